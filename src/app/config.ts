@@ -1,0 +1,51 @@
+// Every build-time setting is read here and nowhere else. Empty strings count as unset.
+
+function text(value: string | undefined): string | undefined {
+  const trimmed = value?.trim();
+  return trimmed ? trimmed : undefined;
+}
+
+// Test builds take overrides from the page (set by the browser tests' init scripts), so one
+// build serves every test. Production builds ignore them.
+const overrides: Record<string, string | undefined> =
+  import.meta.env.MODE === 'test'
+    ? ((globalThis as { __TAMBREL_TEST_CONFIG__?: Record<string, string> })
+        .__TAMBREL_TEST_CONFIG__ ?? {})
+    : {};
+
+const env: Record<string, string | undefined> = { ...import.meta.env, ...overrides };
+
+export type AdsProviderName = 'house' | 'none' | 'test';
+
+function adsProvider(): AdsProviderName {
+  const value = text(env.VITE_ADS_PROVIDER);
+  if (value === 'none') return 'none';
+  // The scriptable provider exists only in test builds.
+  if (value === 'test' && env.MODE === 'test') return 'test';
+  return 'house';
+}
+
+export const config = {
+  geocoderUrl: text(env.VITE_GEOCODER_URL),
+  mapStyleUrl: text(env.VITE_MAP_STYLE_URL),
+  weatherHost: text(env.VITE_WEATHER_HOST),
+  weatherKey: text(env.VITE_WEATHER_KEY),
+  adsProvider: adsProvider(),
+  adUnits: {
+    interstitial: text(env.VITE_AD_UNIT_INTERSTITIAL) ?? 'house-interstitial',
+    appOpen: text(env.VITE_AD_UNIT_APP_OPEN) ?? 'house-app-open',
+    banner: text(env.VITE_AD_UNIT_BANNER) ?? 'house-banner',
+    nativeLanguage: text(env.VITE_AD_UNIT_NATIVE_LANGUAGE) ?? 'house-native-language',
+    nativeOnboarding1: text(env.VITE_AD_UNIT_NATIVE_ONBOARDING_1) ?? 'house-native-onboarding-1',
+    nativeOnboarding2: text(env.VITE_AD_UNIT_NATIVE_ONBOARDING_2) ?? 'house-native-onboarding-2',
+    nativeOnboarding3: text(env.VITE_AD_UNIT_NATIVE_ONBOARDING_3) ?? 'house-native-onboarding-3',
+    nativeHome: text(env.VITE_AD_UNIT_NATIVE_HOME) ?? 'house-native-home',
+    nativeTemplate: text(env.VITE_AD_UNIT_NATIVE_TEMPLATE) ?? 'house-native-template',
+    nativeCustom: text(env.VITE_AD_UNIT_NATIVE_CUSTOM) ?? 'house-native-custom',
+  },
+  firebaseConfig: text(env.VITE_FIREBASE_CONFIG),
+  reviewUrl: text(env.VITE_REVIEW_URL),
+  isTestBuild: env.MODE === 'test',
+} as const;
+
+export type AppConfig = typeof config;

@@ -1,0 +1,15 @@
+// The static launch screen in index.html stays until the first screen releases it.
+
+let released = false;
+
+export function releaseLaunchScreen(): void {
+  if (released) return;
+  released = true;
+  const element = document.getElementById('launch-screen');
+  if (element) element.remove();
+  document.documentElement.dataset.launched = 'true';
+}
+
+export function isLaunchScreenReleased(): boolean {
+  return released;
+}

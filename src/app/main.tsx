@@ -1,0 +1,37 @@
+import '@fontsource/roboto/300.css';
+import '@fontsource/roboto/400.css';
+import '@fontsource/roboto/500.css';
+import '@fontsource/roboto/700.css';
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { AdsConfig } from '../ads/AdsConfig';
+import { CameraHelper } from '../camera/CameraHelper';
+import { initializeAnalytics } from '../platform/analytics';
+import { lockPortrait } from '../platform/orientation';
+import { configureInjection } from './injection';
+import { MyApp } from './MyApp';
+import { registerServiceWorker } from './serviceWorker';
+import { ProviderScope } from './state/hooks';
+import { rootContainer } from './state/root';
+
+// Start-up, each step after the previous one. The launch screen in index.html stays up
+// throughout and until the first screen releases it.
+async function main(): Promise<void> {
+  initializeAnalytics();
+  await configureInjection();
+  await AdsConfig.instance.init();
+  await CameraHelper.init();
+  await lockPortrait();
+  const root = document.getElementById('root');
+  if (!root) throw new Error('index.html has no #root');
+  createRoot(root).render(
+    <StrictMode>
+      <ProviderScope container={rootContainer}>
+        <MyApp />
+      </ProviderScope>
+    </StrictMode>,
+  );
+  registerServiceWorker();
+}
+
+void main();

@@ -1,0 +1,62 @@
+import { createContext, type ReactNode, useCallback, useContext, useMemo, useState } from 'react';
+import './loadingOverlay.css';
+
+export interface LoadingOverlayControl {
+  readonly shown: boolean;
+  show(): void;
+  hide(): void;
+}
+
+const LoadingOverlayContext = createContext<LoadingOverlayControl | null>(null);
+
+/** The overlay of the screen this component is on; throws on a screen without one. */
+export function useLoadingOverlay(): LoadingOverlayControl {
+  const control = useContext(LoadingOverlayContext);
+  if (!control) throw new Error('This screen has no loading overlay');
+  return control;
+}
+
+export function Spinner(props: { size?: number; label?: string }) {
+  const size = props.size ?? 40;
+  return (
+    <div
+      className="app-spinner"
+      role="progressbar"
+      aria-label={props.label ?? 'Loading'}
+      style={{ width: size, height: size }}
+    />
+  );
+}
+
+/** Grey 40 % layer with a centred spinner; takes every touch; no animation in or out. */
+export function LoadingOverlayLayer(props: { children?: ReactNode }) {
+  return (
+    <div className="loading-overlay" data-testid="loading-overlay">
+      <Spinner />
+      {props.children}
+    </div>
+  );
+}
+
+export function LoadingOverlayHost(props: {
+  onChange: (shown: boolean) => void;
+  children: ReactNode;
+}) {
+  const { onChange } = props;
+  const [shown, setShown] = useState(false);
+  const show = useCallback(() => {
+    onChange(true);
+    setShown(true);
+  }, [onChange]);
+  const hide = useCallback(() => {
+    onChange(false);
+    setShown(false);
+  }, [onChange]);
+  const control = useMemo(() => ({ shown, show, hide }), [shown, show, hide]);
+  return (
+    <LoadingOverlayContext.Provider value={control}>
+      {props.children}
+      {shown && <LoadingOverlayLayer />}
+    </LoadingOverlayContext.Provider>
+  );
+}

@@ -1,0 +1,91 @@
+import { Suspense, useCallback, useEffect, useSyncExternalStore } from 'react';
+import { releaseLaunchScreen } from '../launchScreen';
+import { LoadingOverlayHost } from './LoadingOverlay';
+import type { ModalEntry, PageEntry, Router, StackEntry } from './Router';
+import { PageEntryContext, RouterContext } from './RouterContext';
+import { screenTable } from './screenTable';
+import './routerView.css';
+
+/** The empty page of a location that matches no route. */
+export function ErrorPage() {
+  useEffect(() => releaseLaunchScreen(), []);
+  return <div className="error-page" data-testid="error-page" />;
+}
+
+function Page(props: { router: Router; entry: PageEntry }) {
+  const { router, entry } = props;
+  const Screen = screenTable[entry.route.definition.name];
+  // Any first page other than the splash (a reload or a deep link) releases the launch screen.
+  useEffect(() => {
+    if (entry.route.definition.name !== 'SplashRoute' || !Screen) releaseLaunchScreen();
+  }, [entry, Screen]);
+  const onOverlay = useCallback(
+    (shown: boolean) => router.setLoadingOverlay(entry.key, shown),
+    [router, entry.key],
+  );
+  if (!Screen) return <ErrorPage />;
+  const screen = (
+    <Suspense fallback={null}>
+      <Screen record={entry.route.record} extra={entry.extra} />
+    </Suspense>
+  );
+  return (
+    <PageEntryContext.Provider value={entry}>
+      {entry.route.definition.withLoadingOverlay ? (
+        <LoadingOverlayHost onChange={onOverlay}>{screen}</LoadingOverlayHost>
+      ) : (
+        screen
+      )}
+    </PageEntryContext.Provider>
+  );
+}
+
+function Modal(props: { router: Router; entry: ModalEntry }) {
+  const { router, entry } = props;
+  const close = useCallback((result?: unknown) => router.close(entry.key, result), [router, entry]);
+  return <>{entry.render(close)}</>;
+}
+
+function Entry(props: { router: Router; entry: StackEntry }) {
+  const { router, entry } = props;
+  switch (entry.kind) {
+    case 'page':
+      return <Page router={router} entry={entry} />;
+    case 'error':
+      return <ErrorPage />;
+    case 'modal':
+      return <Modal router={router} entry={entry} />;
+  }
+}
+
+/** Every entry stays mounted; pages below the top page are hidden and inert. */
+export function RouterView(props: { router: Router }) {
+  const { router } = props;
+  const state = useSyncExternalStore(
+    (onChange) => router.addListener(onChange),
+    () => router.state,
+  );
+  const entries = state.entries;
+  let topPage = entries.length - 1;
+  while (topPage > 0 && entries[topPage]?.kind === 'modal') topPage--;
+  return (
+    <RouterContext.Provider value={router}>
+      {entries.map((entry, index) => {
+        const visible = index >= topPage;
+        const interactive = index === entries.length - 1;
+        return (
+          <div
+            key={entry.key}
+            className={entry.kind === 'modal' ? 'app-modal' : 'app-page'}
+            hidden={!visible}
+            inert={!interactive}
+            data-location={entry.location}
+            data-top={interactive ? 'true' : undefined}
+          >
+            <Entry router={router} entry={entry} />
+          </div>
+        );
+      })}
+    </RouterContext.Provider>
+  );
+}

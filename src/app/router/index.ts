@@ -1,0 +1,7 @@
+export { LoadingOverlayLayer, Spinner, useLoadingOverlay } from './LoadingOverlay';
+export type { PreviewCapturedPhotoArgs } from './PreviewCapturedPhotoArgs';
+export { type ModalOptions, Router } from './Router';
+export { useIsTopPage, usePageEntry, useRouter } from './RouterContext';
+export { routerProvider } from './routerProvider';
+export * from './routes';
+export type { ScreenProps } from './screenTable';

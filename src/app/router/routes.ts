@@ -1,0 +1,343 @@
+import { type CameraDisplayState, cameraDisplayStates } from '../../camera/cameraEnums';
+import type { PreviewCapturedPhotoArgs } from './PreviewCapturedPhotoArgs';
+
+export type RouteName =
+  | 'SplashRoute'
+  | 'OnboardingRoute'
+  | 'NotifyPermissionRoute'
+  | 'SelectLanguageRoute'
+  | 'MainRoute'
+  | 'SettingsRoute'
+  | 'LocationRoute'
+  | 'CustomRoute'
+  | 'DateTimeTypeRoute'
+  | 'DateTimeFormatRoute'
+  | 'ImportPhotosRoute'
+  | 'TemplateRoute'
+  | 'LibraryRoute'
+  | 'LibraryImageRoute'
+  | 'LibraryVideoRoute'
+  | 'CameraRoute'
+  | 'PreviewCapturedPhotoRoute'
+  | 'PreviewCapturedVideoRoute'
+  | 'FullScreenImageViewRoute'
+  | 'PreviewPhotoRoute'
+  | 'LibraryImagePreviewRoute'
+  | 'LibraryVideoPreviewRoute';
+
+/** A route record: its fields are its parameters, its location is computed from them. */
+export interface RouteRecord {
+  readonly name: RouteName;
+  readonly location: string;
+}
+
+export class RouteParameterError extends Error {}
+
+type Query = URLSearchParams;
+
+export interface RouteDefinition {
+  readonly name: RouteName;
+  /** Declared path: absolute for top-level routes, the last segment for nested ones. */
+  readonly path: string;
+  readonly parent?: RouteName;
+  /** The screen sits inside a loading overlay it can show and hide. */
+  readonly withLoadingOverlay?: boolean;
+  /** Built only from an extra object, so a page load at its address cannot open it. */
+  readonly needsExtra?: boolean;
+  /** Builds the record from a matched location; throws when it cannot be built. */
+  parse(query: Query, extra: unknown): RouteRecord;
+}
+
+const simple = (name: RouteName, location: string): RouteRecord => ({ name, location });
+
+function encodeQuery(pairs: Record<string, string>): string {
+  return Object.entries(pairs)
+    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`)
+    .join('&');
+}
+
+export function parseBool(value: string): boolean {
+  if (value === 'true') return true;
+  if (value === 'false') return false;
+  throw new RouteParameterError(`Cannot convert "${value}" into a bool.`);
+}
+
+export class SelectLanguageRoute implements RouteRecord {
+  readonly name = 'SelectLanguageRoute';
+  constructor(readonly fromHome = false) {}
+  get location(): string {
+    return `/select-language-screen?${encodeQuery({ 'from-home': String(this.fromHome) })}`;
+  }
+}
+
+export class CameraRoute implements RouteRecord {
+  readonly name = 'CameraRoute';
+  constructor(readonly displayState: CameraDisplayState) {}
+  get location(): string {
+    return `/camera-screen?${encodeQuery({ 'display-state': this.displayState })}`;
+  }
+}
+
+export class PreviewCapturedPhotoRoute implements RouteRecord {
+  readonly name = 'PreviewCapturedPhotoRoute';
+  readonly location = '/preview-captured-photo-screen';
+  constructor(readonly args: PreviewCapturedPhotoArgs) {}
+}
+
+export class PreviewCapturedVideoRoute implements RouteRecord {
+  readonly name = 'PreviewCapturedVideoRoute';
+  constructor(readonly videoPath: string) {}
+  get location(): string {
+    return `/preview-captured-video-screen?${encodeQuery({ 'video-path': this.videoPath })}`;
+  }
+}
+
+function required(query: Query, key: string): string {
+  const value = query.get(key);
+  if (value === null) throw new RouteParameterError(`Missing required parameter "${key}".`);
+  return value;
+}
+
+export const SplashRoute = simple('SplashRoute', '/splash-screen');
+export const OnboardingRoute = simple('OnboardingRoute', '/onboarding-screen');
+export const NotifyPermissionRoute = simple('NotifyPermissionRoute', '/notify-permission-screen');
+export const MainRoute = simple('MainRoute', '/main-screen');
+export const SettingsRoute = simple('SettingsRoute', '/main-screen/settings-screen');
+export const LocationRoute = simple('LocationRoute', '/main-screen/location-screen');
+export const CustomRoute = simple('CustomRoute', '/main-screen/custom-screen');
+export const DateTimeTypeRoute = simple(
+  'DateTimeTypeRoute',
+  '/main-screen/custom-screen/date-time-type-screen',
+);
+export const DateTimeFormatRoute = simple(
+  'DateTimeFormatRoute',
+  '/main-screen/custom-screen/date-time-format-screen',
+);
+export const ImportPhotosRoute = simple('ImportPhotosRoute', '/main-screen/import-photos-screen');
+export const TemplateRoute = simple('TemplateRoute', '/main-screen/template-screen');
+export const LibraryRoute = simple('LibraryRoute', '/main-screen/library-screen');
+export const LibraryImageRoute = simple(
+  'LibraryImageRoute',
+  '/main-screen/library-screen/library-image-screen',
+);
+export const LibraryVideoRoute = simple(
+  'LibraryVideoRoute',
+  '/main-screen/library-screen/library-video-screen',
+);
+export const FullScreenImageViewRoute = simple(
+  'FullScreenImageViewRoute',
+  '/full-screen-image-view-screen',
+);
+export const PreviewPhotoRoute = simple(
+  'PreviewPhotoRoute',
+  '/full-screen-image-view-screen/preview-photo-screen',
+);
+export const LibraryImagePreviewRoute = simple(
+  'LibraryImagePreviewRoute',
+  '/preview-library-photo-screen',
+);
+export const LibraryVideoPreviewRoute = simple(
+  'LibraryVideoPreviewRoute',
+  '/preview-library-video-screen',
+);
+
+const constant = (record: RouteRecord) => (): RouteRecord => record;
+
+/** The route table, top-level routes in order with their nested routes after them. */
+export const routeDefinitions: readonly RouteDefinition[] = [
+  { name: 'SplashRoute', path: '/splash-screen', parse: constant(SplashRoute) },
+  { name: 'OnboardingRoute', path: '/onboarding-screen', parse: constant(OnboardingRoute) },
+  {
+    name: 'NotifyPermissionRoute',
+    path: '/notify-permission-screen',
+    parse: constant(NotifyPermissionRoute),
+  },
+  {
+    name: 'SelectLanguageRoute',
+    path: '/select-language-screen',
+    parse: (query) => {
+      const value = query.get('from-home');
+      return new SelectLanguageRoute(value === null ? false : parseBool(value));
+    },
+  },
+  { name: 'MainRoute', path: '/main-screen', parse: constant(MainRoute) },
+  {
+    name: 'SettingsRoute',
+    path: 'settings-screen',
+    parent: 'MainRoute',
+    parse: constant(SettingsRoute),
+  },
+  {
+    name: 'LocationRoute',
+    path: 'location-screen',
+    parent: 'MainRoute',
+    parse: constant(LocationRoute),
+  },
+  { name: 'CustomRoute', path: 'custom-screen', parent: 'MainRoute', parse: constant(CustomRoute) },
+  {
+    name: 'DateTimeTypeRoute',
+    path: 'date-time-type-screen',
+    parent: 'CustomRoute',
+    parse: constant(DateTimeTypeRoute),
+  },
+  {
+    name: 'DateTimeFormatRoute',
+    path: 'date-time-format-screen',
+    parent: 'CustomRoute',
+    parse: constant(DateTimeFormatRoute),
+  },
+  {
+    name: 'ImportPhotosRoute',
+    path: 'import-photos-screen',
+    parent: 'MainRoute',
+    withLoadingOverlay: true,
+    parse: constant(ImportPhotosRoute),
+  },
+  {
+    name: 'TemplateRoute',
+    path: 'template-screen',
+    parent: 'MainRoute',
+    parse: constant(TemplateRoute),
+  },
+  {
+    name: 'LibraryRoute',
+    path: 'library-screen',
+    parent: 'MainRoute',
+    parse: constant(LibraryRoute),
+  },
+  {
+    name: 'LibraryImageRoute',
+    path: 'library-image-screen',
+    parent: 'LibraryRoute',
+    parse: constant(LibraryImageRoute),
+  },
+  {
+    name: 'LibraryVideoRoute',
+    path: 'library-video-screen',
+    parent: 'LibraryRoute',
+    parse: constant(LibraryVideoRoute),
+  },
+  {
+    name: 'CameraRoute',
+    path: '/camera-screen',
+    withLoadingOverlay: true,
+    parse: (query) => {
+      const value = required(query, 'display-state');
+      const matches = cameraDisplayStates.filter((member) => member === value);
+      if (matches.length !== 1) {
+        throw new RouteParameterError(`No CameraDisplayState named "${value}".`);
+      }
+      return new CameraRoute(matches[0] as CameraDisplayState);
+    },
+  },
+  {
+    name: 'PreviewCapturedPhotoRoute',
+    path: '/preview-captured-photo-screen',
+    withLoadingOverlay: true,
+    needsExtra: true,
+    parse: (_query, extra) => {
+      if (!isPreviewCapturedPhotoArgs(extra)) {
+        throw new RouteParameterError('The captured-photo screen needs its arguments.');
+      }
+      return new PreviewCapturedPhotoRoute(extra);
+    },
+  },
+  {
+    name: 'PreviewCapturedVideoRoute',
+    path: '/preview-captured-video-screen',
+    parse: (query) => new PreviewCapturedVideoRoute(required(query, 'video-path')),
+  },
+  {
+    name: 'FullScreenImageViewRoute',
+    path: '/full-screen-image-view-screen',
+    withLoadingOverlay: true,
+    parse: constant(FullScreenImageViewRoute),
+  },
+  {
+    name: 'PreviewPhotoRoute',
+    path: 'preview-photo-screen',
+    parent: 'FullScreenImageViewRoute',
+    parse: constant(PreviewPhotoRoute),
+  },
+  {
+    name: 'LibraryImagePreviewRoute',
+    path: '/preview-library-photo-screen',
+    parse: constant(LibraryImagePreviewRoute),
+  },
+  {
+    name: 'LibraryVideoPreviewRoute',
+    path: '/preview-library-video-screen',
+    parse: constant(LibraryVideoPreviewRoute),
+  },
+];
+
+function isPreviewCapturedPhotoArgs(value: unknown): value is PreviewCapturedPhotoArgs {
+  if (!value || typeof value !== 'object') return false;
+  const args = value as Record<string, unknown>;
+  return (
+    typeof args.imagePath === 'string' &&
+    typeof args.isDisplayMap === 'boolean' &&
+    typeof args.date === 'string' &&
+    typeof args.time === 'string' &&
+    typeof args.mapTemplate === 'string' &&
+    typeof args.cameraRatio === 'string'
+  );
+}
+
+const byName = new Map(routeDefinitions.map((definition) => [definition.name, definition]));
+
+export function routeDefinition(name: RouteName): RouteDefinition {
+  const definition = byName.get(name);
+  if (!definition) throw new Error(`Unknown route ${name}`);
+  return definition;
+}
+
+/** The full path of a route: its parents' paths joined by "/". */
+export function fullPath(name: RouteName): string {
+  const definition = routeDefinition(name);
+  if (!definition.parent) return definition.path;
+  return `${fullPath(definition.parent)}/${definition.path}`;
+}
+
+const byFullPath = new Map(
+  routeDefinitions.map((definition) => [fullPath(definition.name), definition]),
+);
+
+export interface MatchedRoute {
+  readonly definition: RouteDefinition;
+  readonly record: RouteRecord;
+}
+
+/**
+ * The stack a location describes, parents first. Undefined when no route has that path;
+ * throws a RouteParameterError when the route matches but its parameters are wrong.
+ */
+export function matchLocation(location: string, extra?: unknown): MatchedRoute[] | undefined {
+  let url: URL;
+  try {
+    url = new URL(location, 'http://app.invalid');
+  } catch {
+    return undefined;
+  }
+  let path: string;
+  try {
+    path = decodeURIComponent(url.pathname);
+  } catch {
+    return undefined;
+  }
+  if (path.length > 1 && path.endsWith('/')) path = path.slice(0, -1);
+  const definition = byFullPath.get(path);
+  if (!definition) return undefined;
+  const chain: RouteDefinition[] = [];
+  for (let d: RouteDefinition | undefined = definition; d; ) {
+    chain.unshift(d);
+    d = d.parent ? routeDefinition(d.parent) : undefined;
+  }
+  return chain.map((d) => {
+    const isTarget = d === definition;
+    const record = isTarget
+      ? d.parse(url.searchParams, extra)
+      : d.parse(new URLSearchParams(), undefined);
+    return { definition: d, record };
+  });
+}

@@ -1,0 +1,3 @@
+export interface AnalyticsService {
+  logScreenView(screenName: string): void;
+}

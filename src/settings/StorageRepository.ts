@@ -1,0 +1,137 @@
+import { ServiceKey } from '../app/locator';
+import type { KeyValueStore } from '../platform/keyValueStore/types';
+import {
+  type DateFormatType,
+  type DateTimeType,
+  dateFormatPattern,
+  type LocationSelectorType,
+  type TimeFormatType,
+  timeFormatPattern,
+} from './enums';
+import { parseIsoDateTime, toLocalIsoString } from './isoDateTime';
+
+export const SettingsKey = {
+  coordinator: 'COORDINATOR',
+  selector: 'SELECTOR',
+  mapType: 'MAP_TYPE',
+  locale: 'LOCALE',
+  dateTime: 'DATE_TIME_KEY',
+  timeFormat: 'TIME_FORMAT_KEY',
+  dateFormat: 'DATE_FORMAT_KEY',
+  customDay: 'CUSTOM_DAY_KEY',
+  isDisplayMap: 'IS_DISPLAY_MAP_KEY',
+} as const;
+
+export const DEFAULT_MAP_TYPE = 'rectangleMapMediumSize';
+
+export interface StorageRepository {
+  readonly location: string;
+  storeLocation(json: string): Promise<boolean[]>;
+  readonly selectorType: LocationSelectorType;
+  storeSelectorType(type: LocationSelectorType): Promise<boolean>;
+  readonly mapType: string;
+  storeMapType(name: string): Promise<boolean>;
+  readonly languageCode: string | undefined;
+  storeLanguageCode(code: string): Promise<boolean>;
+  readonly dateTimeType: DateTimeType;
+  setDateTimeType(type: DateTimeType): Promise<boolean>;
+  readonly timeFormat: TimeFormatType;
+  setTimeFormat(format: TimeFormatType): Promise<boolean>;
+  readonly dateFormat: DateFormatType;
+  setDateFormat(format: DateFormatType): Promise<boolean>;
+  /** Undefined when nothing is stored, or when the stored text is not a date-time. */
+  readonly customDate: Date | undefined;
+  setCustomDate(date: Date): Promise<boolean>;
+  readonly isDisplayMap: boolean;
+  setIsDisplayMap(value: boolean): Promise<boolean>;
+}
+
+export const StorageRepositoryKey = new ServiceKey<StorageRepository>('StorageRepository');
+
+export class StorageRepositoryImpl implements StorageRepository {
+  constructor(private readonly store: KeyValueStore) {}
+
+  get location(): string {
+    return this.store.getString(SettingsKey.coordinator) ?? '';
+  }
+
+  storeLocation(json: string): Promise<boolean[]> {
+    return Promise.all([this.store.setString(SettingsKey.coordinator, json)]);
+  }
+
+  get selectorType(): LocationSelectorType {
+    return this.store.getString(SettingsKey.selector) === 'manual' ? 'manual' : 'automatic';
+  }
+
+  storeSelectorType(type: LocationSelectorType): Promise<boolean> {
+    return this.store.setString(SettingsKey.selector, type);
+  }
+
+  get mapType(): string {
+    return this.store.getString(SettingsKey.mapType) ?? DEFAULT_MAP_TYPE;
+  }
+
+  storeMapType(name: string): Promise<boolean> {
+    return this.store.setString(SettingsKey.mapType, name);
+  }
+
+  get languageCode(): string | undefined {
+    return this.store.getString(SettingsKey.locale);
+  }
+
+  storeLanguageCode(code: string): Promise<boolean> {
+    return this.store.setString(SettingsKey.locale, code);
+  }
+
+  get dateTimeType(): DateTimeType {
+    return this.store.getString(SettingsKey.dateTime) === 'custom' ? 'custom' : 'current';
+  }
+
+  setDateTimeType(type: DateTimeType): Promise<boolean> {
+    return this.store.setString(SettingsKey.dateTime, type);
+  }
+
+  get timeFormat(): TimeFormatType {
+    return this.store.getString(SettingsKey.timeFormat) === timeFormatPattern.hours24
+      ? 'hours24'
+      : 'hours12';
+  }
+
+  setTimeFormat(format: TimeFormatType): Promise<boolean> {
+    return this.store.setString(SettingsKey.timeFormat, timeFormatPattern[format]);
+  }
+
+  get dateFormat(): DateFormatType {
+    const stored = this.store.getString(SettingsKey.dateFormat);
+    const match = (Object.keys(dateFormatPattern) as DateFormatType[]).find(
+      (member) => dateFormatPattern[member] === stored,
+    );
+    return match ?? 'ddMMyyyy';
+  }
+
+  setDateFormat(format: DateFormatType): Promise<boolean> {
+    return this.store.setString(SettingsKey.dateFormat, dateFormatPattern[format]);
+  }
+
+  get customDate(): Date | undefined {
+    const stored = this.store.getString(SettingsKey.customDay);
+    return stored === undefined ? undefined : parseIsoDateTime(stored);
+  }
+
+  /** The raw stored text, so callers can tell "unset" from "unreadable". */
+  get customDateText(): string | undefined {
+    return this.store.getString(SettingsKey.customDay);
+  }
+
+  setCustomDate(date: Date): Promise<boolean> {
+    return this.store.setString(SettingsKey.customDay, toLocalIsoString(date));
+  }
+
+  get isDisplayMap(): boolean {
+    return this.store.getBool(SettingsKey.isDisplayMap) ?? true;
+  }
+
+  setIsDisplayMap(value: boolean): Promise<boolean> {
+    return this.store.setBool(SettingsKey.isDisplayMap, value);
+  }
+}

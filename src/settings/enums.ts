@@ -1,0 +1,36 @@
+// Stored enumerations. Member names (and the format patterns) are the stored values:
+// renaming one breaks every existing user's settings.
+
+export const LocationSelectorType = { automatic: 'automatic', manual: 'manual' } as const;
+export type LocationSelectorType = (typeof LocationSelectorType)[keyof typeof LocationSelectorType];
+
+export const DateTimeType = { current: 'current', custom: 'custom' } as const;
+export type DateTimeType = (typeof DateTimeType)[keyof typeof DateTimeType];
+
+export const DateFormatType = {
+  ddMMyyyy: 'ddMMyyyy',
+  mmddyyyy: 'mmddyyyy',
+  yyyyMMdd: 'yyyyMMdd',
+} as const;
+export type DateFormatType = (typeof DateFormatType)[keyof typeof DateFormatType];
+
+export const TimeFormatType = { hours12: 'hours12', hours24: 'hours24' } as const;
+export type TimeFormatType = (typeof TimeFormatType)[keyof typeof TimeFormatType];
+
+/** Members in index order. */
+export const locationSelectorTypes: readonly LocationSelectorType[] = ['automatic', 'manual'];
+export const dateTimeTypes: readonly DateTimeType[] = ['current', 'custom'];
+export const dateFormatTypes: readonly DateFormatType[] = ['ddMMyyyy', 'mmddyyyy', 'yyyyMMdd'];
+export const timeFormatTypes: readonly TimeFormatType[] = ['hours12', 'hours24'];
+
+/** The pattern of each format member: also its stored form. */
+export const dateFormatPattern: Record<DateFormatType, string> = {
+  ddMMyyyy: 'dd/MM/yyyy',
+  mmddyyyy: 'MM/dd/yyyy',
+  yyyyMMdd: 'yyyy/MM/dd',
+};
+
+export const timeFormatPattern: Record<TimeFormatType, string> = {
+  hours12: 'hh:mm a',
+  hours24: 'HH:mm',
+};

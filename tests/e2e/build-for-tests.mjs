@@ -1,0 +1,13 @@
+// Builds the app in test mode (scriptable ads, config overrides, no service worker) and makes
+// the fake camera's media, before Playwright starts.
+import { execFileSync } from 'node:child_process';
+import { ensureFakeMedia } from './support/media.mjs';
+
+ensureFakeMedia();
+execFileSync(
+  'npx',
+  ['vite', 'build', '--mode', 'test', '--outDir', 'dist-test', '--logLevel', 'warn'],
+  {
+    stdio: 'inherit',
+  },
+);

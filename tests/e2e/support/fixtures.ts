@@ -1,0 +1,59 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+export interface TestConfig {
+  [key: string]: string | undefined;
+}
+
+/** Sets build settings for the next page load (test builds read them at start). */
+export async function setTestConfig(page: Page, values: TestConfig): Promise<void> {
+  await page.addInitScript((config) => {
+    (globalThis as { __TAMBREL_TEST_CONFIG__?: TestConfig }).__TAMBREL_TEST_CONFIG__ = {
+      ...(globalThis as { __TAMBREL_TEST_CONFIG__?: TestConfig }).__TAMBREL_TEST_CONFIG__,
+      ...config,
+    };
+  }, values);
+}
+
+/** Puts settings into the key-value store before the app starts. */
+export async function seedSettings(page: Page, values: Record<string, string | boolean>) {
+  await page.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries)) {
+      localStorage.setItem(
+        `tambrel.${key}`,
+        typeof value === 'boolean' ? `b:${value}` : `s:${value}`,
+      );
+    }
+  }, values);
+}
+
+/** The developer log lines the page printed, for tests that check a log text. */
+export function collectDevLog(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'debug') lines.push(message.text());
+  });
+  return lines;
+}
+
+export const test = base.extend<{ devLog: string[] }>({
+  devLog: async ({ page }, use) => {
+    await use(collectDevLog(page));
+  },
+  page: async ({ page }, use) => {
+    // Headless Chromium has no share sheet; a recording stub stands in.
+    await page.addInitScript(() => {
+      const shared: unknown[] = [];
+      (globalThis as { __shared?: unknown[] }).__shared = shared;
+      Object.defineProperty(navigator, 'share', {
+        configurable: true,
+        value: async (data: unknown) => {
+          shared.push(data);
+        },
+      });
+      Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
+    });
+    await use(page);
+  },
+});
+
+export { expect };

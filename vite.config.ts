@@ -1,0 +1,64 @@
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
+
+// Cross-origin isolation lets FFmpeg use its multi-thread core. "credentialless" still lets
+// the page load CORS-enabled tiles and geocoder answers from other origins.
+const isolationHeaders = {
+  'Cross-Origin-Opener-Policy': 'same-origin',
+  'Cross-Origin-Embedder-Policy': 'credentialless',
+};
+
+export default defineConfig(({ mode }) => ({
+  plugins: [
+    react(),
+    VitePWA({
+      registerType: 'autoUpdate',
+      injectRegister: null,
+      disable: mode === 'test',
+      includeAssets: ['icons/*.svg', 'icons/*.png'],
+      manifest: {
+        name: 'Tambrel Camera',
+        short_name: 'Tambrel',
+        description: 'Camera that stamps photos and videos with where and when they were taken',
+        theme_color: '#0a6c8e',
+        background_color: '#0a6c8e',
+        display: 'standalone',
+        orientation: 'portrait',
+        start_url: '/',
+        scope: '/',
+        icons: [
+          { src: '/icons/app-icon.svg', sizes: 'any', type: 'image/svg+xml' },
+          { src: '/icons/app-icon-192.png', sizes: '192x192', type: 'image/png' },
+          { src: '/icons/app-icon-512.png', sizes: '512x512', type: 'image/png' },
+          {
+            src: '/icons/app-icon-maskable-512.png',
+            sizes: '512x512',
+            type: 'image/png',
+            purpose: 'maskable',
+          },
+        ],
+      },
+      workbox: {
+        // The app shell; big optional parts (map, FFmpeg core, place names) are cached at
+        // run time the first time they are used.
+        globPatterns: ['**/*.{js,css,html,svg,woff2}', 'assets/icons/**', 'icons/**'],
+        globIgnores: ['**/ffmpeg/**', '**/maplibre*', '**/places*'],
+        maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
+        navigateFallback: '/index.html',
+        runtimeCaching: [
+          {
+            urlPattern: ({ url, sameOrigin }) =>
+              sameOrigin && /\/(ffmpeg|assets)\//.test(url.pathname),
+            handler: 'CacheFirst',
+            options: { cacheName: 'tambrel-runtime', expiration: { maxEntries: 200 } },
+          },
+        ],
+      },
+    }),
+  ],
+  server: { headers: isolationHeaders },
+  preview: { headers: isolationHeaders },
+  build: { target: 'es2022', sourcemap: false, assetsDir: 'static', chunkSizeWarningLimit: 1500 },
+  worker: { format: 'es' },
+}));
