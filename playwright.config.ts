@@ -2,7 +2,9 @@ import { defineConfig, devices } from '@playwright/test';
 import { findChromium } from './tests/e2e/support/chromium.mjs';
 import { fakeAudio, fakeVideo } from './tests/e2e/support/media.mjs';
 
-const PORT = 4174;
+// Parallel work on one machine can give each run its own build and port.
+const PORT = Number(process.env.TEST_PORT ?? 4174);
+const OUT_DIR = process.env.TEST_OUT_DIR ?? 'dist-test';
 
 export default defineConfig({
   testDir: 'tests/e2e',
@@ -41,7 +43,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx vite preview --mode test --outDir dist-test --port ${PORT} --strictPort`,
+    command: `npx vite preview --mode test --outDir ${OUT_DIR} --port ${PORT} --strictPort`,
     url: `http://localhost:${PORT}`,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,

@@ -6,7 +6,16 @@ import { ensureFakeMedia } from './support/media.mjs';
 ensureFakeMedia();
 execFileSync(
   'npx',
-  ['vite', 'build', '--mode', 'test', '--outDir', 'dist-test', '--logLevel', 'warn'],
+  [
+    'vite',
+    'build',
+    '--mode',
+    'test',
+    '--outDir',
+    process.env.TEST_OUT_DIR ?? 'dist-test',
+    '--logLevel',
+    'warn',
+  ],
   {
     stdio: 'inherit',
   },
