@@ -9,7 +9,11 @@ import {
   SelectLanguageRoute,
 } from './routes';
 
-const target = (location: string, extra?: unknown) => matchLocation(location, extra)?.at(-1);
+const target = (location: string, extra?: unknown) => {
+  const match = matchLocation(location, extra)?.at(-1);
+  if (!match) throw new Error(`no route for ${location}`);
+  return match;
+};
 
 describe('route locations', () => {
   it('builds the camera location with its display state', () => {
@@ -22,7 +26,7 @@ describe('route locations', () => {
     expect(route.location).toBe(
       '/preview-captured-video-screen?video-path=%2Fdocuments%2F2024-06-09T14%3A30%3A05.123_overlay_video.mp4',
     );
-    const record = target(route.location)?.record as PreviewCapturedVideoRoute;
+    const record = target(route.location).record as PreviewCapturedVideoRoute;
     expect(record.videoPath).toBe(path);
   });
 
@@ -31,7 +35,7 @@ describe('route locations', () => {
     ['/select-language-screen?from-home=true', true],
     ['/select-language-screen?from-home=false', false],
   ])('reads %s as fromHome %s', (location, fromHome) => {
-    expect((target(location)?.record as SelectLanguageRoute).fromHome).toBe(fromHome);
+    expect((target(location).record as SelectLanguageRoute).fromHome).toBe(fromHome);
   });
 
   it('always writes from-home in a built language route', () => {
@@ -90,7 +94,7 @@ describe('route locations', () => {
       mapTemplate: 'circleMapSmallSize',
       cameraRatio: 'full',
     };
-    const record = target('/preview-captured-photo-screen', args)?.record as { args: unknown };
+    const record = target('/preview-captured-photo-screen', args).record as { args: unknown };
     expect(record.args).toBe(args);
   });
 });
