@@ -1,0 +1,132 @@
+import {
+  type FileData,
+  mimeTypeForName,
+  PrivateFileNotFoundError,
+  type PrivateFiles,
+  PrivateFileWriteError,
+  type PrivateFolder,
+  resolvePrivatePath,
+} from './types';
+
+// Files being written carry this prefix until complete; resolvePrivatePath never accepts a
+// leading dot, so half-written files can neither be read nor listed.
+const TEMP_PREFIX = '.partial-';
+
+type MovableHandle = FileSystemFileHandle & { move(name: string): Promise<void> };
+type ListableDirectory = FileSystemDirectoryHandle & {
+  entries(): AsyncIterableIterator<[string, FileSystemHandle]>;
+};
+
+function entriesOf(dir: FileSystemDirectoryHandle) {
+  return (dir as ListableDirectory).entries();
+}
+
+function isNotFound(error: unknown): boolean {
+  const name = (error as { name?: unknown } | null)?.name;
+  return name === 'NotFoundError' || name === 'TypeMismatchError';
+}
+
+async function folderHandle(folder: PrivateFolder): Promise<FileSystemDirectoryHandle> {
+  const root = await navigator.storage.getDirectory();
+  return root.getDirectoryHandle(folder, { create: true });
+}
+
+async function writeAll(handle: FileSystemFileHandle, data: FileData): Promise<void> {
+  const writable = await handle.createWritable({ keepExistingData: false });
+  try {
+    await writable.write(data);
+    await writable.close();
+  } catch (error) {
+    await writable.abort().catch(() => undefined);
+    throw error;
+  }
+}
+
+/** The private folders in the Origin Private File System. */
+export class OpfsPrivateFiles implements PrivateFiles {
+  async write(path: string, data: FileData): Promise<void> {
+    const { folder, name, path: canonical } = resolvePrivatePath(path);
+    let dir: FileSystemDirectoryHandle | undefined;
+    const temp = `${TEMP_PREFIX}${crypto.randomUUID()}`;
+    try {
+      dir = await folderHandle(folder);
+      const existing = await dir.getFileHandle(name).catch((error: unknown) => {
+        if (isNotFound(error)) return undefined;
+        throw error;
+      });
+      if (existing) {
+        // A writable stream fills a swap file and swaps it in on close, so readers see the
+        // old content or the new one, never a mix.
+        await writeAll(existing, data);
+        return;
+      }
+      const handle = (await dir.getFileHandle(temp, { create: true })) as MovableHandle;
+      await writeAll(handle, data);
+      await handle.move(name);
+    } catch (error) {
+      await dir?.removeEntry(temp).catch(() => undefined);
+      throw new PrivateFileWriteError(canonical, error);
+    }
+  }
+
+  async read(path: string): Promise<File> {
+    const { folder, name, path: canonical } = resolvePrivatePath(path);
+    try {
+      const dir = await folderHandle(folder);
+      const file = await (await dir.getFileHandle(name)).getFile();
+      // OPFS guesses the type from the name too, but not for every extension we use.
+      const type = mimeTypeForName(name) || file.type;
+      return file.type === type
+        ? file
+        : new File([file], name, { type, lastModified: file.lastModified });
+    } catch (error) {
+      if (isNotFound(error)) throw new PrivateFileNotFoundError(canonical);
+      throw error;
+    }
+  }
+
+  async delete(path: string): Promise<boolean> {
+    const { folder, name } = resolvePrivatePath(path);
+    const dir = await folderHandle(folder);
+    try {
+      await dir.removeEntry(name);
+      return true;
+    } catch (error) {
+      if (isNotFound(error)) return false;
+      throw error;
+    }
+  }
+
+  async exists(path: string): Promise<boolean> {
+    const { folder, name } = resolvePrivatePath(path);
+    const dir = await folderHandle(folder);
+    try {
+      await dir.getFileHandle(name);
+      return true;
+    } catch (error) {
+      if (isNotFound(error)) return false;
+      throw error;
+    }
+  }
+
+  async list(folder: PrivateFolder): Promise<string[]> {
+    const dir = await folderHandle(resolvePrivatePath(`/${folder}/x`).folder);
+    const paths: string[] = [];
+    for await (const [name, handle] of entriesOf(dir)) {
+      if (handle.kind === 'file' && !name.startsWith('.')) paths.push(`/${folder}/${name}`);
+    }
+    return paths.sort();
+  }
+
+  /** Removes what writes interrupted by a closed page left behind. Run at start. */
+  async removePartialFiles(): Promise<void> {
+    for (const folder of ['support', 'documents'] as const) {
+      const dir = await folderHandle(folder);
+      const stale: string[] = [];
+      for await (const [name] of entriesOf(dir)) if (name.startsWith(TEMP_PREFIX)) stale.push(name);
+      for (const name of stale) await dir.removeEntry(name).catch(() => undefined);
+    }
+  }
+}
+
+OpfsPrivateFiles satisfies new () => PrivateFiles;

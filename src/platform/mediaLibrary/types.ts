@@ -1,0 +1,151 @@
+// The device photo library as the app sees it. On the web the phone's gallery cannot be
+// listed, so this is the app's own library kept in the browser's storage: photos and videos
+// the app saved or the user imported, with a way out to the phone (share or download).
+
+/** Access states as a phone's photo library reports them; authorized and limited count as granted. */
+export type MediaPermissionState =
+  'notDetermined' | 'restricted' | 'denied' | 'authorized' | 'limited';
+
+export function isAccessGranted(state: MediaPermissionState | undefined | null): boolean {
+  return state === 'authorized' || state === 'limited';
+}
+
+export type MediaType = 'other' | 'image' | 'video' | 'audio';
+
+/** The album every save of the app goes to. */
+export const APP_ALBUM_NAME = 'tambrel';
+/** The album that photos and videos brought in from the phone go to. */
+export const IMPORT_ALBUM_NAME = 'Imported';
+/** The id of the album that holds every item of the library. */
+export const ALL_MEDIA_ALBUM_ID = 'all';
+export const ALL_MEDIA_ALBUM_NAME = 'Recent';
+
+export interface MediaAlbum {
+  readonly id: string;
+  readonly name: string;
+  /** True for the album of all media. */
+  readonly isAll: boolean;
+}
+
+export interface MediaAsset {
+  readonly id: string;
+  readonly type: MediaType;
+  /** The album the item belongs to. */
+  readonly albumId: string;
+  /** File name as presented, e.g. "image_1718000000000.png". */
+  readonly title: string;
+  readonly mimeType: string;
+  /** Milliseconds since the epoch when the item entered the library. */
+  readonly createdAt: number;
+  /** Bytes. */
+  readonly size: number;
+  /** Pixels; 0 when unknown. */
+  readonly width: number;
+  readonly height: number;
+  /** Seconds for videos; 0 otherwise or when unknown. */
+  readonly duration: number;
+}
+
+export type MediaChangeKind = 'saved' | 'deleted';
+
+export interface MediaChange {
+  readonly kind: MediaChangeKind;
+  readonly ids: readonly string[];
+}
+
+export type MediaChangeCallback = (change: MediaChange) => void;
+
+/** A save or import that did not reach the library; `message` can be shown to the user as is. */
+export class MediaSaveError extends Error {
+  constructor(
+    message: string,
+    override readonly cause?: unknown,
+  ) {
+    super(message);
+    this.name = 'MediaSaveError';
+  }
+}
+
+export interface SaveImageOptions {
+  /** Defaults to "tambrel". */
+  readonly album?: string;
+  /** The file's base name; defaults to "image". */
+  readonly title?: string;
+}
+
+export interface SaveVideoOptions {
+  /** Defaults to "tambrel". */
+  readonly album?: string;
+  /** The file's base name; defaults to the private file's name without its extension. */
+  readonly title?: string;
+}
+
+export interface ImportResult {
+  readonly imported: readonly MediaAsset[];
+  /** Files that were not added, with a reason that can be shown to the user. */
+  readonly skipped: readonly { readonly name: string; readonly reason: string }[];
+}
+
+export interface ImportOptions {
+  /** Defaults to "Imported". */
+  readonly album?: string;
+  readonly onProgress?: (done: number, total: number) => void;
+}
+
+/**
+ * Every operation the app asks of the photo library. Failures of saves arrive as
+ * `MediaSaveError`; a failed save leaves the library exactly as it was.
+ */
+export interface MediaLibrary {
+  /** Read and write access: authorized when the browser's storage works, denied when it does not. */
+  requestAccess(): Promise<MediaPermissionState>;
+  /** Asks nothing; whether access is granted. */
+  hasAccess(): Promise<boolean>;
+  /** Access to add items; callers ignore the answer. */
+  requestAddAccess(): Promise<MediaPermissionState>;
+
+  /** The album of all media first, then the other albums, most recently filled first. */
+  listAlbums(): Promise<MediaAlbum[]>;
+  /** One page of an album (by album or id), newest first; an empty page marks the end. */
+  getAssets(album: MediaAlbum | string, page: number, size: number): Promise<MediaAsset[]>;
+  /** One item by id, or undefined. */
+  getAsset(id: string): Promise<MediaAsset | undefined>;
+  /** The item's file (for `<img>`/`<video>` through `useAssetUrl`, sharing, editing), or undefined. */
+  getFile(asset: MediaAsset | string): Promise<File | undefined>;
+  /** Removes the items and their files; resolves with the ids actually deleted. */
+  deleteByIds(ids: readonly string[]): Promise<string[]>;
+
+  /** Registers the one change callback, replacing any earlier one. */
+  setChangeCallback(callback: MediaChangeCallback | undefined): void;
+  /** Notifications are off until started; changes made while stopped are not replayed. */
+  startChangeNotify(): void;
+  stopChangeNotify(): void;
+
+  /** Encoded image bytes (PNG, JPEG, WebP or GIF) into an album, "tambrel" unless told. */
+  saveImage(
+    bytes: Blob | ArrayBuffer | Uint8Array,
+    options?: SaveImageOptions,
+  ): Promise<MediaAsset>;
+  /** A private video file ("/documents/x.mp4") copied into an album, "tambrel" unless told. */
+  saveVideo(path: string, options?: SaveVideoOptions): Promise<MediaAsset>;
+  /**
+   * JPEG bytes (quality 50) of the frame at 0 ms at the video's own size, of a private video
+   * path or a video file; undefined when the video cannot be decoded.
+   */
+  videoThumbnail(source: string | Blob): Promise<Uint8Array | undefined>;
+
+  /** Adds files from the phone (picked or dropped) to an album, "Imported" unless told. */
+  importFiles(files: readonly File[], options?: ImportOptions): Promise<ImportResult>;
+}
+
+export type ExportOutcome = 'shared' | 'downloaded' | 'cancelled';
+
+/** The way in from the phone and the way out to it. */
+export interface DeviceTransfer {
+  /** Opens the phone's picker for images and videos, several at once; [] when cancelled. */
+  pickFiles(): Promise<File[]>;
+  /** The images and videos among dropped files. */
+  filesFromDrop(data: DataTransfer | null): File[];
+  /** The share sheet with the file (and text), else a download of the file. */
+  exportFile(file: File, text?: string): Promise<ExportOutcome>;
+}
