@@ -9,6 +9,8 @@ const OUT_DIR = process.env.TEST_OUT_DIR ?? 'dist-test';
 export default defineConfig({
   testDir: 'tests/e2e',
   testMatch: '**/*.spec.ts',
+  // Kept apart from the unit report, which Playwright would otherwise wipe.
+  outputDir: 'test-results/playwright',
   fullyParallel: true,
   workers: process.env.CI ? 4 : 6,
   retries: process.env.CI ? 1 : 0,

@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { ffmpegCoreFiles } from './src/platform/ffmpeg/coreFilesPlugin.mjs';
 
 // Cross-origin isolation lets FFmpeg use its multi-thread core. "credentialless" still lets
 // the page load CORS-enabled tiles and geocoder answers from other origins.
@@ -12,10 +13,10 @@ const isolationHeaders = {
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
+    ffmpegCoreFiles(),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: null,
-      disable: mode === 'test',
       includeAssets: ['icons/*.svg', 'icons/*.png'],
       manifest: {
         name: 'Tambrel Camera',
@@ -61,4 +62,6 @@ export default defineConfig(({ mode }) => ({
   preview: { headers: isolationHeaders },
   build: { target: 'es2022', sourcemap: false, assetsDir: 'static', chunkSizeWarningLimit: 1500 },
   worker: { format: 'es' },
+  // Pre-bundling would break the worker URL inside @ffmpeg/ffmpeg.
+  optimizeDeps: { exclude: ['@ffmpeg/ffmpeg', '@ffmpeg/util'] },
 }));

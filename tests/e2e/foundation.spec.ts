@@ -1,13 +1,114 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 
-test('a load at "/" opens the splash and releases the launch screen', async ({ page }) => {
-  await page.goto('/');
+const stack = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { __tambrel: { stack(): string[] } }).__tambrel.stack(),
+  );
+
+test('the launch screen covers the page until the first screen releases it', async ({ page }) => {
+  let releaseScript!: () => void;
+  const scriptHeld = new Promise<void>((resolve) => {
+    releaseScript = resolve;
+  });
+  await page.route('**/static/index-*.js', async (route) => {
+    await scriptHeld;
+    await route.continue();
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+  const launch = page.getByTestId('launch-screen');
+  await expect(launch).toBeVisible();
+  const box = await launch.boundingBox();
+  expect(box).toMatchObject({ x: 0, y: 0, width: 393, height: 851 });
+  await page.waitForTimeout(300);
+  await expect(launch).toBeVisible();
+  releaseScript();
+  await expect(launch).toHaveCount(0);
   await expect(page).toHaveURL(/\/splash-screen$/);
-  await expect(page.getByTestId('launch-screen')).toHaveCount(0);
 });
 
-test('an unknown location shows the empty error page', async ({ page }) => {
-  await page.goto('/no-such-screen');
-  await expect(page.getByTestId('error-page')).toBeVisible();
+test('an unknown or malformed location shows the empty error page', async ({ page }) => {
+  for (const location of [
+    '/no-such-screen',
+    '/camera-screen?display-state=nope',
+    '/main-screen/%3Cscript%3E',
+  ]) {
+    await page.goto(location);
+    await expect(page.getByTestId('error-page')).toBeVisible();
+    await expect(page.getByTestId('error-page')).toBeEmpty();
+    await expect(page.getByTestId('launch-screen')).toHaveCount(0);
+  }
+});
+
+test('a deep link builds its parent stack and back walks it', async ({ page }) => {
+  await page.goto('/main-screen/custom-screen/date-time-type-screen');
+  await expect
+    .poll(() => stack(page))
+    .toEqual([
+      '/main-screen',
+      '/main-screen/custom-screen',
+      '/main-screen/custom-screen/date-time-type-screen',
+    ]);
   await expect(page.getByTestId('launch-screen')).toHaveCount(0);
+  await page.goBack();
+  await expect.poll(() => stack(page)).toEqual(['/main-screen', '/main-screen/custom-screen']);
+  await expect(page).toHaveURL(/\/main-screen\/custom-screen$/);
+  await page.goBack();
+  await expect.poll(() => stack(page)).toEqual(['/main-screen']);
+  await expect(page.locator('[data-top="true"]')).toHaveAttribute('data-location', '/main-screen');
+});
+
+test('back does nothing while a loading overlay is shown, and it takes every touch', async ({
+  page,
+}) => {
+  await page.goto('/main-screen/template-screen');
+  await expect.poll(() => stack(page)).toHaveLength(2);
+  await page.evaluate(() => {
+    void (
+      window as unknown as { __tambrel: { showBlockingOverlay(): void } }
+    ).__tambrel.showBlockingOverlay();
+  });
+  const overlay = page.getByTestId('loading-overlay');
+  await expect(overlay).toBeVisible();
+  await page.goBack();
+  await page.waitForTimeout(300);
+  await expect(overlay).toBeVisible();
+  await expect
+    .poll(() => stack(page))
+    .toEqual(['/main-screen', '/main-screen/template-screen', '/main-screen/template-screen']);
+  // The overlay is what a tap anywhere on the frame lands on.
+  const hit = await page.evaluate(() =>
+    document.elementFromPoint(200, 400)?.closest('[data-testid]')?.getAttribute('data-testid'),
+  );
+  expect(hit).toBe('loading-overlay');
+});
+
+test('a 200 % browser font size leaves text sizes unchanged', async ({ page }) => {
+  await page.goto('/main-screen');
+  const sizeOf = () =>
+    page.evaluate(
+      () => getComputedStyle(document.getElementById('app-frame') as HTMLElement).fontSize,
+    );
+  const before = await sizeOf();
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });
+  await page.reload();
+  await expect(page.locator('#app-frame')).toBeVisible();
+  expect(await page.evaluate(() => getComputedStyle(document.documentElement).fontSize)).toBe(
+    '32px',
+  );
+  expect(await sizeOf()).toBe(before);
+});
+
+test('the web app manifest asks for a standalone portrait app in the brand colour', async ({
+  request,
+}) => {
+  const response = await request.get('/manifest.webmanifest');
+  expect(response.ok()).toBe(true);
+  const manifest = await response.json();
+  expect(manifest).toMatchObject({
+    display: 'standalone',
+    orientation: 'portrait',
+    theme_color: '#0a6c8e',
+  });
 });

@@ -2,6 +2,7 @@ import { analytics } from '../../platform/analytics';
 import type { AnalyticsService } from '../../platform/analytics/types';
 import { createProvider } from '../state/provider';
 import { StateNotifier } from '../state/StateNotifier';
+import { exposeRouter } from './exposeRouter';
 import { browserHistory } from './history';
 import { Router, type ScreenObserver } from './Router';
 
@@ -25,6 +26,7 @@ export const routerProvider = createProvider(
     const service = ref.read(analyticsProvider).state;
     const router = new Router(browserHistory(), [new AnalyticsObserver(service)]);
     router.start(window.location.pathname + window.location.search);
+    exposeRouter(router);
     return router;
   },
   { name: 'routerProvider', keepAlive: true },
