@@ -1,0 +1,71 @@
+// The app's pictures and video under public/assets/, one typed constant per file.
+// Names follow the file names in lower camel case.
+
+import { AssetGenImage, SvgGenImage } from './genImage';
+
+export { AssetGenImage, type BoxFit, type ImageOptions, SvgGenImage } from './genImage';
+
+export const Assets = {
+  icons: {
+    icCamera: new SvgGenImage('assets/icons/ic_camera.svg'),
+    icCapture: new SvgGenImage('assets/icons/ic_capture.svg'),
+    icCheckboxChecked: new SvgGenImage('assets/icons/ic_checkbox_checked.svg'),
+    icCheckboxUnchecked: new SvgGenImage('assets/icons/ic_checkbox_unchecked.svg'),
+    icChinese: new SvgGenImage('assets/icons/ic_chinese.svg'),
+    icCircleBack: new SvgGenImage('assets/icons/ic_circle_back.svg'),
+    icEnglish: new SvgGenImage('assets/icons/ic_english.svg'),
+    icExport: new SvgGenImage('assets/icons/ic_export.svg'),
+    icFilledCheckCircle: new SvgGenImage('assets/icons/ic_filled_check_circle.svg'),
+    icFlip: new SvgGenImage('assets/icons/ic_flip.svg'),
+    icFrench: new SvgGenImage('assets/icons/ic_french.svg'),
+    icIndian: new SvgGenImage('assets/icons/ic_indian.svg'),
+    icJapan: new SvgGenImage('assets/icons/ic_japan.svg'),
+    icKorea: new SvgGenImage('assets/icons/ic_korea.svg'),
+    icLocation: new SvgGenImage('assets/icons/ic_location.svg'),
+    icPortugal: new SvgGenImage('assets/icons/ic_portugal.svg'),
+    icSetting: new SvgGenImage('assets/icons/ic_setting.svg'),
+    icSpanish: new SvgGenImage('assets/icons/ic_spanish.svg'),
+    icStar: new SvgGenImage('assets/icons/ic_star.svg'),
+    icTemplateSelection: new SvgGenImage('assets/icons/ic_template_selection.svg'),
+    icTick: new SvgGenImage('assets/icons/ic_tick.svg'),
+    icTranslate: new SvgGenImage('assets/icons/ic_translate.svg'),
+    icVideoRecord: new SvgGenImage('assets/icons/ic_video_record.svg'),
+    icnCustom: new SvgGenImage('assets/icons/icn_custom.svg'),
+    icnImport: new SvgGenImage('assets/icons/icn_import.svg'),
+    icnLib: new SvgGenImage('assets/icons/icn_lib.svg'),
+    icnTemplate: new SvgGenImage('assets/icons/icn_template.svg'),
+  },
+  images: {
+    imgBlowingSnow: new AssetGenImage('assets/images/img_blowing_snow.png'),
+    imgCameraHome: new AssetGenImage('assets/images/img_camera_home.png'),
+    imgClear: new AssetGenImage('assets/images/img_clear.png'),
+    imgCloudy: new AssetGenImage('assets/images/img_cloudy.png'),
+    imgDefaultTemplate: new AssetGenImage('assets/images/img_default_template.png'),
+    imgEmpty: new SvgGenImage('assets/images/img_empty.svg'),
+    imgIcePellets: new AssetGenImage('assets/images/img_ice_pellets.png'),
+    imgLibraryPhoto: new AssetGenImage('assets/images/img_library_photo.png'),
+    imgLibraryVideo: new AssetGenImage('assets/images/img_library_video.png'),
+    imgMapMarker: new AssetGenImage('assets/images/img_map_marker.png'),
+    imgMist: new AssetGenImage('assets/images/img_mist.png'),
+    imgOnboarding1: new SvgGenImage('assets/images/img_onboarding_1.svg'),
+    imgOnboarding2: new SvgGenImage('assets/images/img_onboarding_2.svg'),
+    imgOnboarding3: new SvgGenImage('assets/images/img_onboarding_3.svg'),
+    imgOnboarding4: new SvgGenImage('assets/images/img_onboarding_4.svg'),
+    imgOnboarding5: new SvgGenImage('assets/images/img_onboarding_5.svg'),
+    imgRain: new AssetGenImage('assets/images/img_rain.png'),
+    imgRainWithThunder: new AssetGenImage('assets/images/img_rain_with_thunder.png'),
+    imgSnow: new AssetGenImage('assets/images/img_snow.png'),
+    imgSunny: new AssetGenImage('assets/images/img_sunny.png'),
+    imgTemplate1: new AssetGenImage('assets/images/img_template_1.jpg'),
+    imgTemplate2: new AssetGenImage('assets/images/img_template_2.jpg'),
+    imgTemplate3: new AssetGenImage('assets/images/img_template_3.jpg'),
+    imgTemplate4: new AssetGenImage('assets/images/img_template_4.jpg'),
+    imgThundery: new AssetGenImage('assets/images/img_thundery.png'),
+    imgWeather: new AssetGenImage('assets/images/img_weather.png'),
+    ingVideoHome: new AssetGenImage('assets/images/ing_video_home.png'),
+  },
+  videos: {
+    /** The splash screen's looping brand animation (H.264 in QuickTime). */
+    splash: 'assets/videos/splash.mov',
+  },
+} as const;

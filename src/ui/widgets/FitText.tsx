@@ -1,0 +1,59 @@
+import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+
+interface FitTextProps {
+  readonly children: ReactNode;
+  readonly style?: CSSProperties;
+  readonly align?: 'start' | 'center';
+  readonly className?: string;
+}
+
+/**
+ * One line of text scaled down (never up) until it fits its box, like a fitted box: a long
+ * title stays whole instead of being cut or wrapped.
+ */
+export function FitText(props: FitTextProps) {
+  const { children, style, align = 'start', className } = props;
+  const boxRef = useRef<HTMLDivElement>(null);
+  const textRef = useRef<HTMLDivElement>(null);
+  const [scale, setScale] = useState(1);
+  const scaleRef = useRef(1);
+
+  useLayoutEffect(() => {
+    const box = boxRef.current;
+    const text = textRef.current;
+    if (!box || !text) return;
+    const update = () => {
+      // The drawn box is scaled by the current factor; undo it for the natural size.
+      const drawn = text.getBoundingClientRect();
+      const naturalWidth = drawn.width / scaleRef.current;
+      const naturalHeight = drawn.height / scaleRef.current;
+      const { width, height } = box.getBoundingClientRect();
+      let next = 1;
+      if (naturalWidth > width && naturalWidth > 0) next = width / naturalWidth;
+      if (height > 0 && naturalHeight > height) next = Math.min(next, height / naturalHeight);
+      scaleRef.current = next;
+      setScale(next);
+    };
+    update();
+    const observer = new ResizeObserver(update);
+    observer.observe(box);
+    observer.observe(text);
+    return () => observer.disconnect();
+  }, []);
+
+  return (
+    <div
+      ref={boxRef}
+      className={`ui-fit-text ui-fit-text--${align}${className ? ` ${className}` : ''}`}
+    >
+      <div
+        ref={textRef}
+        className="ui-fit-text__content"
+        data-scale={scale}
+        style={{ ...style, transform: scale < 1 ? `scale(${scale})` : undefined }}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}
