@@ -1,3 +1,4 @@
+import { existsSync, readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -9,6 +10,12 @@ const isolationHeaders = {
   'Cross-Origin-Opener-Policy': 'same-origin',
   'Cross-Origin-Embedder-Policy': 'credentialless',
 };
+
+// `npm run start:phone` serves over HTTPS on the local network with a self-signed certificate.
+const phone = process.env.TAMBREL_HTTPS === '1' && existsSync('.cert/cert.pem');
+const https = phone
+  ? { cert: readFileSync('.cert/cert.pem'), key: readFileSync('.cert/key.pem') }
+  : undefined;
 
 export default defineConfig(({ mode }) => ({
   plugins: [
@@ -59,7 +66,7 @@ export default defineConfig(({ mode }) => ({
     }),
   ],
   server: { headers: isolationHeaders },
-  preview: { headers: isolationHeaders },
+  preview: { headers: isolationHeaders, https, host: phone ? true : undefined },
   build: { target: 'es2022', sourcemap: false, assetsDir: 'static', chunkSizeWarningLimit: 1500 },
   worker: { format: 'es' },
   // Pre-bundling would break the worker URL inside @ffmpeg/ffmpeg.

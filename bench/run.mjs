@@ -111,7 +111,10 @@ try {
 const columns = ['bench', 'metric', 'value', 'unit', 'goal'];
 const text = (row, column) => {
   const value = row[column];
-  if (typeof value === 'number') return value >= 100 ? value.toFixed(0) : value.toFixed(2);
+  if (typeof value === 'number') {
+    if (Number.isInteger(value) || value >= 100) return value.toFixed(0);
+    return value.toFixed(2);
+  }
   return String(value ?? '');
 };
 const widths = columns.map((column) =>

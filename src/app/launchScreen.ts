@@ -8,6 +8,8 @@ export function releaseLaunchScreen(): void {
   const element = document.getElementById('launch-screen');
   if (element) element.remove();
   document.documentElement.dataset.launched = 'true';
+  // Read by the start-up benchmark.
+  performance.mark('first-page');
 }
 
 export function isLaunchScreenReleased(): boolean {

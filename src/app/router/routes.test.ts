@@ -94,7 +94,9 @@ describe('route locations', () => {
       mapTemplate: 'circleMapSmallSize',
       cameraRatio: 'full',
     };
-    const record = target('/preview-captured-photo-screen', args).record as { args: unknown };
+    const record = target('/preview-captured-photo-screen', args).record as unknown as {
+      args: unknown;
+    };
     expect(record.args).toBe(args);
   });
 });
