@@ -1,3 +1,4 @@
+import { ToastHost } from '../ui/toast/ToastHost';
 import { AppFrame } from './frame/AppFrame';
 import { RouterView } from './router/RouterView';
 import { routerProvider } from './router/routerProvider';
@@ -9,6 +10,7 @@ export function MyApp() {
   return (
     <AppFrame>
       <RouterView router={router} />
+      <ToastHost />
     </AppFrame>
   );
 }

@@ -1,0 +1,22 @@
+// A short message at the bottom of the frame that goes away by itself.
+
+type Listener = (message: string | undefined) => void;
+
+const listeners = new Set<Listener>();
+let timer: ReturnType<typeof setTimeout> | undefined;
+
+export const TOAST_DURATION_MS = 2000;
+
+export function showToast(message: string, durationMs = TOAST_DURATION_MS): void {
+  if (timer !== undefined) clearTimeout(timer);
+  for (const listener of listeners) listener(message);
+  timer = setTimeout(() => {
+    timer = undefined;
+    for (const listener of listeners) listener(undefined);
+  }, durationMs);
+}
+
+export function subscribeToast(listener: Listener): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
