@@ -18,7 +18,7 @@ export class MemoryPrivateFiles implements PrivateFiles {
     if (this.failWrites) {
       throw new PrivateFileWriteError(canonical, new DOMException('full', 'QuotaExceededError'));
     }
-    const file = new File([data], name, { type: mimeTypeForName(name) });
+    const file = new File([data as BlobPart], name, { type: mimeTypeForName(name) });
     this.files.set(canonical, file);
   }
 

@@ -34,7 +34,7 @@ async function folderHandle(folder: PrivateFolder): Promise<FileSystemDirectoryH
 async function writeAll(handle: FileSystemFileHandle, data: FileData): Promise<void> {
   const writable = await handle.createWritable({ keepExistingData: false });
   try {
-    await writable.write(data);
+    await writable.write(data as FileSystemWriteChunkType);
     await writable.close();
   } catch (error) {
     await writable.abort().catch(() => undefined);

@@ -88,7 +88,7 @@ export function documentsPath(name: string): string {
   return resolvePrivatePath(`/documents/${name}`).path;
 }
 
-export type FileData = Blob | ArrayBuffer | ArrayBufferView<ArrayBuffer>;
+export type FileData = Blob | ArrayBuffer | ArrayBufferView;
 
 /**
  * The private support and documents folders. Every path argument goes through

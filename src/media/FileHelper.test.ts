@@ -1,0 +1,65 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { setLogSink } from '../app/log';
+import { MemoryPrivateFiles } from '../platform/files/memory';
+import { PrivatePathError } from '../platform/files/types';
+import { MemoryMediaLibrary } from '../platform/mediaLibrary/memory';
+import { createFileHelper } from './FileHelper';
+
+const PNG = new Uint8Array([
+  0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52, 0, 0, 0, 4,
+  0, 0, 0, 3,
+]);
+
+let restore: (() => void) | undefined;
+afterEach(() => restore?.());
+
+function setUp() {
+  const files = new MemoryPrivateFiles();
+  const library = new MemoryMediaLibrary(files);
+  const log: string[] = [];
+  restore = setLogSink((_name, message) => log.push(message));
+  return { files, library, log, helper: createFileHelper(files, library) };
+}
+
+describe('FileHelper', () => {
+  it('getImageFromByte writes the support file, replacing earlier content', async () => {
+    const { files, helper } = setUp();
+    await helper.getImageFromByte('1718000000000.jpg', new Uint8Array([1]));
+    const saved = await helper.getImageFromByte('1718000000000.jpg', PNG);
+    expect(saved.path).toBe('/support/1718000000000.jpg');
+    expect(new Uint8Array(await saved.file.arrayBuffer())).toEqual(PNG);
+    expect(await files.list('support')).toEqual(['/support/1718000000000.jpg']);
+  });
+
+  it('saveImage puts the image into "tambrel", logs success and keeps a private copy', async () => {
+    const { library, log, helper } = setUp();
+    const saved = await helper.saveImage('share-image-2024-06-09T14:30:05.123.jpg', PNG);
+    expect(log).toContain('Saved to gallery successfully');
+    const albums = await library.listAlbums();
+    const album = albums.find((candidate) => candidate.name === 'tambrel');
+    expect(album).toBeDefined();
+    const [newest] = await library.getAssets(album ?? '', 0, 1);
+    expect(newest?.id).toBe(saved.asset?.id);
+    expect(newest?.title).toMatch(/^image\./);
+    expect(saved.path).toBe('/support/share-image-2024-06-09T14:30:05.123.jpg');
+  });
+
+  it('saveImage logs a failed album save and still writes the private copy', async () => {
+    const { files, library, log, helper } = setUp();
+    library.failSaves = true;
+    const saved = await helper.saveImage('x.jpg', PNG);
+    expect(log).toEqual([
+      expect.stringMatching(/^Error saving to gallery: MediaSaveError: .*full/),
+    ]);
+    expect(saved.asset).toBeUndefined();
+    expect(await files.exists('/support/x.jpg')).toBe(true);
+  });
+
+  it('refuses a name that leaves the support folder', async () => {
+    const { files, helper } = setUp();
+    await expect(helper.getImageFromByte('../documents/x.jpg', PNG)).rejects.toThrow(
+      PrivatePathError,
+    );
+    expect(files.files.size).toBe(0);
+  });
+});

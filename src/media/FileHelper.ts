@@ -1,0 +1,46 @@
+import { devLog } from '../app/log';
+import { privateFiles } from '../platform/files';
+import { type FileData, type PrivateFiles, supportPath } from '../platform/files/types';
+import { mediaLibrary } from '../platform/mediaLibrary';
+import { APP_ALBUM_NAME, type MediaAsset, type MediaLibrary } from '../platform/mediaLibrary/types';
+
+/** A file of the private folders: its checked path and its content. */
+export interface PrivateFileRef {
+  readonly path: string;
+  readonly file: File;
+}
+
+export interface SavedImage extends PrivateFileRef {
+  /** The album item, when the save into the album worked. */
+  readonly asset?: MediaAsset;
+}
+
+export function createFileHelper(files: PrivateFiles, library: MediaLibrary) {
+  return {
+    /** Writes the bytes to the support folder under `name`, replacing any earlier content. */
+    async getImageFromByte(name: string, bytes: FileData): Promise<PrivateFileRef> {
+      const path = supportPath(name);
+      await files.write(path, bytes);
+      return { path, file: await files.read(path) };
+    },
+
+    /**
+     * Saves the bytes into the album "tambrel" and keeps a private copy under `name`. A failed
+     * album save is logged and does not stop the private copy.
+     */
+    async saveImage(name: string, bytes: Uint8Array | Blob): Promise<SavedImage> {
+      const path = supportPath(name);
+      let asset: MediaAsset | undefined;
+      try {
+        asset = await library.saveImage(bytes, { album: APP_ALBUM_NAME, title: 'image' });
+        devLog('Saved to gallery successfully');
+      } catch (error) {
+        devLog(`Error saving to gallery: ${error}`);
+      }
+      await files.write(path, bytes);
+      return { path, file: await files.read(path), asset };
+    },
+  };
+}
+
+export const FileHelper = createFileHelper(privateFiles, mediaLibrary);

@@ -1,0 +1,69 @@
+import type { DeviceTransfer, ExportOutcome } from './types';
+
+// The phone's gallery is out of reach of a web page: photos come in through the system file
+// picker or a drop, and go out through the share sheet or a download.
+
+const ACCEPT = 'image/*,video/*';
+// Long enough for the browser to start the download before the URL goes away.
+const DOWNLOAD_URL_LIFETIME_MS = 60_000;
+
+function isMedia(file: File): boolean {
+  // Some systems give no type for videos; the import looks at the bytes anyway.
+  return file.type === '' || file.type.startsWith('image/') || file.type.startsWith('video/');
+}
+
+function pickFiles(): Promise<File[]> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = ACCEPT;
+    input.multiple = true;
+    input.hidden = true;
+    const finish = (files: File[]) => {
+      input.remove();
+      resolve(files);
+    };
+    input.addEventListener('change', () => finish([...(input.files ?? [])].filter(isMedia)));
+    input.addEventListener('cancel', () => finish([]));
+    document.body.append(input);
+    input.click();
+  });
+}
+
+function filesFromDrop(data: DataTransfer | null): File[] {
+  return [...(data?.files ?? [])].filter(isMedia);
+}
+
+function download(file: File): void {
+  const url = URL.createObjectURL(file);
+  const link = document.createElement('a');
+  link.href = url;
+  link.download = file.name;
+  link.hidden = true;
+  document.body.append(link);
+  link.click();
+  link.remove();
+  setTimeout(() => URL.revokeObjectURL(url), DOWNLOAD_URL_LIFETIME_MS);
+}
+
+async function exportFile(file: File, text?: string): Promise<ExportOutcome> {
+  const data: ShareData = text ? { files: [file], text } : { files: [file] };
+  if (typeof navigator.share === 'function' && navigator.canShare?.(data)) {
+    try {
+      await navigator.share(data);
+      return 'shared';
+    } catch (error) {
+      if ((error as { name?: unknown })?.name === 'AbortError') return 'cancelled';
+      // Refused (no user gesture, unsupported file): fall through to a download.
+    }
+  }
+  download(file);
+  if (text) await navigator.clipboard?.writeText(text).catch(() => undefined);
+  return 'downloaded';
+}
+
+export const browserDeviceTransfer = {
+  pickFiles,
+  filesFromDrop,
+  exportFile,
+} satisfies DeviceTransfer;

@@ -1,0 +1,205 @@
+import type { MediaAsset } from './types';
+
+// The library's index in IndexedDB: albums by name, assets ordered by a sequence number that
+// only grows, so "newest first" is a reverse walk of one index. Files live in OPFS; an index
+// entry is written only after its file is complete.
+
+const DB_NAME = 'tambrel-media';
+const DB_VERSION = 1;
+const ASSETS = 'assets';
+const ALBUMS = 'albums';
+
+export interface AssetRecord extends MediaAsset {
+  /** Larger is newer; unique across tabs because it is taken inside the write transaction. */
+  readonly seq: number;
+  /** The file's name in the library folder. */
+  readonly fileName: string;
+}
+
+export interface AlbumRecord {
+  readonly id: string;
+  readonly name: string;
+  readonly createdAt: number;
+}
+
+function request<T>(req: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error);
+  });
+}
+
+function done(tx: IDBTransaction): Promise<void> {
+  return new Promise((resolve, reject) => {
+    tx.oncomplete = () => resolve();
+    tx.onerror = () => reject(tx.error);
+    tx.onabort = () => reject(tx.error ?? new DOMException('Transaction aborted', 'AbortError'));
+  });
+}
+
+export function toAsset(record: AssetRecord): MediaAsset {
+  const { id, type, albumId, title, mimeType, createdAt, size, width, height, duration } = record;
+  return { id, type, albumId, title, mimeType, createdAt, size, width, height, duration };
+}
+
+export class MediaIndex {
+  #db: Promise<IDBDatabase> | undefined;
+
+  #open(): Promise<IDBDatabase> {
+    this.#db ??= new Promise<IDBDatabase>((resolve, reject) => {
+      const req = indexedDB.open(DB_NAME, DB_VERSION);
+      req.onupgradeneeded = () => {
+        const db = req.result;
+        const assets = db.createObjectStore(ASSETS, { keyPath: 'id' });
+        assets.createIndex('bySeq', 'seq', { unique: true });
+        assets.createIndex('byAlbum', ['albumId', 'seq'], { unique: true });
+        const albums = db.createObjectStore(ALBUMS, { keyPath: 'id' });
+        albums.createIndex('byName', 'name', { unique: true });
+      };
+      req.onsuccess = () => {
+        const db = req.result;
+        // A newer version of the app in another tab wants to upgrade: let it.
+        db.onversionchange = () => {
+          db.close();
+          this.#db = undefined;
+        };
+        resolve(db);
+      };
+      req.onerror = () => reject(req.error);
+      req.onblocked = () =>
+        reject(new DOMException('Library storage is busy', 'InvalidStateError'));
+    });
+    this.#db.catch(() => {
+      this.#db = undefined;
+    });
+    return this.#db;
+  }
+
+  /** Opens the index; rejects when the browser offers no IndexedDB. */
+  async check(): Promise<void> {
+    await this.#open();
+  }
+
+  async albums(): Promise<AlbumRecord[]> {
+    const db = await this.#open();
+    return request(db.transaction(ALBUMS).objectStore(ALBUMS).getAll());
+  }
+
+  /** The newest sequence number of each album (albums without items are left out). */
+  async newestSeqByAlbum(albumIds: readonly string[]): Promise<Map<string, number>> {
+    const db = await this.#open();
+    const index = db.transaction(ASSETS).objectStore(ASSETS).index('byAlbum');
+    const result = new Map<string, number>();
+    await Promise.all(
+      albumIds.map(async (id) => {
+        const range = IDBKeyRange.bound([id, -Infinity], [id, Infinity]);
+        const cursor = await request(index.openKeyCursor(range, 'prev'));
+        if (cursor) result.set(id, (cursor.key as [string, number])[1]);
+      }),
+    );
+    return result;
+  }
+
+  /** `size` items starting `offset` items from the newest; all albums when `albumId` is undefined. */
+  async page(albumId: string | undefined, offset: number, size: number): Promise<AssetRecord[]> {
+    if (size <= 0) return [];
+    const db = await this.#open();
+    const store = db.transaction(ASSETS).objectStore(ASSETS);
+    const req =
+      albumId === undefined
+        ? store.index('bySeq').openCursor(null, 'prev')
+        : store
+            .index('byAlbum')
+            .openCursor(IDBKeyRange.bound([albumId, -Infinity], [albumId, Infinity]), 'prev');
+    return new Promise((resolve, reject) => {
+      const records: AssetRecord[] = [];
+      let skipped = offset === 0;
+      req.onerror = () => reject(req.error);
+      req.onsuccess = () => {
+        const cursor = req.result;
+        if (!cursor) return resolve(records);
+        if (!skipped) {
+          skipped = true;
+          cursor.advance(offset);
+          return;
+        }
+        records.push(cursor.value as AssetRecord);
+        if (records.length >= size) resolve(records);
+        else cursor.continue();
+      };
+    });
+  }
+
+  async get(id: string): Promise<AssetRecord | undefined> {
+    const db = await this.#open();
+    return request(db.transaction(ASSETS).objectStore(ASSETS).get(id));
+  }
+
+  async allIds(): Promise<string[]> {
+    const db = await this.#open();
+    return (await request(db.transaction(ASSETS).objectStore(ASSETS).getAllKeys())) as string[];
+  }
+
+  async allFileNames(): Promise<Map<string, string>> {
+    const db = await this.#open();
+    const records = (await request(
+      db.transaction(ASSETS).objectStore(ASSETS).getAll(),
+    )) as AssetRecord[];
+    return new Map(records.map((record) => [record.fileName, record.id]));
+  }
+
+  /**
+   * Adds one item to the album of that name, creating the album on first use. Album and item
+   * are written in one transaction: both or neither.
+   */
+  async add(
+    albumName: string,
+    make: (albumId: string, seq: number) => AssetRecord,
+  ): Promise<AssetRecord> {
+    const db = await this.#open();
+    const tx = db.transaction([ASSETS, ALBUMS], 'readwrite');
+    const finished = done(tx);
+    const assets = tx.objectStore(ASSETS);
+    const albums = tx.objectStore(ALBUMS);
+    try {
+      let album = (await request(albums.index('byName').get(albumName))) as AlbumRecord | undefined;
+      if (!album) {
+        album = { id: crypto.randomUUID(), name: albumName, createdAt: Date.now() };
+        albums.add(album);
+      }
+      const newest = await request(assets.index('bySeq').openKeyCursor(null, 'prev'));
+      const seq = newest ? (newest.key as number) + 1 : 1;
+      const record = make(album.id, seq);
+      assets.add(record);
+      await finished;
+      return record;
+    } catch (error) {
+      try {
+        tx.abort();
+      } catch {
+        // already finished
+      }
+      await finished.catch(() => undefined);
+      throw error;
+    }
+  }
+
+  /** Removes the items that exist; resolves with the removed records once committed. */
+  async remove(ids: readonly string[]): Promise<AssetRecord[]> {
+    const db = await this.#open();
+    const tx = db.transaction(ASSETS, 'readwrite');
+    const finished = done(tx);
+    const store = tx.objectStore(ASSETS);
+    const removed: AssetRecord[] = [];
+    await Promise.all(
+      ids.map(async (id) => {
+        const record = (await request(store.get(id))) as AssetRecord | undefined;
+        if (!record) return;
+        removed.push(record);
+        store.delete(id);
+      }),
+    );
+    await finished;
+    return removed;
+  }
+}
