@@ -8,6 +8,7 @@ import { AdsConfig } from '../ads/AdsConfig';
 import { CameraHelper } from '../camera/CameraHelper';
 import { initializeAnalytics } from '../platform/analytics';
 import { lockPortrait } from '../platform/orientation';
+import '../media/testHooks';
 import { configureInjection } from './injection';
 import { MyApp } from './MyApp';
 import { registerServiceWorker } from './serviceWorker';
