@@ -1,0 +1,87 @@
+import { supportedLocales } from './Locale';
+import { appLocalizationsDelegate } from './lookupAppLocalizations';
+
+// The text table every screen reads its texts from. Each language implements all of it; the
+// compiler rejects a table that leaves a key out, and there is no fallback at run time.
+export interface AppLocalizations {
+  readonly addLocationToImage: string;
+  readonly addLocationToVideo: string;
+  readonly auto: string;
+  readonly camera: string;
+  readonly chinaLabel: string;
+  readonly currentDateTime: string;
+  readonly currentLabel: string;
+  readonly customDateTime: string;
+  readonly customLabel: string;
+  readonly dateFormat: string;
+  readonly dateTimeFormat: string;
+  readonly dateTimeType: string;
+  readonly displayMap: string;
+  readonly doYouLikeThisAppDescription: string;
+  readonly doYouLikeThisAppLabel: string;
+  readonly doYouWantToDeleteThisImage: string;
+  readonly doYouWantToDeleteThisVideo: string;
+  readonly englishLabel: string;
+  readonly flash: string;
+  readonly frenchLabel: string;
+  readonly full: string;
+  readonly genericAccessibility: string;
+  readonly genericCancel: string;
+  readonly genericContinue: string;
+  readonly genericDelete: string;
+  readonly genericPhoto: string;
+  readonly genericVideo: string;
+  readonly grid: string;
+  readonly imageSavedTitle: string;
+  readonly importPhotos: string;
+  readonly indianLabel: string;
+  readonly japanLabel: string;
+  readonly koreaLabel: string;
+  readonly label10s: string;
+  readonly label3s: string;
+  readonly label5s: string;
+  readonly languageLabel: string;
+  readonly languages: string;
+  readonly libraryLabel: string;
+  readonly location: string;
+  readonly locationPermission: string;
+  readonly manual: string;
+  readonly nextLabel: string;
+  readonly noPhotoHere: string;
+  readonly notifyPermission: string;
+  readonly noVideoHere: string;
+  readonly off: string;
+  readonly on: string;
+  readonly onboarding1DescriptionLabel: string;
+  readonly onboarding2DescriptionLabel: string;
+  readonly onboarding3DescriptionLabel: string;
+  readonly onboarding4DescriptionLabel: string;
+  readonly onboardingWelcomeTitle: string;
+  readonly pleaseGrantTheNotifyPermissionToUseTambrel: string;
+  readonly portugueseLabel: string;
+  readonly rateApp: string;
+  readonly rateFiveStars: string;
+  readonly ratio: string;
+  readonly settings: string;
+  readonly share: string;
+  readonly shareToFriends: string;
+  readonly skipLabel: string;
+  readonly spanishLabel: string;
+  readonly templateLabel: string;
+  readonly timeFormat: string;
+  readonly timer: string;
+  readonly video: string;
+  /** The word, a line break, then the value exactly as given. */
+  latitude(value: string): string;
+  /** The word, a line break, then the value exactly as given. */
+  longitude(value: string): string;
+}
+
+/** The keys that hold a plain text (all but the two that take a value). */
+export type TextKey = Exclude<keyof AppLocalizations, 'latitude' | 'longitude'>;
+
+/** The texts' delegate and the locales the frame offers, beside the contract of the same name. */
+export const AppLocalizations = {
+  delegate: appLocalizationsDelegate,
+  supportedLocales,
+} as const;

@@ -1,0 +1,83 @@
+import type { AppLocalizations } from './AppLocalizations';
+
+// Texts as the product ships them, quirks included: the blank before the line break of the
+// first onboarding page and the unmatched opening quotation mark of the notify request.
+export class AppLocalizationsEn implements AppLocalizations {
+  readonly addLocationToImage = 'Add location to image';
+  readonly addLocationToVideo = 'Add location to video';
+  readonly auto = 'Auto';
+  readonly camera = 'Camera';
+  readonly chinaLabel = 'Chinese';
+  readonly currentDateTime = 'Current Date & Time';
+  readonly currentLabel = 'Current';
+  readonly customDateTime = 'Custom Date & Time';
+  readonly customLabel = 'Custom';
+  readonly dateFormat = 'Date format';
+  readonly dateTimeFormat = 'Date & time format';
+  readonly dateTimeType = 'Date & time type';
+  readonly displayMap = 'Display map';
+  readonly doYouLikeThisAppDescription =
+    'We are working hard for a better user experience.\nWe’d greatly appreciate if you can rate us';
+  readonly doYouLikeThisAppLabel = 'Do you like this app';
+  readonly doYouWantToDeleteThisImage = 'Do you want to delete this image?';
+  readonly doYouWantToDeleteThisVideo = 'Do you want to delete this video?';
+  readonly englishLabel = 'English';
+  readonly flash = 'Flash';
+  readonly frenchLabel = 'French';
+  readonly full = 'Full';
+  readonly genericAccessibility = 'Accessibility';
+  readonly genericCancel = 'Cancel';
+  readonly genericContinue = 'Continue';
+  readonly genericDelete = 'Delete';
+  readonly genericPhoto = 'Photo';
+  readonly genericVideo = 'Video';
+  readonly grid = 'Grid';
+  readonly imageSavedTitle = 'Image saved!';
+  readonly importPhotos = 'Import Photos';
+  readonly indianLabel = 'Indian';
+  readonly japanLabel = 'Japanese';
+  readonly koreaLabel = 'Korean';
+  readonly label10s = '10s';
+  readonly label3s = '3s';
+  readonly label5s = '5s';
+  readonly languageLabel = 'Language';
+  readonly languages = 'Languages';
+  readonly libraryLabel = 'Library';
+  readonly location = 'Location';
+  readonly locationPermission = 'Location Permission';
+  readonly manual = 'Manual';
+  readonly nextLabel = 'Next';
+  readonly noPhotoHere = 'No photo here';
+  readonly notifyPermission = 'Notify Permission';
+  readonly noVideoHere = 'No video here';
+  readonly off = 'Off';
+  readonly on = 'On';
+  readonly onboarding1DescriptionLabel = 'Auto-tag locations to recall \nevery place';
+  readonly onboarding2DescriptionLabel = 'Capture the moment and location precisely';
+  readonly onboarding3DescriptionLabel = 'Simplify photo organization with templates';
+  readonly onboarding4DescriptionLabel = 'Custom location to show anywhere you go';
+  readonly onboardingWelcomeTitle = 'Tambrel';
+  readonly pleaseGrantTheNotifyPermissionToUseTambrel =
+    'Please grant the notify permission to use “Tambrel';
+  readonly portugueseLabel = 'Portuguese';
+  readonly rateApp = 'Rate app';
+  readonly rateFiveStars = 'Rate 5 stars';
+  readonly ratio = 'Ratio';
+  readonly settings = 'Settings';
+  readonly share = 'Share';
+  readonly shareToFriends = 'Share to friends';
+  readonly skipLabel = 'Skip';
+  readonly spanishLabel = 'Spanish';
+  readonly templateLabel = 'Template';
+  readonly timeFormat = 'Time format';
+  readonly timer = 'Timer';
+  readonly video = 'Video';
+
+  latitude(value: string): string {
+    return `Latitude\n${value}`;
+  }
+
+  longitude(value: string): string {
+    return `Longitude\n${value}`;
+  }
+}

@@ -1,0 +1,82 @@
+import type { AppLocalizations } from './AppLocalizations';
+
+export class AppLocalizationsEs implements AppLocalizations {
+  readonly addLocationToImage = 'Añadir ubicación a la imagen';
+  readonly addLocationToVideo = 'Añadir ubicación al vídeo';
+  readonly auto = 'Automático';
+  readonly camera = 'Cámara';
+  readonly chinaLabel = 'Chino';
+  readonly currentDateTime = 'Fecha y hora actuales';
+  readonly currentLabel = 'Actual';
+  readonly customDateTime = 'Fecha y hora personalizadas';
+  readonly customLabel = 'Personalizado';
+  readonly dateFormat = 'Formato de fecha';
+  readonly dateTimeFormat = 'Formato de fecha y hora';
+  readonly dateTimeType = 'Tipo de fecha y hora';
+  readonly displayMap = 'Mostrar mapa';
+  readonly doYouLikeThisAppDescription =
+    'Trabajamos duro para ofrecerte una mejor experiencia.\nTe agradeceríamos mucho que nos valoraras';
+  readonly doYouLikeThisAppLabel = '¿Te gusta esta aplicación?';
+  readonly doYouWantToDeleteThisImage = '¿Quieres eliminar esta imagen?';
+  readonly doYouWantToDeleteThisVideo = '¿Quieres eliminar este vídeo?';
+  readonly englishLabel = 'Inglés';
+  readonly flash = 'Flash';
+  readonly frenchLabel = 'Francés';
+  readonly full = 'Completo';
+  readonly genericAccessibility = 'Accesibilidad';
+  readonly genericCancel = 'Cancelar';
+  readonly genericContinue = 'Continuar';
+  readonly genericDelete = 'Eliminar';
+  readonly genericPhoto = 'Foto';
+  readonly genericVideo = 'Vídeo';
+  readonly grid = 'Cuadrícula';
+  readonly imageSavedTitle = '¡Imagen guardada!';
+  readonly importPhotos = 'Importar fotos';
+  readonly indianLabel = 'Hindi';
+  readonly japanLabel = 'Japonés';
+  readonly koreaLabel = 'Coreano';
+  readonly label10s = '10\u00a0s';
+  readonly label3s = '3\u00a0s';
+  readonly label5s = '5\u00a0s';
+  readonly languageLabel = 'Idioma';
+  readonly languages = 'Idiomas';
+  readonly libraryLabel = 'Biblioteca';
+  readonly location = 'Ubicación';
+  readonly locationPermission = 'Permiso de ubicación';
+  readonly manual = 'Manual';
+  readonly nextLabel = 'Siguiente';
+  readonly noPhotoHere = 'No hay fotos aquí';
+  readonly notifyPermission = 'Permiso de notificaciones';
+  readonly noVideoHere = 'No hay vídeos aquí';
+  readonly off = 'Desactivado';
+  readonly on = 'Activado';
+  readonly onboarding1DescriptionLabel =
+    'Etiqueta ubicaciones automáticamente\npara recordar cada lugar';
+  readonly onboarding2DescriptionLabel = 'Captura el momento y la ubicación con precisión';
+  readonly onboarding3DescriptionLabel = 'Organiza tus fotos fácilmente con plantillas';
+  readonly onboarding4DescriptionLabel = 'Muestra una ubicación personalizada vayas donde vayas';
+  readonly onboardingWelcomeTitle = 'Bienvenido a Tambrel';
+  readonly pleaseGrantTheNotifyPermissionToUseTambrel =
+    'Concede el permiso de notificaciones para usar «Tambrel»';
+  readonly portugueseLabel = 'Portugués';
+  readonly rateApp = 'Valorar la aplicación';
+  readonly rateFiveStars = 'Valorar con 5 estrellas';
+  readonly ratio = 'Proporción';
+  readonly settings = 'Ajustes';
+  readonly share = 'Compartir';
+  readonly shareToFriends = 'Compartir con amigos';
+  readonly skipLabel = 'Omitir';
+  readonly spanishLabel = 'Español';
+  readonly templateLabel = 'Plantilla';
+  readonly timeFormat = 'Formato de hora';
+  readonly timer = 'Temporizador';
+  readonly video = 'Vídeo';
+
+  latitude(value: string): string {
+    return `Latitud\n${value}`;
+  }
+
+  longitude(value: string): string {
+    return `Longitud\n${value}`;
+  }
+}

@@ -1,0 +1,84 @@
+import type { AppLocalizations } from './AppLocalizations';
+
+// French typography: a no-break space (\u00a0) before "?", "!" and ":", inside « », and
+// between a number and its unit, so none of them is ever left alone at the start of a line.
+export class AppLocalizationsFr implements AppLocalizations {
+  readonly addLocationToImage = 'Ajouter le lieu à l’image';
+  readonly addLocationToVideo = 'Ajouter le lieu à la vidéo';
+  readonly auto = 'Auto';
+  readonly camera = 'Appareil photo';
+  readonly chinaLabel = 'Chinois';
+  readonly currentDateTime = 'Date et heure actuelles';
+  readonly currentLabel = 'Actuel';
+  readonly customDateTime = 'Date et heure personnalisées';
+  readonly customLabel = 'Personnalisé';
+  readonly dateFormat = 'Format de date';
+  readonly dateTimeFormat = 'Format de date et d’heure';
+  readonly dateTimeType = 'Type de date et d’heure';
+  readonly displayMap = 'Afficher la carte';
+  readonly doYouLikeThisAppDescription =
+    'Nous travaillons dur pour vous offrir une meilleure expérience.\nNous vous serions très reconnaissants de bien vouloir nous noter';
+  readonly doYouLikeThisAppLabel = 'Vous aimez cette application\u00a0?';
+  readonly doYouWantToDeleteThisImage = 'Voulez-vous supprimer cette image\u00a0?';
+  readonly doYouWantToDeleteThisVideo = 'Voulez-vous supprimer cette vidéo\u00a0?';
+  readonly englishLabel = 'Anglais';
+  readonly flash = 'Flash';
+  readonly frenchLabel = 'Français';
+  readonly full = 'Plein écran';
+  readonly genericAccessibility = 'Accessibilité';
+  readonly genericCancel = 'Annuler';
+  readonly genericContinue = 'Continuer';
+  readonly genericDelete = 'Supprimer';
+  readonly genericPhoto = 'Photo';
+  readonly genericVideo = 'Vidéo';
+  readonly grid = 'Grille';
+  readonly imageSavedTitle = 'Image enregistrée\u00a0!';
+  readonly importPhotos = 'Importer des photos';
+  readonly indianLabel = 'Hindi';
+  readonly japanLabel = 'Japonais';
+  readonly koreaLabel = 'Coréen';
+  readonly label10s = '10\u00a0s';
+  readonly label3s = '3\u00a0s';
+  readonly label5s = '5\u00a0s';
+  readonly languageLabel = 'Langue';
+  readonly languages = 'Langues';
+  readonly libraryLabel = 'Bibliothèque';
+  readonly location = 'Localisation';
+  readonly locationPermission = 'Autorisation de localisation';
+  readonly manual = 'Manuel';
+  readonly nextLabel = 'Suivant';
+  readonly noPhotoHere = 'Aucune photo ici';
+  readonly notifyPermission = 'Autorisation des notifications';
+  readonly noVideoHere = 'Aucune vidéo ici';
+  readonly off = 'Désactivé';
+  readonly on = 'Activé';
+  readonly onboarding1DescriptionLabel =
+    'Localisez automatiquement vos photos\npour vous souvenir de chaque endroit';
+  readonly onboarding2DescriptionLabel = 'Immortalisez l’instant et le lieu avec précision';
+  readonly onboarding3DescriptionLabel = 'Organisez vos photos simplement grâce aux modèles';
+  readonly onboarding4DescriptionLabel = 'Un lieu personnalisé à afficher où que vous alliez';
+  readonly onboardingWelcomeTitle = 'Bienvenue sur Tambrel';
+  readonly pleaseGrantTheNotifyPermissionToUseTambrel =
+    'Veuillez accorder l’autorisation des notifications pour utiliser «\u00a0Tambrel\u00a0»';
+  readonly portugueseLabel = 'Portugais';
+  readonly rateApp = 'Noter l’application';
+  readonly rateFiveStars = 'Donner 5\u00a0étoiles';
+  readonly ratio = 'Format';
+  readonly settings = 'Paramètres';
+  readonly share = 'Partager';
+  readonly shareToFriends = 'Partager avec des amis';
+  readonly skipLabel = 'Passer';
+  readonly spanishLabel = 'Espagnol';
+  readonly templateLabel = 'Modèle';
+  readonly timeFormat = 'Format de l’heure';
+  readonly timer = 'Minuteur';
+  readonly video = 'Vidéo';
+
+  latitude(value: string): string {
+    return `Latitude\n${value}`;
+  }
+
+  longitude(value: string): string {
+    return `Longitude\n${value}`;
+  }
+}

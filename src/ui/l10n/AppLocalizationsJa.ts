@@ -1,0 +1,82 @@
+import type { AppLocalizations } from './AppLocalizations';
+
+// Japanese names the camera and library tab "ビデオ" and a video item "動画", as phones here do.
+export class AppLocalizationsJa implements AppLocalizations {
+  readonly addLocationToImage = '画像に位置情報を追加';
+  readonly addLocationToVideo = '動画に位置情報を追加';
+  readonly auto = '自動';
+  readonly camera = 'カメラ';
+  readonly chinaLabel = '中国語';
+  readonly currentDateTime = '現在の日時';
+  readonly currentLabel = '現在地';
+  readonly customDateTime = 'カスタム日時';
+  readonly customLabel = 'カスタム';
+  readonly dateFormat = '日付の形式';
+  readonly dateTimeFormat = '日時の形式';
+  readonly dateTimeType = '日時の種類';
+  readonly displayMap = '地図を表示';
+  readonly doYouLikeThisAppDescription =
+    'より良いユーザー体験のために日々改善に取り組んでいます。評価していただけると大変うれしいです';
+  readonly doYouLikeThisAppLabel = 'このアプリは気に入りましたか？';
+  readonly doYouWantToDeleteThisImage = 'この画像を削除しますか？';
+  readonly doYouWantToDeleteThisVideo = 'この動画を削除しますか？';
+  readonly englishLabel = '英語';
+  readonly flash = 'フラッシュ';
+  readonly frenchLabel = 'フランス語';
+  readonly full = 'フル';
+  readonly genericAccessibility = 'ユーザー補助';
+  readonly genericCancel = 'キャンセル';
+  readonly genericContinue = '続ける';
+  readonly genericDelete = '削除';
+  readonly genericPhoto = '写真';
+  readonly genericVideo = '動画';
+  readonly grid = 'グリッド';
+  readonly imageSavedTitle = '画像を保存しました！';
+  readonly importPhotos = '写真を読み込む';
+  readonly indianLabel = 'ヒンディー語';
+  readonly japanLabel = '日本語';
+  readonly koreaLabel = '韓国語';
+  readonly label10s = '10秒';
+  readonly label3s = '3秒';
+  readonly label5s = '5秒';
+  readonly languageLabel = '言語';
+  readonly languages = '言語設定';
+  readonly libraryLabel = 'ライブラリ';
+  readonly location = '位置情報';
+  readonly locationPermission = '位置情報の許可';
+  readonly manual = '手動';
+  readonly nextLabel = '次へ';
+  readonly noPhotoHere = '写真がありません';
+  readonly notifyPermission = '通知の許可';
+  readonly noVideoHere = '動画がありません';
+  readonly off = 'オフ';
+  readonly on = 'オン';
+  readonly onboarding1DescriptionLabel = '位置情報を自動で記録して\n訪れた場所を思い出そう';
+  readonly onboarding2DescriptionLabel = 'その瞬間と場所を正確に記録';
+  readonly onboarding3DescriptionLabel = 'テンプレートで写真の整理をもっと簡単に';
+  readonly onboarding4DescriptionLabel = 'どこにいても好きな場所を表示';
+  readonly onboardingWelcomeTitle = 'Tambrelへようこそ';
+  readonly pleaseGrantTheNotifyPermissionToUseTambrel =
+    '「Tambrel」を使用するには通知を許可してください';
+  readonly portugueseLabel = 'ポルトガル語';
+  readonly rateApp = 'アプリを評価';
+  readonly rateFiveStars = '星5つで評価';
+  readonly ratio = '比率';
+  readonly settings = '設定';
+  readonly share = '共有';
+  readonly shareToFriends = '友達に共有';
+  readonly skipLabel = 'スキップ';
+  readonly spanishLabel = 'スペイン語';
+  readonly templateLabel = 'テンプレート';
+  readonly timeFormat = '時刻の形式';
+  readonly timer = 'タイマー';
+  readonly video = 'ビデオ';
+
+  latitude(value: string): string {
+    return `緯度\n${value}`;
+  }
+
+  longitude(value: string): string {
+    return `経度\n${value}`;
+  }
+}

@@ -1,0 +1,81 @@
+import type { AppLocalizations } from './AppLocalizations';
+
+export class AppLocalizationsKo implements AppLocalizations {
+  readonly addLocationToImage = '이미지에 위치 추가';
+  readonly addLocationToVideo = '동영상에 위치 추가';
+  readonly auto = '자동';
+  readonly camera = '카메라';
+  readonly chinaLabel = '중국어';
+  readonly currentDateTime = '현재 날짜 및 시간';
+  readonly currentLabel = '현재 위치';
+  readonly customDateTime = '사용자 지정 날짜 및 시간';
+  readonly customLabel = '사용자 지정';
+  readonly dateFormat = '날짜 형식';
+  readonly dateTimeFormat = '날짜 및 시간 형식';
+  readonly dateTimeType = '날짜 및 시간 유형';
+  readonly displayMap = '지도 표시';
+  readonly doYouLikeThisAppDescription =
+    '더 나은 사용자 경험을 위해 열심히 노력하고 있습니다.\n평가해 주시면 정말 감사하겠습니다';
+  readonly doYouLikeThisAppLabel = '이 앱이 마음에 드시나요?';
+  readonly doYouWantToDeleteThisImage = '이 이미지를 삭제하시겠습니까?';
+  readonly doYouWantToDeleteThisVideo = '이 동영상을 삭제하시겠습니까?';
+  readonly englishLabel = '영어';
+  readonly flash = '플래시';
+  readonly frenchLabel = '프랑스어';
+  readonly full = '전체';
+  readonly genericAccessibility = '접근성';
+  readonly genericCancel = '취소';
+  readonly genericContinue = '계속';
+  readonly genericDelete = '삭제';
+  readonly genericPhoto = '사진';
+  readonly genericVideo = '동영상';
+  readonly grid = '격자';
+  readonly imageSavedTitle = '이미지가 저장되었습니다!';
+  readonly importPhotos = '사진 가져오기';
+  readonly indianLabel = '힌디어';
+  readonly japanLabel = '일본어';
+  readonly koreaLabel = '한국어';
+  readonly label10s = '10초';
+  readonly label3s = '3초';
+  readonly label5s = '5초';
+  readonly languageLabel = '언어';
+  readonly languages = '언어 설정';
+  readonly libraryLabel = '라이브러리';
+  readonly location = '위치';
+  readonly locationPermission = '위치 권한';
+  readonly manual = '수동';
+  readonly nextLabel = '다음';
+  readonly noPhotoHere = '사진이 없습니다';
+  readonly notifyPermission = '알림 권한';
+  readonly noVideoHere = '동영상이 없습니다';
+  readonly off = '끄기';
+  readonly on = '켜기';
+  readonly onboarding1DescriptionLabel = '위치를 자동으로 태그하여\n모든 장소를 기억하세요';
+  readonly onboarding2DescriptionLabel = '순간과 위치를 정확하게 담으세요';
+  readonly onboarding3DescriptionLabel = '템플릿으로 사진 정리를 간편하게';
+  readonly onboarding4DescriptionLabel = '어디서나 원하는 위치를 표시하세요';
+  readonly onboardingWelcomeTitle = 'Tambrel에 오신 것을 환영합니다';
+  readonly pleaseGrantTheNotifyPermissionToUseTambrel =
+    '“Tambrel”을 사용하려면 알림 권한을 허용해 주세요';
+  readonly portugueseLabel = '포르투갈어';
+  readonly rateApp = '앱 평가하기';
+  readonly rateFiveStars = '별점 5개 주기';
+  readonly ratio = '비율';
+  readonly settings = '설정';
+  readonly share = '공유';
+  readonly shareToFriends = '친구에게 공유';
+  readonly skipLabel = '건너뛰기';
+  readonly spanishLabel = '스페인어';
+  readonly templateLabel = '템플릿';
+  readonly timeFormat = '시간 형식';
+  readonly timer = '타이머';
+  readonly video = '동영상';
+
+  latitude(value: string): string {
+    return `위도\n${value}`;
+  }
+
+  longitude(value: string): string {
+    return `경도\n${value}`;
+  }
+}

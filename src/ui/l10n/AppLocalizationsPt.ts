@@ -1,0 +1,82 @@
+import type { AppLocalizations } from './AppLocalizations';
+
+export class AppLocalizationsPt implements AppLocalizations {
+  readonly addLocationToImage = 'Adicionar local à imagem';
+  readonly addLocationToVideo = 'Adicionar local ao vídeo';
+  readonly auto = 'Automático';
+  readonly camera = 'Câmera';
+  readonly chinaLabel = 'Chinês';
+  readonly currentDateTime = 'Data e hora atuais';
+  readonly currentLabel = 'Atual';
+  readonly customDateTime = 'Data e hora personalizadas';
+  readonly customLabel = 'Personalizado';
+  readonly dateFormat = 'Formato de data';
+  readonly dateTimeFormat = 'Formato de data e hora';
+  readonly dateTimeType = 'Tipo de data e hora';
+  readonly displayMap = 'Mostrar mapa';
+  readonly doYouLikeThisAppDescription =
+    'Estamos trabalhando muito para oferecer uma experiência melhor.\nFicaríamos muito gratos se você nos avaliasse';
+  readonly doYouLikeThisAppLabel = 'Você gosta deste aplicativo?';
+  readonly doYouWantToDeleteThisImage = 'Deseja excluir esta imagem?';
+  readonly doYouWantToDeleteThisVideo = 'Deseja excluir este vídeo?';
+  readonly englishLabel = 'Inglês';
+  readonly flash = 'Flash';
+  readonly frenchLabel = 'Francês';
+  readonly full = 'Tela cheia';
+  readonly genericAccessibility = 'Acessibilidade';
+  readonly genericCancel = 'Cancelar';
+  readonly genericContinue = 'Continuar';
+  readonly genericDelete = 'Excluir';
+  readonly genericPhoto = 'Foto';
+  readonly genericVideo = 'Vídeo';
+  readonly grid = 'Grade';
+  readonly imageSavedTitle = 'Imagem salva!';
+  readonly importPhotos = 'Importar fotos';
+  readonly indianLabel = 'Hindi';
+  readonly japanLabel = 'Japonês';
+  readonly koreaLabel = 'Coreano';
+  readonly label10s = '10\u00a0s';
+  readonly label3s = '3\u00a0s';
+  readonly label5s = '5\u00a0s';
+  readonly languageLabel = 'Idioma';
+  readonly languages = 'Idiomas';
+  readonly libraryLabel = 'Biblioteca';
+  readonly location = 'Localização';
+  readonly locationPermission = 'Permissão de localização';
+  readonly manual = 'Manual';
+  readonly nextLabel = 'Próximo';
+  readonly noPhotoHere = 'Nenhuma foto aqui';
+  readonly notifyPermission = 'Permissão de notificações';
+  readonly noVideoHere = 'Nenhum vídeo aqui';
+  readonly off = 'Desligado';
+  readonly on = 'Ligado';
+  readonly onboarding1DescriptionLabel =
+    'Marque locais automaticamente\npara lembrar de cada lugar';
+  readonly onboarding2DescriptionLabel = 'Registre o momento e o local com precisão';
+  readonly onboarding3DescriptionLabel = 'Organize suas fotos facilmente com modelos';
+  readonly onboarding4DescriptionLabel = 'Local personalizado para mostrar onde quer que você vá';
+  readonly onboardingWelcomeTitle = 'Bem-vindo ao Tambrel';
+  readonly pleaseGrantTheNotifyPermissionToUseTambrel =
+    'Conceda a permissão de notificações para usar o “Tambrel”';
+  readonly portugueseLabel = 'Português';
+  readonly rateApp = 'Avaliar o aplicativo';
+  readonly rateFiveStars = 'Avaliar com 5 estrelas';
+  readonly ratio = 'Proporção';
+  readonly settings = 'Configurações';
+  readonly share = 'Compartilhar';
+  readonly shareToFriends = 'Compartilhar com amigos';
+  readonly skipLabel = 'Pular';
+  readonly spanishLabel = 'Espanhol';
+  readonly templateLabel = 'Modelo';
+  readonly timeFormat = 'Formato de hora';
+  readonly timer = 'Temporizador';
+  readonly video = 'Vídeo';
+
+  latitude(value: string): string {
+    return `Latitude\n${value}`;
+  }
+
+  longitude(value: string): string {
+    return `Longitude\n${value}`;
+  }
+}

@@ -1,0 +1,80 @@
+import type { AppLocalizations } from './AppLocalizations';
+
+export class AppLocalizationsZh implements AppLocalizations {
+  readonly addLocationToImage = '为图片添加位置';
+  readonly addLocationToVideo = '为视频添加位置';
+  readonly auto = '自动';
+  readonly camera = '相机';
+  readonly chinaLabel = '中文';
+  readonly currentDateTime = '当前日期和时间';
+  readonly currentLabel = '当前位置';
+  readonly customDateTime = '自定义日期和时间';
+  readonly customLabel = '自定义';
+  readonly dateFormat = '日期格式';
+  readonly dateTimeFormat = '日期和时间格式';
+  readonly dateTimeType = '日期和时间类型';
+  readonly displayMap = '显示地图';
+  readonly doYouLikeThisAppDescription =
+    '我们正在努力提供更好的用户体验。\n如果您能为我们评分，我们将不胜感激';
+  readonly doYouLikeThisAppLabel = '您喜欢这个应用吗？';
+  readonly doYouWantToDeleteThisImage = '要删除这张图片吗？';
+  readonly doYouWantToDeleteThisVideo = '要删除这个视频吗？';
+  readonly englishLabel = '英语';
+  readonly flash = '闪光灯';
+  readonly frenchLabel = '法语';
+  readonly full = '全屏';
+  readonly genericAccessibility = '无障碍';
+  readonly genericCancel = '取消';
+  readonly genericContinue = '继续';
+  readonly genericDelete = '删除';
+  readonly genericPhoto = '照片';
+  readonly genericVideo = '视频';
+  readonly grid = '网格';
+  readonly imageSavedTitle = '图片已保存！';
+  readonly importPhotos = '导入照片';
+  readonly indianLabel = '印地语';
+  readonly japanLabel = '日语';
+  readonly koreaLabel = '韩语';
+  readonly label10s = '10秒';
+  readonly label3s = '3秒';
+  readonly label5s = '5秒';
+  readonly languageLabel = '语言';
+  readonly languages = '语言设置';
+  readonly libraryLabel = '图库';
+  readonly location = '位置';
+  readonly locationPermission = '位置权限';
+  readonly manual = '手动';
+  readonly nextLabel = '下一步';
+  readonly noPhotoHere = '这里没有照片';
+  readonly notifyPermission = '通知权限';
+  readonly noVideoHere = '这里没有视频';
+  readonly off = '关闭';
+  readonly on = '开启';
+  readonly onboarding1DescriptionLabel = '自动标记位置，\n记住去过的每一个地方';
+  readonly onboarding2DescriptionLabel = '精准记录每个瞬间与位置';
+  readonly onboarding3DescriptionLabel = '使用模板轻松整理照片';
+  readonly onboarding4DescriptionLabel = '自定义位置，走到哪里都能显示';
+  readonly onboardingWelcomeTitle = '欢迎使用 Tambrel';
+  readonly pleaseGrantTheNotifyPermissionToUseTambrel = '请授予通知权限以使用“Tambrel”';
+  readonly portugueseLabel = '葡萄牙语';
+  readonly rateApp = '为应用评分';
+  readonly rateFiveStars = '给个五星好评';
+  readonly ratio = '比例';
+  readonly settings = '设置';
+  readonly share = '分享';
+  readonly shareToFriends = '分享给好友';
+  readonly skipLabel = '跳过';
+  readonly spanishLabel = '西班牙语';
+  readonly templateLabel = '模板';
+  readonly timeFormat = '时间格式';
+  readonly timer = '定时器';
+  readonly video = '视频';
+
+  latitude(value: string): string {
+    return `纬度\n${value}`;
+  }
+
+  longitude(value: string): string {
+    return `经度\n${value}`;
+  }
+}
