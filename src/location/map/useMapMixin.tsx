@@ -1,0 +1,143 @@
+import {
+  type ReactElement,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { GeoPoint } from '../GeoPoint';
+import type { LocationInfo } from '../LocationInfo';
+import { type MapLocationServices, mapLocationServices } from './locationServices';
+import { type MapController, type MapMarker, MapView, SELECTION_MARKER_ID } from './MapView';
+import { LOCATION_SERVICE_MESSAGE, MESSAGE_BAR_DURATION_MS, MessageBar } from './MessageBar';
+
+export interface BuildMapOptions {
+  /** The initial camera target instead of `mapCenter` (the captured-photo screen's point). */
+  readonly target?: GeoPoint;
+  /** What the map piece shows when the map cannot draw. */
+  readonly fallback?: ReactNode;
+}
+
+export interface MapMixin {
+  /** The map controller; undefined until the map reports that it exists. */
+  readonly controller: MapController | undefined;
+  readonly mapCenter: GeoPoint;
+  readonly markers: ReadonlyMap<string, MapMarker>;
+  handleLocationService(): Promise<boolean>;
+  initializeMapController(info?: LocationInfo): Promise<void>;
+  buildGoogleMap(onTap?: (point: GeoPoint) => void, options?: BuildMapOptions): ReactElement;
+  onMapCreated(controller: MapController): void;
+  addMarker(point: GeoPoint): void;
+  /**
+   * Releases the controller, then runs the screen's own disposal, if it passed one. Screens
+   * call it when they go away; the map view also releases its map when it unmounts.
+   */
+  dispose(): void;
+  /** The 4-second location-service message; the screen places it at its bottom. */
+  readonly messageBar: ReactElement | null;
+}
+
+/**
+ * The map behaviour every map screen shares: the location-service check, the map's centre,
+ * its one marker, the map view and the release of its controller when the screen goes.
+ */
+export function useMapMixin(
+  options: { services?: MapLocationServices; onDispose?: () => void } = {},
+): MapMixin {
+  const controller = useRef<MapController | undefined>(undefined);
+  const mapCenter = useRef(new GeoPoint(0, 0));
+  const [markers, setMarkers] = useState<ReadonlyMap<string, MapMarker>>(() => new Map());
+  const [, redraw] = useState(0);
+  const [message, setMessage] = useState<number | undefined>(undefined);
+  const mounted = useRef(true);
+  const latest = useRef(options);
+  latest.current = options;
+
+  const services = useCallback(() => latest.current.services ?? mapLocationServices(), []);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (message === undefined) return;
+    const timer = setTimeout(() => setMessage(undefined), MESSAGE_BAR_DURATION_MS);
+    return () => clearTimeout(timer);
+  }, [message]);
+
+  const handleLocationService = useCallback(async () => {
+    if (await services().isLocationServiceEnabled()) return true;
+    if (mounted.current) setMessage((count) => (count ?? 0) + 1);
+    return false;
+  }, [services]);
+
+  const initializeMapController = useCallback(
+    async (info?: LocationInfo) => {
+      if (info) {
+        mapCenter.current = info.coordinator;
+      } else {
+        const last = await services().lastKnownPosition();
+        mapCenter.current = last ? new GeoPoint(last.latitude, last.longitude) : new GeoPoint(0, 0);
+      }
+      if (mounted.current) redraw((n) => n + 1);
+    },
+    [services],
+  );
+
+  const addMarker = useCallback((point: GeoPoint) => {
+    const position = new GeoPoint(point.latitude, point.longitude);
+    if (!mounted.current) return;
+    setMarkers(new Map([[SELECTION_MARKER_ID, { id: SELECTION_MARKER_ID, position }]]));
+  }, []);
+
+  const onMapCreated = useCallback(
+    (created: MapController) => {
+      controller.current = created;
+      addMarker(mapCenter.current);
+    },
+    [addMarker],
+  );
+
+  const dispose = useCallback(() => {
+    controller.current?.dispose();
+    controller.current = undefined;
+    latest.current.onDispose?.();
+  }, []);
+
+  const buildGoogleMap = (onTap?: (point: GeoPoint) => void, build: BuildMapOptions = {}) => (
+    <MapView
+      target={build.target ?? mapCenter.current}
+      markers={markers}
+      onMapCreated={onMapCreated}
+      onTap={(point) => {
+        addMarker(point);
+        onTap?.(point);
+      }}
+      fallback={build.fallback}
+    />
+  );
+
+  const messageBar = useMemo(
+    () =>
+      message === undefined ? null : <MessageBar key={message} text={LOCATION_SERVICE_MESSAGE} />,
+    [message],
+  );
+
+  return {
+    controller: controller.current,
+    mapCenter: mapCenter.current,
+    markers,
+    handleLocationService,
+    initializeMapController,
+    buildGoogleMap,
+    onMapCreated,
+    addMarker,
+    dispose,
+    messageBar,
+  };
+}

@@ -1,0 +1,19 @@
+import type { RegionRenderer } from './types';
+
+// modern-screenshot redraws the element from its DOM and computed styles through an SVG
+// foreignObject; canvases (the live map) come in through their pixels, so maps must keep
+// their drawing buffer. It is loaded on the first capture: most screens never capture.
+let library: Promise<typeof import('modern-screenshot')> | undefined;
+
+export const modernScreenshotRenderer = {
+  async renderPng(element: HTMLElement, pixelRatio: number): Promise<Uint8Array> {
+    library ??= import('modern-screenshot');
+    const { domToBlob } = await library;
+    const blob = await domToBlob(element, {
+      scale: pixelRatio,
+      type: 'image/png',
+      font: { preferredFormat: 'woff2' },
+    });
+    return new Uint8Array(await blob.arrayBuffer());
+  },
+} satisfies RegionRenderer;

@@ -1,0 +1,196 @@
+import type { Map as MapLibreMap, Marker, StyleSpecification } from 'maplibre-gl';
+import { config } from '../../app/config';
+import type {
+  MapCameraPosition,
+  MapEngine,
+  MapHandle,
+  MapMarkerSpec,
+  MapViewSettings,
+} from './types';
+
+// MapLibre GL JS is large, so it is loaded the first time a map is shown, never with the
+// app shell. Its worker file is handed over explicitly: the bundle moves the library away
+// from the place it would look for it.
+type MapLibre = typeof import('maplibre-gl');
+
+let library: Promise<MapLibre> | undefined;
+
+function loadLibrary(): Promise<MapLibre> {
+  library ??= (async () => {
+    const [maplibre, worker] = await Promise.all([
+      import('maplibre-gl'),
+      import('maplibre-gl/dist/maplibre-gl-worker.mjs?url'),
+      import('maplibre-gl/dist/maplibre-gl.css'),
+    ]);
+    maplibre.setWorkerUrl(worker.default);
+    return maplibre;
+  })();
+  library.catch(() => {
+    library = undefined;
+  });
+  return library;
+}
+
+async function loadStyle(): Promise<StyleSpecification | string> {
+  if (config.mapStyleUrl) return config.mapStyleUrl;
+  const { offlineStyle } = await import('./offlineStyle');
+  return offlineStyle();
+}
+
+function supportsWebGl(): boolean {
+  try {
+    const canvas = document.createElement('canvas');
+    return !!(canvas.getContext('webgl2') ?? canvas.getContext('webgl'));
+  } catch {
+    return false;
+  }
+}
+
+function asError(error: { message?: string } | undefined, fallback: string): Error {
+  return error instanceof Error ? error : new Error(error?.message ?? fallback);
+}
+
+const lngLat = (point: { latitude: number; longitude: number }): [number, number] => [
+  point.longitude,
+  point.latitude,
+];
+
+class MapLibreHandle implements MapHandle {
+  private readonly markers = new Map<string, Marker>();
+  private disposed = false;
+
+  constructor(
+    private readonly maplibre: MapLibre,
+    private readonly map: MapLibreMap,
+  ) {}
+
+  setMarkers(specs: readonly MapMarkerSpec[]): void {
+    if (this.disposed) return;
+    const wanted = new Set(specs.map((spec) => spec.id));
+    for (const [id, marker] of this.markers) {
+      if (!wanted.has(id)) {
+        marker.remove();
+        this.markers.delete(id);
+      }
+    }
+    for (const spec of specs) {
+      const existing = this.markers.get(spec.id);
+      if (existing) {
+        existing.setLngLat(lngLat(spec.position));
+        continue;
+      }
+      // The library's own pin, its tip on the point; it lets taps through to the map.
+      const marker = new this.maplibre.Marker({ anchor: 'bottom', draggable: false })
+        .setLngLat(lngLat(spec.position))
+        .addTo(this.map);
+      marker.getElement().style.pointerEvents = 'none';
+      marker.getElement().dataset.markerId = spec.id;
+      this.markers.set(spec.id, marker);
+    }
+  }
+
+  animateCamera(position: MapCameraPosition): void {
+    if (this.disposed) return;
+    this.map.flyTo({
+      center: lngLat(position.target),
+      zoom: position.zoom,
+      pitch: position.tilt,
+      bearing: position.bearing,
+    });
+  }
+
+  whenDrawn(): Promise<void> {
+    if (this.disposed) return Promise.resolve();
+    if (this.map.loaded() && this.map.areTilesLoaded() && !this.map.isMoving()) {
+      return Promise.resolve();
+    }
+    return new Promise((resolve) => this.map.once('idle', () => resolve()));
+  }
+
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    for (const marker of this.markers.values()) marker.remove();
+    this.markers.clear();
+    this.map.remove();
+  }
+}
+
+/** Google's compass shows only while the map is turned or tilted; so does this one. */
+function addCompass(maplibre: MapLibre, map: MapLibreMap): void {
+  const compass = new maplibre.NavigationControl({
+    showZoom: false,
+    showCompass: true,
+    visualizePitch: true,
+  });
+  map.addControl(compass, 'top-right');
+  const container = map.getContainer().querySelector<HTMLElement>('.maplibregl-ctrl-top-right');
+  const update = () => {
+    if (!container) return;
+    const turned = Math.abs(map.getBearing()) > 0.01 || map.getPitch() > 0.01;
+    container.style.visibility = turned ? 'visible' : 'hidden';
+  };
+  update();
+  map.on('rotate', update);
+  map.on('pitch', update);
+}
+
+export const maplibreEngine = {
+  async create(container: HTMLElement, settings: MapViewSettings): Promise<MapHandle> {
+    if (!supportsWebGl()) throw new Error('WebGL is not available');
+    const [maplibre, style] = await Promise.all([loadLibrary(), loadStyle()]);
+    const camera = settings.initialCamera;
+    const map = new maplibre.Map({
+      container,
+      style,
+      center: lngLat(camera.target),
+      zoom: camera.zoom,
+      pitch: camera.tilt,
+      bearing: camera.bearing,
+      minZoom: 0,
+      maxZoom: 22,
+      dragRotate: true,
+      dragPan: true,
+      touchZoomRotate: true,
+      touchPitch: true,
+      scrollZoom: true,
+      doubleClickZoom: true,
+      boxZoom: false,
+      keyboard: false,
+      attributionControl: { compact: true },
+      // Region captures read the canvas back after it was shown.
+      canvasContextAttributes: { preserveDrawingBuffer: true },
+      fadeDuration: 0,
+      validateStyle: false,
+    });
+    let tileLoaded = false;
+    map.on('data', (event) => {
+      if ('tile' in event && event.tile) tileLoaded = true;
+    });
+    try {
+      await new Promise<void>((resolve, reject) => {
+        map.once('load', () => resolve());
+        map.once('error', (event) => reject(asError(event.error, 'The map style failed')));
+      });
+    } catch (error) {
+      map.remove();
+      throw error;
+    }
+    let lastError: Error | undefined;
+    map.on('error', (event) => {
+      lastError = asError(event.error, 'Map tiles failed');
+    });
+    // A map whose every tile failed draws nothing but its background: report it once.
+    map.once('idle', () => {
+      if (lastError && !tileLoaded) settings.onFailure?.(lastError);
+    });
+    map.on('webglcontextlost', () => settings.onFailure?.(new Error('WebGL context lost')));
+    addCompass(maplibre, map);
+    map.on('click', (event) => {
+      settings.onTap?.({ latitude: event.lngLat.lat, longitude: event.lngLat.lng });
+    });
+    const handle = new MapLibreHandle(maplibre, map);
+    handle.setMarkers(settings.markers);
+    return handle;
+  },
+} satisfies MapEngine;

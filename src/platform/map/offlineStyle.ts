@@ -1,0 +1,58 @@
+import type { StyleSpecification } from 'maplibre-gl';
+import { feature, mesh } from 'topojson-client';
+import type { GeometryCollection, Topology } from 'topojson-specification';
+
+// The map style used when no style address is configured: land, water and country borders
+// from the bundled Natural Earth 1:50m data set, so a map draws without any network.
+
+export const OFFLINE_COLORS = {
+  water: '#aadaff',
+  land: '#f2efe9',
+  border: '#9e9aa6',
+  coast: '#8fb8d6',
+} as const;
+
+let cached: Promise<StyleSpecification> | undefined;
+
+export function offlineStyle(): Promise<StyleSpecification> {
+  cached ??= build();
+  return cached;
+}
+
+async function build(): Promise<StyleSpecification> {
+  const { default: topology } = (await import('world-atlas/countries-50m.json')) as unknown as {
+    default: Topology<{ countries: GeometryCollection; land: GeometryCollection }>;
+  };
+  const land = feature(topology, topology.objects.land);
+  const borders = mesh(topology, topology.objects.countries, (a, b) => a !== b);
+  const coast = mesh(topology, topology.objects.land);
+  const attribution = 'Made with Natural Earth';
+  // Tiles above zoom 6 are cut from the zoom-6 ones: the data has no more detail to show.
+  const source = (data: GeoJSON.GeoJSON) =>
+    ({ type: 'geojson', data, maxzoom: 6, attribution }) as const;
+  return {
+    version: 8,
+    name: 'Offline world',
+    sources: {
+      land: source(land),
+      borders: source({ type: 'Feature', properties: {}, geometry: borders }),
+      coast: source({ type: 'Feature', properties: {}, geometry: coast }),
+    },
+    layers: [
+      { id: 'water', type: 'background', paint: { 'background-color': OFFLINE_COLORS.water } },
+      { id: 'land', type: 'fill', source: 'land', paint: { 'fill-color': OFFLINE_COLORS.land } },
+      {
+        id: 'coast',
+        type: 'line',
+        source: 'coast',
+        paint: { 'line-color': OFFLINE_COLORS.coast, 'line-width': 1 },
+      },
+      {
+        id: 'borders',
+        type: 'line',
+        source: 'borders',
+        paint: { 'line-color': OFFLINE_COLORS.border, 'line-width': 1, 'line-dasharray': [3, 2] },
+      },
+    ],
+  };
+}

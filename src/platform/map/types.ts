@@ -1,0 +1,42 @@
+// The map view the app asks for: one interactive map drawn into a given element. What the
+// app relies on: a created map once, taps as geographic points, the marker set shown as
+// passed, camera animation, release, and pixels that a region capture can read back.
+
+export interface LatLng {
+  readonly latitude: number;
+  readonly longitude: number;
+}
+
+export interface MapMarkerSpec {
+  readonly id: string;
+  readonly position: LatLng;
+}
+
+export interface MapCameraPosition {
+  readonly target: LatLng;
+  readonly zoom: number;
+  readonly tilt: number;
+  readonly bearing: number;
+}
+
+export interface MapViewSettings {
+  readonly initialCamera: MapCameraPosition;
+  readonly markers: readonly MapMarkerSpec[];
+  readonly onTap?: (point: LatLng) => void;
+  /** The map stopped being able to draw after it was created (context lost, tiles failing). */
+  readonly onFailure?: (error: Error) => void;
+}
+
+export interface MapHandle {
+  /** Shows exactly these markers; a marker with a known id moves instead of being re-made. */
+  setMarkers(markers: readonly MapMarkerSpec[]): void;
+  animateCamera(position: MapCameraPosition): void;
+  /** Resolves once everything in view has been drawn. */
+  whenDrawn(): Promise<void>;
+  dispose(): void;
+}
+
+export interface MapEngine {
+  /** Resolves once the style has loaded; rejects when the map cannot draw at all. */
+  create(container: HTMLElement, settings: MapViewSettings): Promise<MapHandle>;
+}

@@ -1,0 +1,59 @@
+import type { StampContent } from './StampArgs';
+import {
+  AddressText,
+  Chip,
+  chipTextStyle,
+  MapPiece,
+  type StampUnits,
+  stampText,
+} from './stampParts';
+
+/** Layout 1: texts on the left, a square map on the right. */
+export function CircleStamp(props: { content: StampContent; u: StampUnits }) {
+  const { content: c, u } = props;
+  const dateTime = stampText(chipTextStyle(), u, 10, 400, 1);
+  const coordinate = stampText(chipTextStyle(), u, 8, 400, 'unlimited');
+  return (
+    <div
+      data-stamp-part="panel"
+      data-layout="circleMapSmallSize"
+      style={{
+        display: 'flex',
+        width: '100%',
+        height: 100 * u.h,
+        padding: `0 ${8 * u.w}px`,
+        boxSizing: 'border-box',
+        borderRadius: 8 * u.r,
+      }}
+    >
+      <div
+        style={{
+          flex: '1 1 0',
+          minWidth: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'flex-start',
+        }}
+      >
+        <div style={{ flex: '1 1 0', minHeight: 0, alignSelf: 'stretch' }}>
+          <AddressText u={u} address={c.address} size={14} lines={2} />
+        </div>
+        <div style={{ display: 'flex', gap: 12 * u.w, maxWidth: '100%' }}>
+          <Chip u={u} part="date" text={c.date} textStyle={dateTime} centred />
+          <Chip u={u} part="time" text={c.time} textStyle={dateTime} centred />
+        </div>
+        <div style={{ flex: 'none', height: 8 * u.h }} />
+        <div style={{ display: 'flex', gap: 12 * u.w, maxWidth: '100%' }}>
+          <Chip u={u} part="latitude" text={c.latitudeText} textStyle={coordinate} centred />
+          <Chip u={u} part="longitude" text={c.longitudeText} textStyle={coordinate} centred />
+        </div>
+      </div>
+      {c.isDisplayMap && (
+        <>
+          <div style={{ flex: 'none', width: 14 * u.w }} />
+          <MapPiece u={u} width={100 * u.h} height={100 * u.h} map={c.realMapLocation} />
+        </>
+      )}
+    </div>
+  );
+}

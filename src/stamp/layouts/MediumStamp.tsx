@@ -1,0 +1,73 @@
+import type { StampContent } from './StampArgs';
+import {
+  AddressText,
+  Chip,
+  chipTextStyle,
+  MapPiece,
+  type StampUnits,
+  stampText,
+} from './stampParts';
+
+/** Layout 0: coordinates over a wide map on the left; address, date and time on the right. */
+export function MediumStamp(props: { content: StampContent; u: StampUnits }) {
+  const { content: c, u } = props;
+  const chip = stampText(chipTextStyle(), u, 10, 400, 'unlimited');
+  const oneLine = stampText(chipTextStyle(), u, 10, 400, 1);
+  return (
+    <div
+      data-stamp-part="panel"
+      data-layout="rectangleMapMediumSize"
+      style={{ display: 'flex', width: '100%', height: 110 * u.h, boxSizing: 'border-box' }}
+    >
+      <div
+        data-stamp-part="left-column"
+        style={{
+          flex: 'none',
+          width: 135 * u.w,
+          height: 110 * u.h,
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        <div style={{ display: 'flex', gap: 8 * u.w }}>
+          <Chip
+            u={u}
+            part="latitude"
+            text={c.latitudeText}
+            textStyle={chip}
+            centred
+            style={{ flex: '1 1 0' }}
+          />
+          <Chip
+            u={u}
+            part="longitude"
+            text={c.longitudeText}
+            textStyle={chip}
+            centred
+            style={{ flex: '1 1 0' }}
+          />
+        </div>
+        <div style={{ flex: '1 1 auto' }} />
+        {c.isDisplayMap && (
+          <MapPiece u={u} width={135 * u.w} height={65 * u.w} map={c.realMapLocation} />
+        )}
+      </div>
+      <div style={{ flex: 'none', width: 14 * u.w }} />
+      <div
+        style={{
+          flex: '1 1 0',
+          minWidth: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'space-between',
+        }}
+      >
+        <AddressText u={u} address={c.address} size={15} lines="unlimited" />
+        <div style={{ display: 'flex', justifyContent: 'space-between', gap: 4 * u.w }}>
+          <Chip u={u} part="date" text={c.date} textStyle={oneLine} centred />
+          <Chip u={u} part="time" text={c.time} textStyle={oneLine} centred />
+        </div>
+      </div>
+    </div>
+  );
+}

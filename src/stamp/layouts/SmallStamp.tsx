@@ -1,0 +1,64 @@
+import type { StampContent } from './StampArgs';
+import {
+  AddressText,
+  boldCoordinateTextStyle,
+  Chip,
+  chipTextStyle,
+  MapPiece,
+  type StampUnits,
+  stampText,
+} from './stampParts';
+
+/** Layout 2: a square map on the left, texts on the right. */
+export function SmallStamp(props: { content: StampContent; u: StampUnits }) {
+  const { content: c, u } = props;
+  const dateTime = stampText(chipTextStyle(), u, 10, 600, 1);
+  const coordinate = stampText(boldCoordinateTextStyle(), u, 10, 600, 'unlimited');
+  return (
+    <div
+      data-stamp-part="panel"
+      data-layout="rectangleMapSmallSize"
+      style={{
+        display: 'flex',
+        width: '100%',
+        height: 100 * u.h,
+        padding: `0 ${4 * u.w}px`,
+        boxSizing: 'border-box',
+      }}
+    >
+      {c.isDisplayMap && (
+        <>
+          <MapPiece u={u} width={100 * u.h} height={100 * u.h} map={c.realMapLocation} />
+          <div style={{ flex: 'none', width: 12 * u.w }} />
+        </>
+      )}
+      <div
+        data-stamp-part="texts"
+        style={{
+          flex: '1 1 0',
+          minWidth: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'flex-start',
+        }}
+      >
+        <AddressText
+          u={u}
+          address={c.address}
+          size={15}
+          lines={2}
+          style={{ alignSelf: 'stretch' }}
+        />
+        <div style={{ display: 'flex', alignItems: 'flex-start', gap: 12 * u.w, maxWidth: '100%' }}>
+          <Chip u={u} part="date" text={c.date} textStyle={dateTime} />
+          <Chip u={u} part="time" text={c.time} textStyle={dateTime} />
+        </div>
+        <div style={{ flex: '1 1 auto' }} />
+        <div style={{ display: 'flex', gap: 12 * u.w, maxWidth: '100%' }}>
+          <Chip u={u} part="latitude" text={c.latitudeText} textStyle={coordinate} />
+          <Chip u={u} part="longitude" text={c.longitudeText} textStyle={coordinate} />
+        </div>
+      </div>
+    </div>
+  );
+}

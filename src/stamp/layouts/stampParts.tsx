@@ -1,0 +1,165 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { useDesignUnits } from '../../app/frame/AppFrame';
+import { Assets } from '../../ui/assets/assets';
+import { type TextStyle, textStyles } from '../../ui/theme/textStyles';
+
+/** Design units of one stamp: the screen's units divided by the stamp's scale. */
+export interface StampUnits {
+  readonly w: number;
+  readonly h: number;
+  readonly r: number;
+  readonly sp: number;
+}
+
+export function useStampUnits(scale: number): StampUnits {
+  const units = useDesignUnits();
+  const s = Math.max(scale, 1);
+  return { w: units.w / s, h: units.h / s, r: units.r / s, sp: units.sp / s };
+}
+
+// #7E7E7E at alpha 128 of 255.
+const CHIP_FILL = 'rgba(126, 126, 126, 0.50196)';
+const MAP_FILL = '#2196f3';
+
+type Lines = 1 | 2 | 'unlimited';
+
+/** A text style with its size (in sp) and weight replaced, and its line limit. */
+export function stampText(
+  base: TextStyle,
+  u: StampUnits,
+  size: number,
+  weight: number,
+  lines: Lines,
+  ellipsis = false,
+): CSSProperties {
+  const style: CSSProperties = {
+    color: base.color,
+    letterSpacing: base.letterSpacing,
+    lineHeight: base.lineHeight,
+    textDecoration: base.textDecoration,
+    fontSize: size * u.sp,
+    fontWeight: weight,
+    margin: 0,
+    overflowWrap: 'break-word',
+  };
+  if (lines === 'unlimited') return { ...style, whiteSpace: 'pre-line' };
+  if (lines === 1) {
+    return {
+      ...style,
+      whiteSpace: 'pre',
+      overflow: 'hidden',
+      textOverflow: ellipsis ? 'ellipsis' : 'clip',
+    };
+  }
+  return {
+    ...style,
+    whiteSpace: 'pre-line',
+    overflow: 'hidden',
+    display: '-webkit-box',
+    WebkitBoxOrient: 'vertical',
+    WebkitLineClamp: lines,
+    // Without an ellipsis the cut line simply ends at the box.
+    textOverflow: ellipsis ? 'ellipsis' : 'clip',
+  };
+}
+
+export const chipTextStyle = () => textStyles.size6RegularWhiteText;
+export const boldCoordinateTextStyle = () => textStyles.size8SemiBoldWhiteText;
+export const addressTextStyle = () => textStyles.size10SemiBoldWhiteText;
+
+/** A half-transparent grey box with rounded corners holding one white text. */
+export function Chip(props: {
+  u: StampUnits;
+  text: string;
+  textStyle: CSSProperties;
+  centred?: boolean;
+  part: string;
+  style?: CSSProperties;
+}) {
+  const { u } = props;
+  return (
+    <div
+      data-stamp-part={props.part}
+      style={{
+        boxSizing: 'border-box',
+        background: CHIP_FILL,
+        borderRadius: 8 * u.r,
+        padding: `${2 * u.r}px ${4 * u.r}px`,
+        minWidth: 0,
+        textAlign: props.centred ? 'center' : 'start',
+        ...props.style,
+      }}
+    >
+      <div style={props.textStyle}>{props.text}</div>
+    </div>
+  );
+}
+
+/** The address in its layout's size and line limit. */
+export function AddressText(props: {
+  u: StampUnits;
+  address: string;
+  size: number;
+  lines: Lines;
+  style?: CSSProperties;
+}) {
+  const base = addressTextStyle();
+  return (
+    <div
+      data-stamp-part="address"
+      style={{
+        ...stampText(
+          base,
+          props.u,
+          props.size,
+          base.fontWeight,
+          props.lines,
+          props.lines !== 'unlimited',
+        ),
+        ...props.style,
+      }}
+    >
+      {props.address}
+    </div>
+  );
+}
+
+/**
+ * The map piece: a blue rounded box clipped to its shape, showing the live map over the
+ * placeholder picture. The placeholder stays underneath, so a map that is still loading or
+ * cannot draw leaves the picture, never an empty box. The map never takes touches here.
+ */
+export function MapPiece(props: { u: StampUnits; width: number; height: number; map?: ReactNode }) {
+  return (
+    <div
+      data-stamp-part="map"
+      style={{
+        position: 'relative',
+        flex: 'none',
+        width: props.width,
+        height: props.height,
+        borderRadius: 8 * props.u.r,
+        background: MAP_FILL,
+        overflow: 'hidden',
+        // Clips the map canvas to the rounded corners as well.
+        isolation: 'isolate',
+      }}
+    >
+      {Assets.images.imgMapMarker.image({
+        width: '100%',
+        height: '100%',
+        fit: 'cover',
+        style: { position: 'absolute', inset: 0 },
+      })}
+      {props.map && (
+        <div
+          inert
+          style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}
+          data-stamp-part="live-map"
+        >
+          {props.map}
+        </div>
+      )}
+    </div>
+  );
+}
