@@ -1,0 +1,289 @@
+// The camera control the camera screen carries: opens and switches lenses, flash, stills,
+// recording with a one-second duration ticker, the self-timer countdown, and the capture
+// settings of the tool panel (ratio, timer, grid).
+import {
+  createElement,
+  type ReactNode,
+  useEffect,
+  useReducer,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import { devLog } from '../app/log';
+import {
+  type CameraController,
+  type CameraDescription,
+  CameraException,
+  type CameraService,
+  type FlashMode,
+  highPresetSettings,
+} from '../platform/camera/types';
+import { CameraGrid } from './CameraGrid';
+import { CameraHelper } from './CameraHelper';
+import { type CameraRatio, type CameraTimer, cameraTimerInfo } from './cameraEnums';
+import { Observable } from './Observable';
+
+const TICK_MS = 1000;
+
+export interface CameraMixinOptions {
+  /** Defaults to the service the camera list came from. */
+  readonly service?: CameraService;
+}
+
+export class CameraMixin {
+  cameraController: CameraController | undefined;
+  initializeControllerFuture: Promise<void> | undefined;
+  isFrontCamera = false;
+  showGrid = false;
+  isCountingDown = false;
+  countdownValue = 0;
+  cameraTimer: CameraTimer = 'off';
+  cameraRatio: CameraRatio = 'full';
+  readonly recordingFlag = new Observable(false);
+  /** Whole seconds since the recording was started. */
+  readonly recordingDuration = new Observable(0);
+  recordingTimer: ReturnType<typeof setInterval> | undefined;
+
+  #countdownTimer: ReturnType<typeof setInterval> | undefined;
+  #endCountdown: (() => void) | undefined;
+  #switching = false;
+  #disposed = false;
+
+  constructor(
+    /** Redraws the screen that carries this control. */
+    private readonly redraw: () => void = () => undefined,
+    private readonly options: CameraMixinOptions = {},
+  ) {}
+
+  get disposed(): boolean {
+    return this.#disposed;
+  }
+
+  get isRecording(): boolean {
+    return this.recordingFlag.value;
+  }
+
+  set isRecording(value: boolean) {
+    this.recordingFlag.value = value;
+  }
+
+  get recordingDurationValue(): number {
+    return this.recordingDuration.value;
+  }
+
+  set recordingDurationValue(seconds: number) {
+    this.recordingDuration.value = seconds;
+  }
+
+  #update(): void {
+    if (!this.#disposed) this.redraw();
+  }
+
+  /** Opens a camera, the main back camera unless told; the opening goes on in the background. */
+  initializeCamera(camera?: CameraDescription): void {
+    if (this.#disposed) return;
+    const description = camera ?? CameraHelper.mainBackCamera;
+    if (!description) {
+      devLog('No camera found');
+      return;
+    }
+    // Only one controller at a time: one still held here would keep its camera light on.
+    const previous = this.cameraController;
+    if (previous) void previous.dispose().catch(() => undefined);
+    const service = this.options.service ?? CameraHelper.service;
+    const controller = service.createController(description, highPresetSettings);
+    this.cameraController = controller;
+    const opening = controller.initialize();
+    this.initializeControllerFuture = opening;
+    opening.then(
+      () => {
+        if (this.cameraController === controller) this.#update();
+      },
+      (error: unknown) => {
+        devLog(`Camera could not be opened: ${String(error)}`);
+        if (this.cameraController === controller) this.#update();
+      },
+    );
+  }
+
+  /** Closes the open camera and opens the other lens. */
+  async switchCamera(): Promise<void> {
+    if (this.#disposed || this.#switching) return;
+    // The lens button stays tappable while recording; closing the camera then would throw
+    // the recording away and leave its timer running.
+    if (this.isRecording) {
+      devLog('Lens switch ignored while recording');
+      return;
+    }
+    this.#switching = true;
+    try {
+      const wanted = this.isFrontCamera ? CameraHelper.mainBackCamera : CameraHelper.frontCamera;
+      const current = this.cameraController;
+      if (current) await current.dispose().catch(() => undefined);
+      if (this.#disposed) return;
+      if (this.cameraController === current) this.cameraController = undefined;
+      this.initializeCamera(wanted);
+      this.isFrontCamera = !this.isFrontCamera;
+      this.#update();
+    } finally {
+      this.#switching = false;
+    }
+  }
+
+  /** Applies the flash mode; the request is not waited for and its failure not observed. */
+  setFlashMode(mode: FlashMode): void {
+    void this.cameraController?.setFlashMode(mode).catch(() => undefined);
+    this.#update();
+  }
+
+  setCameraRatio(ratio: CameraRatio): void {
+    this.cameraRatio = ratio;
+    this.#update();
+  }
+
+  setCameraTimer(timer: CameraTimer): void {
+    this.cameraTimer = timer;
+    this.#update();
+  }
+
+  toggleGrid(): void {
+    this.showGrid = !this.showGrid;
+    this.#update();
+  }
+
+  /** The path of the JPEG the camera wrote. */
+  async takePicture(): Promise<string> {
+    try {
+      const controller = this.cameraController;
+      if (!controller) throw new CameraException('notInitialized', 'No camera is open');
+      return await controller.takePicture();
+    } catch (error) {
+      devLog(`Error: ${String(error)}`);
+      throw error;
+    }
+  }
+
+  /**
+   * Runs a shutter action now, or after the self-timer's countdown. Presses during a
+   * countdown are ignored. Resolves when the action has run (or at once when ignored, or when
+   * the control is disposed before the countdown ends).
+   */
+  performAction(action: () => unknown): Promise<void> {
+    if (this.isCountingDown || this.#disposed) return Promise.resolve();
+    const seconds = cameraTimerInfo[this.cameraTimer].seconds;
+    if (seconds === 0) return run(action);
+    return new Promise<void>((resolve, reject) => {
+      this.countdownValue = seconds;
+      this.isCountingDown = true;
+      this.#endCountdown = resolve;
+      this.#update();
+      this.#countdownTimer = setInterval(() => {
+        if (this.countdownValue === 1) {
+          this.#stopCountdownTimer();
+          this.isCountingDown = false;
+          this.#endCountdown = undefined;
+          this.#update();
+          run(action).then(resolve, reject);
+        } else {
+          this.countdownValue -= 1;
+          this.#update();
+        }
+      }, TICK_MS);
+    });
+  }
+
+  #stopCountdownTimer(): void {
+    if (this.#countdownTimer !== undefined) clearInterval(this.#countdownTimer);
+    this.#countdownTimer = undefined;
+  }
+
+  /** Starts a recording; the screen shows it at once, before the camera confirms. */
+  async startRecording(): Promise<void> {
+    if (this.isRecording || this.#disposed) return;
+    this.isRecording = true;
+    this.recordingTimer = setInterval(() => {
+      this.recordingDurationValue += 1;
+    }, TICK_MS);
+    try {
+      const controller = this.cameraController;
+      if (!controller) throw new CameraException('notInitialized', 'No camera is open');
+      await controller.startVideoRecording();
+    } catch (error) {
+      devLog(`Recording did not start: ${String(error)}`);
+      this.resetRecordState();
+    }
+  }
+
+  /** Resets the recording state first, then resolves with the path of the video file. */
+  async stopRecording(): Promise<string> {
+    this.resetRecordState();
+    const controller = this.cameraController;
+    if (!controller) throw new CameraException('notInitialized', 'No camera is open');
+    return controller.stopVideoRecording();
+  }
+
+  resetRecordState(): void {
+    if (this.recordingTimer !== undefined) clearInterval(this.recordingTimer);
+    this.recordingTimer = undefined;
+    this.isRecording = false;
+    this.recordingDurationValue = 0;
+  }
+
+  /** The thirds grid over the preview while the grid is on. */
+  buildGrid(): ReactNode {
+    return this.showGrid ? createElement(CameraGrid) : null;
+  }
+
+  /** Releases the camera, the observables and the tickers; a countdown ends without its action. */
+  dispose(): void {
+    if (this.#disposed) return;
+    this.#disposed = true;
+    void this.cameraController?.dispose().catch(() => undefined);
+    if (this.recordingTimer !== undefined) clearInterval(this.recordingTimer);
+    this.recordingTimer = undefined;
+    this.#stopCountdownTimer();
+    this.isCountingDown = false;
+    this.#endCountdown?.();
+    this.#endCountdown = undefined;
+    this.recordingFlag.dispose();
+    this.recordingDuration.dispose();
+  }
+}
+
+function run(action: () => unknown): Promise<void> {
+  try {
+    return Promise.resolve(action()).then(() => undefined);
+  } catch (error) {
+    return Promise.reject(error);
+  }
+}
+
+/**
+ * The camera control of a screen: made with the screen, opens the main back camera when the
+ * screen starts, redraws it on every change, and is disposed when the screen goes away.
+ */
+export function useCameraMixin(options?: CameraMixinOptions): CameraMixin {
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  // The options of the first render are the ones used for the screen's whole life.
+  const [firstOptions] = useState(options);
+  const [mixin, setMixin] = useState(() => new CameraMixin(redraw, firstOptions));
+  useEffect(() => {
+    // A remount (React's strict mode) finds the control disposed: start over with a new one.
+    if (mixin.disposed) {
+      setMixin(new CameraMixin(redraw, firstOptions));
+      return;
+    }
+    mixin.initializeCamera();
+    return () => mixin.dispose();
+  }, [mixin, firstOptions]);
+  return mixin;
+}
+
+/** The current value of an observable of the camera control; redraws on its changes. */
+export function useObservable<T>(observable: Observable<T>): T {
+  return useSyncExternalStore(
+    (onChange) => observable.addListener(onChange),
+    () => observable.value,
+    () => observable.value,
+  );
+}
