@@ -1,0 +1,2 @@
+export { browserLifecycle as appLifecycle } from './browser';
+export type { AppLifecycle, AppLifecycleState } from './types';
