@@ -1,0 +1,158 @@
+// The looping player of a local video: starts by itself, a tap pauses or plays, and a pale
+// layer with a play arrow shows while it is paused.
+import { useEffect, useRef, useState } from 'react';
+import { devLog } from '../../app/log';
+import { Spinner } from '../../app/router';
+import { privateFiles } from '../../platform/files';
+import { colorScheme } from '../../ui/theme/colors';
+import './videoPreview.css';
+
+export interface VideoPreviewProps {
+  /** A private file path such as "/documents/…_overlay_video.mp4". */
+  readonly path: string;
+  /** Where the file's bytes come from; the private folders unless told otherwise. */
+  readonly loadFile?: (path: string) => Promise<Blob>;
+}
+
+const readPrivateFile = (path: string): Promise<Blob> => privateFiles.read(path);
+
+type Phase = 'loading' | 'ready' | 'failed';
+
+export function VideoPreview({ path, loadFile = readPrivateFile }: VideoPreviewProps) {
+  const videoRef = useRef<HTMLVideoElement>(null);
+  const [source, setSource] = useState<string>();
+  const [phase, setPhase] = useState<Phase>('loading');
+  const [isPlaying, setIsPlaying] = useState(false);
+  const [aspect, setAspect] = useState<number>();
+
+  useEffect(() => {
+    let url: string | undefined;
+    let gone = false;
+    setPhase('loading');
+    setSource(undefined);
+    loadFile(path).then(
+      (blob) => {
+        if (gone) return;
+        url = URL.createObjectURL(blob);
+        setSource(url);
+      },
+      (error: unknown) => {
+        devLog(`VideoPreview cannot read ${path}: ${error}`);
+        if (!gone) setPhase('failed');
+      },
+    );
+    return () => {
+      gone = true;
+      const video = videoRef.current;
+      if (video) {
+        // Lets the browser drop the decoder and the file's memory at once.
+        video.pause();
+        video.removeAttribute('src');
+        video.load();
+      }
+      if (url) URL.revokeObjectURL(url);
+    };
+  }, [path, loadFile]);
+
+  useEffect(() => {
+    const video = videoRef.current;
+    if (!video || !source) return;
+    const sync = () => setIsPlaying(!video.paused && !video.ended);
+    const onReady = () => {
+      if (video.videoWidth > 0 && video.videoHeight > 0)
+        setAspect(video.videoWidth / video.videoHeight);
+      setPhase('ready');
+    };
+    const onError = () => setPhase('failed');
+    video.addEventListener('play', sync);
+    video.addEventListener('playing', sync);
+    video.addEventListener('pause', sync);
+    video.addEventListener('ended', sync);
+    video.addEventListener('loadedmetadata', onReady);
+    video.addEventListener('error', onError);
+    // Right after this render: loop and ask to play; it starts once it can.
+    const start = setTimeout(() => {
+      video.loop = true;
+      video.play().catch((error: unknown) => {
+        // Refused autoplay leaves it paused behind the play layer; a tap starts it.
+        devLog(`VideoPreview could not start: ${error}`);
+        sync();
+      });
+    }, 0);
+    return () => {
+      clearTimeout(start);
+      video.removeEventListener('play', sync);
+      video.removeEventListener('playing', sync);
+      video.removeEventListener('pause', sync);
+      video.removeEventListener('ended', sync);
+      video.removeEventListener('loadedmetadata', onReady);
+      video.removeEventListener('error', onError);
+    };
+  }, [source]);
+
+  const toggle = () => {
+    const video = videoRef.current;
+    if (!video || phase !== 'ready') return;
+    if (!video.paused && !video.ended) video.pause();
+    else video.play().catch((error: unknown) => devLog(`VideoPreview could not play: ${error}`));
+  };
+
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: the whole player is the tap target, as on a phone.
+    <div
+      className="video-preview"
+      role="button"
+      tabIndex={0}
+      aria-label={isPlaying ? 'Pause video' : 'Play video'}
+      onClick={toggle}
+      onKeyDown={(event) => {
+        if (event.key === ' ' || event.key === 'Enter') {
+          event.preventDefault();
+          toggle();
+        }
+      }}
+    >
+      {phase === 'loading' && (
+        <div className="video-preview__centre">
+          <Spinner />
+        </div>
+      )}
+      {phase === 'failed' && (
+        <p className="video-preview__centre video-preview__message">This video can't be played</p>
+      )}
+      {source && (
+        <div
+          className="video-preview__frame"
+          hidden={phase !== 'ready'}
+          style={
+            aspect
+              ? { aspectRatio: String(aspect), width: `min(100cqw, calc(100cqh * ${aspect}))` }
+              : undefined
+          }
+        >
+          {/* biome-ignore lint/a11y/useMediaCaption: the user's own recordings have no captions. */}
+          <video
+            ref={videoRef}
+            className="video-preview__video"
+            src={source}
+            playsInline
+            preload="auto"
+            data-testid="video-preview-video"
+          />
+          {!isPlaying && phase === 'ready' && (
+            <div className="video-preview__paused" data-testid="video-preview-paused">
+              <svg
+                viewBox="0 0 24 24"
+                role="img"
+                aria-label="Play"
+                style={{ width: 'calc(50 * var(--w, 1px))', height: 'calc(50 * var(--w, 1px))' }}
+              >
+                <path d="M8 5v14l11-7z" fill={colorScheme.primary} />
+              </svg>
+            </div>
+          )}
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,88 @@
+import { describe, expect, it } from 'vitest';
+import { CameraRatio } from '../cameraEnums';
+import { overlayCommandText, splitCommand } from './overlayCommand';
+
+const paths = {
+  videoPath: '/support/rec.webm',
+  stampPath: '/support/1718000000000.jpg',
+  outputPath: '/documents/2024-06-09T14:30:05.123_overlay_video.mp4',
+};
+const OVERLAY = 'overlay=(main_w-overlay_w)/2:main_h-overlay_h-20';
+const HEAD = ['-i', paths.videoPath, '-i', paths.stampPath];
+const TAIL = ['-qscale:v', '10', '-c:a', 'copy', '-preset', 'ultrafast', '-crf', '28'];
+const OUT = ['-y', paths.outputPath];
+
+describe('overlayCommandText and splitCommand', () => {
+  it.each<[CameraRatio, string[]]>([
+    [CameraRatio.full, ['-pix_fmt', 'yuv420p', '-filter_complex', `[0:v][1:v]${OVERLAY}`]],
+    [
+      CameraRatio.ratio4x3,
+      [
+        '-filter_complex',
+        `[0:v]crop=w=iw:h=(iw*3/4):x=0:y=(ih-iw)/2[v];[v][1:v]${OVERLAY}`,
+        '-pix_fmt',
+        'yuv420p',
+      ],
+    ],
+    [
+      CameraRatio.ratio1x1,
+      [
+        '-filter_complex',
+        `[0:v]crop=w=iw:h=iw:x=0:y=0[v];[v][1:v]${OVERLAY}`,
+        '-pix_fmt',
+        'yuv420p',
+      ],
+    ],
+    [
+      CameraRatio.ratio9x16,
+      [
+        '-filter_complex',
+        `[0:v]crop=w=iw:h=ih:x=0:y=0[v];[v][1:v]${OVERLAY}`,
+        '-pix_fmt',
+        'yuv420p',
+      ],
+    ],
+  ])('%s: the text quotes the graph and splits back into the argument list', (ratio, part) => {
+    const text = overlayCommandText({ ratio, ...paths });
+    const graph = part[part.indexOf('-filter_complex') + 1];
+    expect(text).toContain(` -filter_complex "${graph}"`);
+    expect(text.startsWith(`-i ${paths.videoPath} -i ${paths.stampPath} `)).toBe(true);
+    expect(text.endsWith(` -crf 28 -y ${paths.outputPath}`)).toBe(true);
+    expect(splitCommand(text)).toEqual([...HEAD, ...part, ...TAIL, ...OUT]);
+  });
+
+  it('gives the exact text for 1:1', () => {
+    expect(overlayCommandText({ ratio: CameraRatio.ratio1x1, ...paths })).toBe(
+      '-i /support/rec.webm -i /support/1718000000000.jpg -filter_complex ' +
+        '"[0:v]crop=w=iw:h=iw:x=0:y=0[v];[v][1:v]overlay=(main_w-overlay_w)/2:main_h-overlay_h-20" ' +
+        '-pix_fmt yuv420p -qscale:v 10 -c:a copy -preset ultrafast -crf 28 ' +
+        '-y /documents/2024-06-09T14:30:05.123_overlay_video.mp4',
+    );
+  });
+
+  it.each([['/support/my clip.webm'], ['/support/a"b.webm'], ['support/rec.webm'], ['-f']])(
+    'refuses a path that would change the command: %s',
+    (videoPath) => {
+      expect(() => overlayCommandText({ ratio: CameraRatio.full, ...paths, videoPath })).toThrow(
+        /not usable/,
+      );
+    },
+  );
+});
+
+describe('splitCommand', () => {
+  it.each<[string, string[]]>([
+    ['a b  c', ['a', 'b', 'c']],
+    [' lead and trail ', ['lead', 'and', 'trail']],
+    ['x "a b;c" y', ['x', 'a b;c', 'y']],
+    ['pre"quoted part"post z', ['prequoted partpost', 'z']],
+    ['a "" b', ['a', '', 'b']],
+    ['', []],
+  ])('%j', (text, expected) => {
+    expect(splitCommand(text)).toEqual(expected);
+  });
+
+  it('refuses an unclosed quote', () => {
+    expect(() => splitCommand('-filter_complex "[0:v]crop')).toThrow(/Unclosed/);
+  });
+});

@@ -1,0 +1,34 @@
+// Test builds only: lets the browser tests drive the video stamping and the player directly.
+import { createElement } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { exposeForTests } from '../../app/testHooks';
+import { privateFiles } from '../../platform/files';
+import type { CameraRatio } from '../cameraEnums';
+import { FFmpegHelper } from './FFmpegHelper';
+import { VideoPreview } from './VideoPreview';
+
+let previewRoot: Root | undefined;
+
+exposeForTests('video', {
+  privateFiles,
+  async generateVideoWithOverlay(ratio: CameraRatio, imagePath: string, videoPath: string) {
+    const progress: number[] = [];
+    const path = await FFmpegHelper.generateVideoWithOverlay(ratio, imagePath, videoPath, {
+      onProgress: (fraction) => progress.push(fraction),
+    });
+    return { path, progress };
+  },
+  /** Shows a `VideoPreview` of the path over the whole page; undefined removes it. */
+  showPreview(path: string | undefined) {
+    previewRoot?.unmount();
+    previewRoot = undefined;
+    document.getElementById('video-preview-under-test')?.remove();
+    if (!path) return;
+    const host = document.createElement('div');
+    host.id = 'video-preview-under-test';
+    host.style.cssText = 'position:fixed;inset:0;z-index:1000;background:#000;display:flex';
+    document.body.append(host);
+    previewRoot = createRoot(host);
+    previewRoot.render(createElement(VideoPreview, { path }));
+  },
+});

@@ -1,0 +1,55 @@
+// The browser's FFmpeg: ffmpeg.wasm in its own worker, with the cores the app serves itself
+// under /ffmpeg/ (see coreFilesPlugin.ts). Nothing is fetched until the first command.
+import { devLog } from '../../app/log';
+import { FFmpegEngine, type LoadedCore } from './engine';
+import { threadBoundsFor } from './threadBounds';
+import type { FFmpegFileAccess, FFmpegService } from './types';
+
+function coreUrl(folder: 'st' | 'mt', name: string): string {
+  return new URL(`${import.meta.env.BASE_URL}ffmpeg/${folder}/${name}`, globalThis.location.href)
+    .href;
+}
+
+/** The multi-thread core needs SharedArrayBuffer, which only a cross-origin isolated page has. */
+export function canUseMultiThreadCore(): boolean {
+  return globalThis.crossOriginIsolated === true && typeof SharedArrayBuffer === 'function';
+}
+
+async function loadOne(multiThread: boolean): Promise<LoadedCore> {
+  const { FFmpeg } = await import('@ffmpeg/ffmpeg');
+  const ffmpeg = new FFmpeg();
+  const folder = multiThread ? 'mt' : 'st';
+  try {
+    await ffmpeg.load({
+      coreURL: coreUrl(folder, 'ffmpeg-core.js'),
+      wasmURL: coreUrl(folder, 'ffmpeg-core.wasm'),
+      ...(multiThread ? { workerURL: coreUrl(folder, 'ffmpeg-core.worker.js') } : {}),
+    });
+  } catch (error) {
+    ffmpeg.terminate();
+    throw error;
+  }
+  return {
+    core: ffmpeg,
+    ...(multiThread
+      ? { threadBounds: threadBoundsFor(globalThis.navigator?.hardwareConcurrency ?? 1) }
+      : {}),
+  };
+}
+
+export async function loadBrowserCore(): Promise<LoadedCore> {
+  if (canUseMultiThreadCore()) {
+    try {
+      return await loadOne(true);
+    } catch (error) {
+      devLog(`multi-thread FFmpeg core failed to load, using the single-thread one: ${error}`);
+    }
+  }
+  return loadOne(false);
+}
+
+export function createBrowserFFmpeg(files: FFmpegFileAccess): FFmpegEngine {
+  return new FFmpegEngine(files, { loadCore: loadBrowserCore });
+}
+
+createBrowserFFmpeg satisfies (files: FFmpegFileAccess) => FFmpegService;

@@ -1,0 +1,31 @@
+// FFmpeg as the app asks for it: run one command over private files and say how it went.
+import type { PrivateFiles } from '../files/types';
+
+/** The private files FFmpeg reads and writes, addressed by paths such as "/support/1.jpg". */
+export type FFmpegFileAccess = Pick<PrivateFiles, 'read' | 'write'>;
+
+export interface FFmpegRunRequest {
+  /** FFmpeg's arguments, as on a command line, without the program name. */
+  readonly args: readonly string[];
+  /** Private files the command reads; their paths appear in `args` as they are. */
+  readonly inputs: readonly string[];
+  /** Private files the command writes; stored back under the same paths on success. */
+  readonly outputs: readonly string[];
+  /** Length of the first input in seconds when known, for progress if FFmpeg cannot tell. */
+  readonly expectedDurationSeconds?: number;
+  /** How far the run has got, from 0 to 1, never going back. */
+  readonly onProgress?: (fraction: number) => void;
+}
+
+export interface FFmpegRunResult {
+  readonly ok: boolean;
+  /** FFmpeg's exit code; -1 when the run broke off (crash, stall). */
+  readonly returnCode: number;
+  /** FFmpeg's complete log output, one message a line. */
+  readonly log: string;
+}
+
+export interface FFmpegService {
+  /** Never rejects: a failed run, a missing input or a refused write give `ok: false`. */
+  run(request: FFmpegRunRequest): Promise<FFmpegRunResult>;
+}
