@@ -9,6 +9,7 @@ import { CameraHelper } from '../camera/CameraHelper';
 import { initializeAnalytics } from '../platform/analytics';
 import { lockPortrait } from '../platform/orientation';
 import '../media/testHooks';
+import { config } from './config';
 import { configureInjection } from './injection';
 import { MyApp } from './MyApp';
 import { registerServiceWorker } from './serviceWorker';
@@ -33,6 +34,10 @@ async function main(): Promise<void> {
     </StrictMode>,
   );
   registerServiceWorker();
+  // Browser tests and benchmarks drive the camera through this; production builds never load it.
+  if (import.meta.env.MODE === 'test') void import('../camera/testHooks');
+  // Browser tests drive video stamping through this; production builds never load it.
+  if (config.isTestBuild) void import('../camera/video/testHooks');
 }
 
 void main();
