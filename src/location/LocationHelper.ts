@@ -1,0 +1,73 @@
+// Which point is stamped and what its address is. Catches nothing: a refused permission, a
+// failed position request, an unreadable stored point or geocoders that both fail reach the
+// caller, which then shows no stamp.
+
+import { locator } from '../app/locator';
+import { devLog } from '../app/log';
+import { reverseGeocoder } from '../platform/geocoder';
+import { type Placemark, placemarkFields, type ReverseGeocoder } from '../platform/geocoder/types';
+import { positionService } from '../platform/position';
+import type { PositionService } from '../platform/position/types';
+import type { LocationSelectorType } from '../settings/enums';
+import { type StorageRepository, StorageRepositoryKey } from '../settings/StorageRepository';
+import { composeAddress, mergePlacemarks } from './address';
+import { GeoPoint } from './GeoPoint';
+import { createLocationInfo, type LocationInfo } from './LocationInfo';
+
+const LOG_NAME = 'LocationHelper';
+
+export interface LocationHelperServices {
+  readonly storage: () => StorageRepository;
+  readonly position: () => PositionService;
+  readonly geocoder: () => ReverseGeocoder;
+}
+
+const defaultServices: LocationHelperServices = {
+  storage: () => locator.get(StorageRepositoryKey),
+  position: positionService,
+  geocoder: reverseGeocoder,
+};
+
+function logPlacemark(placemark: Placemark): void {
+  devLog('===========', LOG_NAME);
+  for (const field of placemarkFields) devLog(`${field}: ${placemark[field] ?? ''}`, LOG_NAME);
+}
+
+export class LocationHelper {
+  private readonly services: LocationHelperServices;
+
+  /** Services are looked up on first use, so the one instance can exist before start-up ends. */
+  constructor(services: Partial<LocationHelperServices> = {}) {
+    this.services = { ...defaultServices, ...services };
+  }
+
+  get selectorType(): LocationSelectorType {
+    return this.services.storage().selectorType;
+  }
+
+  /** The hand-picked point. Throws when the stored text is absent or not a point. */
+  get manualCoordinator(): GeoPoint {
+    return GeoPoint.fromJson(this.services.storage().location);
+  }
+
+  /** The point to stamp: the hand-picked one, or the device's current position. */
+  async getCoordinator(): Promise<GeoPoint> {
+    if (this.selectorType === 'manual') return this.manualCoordinator;
+    const position = await this.services.position().getCurrentPosition();
+    return new GeoPoint(position.latitude, position.longitude);
+  }
+
+  /** The address of `target`, or of the point to stamp when no target is given. */
+  async geocodeCoordinator(target?: GeoPoint): Promise<LocationInfo> {
+    const point = target ?? (await this.getCoordinator());
+    const placemarks = await this.services
+      .geocoder()
+      .placemarksFor(point.latitude, point.longitude);
+    for (const placemark of placemarks) logPlacemark(placemark);
+    if (placemarks.length === 0) return createLocationInfo(point);
+    return createLocationInfo(point, composeAddress(mergePlacemarks(placemarks)));
+  }
+}
+
+/** The one process-wide instance. */
+export const locationHelper = new LocationHelper();

@@ -1,0 +1,25 @@
+import { devLog } from '../../app/log';
+import { GeocoderError, type Placemark, type ReverseGeocoder } from './types';
+
+/**
+ * Asks the online geocoder first and the embedded place names when it is not set or gives no
+ * answer, so an address line appears without a network. Fails only when both fail.
+ */
+export class FallbackGeocoder implements ReverseGeocoder {
+  constructor(
+    private readonly online: ReverseGeocoder | undefined,
+    private readonly offline: ReverseGeocoder,
+  ) {}
+
+  async placemarksFor(latitude: number, longitude: number): Promise<readonly Placemark[]> {
+    if (this.online) {
+      try {
+        return await this.online.placemarksFor(latitude, longitude);
+      } catch (error) {
+        const reason = error instanceof GeocoderError ? error.reason : 'unexpected';
+        devLog(`Online geocoder failed (${reason}); using embedded place names`, 'Geocoder');
+      }
+    }
+    return this.offline.placemarksFor(latitude, longitude);
+  }
+}
