@@ -10,12 +10,14 @@ import { ensureFakeMedia, fakeAudio, fakeVideo } from '../tests/e2e/support/medi
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const PORT = Number(process.env.BENCH_PORT ?? 4175);
+// Runs started at the same time by different people need their own build folders.
+const OUT_DIR = process.env.BENCH_OUT_DIR ?? 'dist-bench';
 const only = process.argv.slice(2);
 
 ensureFakeMedia();
 execFileSync(
   'npx',
-  ['vite', 'build', '--mode', 'test', '--outDir', 'dist-bench', '--logLevel', 'warn'],
+  ['vite', 'build', '--mode', 'test', '--outDir', OUT_DIR, '--logLevel', 'warn', '--bypass-lock'],
   {
     cwd: root,
     stdio: 'inherit',
@@ -29,10 +31,11 @@ const server = spawn(
     '--mode',
     'test',
     '--outDir',
-    'dist-bench',
+    OUT_DIR,
     '--port',
     String(PORT),
     '--strictPort',
+    '--bypass-lock',
   ],
   { cwd: root, stdio: 'ignore', detached: true },
 );

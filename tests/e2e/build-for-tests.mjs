@@ -15,6 +15,8 @@ execFileSync(
     process.env.TEST_OUT_DIR ?? 'dist-test',
     '--logLevel',
     'warn',
+    // Several engineers build and serve from this tree at once, each into its own folder.
+    '--bypass-lock',
   ],
   {
     stdio: 'inherit',
