@@ -1,8 +1,19 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { ffmpegCoreFiles } from './src/platform/ffmpeg/coreFilesPlugin.mjs';
+
+function testBuildInputs(): Record<string, string> {
+  const inputs: Record<string, string> = { main: 'index.html' };
+  const dir = 'tests/e2e/pages';
+  if (existsSync(dir)) {
+    for (const name of readdirSync(dir).filter((file) => file.endsWith('.html'))) {
+      inputs[`test-${name.replace(/\.html$/, '')}`] = `${dir}/${name}`;
+    }
+  }
+  return inputs;
+}
 
 // Cross-origin isolation lets FFmpeg use its multi-thread core. "credentialless" still lets
 // the page load CORS-enabled tiles and geocoder answers from other origins.
@@ -67,7 +78,15 @@ export default defineConfig(({ mode }) => ({
   ],
   server: { headers: isolationHeaders },
   preview: { headers: isolationHeaders, https, host: phone ? true : undefined },
-  build: { target: 'es2022', sourcemap: false, assetsDir: 'static', chunkSizeWarningLimit: 1500 },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    assetsDir: 'static',
+    chunkSizeWarningLimit: 1500,
+    // Test builds also carry the pages under tests/e2e/pages/ that browser tests open to draw
+    // one piece with fixed inputs; production builds never contain them.
+    rolldownOptions: mode === 'test' ? { input: testBuildInputs() } : {},
+  },
   worker: { format: 'es' },
   // Pre-bundling would break the worker URL inside @ffmpeg/ffmpeg.
   optimizeDeps: { exclude: ['@ffmpeg/ffmpeg', '@ffmpeg/util'] },
