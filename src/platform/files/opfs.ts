@@ -113,7 +113,9 @@ export class OpfsPrivateFiles implements PrivateFiles {
     const dir = await folderHandle(resolvePrivatePath(`/${folder}/x`).folder);
     const paths: string[] = [];
     for await (const [name, handle] of entriesOf(dir)) {
-      if (handle.kind === 'file' && !name.startsWith('.')) paths.push(`/${folder}/${name}`);
+      // Chromium keeps a ".crswap" file beside a file while a writable stream is open.
+      if (handle.kind !== 'file' || name.startsWith('.') || name.endsWith('.crswap')) continue;
+      paths.push(`/${folder}/${name}`);
     }
     return paths.sort();
   }
