@@ -34,22 +34,27 @@ test('a stored "ja" shows Japanese and marks the page as Japanese', async ({ pag
 test('setLocale switches the whole interface at once; only saveLocale survives a reload', async ({
   page,
 }) => {
-  await seedSettings(page, { LOCALE: 'ja' });
+  // Stored once, not by an init script, so that reloads see what the app itself stored.
   await page.goto('/');
+  await page.evaluate(() => localStorage.setItem('tambrel.LOCALE', 's:ja'));
+  await page.reload();
   await expect(page.locator('html')).toHaveAttribute('lang', 'ja');
 
   await setLocale(page, 'ko');
   await expect(page.locator('html')).toHaveAttribute('lang', 'ko');
   expect(await shownTexts(page)).toEqual({ camera: '카메라', language: '언어' });
-  expect(await storedLocale(page)).toBe('s:ja');
 
   // Not saved: a restart goes back to the stored language.
   await page.reload();
   await expect(page.locator('html')).toHaveAttribute('lang', 'ja');
+  expect(await storedLocale(page)).toBe('s:ja');
 
   await setLocale(page, 'hi');
   await saveLocale(page);
   expect(await storedLocale(page)).toBe('s:hi');
+  await page.reload();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'hi');
+  expect(await shownTexts(page)).toEqual({ camera: 'कैमरा', language: 'भाषा' });
 });
 
 test.describe('first start in a French-Canadian browser', () => {
