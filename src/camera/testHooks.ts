@@ -1,0 +1,83 @@
+// Test builds only: lets the browser tests and benchmarks drive the camera control directly.
+import { exposeForTests } from '../app/testHooks';
+import { privateFiles } from '../platform/files';
+import { CameraHelper } from './CameraHelper';
+import { CameraMixin } from './CameraMixin';
+
+let current: CameraMixin | undefined;
+let preview: HTMLVideoElement | undefined;
+
+function mixin(): CameraMixin {
+  if (!current) throw new Error('No camera control: call open() first');
+  return current;
+}
+
+function tracksOf(value: unknown): readonly MediaStreamTrack[] {
+  return (value as { tracks?: readonly MediaStreamTrack[] } | undefined)?.tracks ?? [];
+}
+
+exposeForTests('camera', {
+  privateFiles,
+  get cameras() {
+    return CameraHelper.cameras;
+  },
+  /** Opens the main back camera; resolves with the outcome instead of throwing. */
+  async open(): Promise<{ ok: boolean; error?: string; code?: string }> {
+    current?.dispose();
+    current = new CameraMixin();
+    current.initializeCamera();
+    try {
+      await current.initializeControllerFuture;
+      return { ok: current.initializeControllerFuture !== undefined };
+    } catch (error) {
+      return { ok: false, error: String(error), code: (error as { code?: string }).code };
+    }
+  },
+  /** Times from the opening request to the first frame shown in an on-page video element. */
+  async openToFirstFrame(): Promise<{ ms: number; width: number; height: number }> {
+    current?.dispose();
+    preview?.remove();
+    const video = document.createElement('video');
+    video.style.cssText = 'position:fixed;top:0;left:0;width:200px;height:200px';
+    document.body.append(video);
+    preview = video;
+    const started = performance.now();
+    current = new CameraMixin();
+    current.initializeCamera();
+    const controller = current.cameraController;
+    if (!controller) throw new Error('No camera found');
+    controller.attachPreview(video);
+    await new Promise<void>((resolve) => {
+      video.requestVideoFrameCallback(() => resolve());
+    });
+    return { ms: performance.now() - started, width: video.videoWidth, height: video.videoHeight };
+  },
+  get state() {
+    const controller = current?.cameraController;
+    return {
+      previewSize: controller?.previewSize,
+      hasAudio: controller?.hasAudio,
+      isRecording: current?.isRecording ?? false,
+      duration: current?.recordingDurationValue ?? 0,
+      lens: controller?.description.lensDirection,
+      liveTracks: tracksOf(controller).filter((track) => track.readyState === 'live').length,
+    };
+  },
+  takePicture: () => mixin().takePicture(),
+  startRecording: () => mixin().startRecording(),
+  stopRecording: () => mixin().stopRecording(),
+  setFlashMode: (mode: 'off' | 'always' | 'auto') => mixin().setFlashMode(mode),
+  switchCamera: () => mixin().switchCamera(),
+  /** Disposes the control; resolves with the states of the tracks it had open. */
+  async release(): Promise<string[]> {
+    const control = mixin();
+    const tracks = tracksOf(control.cameraController);
+    control.dispose();
+    current = undefined;
+    preview?.remove();
+    preview = undefined;
+    // The release is not waited for by the control; give it a turn of the event loop.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    return tracks.map((track) => `${track.kind}:${track.readyState}`);
+  },
+});
