@@ -8,16 +8,16 @@ export function LoadingAds(props: { size: number }) {
   const box = props.size * 1.1;
   return (
     <div className="loading-ads" data-testid="loading-ads">
-      <svg
+      <div
         className="loading-ads-spinner"
         role="progressbar"
         aria-label="Loading ads"
-        width={box}
-        height={box}
-        viewBox="0 0 110 110"
+        style={{ width: box, height: box }}
       >
-        <circle cx="55" cy="55" r="53.5" fill="none" strokeWidth="3" />
-      </svg>
+        <svg width={box} height={box} viewBox="0 0 110 110" aria-hidden="true">
+          <circle cx="55" cy="55" r="53.5" fill="none" strokeWidth="3" />
+        </svg>
+      </div>
       <div className="loading-ads-text">Loading ads...</div>
     </div>
   );
