@@ -57,6 +57,45 @@ test('setLocale switches the whole interface at once; only saveLocale survives a
   expect(await shownTexts(page)).toEqual({ camera: 'कैमरा', language: 'भाषा' });
 });
 
+/** The font family Chromium actually drew a text of Han characters with, under the page's lang. */
+async function fontOfHanText(page: Page): Promise<string | undefined> {
+  await page.evaluate(() => {
+    if (document.getElementById('han-probe')) return;
+    const probe = document.createElement('p');
+    probe.id = 'han-probe';
+    probe.style.fontFamily = 'sans-serif';
+    probe.textContent = '直骨画';
+    document.body.append(probe);
+  });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('DOM.enable');
+  await cdp.send('CSS.enable');
+  const { root } = await cdp.send('DOM.getDocument');
+  const { nodeId } = await cdp.send('DOM.querySelector', {
+    nodeId: root.nodeId,
+    selector: '#han-probe',
+  });
+  const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+  await cdp.detach();
+  return fonts[0]?.familyName;
+}
+
+test('Han characters are drawn in the forms of the current language', async ({ page }) => {
+  await seedSettings(page, { LOCALE: 'zh' });
+  await page.goto('/');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'zh');
+  expect(await fontOfHanText(page)).toMatch(/CJK SC/);
+
+  for (const [code, family] of [
+    ['ko', /CJK KR/],
+    ['ja', /CJK JP/],
+  ] as const) {
+    await setLocale(page, code);
+    await expect(page.locator('html')).toHaveAttribute('lang', code);
+    expect(await fontOfHanText(page)).toMatch(family);
+  }
+});
+
 test.describe('first start in a French-Canadian browser', () => {
   test.use({ locale: 'fr-CA' });
 
