@@ -6,6 +6,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AdsConfig } from '../ads/AdsConfig';
 import { CameraHelper } from '../camera/CameraHelper';
+import '../location/exposeLocation';
 import { initializeAnalytics } from '../platform/analytics';
 import { lockPortrait } from '../platform/orientation';
 import '../media/testHooks';
