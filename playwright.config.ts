@@ -10,7 +10,7 @@ export default defineConfig({
   testDir: 'tests/e2e',
   testMatch: '**/*.spec.ts',
   // Kept apart from the unit report, which Playwright would otherwise wipe.
-  outputDir: 'test-results/playwright',
+  outputDir: process.env.TEST_PORT ? `test-results/playwright-${PORT}` : 'test-results/playwright',
   fullyParallel: true,
   workers: process.env.CI ? 4 : 6,
   retries: process.env.CI ? 1 : 0,

@@ -11,7 +11,7 @@ test('the launch screen covers the page until the first screen releases it', asy
   const scriptHeld = new Promise<void>((resolve) => {
     releaseScript = resolve;
   });
-  await page.route('**/static/index-*.js', async (route) => {
+  await page.route('**/static/*.js', async (route) => {
     await scriptHeld;
     await route.continue();
   });
