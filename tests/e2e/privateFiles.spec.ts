@@ -95,3 +95,45 @@ test('access is denied when the browser offers no storage', async ({ page }) => 
   });
   expect(access).toEqual({ request: 'denied', granted: false });
 });
+
+test('a private write cut off by a closed page leaves neither a partial file nor a short one', async ({
+  page,
+  context,
+}) => {
+  await installMediaKit(page);
+  await openApp(page);
+  const rawNames = (target: typeof page) =>
+    target.evaluate(async () => {
+      const root = await navigator.storage.getDirectory();
+      const dir = await root.getDirectoryHandle('documents', { create: true });
+      const names: string[] = [];
+      for await (const name of (dir as unknown as { keys(): AsyncIterable<string> }).keys()) {
+        names.push(name);
+      }
+      return names;
+    });
+  await page.evaluate(() => {
+    const { privateFiles } = (window as unknown as MediaWindow).__tambrel.media;
+    void privateFiles.write('/documents/big.mp4', new Blob([new Uint8Array(300 * 1024 * 1024)]));
+  });
+  await expect.poll(async () => (await rawNames(page)).length).toBeGreaterThan(0);
+  await page.close();
+
+  const reopened = await context.newPage();
+  await installMediaKit(reopened);
+  await openApp(reopened);
+  const after = await reopened.evaluate(async () => {
+    const { privateFiles, mediaLibrary } = (window as unknown as MediaWindow).__tambrel.media;
+    await mediaLibrary.cleanUp();
+    const exists = await privateFiles.exists('/documents/big.mp4');
+    return {
+      exists,
+      size: exists ? (await privateFiles.read('/documents/big.mp4')).size : 0,
+      listed: await privateFiles.list('documents'),
+    };
+  });
+  // Either the write finished before the page went away, or nothing of it is visible.
+  expect(after.exists ? after.size : 300 * 1024 * 1024).toBe(300 * 1024 * 1024);
+  expect(after.listed).toEqual(after.exists ? ['/documents/big.mp4'] : []);
+  expect((await rawNames(reopened)).filter((name) => name.startsWith('.partial-'))).toEqual([]);
+});

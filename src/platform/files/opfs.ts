@@ -11,6 +11,14 @@ import {
 // Files being written carry this prefix until complete; resolvePrivatePath never accepts a
 // leading dot, so half-written files can neither be read nor listed.
 const TEMP_PREFIX = '.partial-';
+// Writes hold this lock shared; the clean-up of partial files takes it exclusively, so one
+// tab never removes a file another tab is still writing.
+const WRITE_LOCK = 'tambrel-private-write';
+
+function withLock<T>(mode: LockMode, run: (lock: Lock | null) => Promise<T>, ifAvailable = false) {
+  if (typeof navigator.locks === 'undefined') return run(null);
+  return navigator.locks.request(WRITE_LOCK, { mode, ifAvailable }, run) as Promise<T>;
+}
 
 type MovableHandle = FileSystemFileHandle & { move(name: string): Promise<void> };
 type ListableDirectory = FileSystemDirectoryHandle & {
@@ -45,7 +53,11 @@ async function writeAll(handle: FileSystemFileHandle, data: FileData): Promise<v
 /** The private folders in the Origin Private File System. */
 export class OpfsPrivateFiles implements PrivateFiles {
   async write(path: string, data: FileData): Promise<void> {
-    const { folder, name, path: canonical } = resolvePrivatePath(path);
+    const checked = resolvePrivatePath(path);
+    await withLock('shared', () => this.#write(checked.folder, checked.name, checked.path, data));
+  }
+
+  async #write(folder: PrivateFolder, name: string, canonical: string, data: FileData) {
     let dir: FileSystemDirectoryHandle | undefined;
     const temp = `${TEMP_PREFIX}${crypto.randomUUID()}`;
     try {
@@ -122,12 +134,20 @@ export class OpfsPrivateFiles implements PrivateFiles {
 
   /** Removes what writes interrupted by a closed page left behind. Run at start. */
   async removePartialFiles(): Promise<void> {
-    for (const folder of ['support', 'documents'] as const) {
-      const dir = await folderHandle(folder);
-      const stale: string[] = [];
-      for await (const [name] of entriesOf(dir)) if (name.startsWith(TEMP_PREFIX)) stale.push(name);
-      for (const name of stale) await dir.removeEntry(name).catch(() => undefined);
-    }
+    await withLock(
+      'exclusive',
+      async (lock) => {
+        if (!lock && typeof navigator.locks !== 'undefined') return;
+        for (const folder of ['support', 'documents'] as const) {
+          const dir = await folderHandle(folder);
+          const stale: string[] = [];
+          for await (const [name] of entriesOf(dir))
+            if (name.startsWith(TEMP_PREFIX)) stale.push(name);
+          for (const name of stale) await dir.removeEntry(name).catch(() => undefined);
+        }
+      },
+      true,
+    );
   }
 }
 
