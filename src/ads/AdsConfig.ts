@@ -87,6 +87,22 @@ export class AdsConfig {
     }
   }
 
+  /**
+   * While a full-screen ad covers the app, back must not move the pages hidden under it: a
+   * stack entry that draws nothing and blocks back stays until the returned function runs.
+   */
+  holdBack(context: AdsContext): () => void {
+    const { router } = context;
+    void router.showModal(() => null, { blocksBack: true, name: 'FullScreenAd' });
+    const key = router.top?.key;
+    let released = false;
+    return () => {
+      if (released || key === undefined) return;
+      released = true;
+      router.close(key);
+    };
+  }
+
   /** Whether a "Loading ads..." overlay is still on a page stack. */
   get isLoadingShown(): boolean {
     return this.#overlays.some((o) => o.context.router.entries.some((e) => e.key === o.key));

@@ -117,9 +117,24 @@ describe.each(kinds)('$name helper', ({ format, make }) => {
     sdk.settle(format, 'succeed');
     await flush();
     expect(overlays()).toBe(0);
-    expect(router.entries).toHaveLength(1);
     expect(sdk.shown).toHaveLength(1);
     expect(calls).toEqual(['showed']);
+  });
+
+  it('holds back while the ad covers the app, and lets go before the dismissed callback', async () => {
+    const helper = make();
+    helper.preloadAds();
+    sdk.settle(format, 'succeed');
+    let stackWhenDismissed = -1;
+    await helper.showAds(context, {
+      onAdDismissedFullScreenContent: () => {
+        stackWhenDismissed = router.entries.length;
+      },
+    });
+    expect(router.isBackBlocked).toBe(true);
+    sdk.shown[0]?.dismiss();
+    expect(stackWhenDismissed).toBe(1);
+    expect(router.isBackBlocked).toBe(false);
   });
 
   it('on a fresh helper whose load fails closes the overlay and runs onAdFailedToLoad', async () => {

@@ -35,6 +35,8 @@ export abstract class AdsHelper {
   failedLoadCount = 0;
   protected readonly adsConfig: AdsConfig;
   protected abstract readonly logName: string;
+  /** The screen of the last `showAds`, whose stack the shown ad holds back on. */
+  #context: AdsContext | undefined;
 
   constructor(adsConfig: AdsConfig = AdsConfig.instance) {
     this.adsConfig = adsConfig;
@@ -80,6 +82,7 @@ export abstract class AdsHelper {
    * load started.
    */
   async showAds(context: AdsContext, callbacks: ShowAdsCallbacks = {}): Promise<void> {
+    this.#context = context;
     if (this.ad) {
       await this.showFullScreenContent(callbacks);
       return;
@@ -102,7 +105,8 @@ export abstract class AdsHelper {
   async showFullScreenContent(callbacks: FullScreenCallbacks = {}): Promise<void> {
     const ad = this.ad;
     if (!ad) return;
-    const content = this.contentCallback(ad, callbacks);
+    const releaseBack = this.#context ? this.adsConfig.holdBack(this.#context) : () => {};
+    const content = this.contentCallback(ad, callbacks, releaseBack);
     ad.fullScreenContentCallback = content;
     this.adsConfig.fullScreenAdOpened();
     try {
@@ -114,11 +118,17 @@ export abstract class AdsHelper {
   }
 
   /** The same for both kinds: release after one showing, and disarm the app-open ad. */
-  protected contentCallback(ad: FullScreenAd, callbacks: FullScreenCallbacks) {
+  protected contentCallback(
+    ad: FullScreenAd,
+    callbacks: FullScreenCallbacks,
+    releaseBack: () => void = () => {},
+  ) {
     let closed = false;
     const release = () => {
       if (closed) return false;
       closed = true;
+      // Before the screen's callback, which may move to another page.
+      releaseBack();
       this.adsConfig.fullScreenAdClosed();
       void ad.dispose();
       // A load that finished while this one was up keeps its own advertisement.

@@ -17,7 +17,8 @@ let rule: AppOpenAdsRule;
 let restoreLog: () => void;
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-const overlays = () => router.entries.filter((e) => e.kind === 'modal').length;
+const overlays = () =>
+  router.entries.filter((e) => e.kind === 'modal' && e.options.name === 'LoadingAds').length;
 
 beforeEach(() => {
   restoreLog = setLogSink(() => {});

@@ -45,9 +45,15 @@ export function NativePlatformAds(props: {
   }, [adsConfig, adUnitId, factoryId]);
 
   if (!loaded) return null;
+  return <NativeAdBox ad={loaded} adsConfig={adsConfig} />;
+}
+
+/** A loaded native advertisement in its 220 h box with the top border and corner. */
+export function NativeAdBox(props: { ad: NativeAd; adsConfig?: AdsConfig }) {
+  const adsConfig = props.adsConfig ?? AdsConfig.instance;
   return (
-    <div className="native-ad" data-testid="native-ad" data-ad-unit={adUnitId}>
-      <AdWidget sdk={adsConfig.sdk} ad={loaded} />
+    <div className="native-ad" data-testid="native-ad" data-ad-unit={props.ad.adUnitId}>
+      <AdWidget sdk={adsConfig.sdk} ad={props.ad} />
     </div>
   );
 }

@@ -27,14 +27,17 @@ test.describe('full-screen ads', () => {
     await expect(ads.overlay).toHaveCount(0);
     await expect(ads.fullScreenAd).toBeVisible();
     await expect(ads.fullScreenAd.getByText('Ad', { exact: true })).toBeVisible();
-    // The ad covers the app too.
+    // The ad covers the app too, and back leaves the pages under it alone.
     await ads.tapAt(ads.button('Tap target'));
+    await page.goBack();
+    await expect(ads.fullScreenAd).toBeVisible();
     expect(await ads.taps()).toBe(0);
     expect(await ads.callbacks()).toEqual(['showed']);
 
     await ads.button('Close ad').click();
     await expect(ads.fullScreenAd).toHaveCount(0);
     expect(await ads.callbacks()).toEqual(['showed', 'dismissed']);
+    await expect(ads.harness).toBeVisible();
     await ads.tapAt(ads.button('Tap target'));
     expect(await ads.taps()).toBe(1);
     const released = (await ads.events()).filter((e) => e.type === 'dispose');
