@@ -3,7 +3,7 @@ import { createElement } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { exposeForTests } from '../../app/testHooks';
 import { privateFiles } from '../../platform/files';
-import type { CameraRatio } from '../cameraEnums';
+import { CameraRatio } from '../cameraEnums';
 import { FFmpegHelper } from './FFmpegHelper';
 import { VideoPreview } from './VideoPreview';
 
@@ -11,8 +11,15 @@ let previewRoot: Root | undefined;
 
 exposeForTests('video', {
   privateFiles,
-  async generateVideoWithOverlay(ratio: CameraRatio, imagePath: string, videoPath: string) {
+  /** The ratio by member name, e.g. "ratio1x1". */
+  async generateVideoWithOverlay(
+    ratioName: keyof typeof CameraRatio,
+    imagePath: string,
+    videoPath: string,
+  ) {
     const progress: number[] = [];
+    const ratio = CameraRatio[ratioName];
+    if (!ratio) throw new Error(`No ratio ${ratioName}`);
     const path = await FFmpegHelper.generateVideoWithOverlay(ratio, imagePath, videoPath, {
       onProgress: (fraction) => progress.push(fraction),
     });
