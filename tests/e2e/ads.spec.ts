@@ -70,6 +70,22 @@ test.describe('full-screen ads', () => {
     expect(await ads.taps()).toBe(1);
   });
 
+  test('a screen that replaces the stack when the ad closes lands on its new page alone', async ({
+    page,
+  }) => {
+    const ads = new AdsHarnessPage(page);
+    await ads.open();
+    await ads.button('Show interstitial then leave').click();
+    await expect(ads.fullScreenAd).toBeVisible();
+    await ads.button('Close ad').click();
+    await expect(page).toHaveURL(/\/main-screen$/);
+    await expect(ads.harness).toHaveCount(0);
+    await expect(page.locator('[data-location]')).toHaveCount(1);
+    // Back-blocking ended with the ad: the history is the new stack's own.
+    await page.waitForTimeout(200);
+    await expect(page).toHaveURL(/\/main-screen$/);
+  });
+
   test('an ad that fails to show is released and reported', async ({ page }) => {
     const ads = new AdsHarnessPage(page);
     await ads.open();

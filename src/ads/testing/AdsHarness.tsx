@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { config } from '../../app/config';
+import { MainRoute } from '../../app/router/routes';
 import { useAdsContext } from '../AdsContext';
 import { InterstitialAdsHelper } from '../AdsHelper';
 import { useAppOpenAds } from '../AppOpenAdsRule';
@@ -36,12 +37,25 @@ export function AdsHarness(props: { options: HarnessOptions; record: (name: stri
       onAdShowedFullScreenContent: () => record('showed'),
     });
 
+  // As the splash does: every outcome replaces the whole stack.
+  const showThenLeave = () => {
+    const leave = () => context.router.go(MainRoute.location);
+    void helper.showAds(context, {
+      onAdDismissedFullScreenContent: leave,
+      onAdFailedToLoad: leave,
+      onAdFailedToShowFullScreenContent: leave,
+    });
+  };
+
   return (
     <div className="ads-harness" data-testid="ads-harness">
       {props.options.appOpen && <AppOpen />}
       <div className="ads-harness-buttons">
         <button type="button" onClick={show}>
           Show interstitial
+        </button>
+        <button type="button" onClick={showThenLeave}>
+          Show interstitial then leave
         </button>
         <button type="button" onClick={() => helper.preloadAds()}>
           Preload interstitial
