@@ -16,22 +16,28 @@ export function FitText(props: FitTextProps) {
   const boxRef = useRef<HTMLDivElement>(null);
   const textRef = useRef<HTMLDivElement>(null);
   const [scale, setScale] = useState(1);
-  const scaleRef = useRef(1);
 
   useLayoutEffect(() => {
     const box = boxRef.current;
     const text = textRef.current;
     if (!box || !text) return;
     const update = () => {
-      // The drawn box is scaled by the current factor; undo it for the natural size.
+      // The drawn size divided by the scale drawn now (read from the element, not from
+      // state, which may be ahead of the screen) is the text's natural size.
+      const applied = new DOMMatrixReadOnly(getComputedStyle(text).transform).a || 1;
       const drawn = text.getBoundingClientRect();
-      const naturalWidth = drawn.width / scaleRef.current;
-      const naturalHeight = drawn.height / scaleRef.current;
-      const { width, height } = box.getBoundingClientRect();
+      const naturalWidth = drawn.width / applied;
+      const naturalHeight = drawn.height / applied;
+      // The box's content area: its padding is not room for the text.
+      const rect = box.getBoundingClientRect();
+      const style = getComputedStyle(box);
+      const width =
+        rect.width - Number.parseFloat(style.paddingLeft) - Number.parseFloat(style.paddingRight);
+      const height =
+        rect.height - Number.parseFloat(style.paddingTop) - Number.parseFloat(style.paddingBottom);
       let next = 1;
       if (naturalWidth > width && naturalWidth > 0) next = width / naturalWidth;
       if (height > 0 && naturalHeight > height) next = Math.min(next, height / naturalHeight);
-      scaleRef.current = next;
       setScale(next);
     };
     update();
