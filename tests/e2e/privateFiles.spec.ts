@@ -15,8 +15,17 @@ test('private folders write, replace, list, delete and keep files across a reloa
       new Blob(['v']),
     );
     await privateFiles.write('/documents/old.mp4', new Blob(['o']));
+    // Bytes in shared memory, as FFmpeg's output can be.
+    const shared = new Uint8Array(new SharedArrayBuffer(4));
+    shared.set([7, 8, 9, 10]);
+    await privateFiles.write('/support/shared.png', shared.subarray(1));
+    const sharedBack = [
+      ...new Uint8Array(await (await privateFiles.read('/support/shared.png')).arrayBuffer()),
+    ];
+    await privateFiles.delete('/support/shared.png');
     const file = await privateFiles.read('/support/1718000000000.jpg');
     return {
+      sharedBack,
       bytes: [...new Uint8Array(await file.arrayBuffer())],
       type: file.type,
       deleted: await privateFiles.delete('/documents/old.mp4'),
@@ -25,6 +34,7 @@ test('private folders write, replace, list, delete and keep files across a reloa
     };
   });
   expect(first).toEqual({
+    sharedBack: [8, 9, 10],
     bytes: [4, 5],
     type: 'image/jpeg',
     deleted: true,

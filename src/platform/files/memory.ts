@@ -6,6 +6,7 @@ import {
   PrivateFileWriteError,
   type PrivateFolder,
   resolvePrivatePath,
+  toBlobPart,
 } from './types';
 
 /** Private folders in memory, for unit tests; `failWrites` simulates a full disk. */
@@ -18,7 +19,7 @@ export class MemoryPrivateFiles implements PrivateFiles {
     if (this.failWrites) {
       throw new PrivateFileWriteError(canonical, new DOMException('full', 'QuotaExceededError'));
     }
-    const file = new File([data as BlobPart], name, { type: mimeTypeForName(name) });
+    const file = new File([toBlobPart(data)], name, { type: mimeTypeForName(name) });
     this.files.set(canonical, file);
   }
 

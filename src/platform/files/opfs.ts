@@ -6,6 +6,7 @@ import {
   PrivateFileWriteError,
   type PrivateFolder,
   resolvePrivatePath,
+  toBlobPart,
 } from './types';
 
 // Files being written carry this prefix until complete; resolvePrivatePath never accepts a
@@ -42,7 +43,7 @@ async function folderHandle(folder: PrivateFolder): Promise<FileSystemDirectoryH
 async function writeAll(handle: FileSystemFileHandle, data: FileData): Promise<void> {
   const writable = await handle.createWritable({ keepExistingData: false });
   try {
-    await writable.write(data as FileSystemWriteChunkType);
+    await writable.write(toBlobPart(data));
     await writable.close();
   } catch (error) {
     await writable.abort().catch(() => undefined);

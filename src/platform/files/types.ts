@@ -91,6 +91,16 @@ export function documentsPath(name: string): string {
 export type FileData = Blob | ArrayBuffer | ArrayBufferView;
 
 /**
+ * The data as something Blob and OPFS writers take. The page is cross-origin isolated, so
+ * bytes may sit in a SharedArrayBuffer (FFmpeg's memory), which those writers refuse: copy them.
+ */
+export function toBlobPart(data: FileData): Blob | ArrayBuffer | ArrayBufferView<ArrayBuffer> {
+  if (data instanceof Blob || data instanceof ArrayBuffer) return data;
+  if (data.buffer instanceof ArrayBuffer) return data as ArrayBufferView<ArrayBuffer>;
+  return new Uint8Array(data.buffer, data.byteOffset, data.byteLength).slice();
+}
+
+/**
  * The private support and documents folders. Every path argument goes through
  * `resolvePrivatePath`; a refused path rejects with `PrivatePathError` before any storage
  * is touched.

@@ -1,5 +1,10 @@
 import { devLog } from '../../app/log';
-import { describeStorageError, PrivateFileNotFoundError, type PrivateFiles } from '../files/types';
+import {
+  describeStorageError,
+  PrivateFileNotFoundError,
+  type PrivateFiles,
+  toBlobPart,
+} from '../files/types';
 import { type AssetRecord, MediaIndex, toAsset } from './mediaIndex';
 import { SNIFF_BYTES, sniffImage, sniffVideo } from './sniff';
 import {
@@ -42,7 +47,7 @@ interface NewItem {
 }
 
 function toBlob(bytes: Blob | ArrayBuffer | Uint8Array): Blob {
-  return bytes instanceof Blob ? bytes : new Blob([bytes as BlobPart]);
+  return bytes instanceof Blob ? bytes : new Blob([toBlobPart(bytes)]);
 }
 
 async function head(blob: Blob): Promise<Uint8Array> {
