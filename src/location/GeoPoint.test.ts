@@ -61,10 +61,18 @@ describe('GeoPoint text form', () => {
     expect([point.latitude, point.longitude]).toEqual([lat, lng]);
   });
 
-  it.each(['', 'not json', '{"lat":1,"lng":2}', '[1]', '[]', '["1","2"]', '[1,null]', '42', '"x"'])(
-    'rejects %j',
-    (text) => {
-      expect(() => GeoPoint.fromJson(text)).toThrow();
-    },
-  );
+  it.each([
+    '',
+    'not json',
+    '{"lat":1,"lng":2}',
+    '[1]',
+    '[]',
+    '["1","2"]',
+    '[1,null]',
+    '[0,1e400]',
+    '42',
+    '"x"',
+  ])('rejects %j', (text) => {
+    expect(() => GeoPoint.fromJson(text)).toThrow();
+  });
 });

@@ -46,7 +46,12 @@ export class GeoPoint {
       throw new TypeError('A stored point must be an array of two numbers');
     }
     const [latitude, longitude] = value as unknown[];
-    if (typeof latitude !== 'number' || typeof longitude !== 'number') {
+    if (
+      typeof latitude !== 'number' ||
+      typeof longitude !== 'number' ||
+      !Number.isFinite(latitude) ||
+      !Number.isFinite(longitude)
+    ) {
       throw new TypeError('A stored point must be an array of two numbers');
     }
     return new GeoPoint(latitude, longitude);
