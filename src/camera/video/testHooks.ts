@@ -3,8 +3,10 @@ import { createElement } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { exposeForTests } from '../../app/testHooks';
 import { privateFiles } from '../../platform/files';
+import { ffmpeg } from '../../platform/ffmpeg';
 import { CameraRatio } from '../cameraEnums';
 import { FFmpegHelper } from './FFmpegHelper';
+import { overlayCommandText, splitCommand } from './overlayCommand';
 import { VideoPreview } from './VideoPreview';
 
 let previewRoot: Root | undefined;
@@ -24,6 +26,28 @@ exposeForTests('video', {
       onProgress: (fraction) => progress.push(fraction),
     });
     return { path, progress };
+  },
+  /** Loads the FFmpeg core ahead of time; answers how long that took in ms. */
+  async preloadFFmpeg() {
+    const start = performance.now();
+    await ffmpeg.preload();
+    return performance.now() - start;
+  },
+  /** The stamping arguments for a ratio, for benchmarks that try other encoder settings. */
+  overlayArguments(
+    ratioName: keyof typeof CameraRatio,
+    imagePath: string,
+    videoPath: string,
+    outputPath: string,
+  ) {
+    const ratio = CameraRatio[ratioName];
+    return splitCommand(overlayCommandText({ ratio, stampPath: imagePath, videoPath, outputPath }));
+  },
+  /** One FFmpeg command as it is, timed. */
+  async runFFmpeg(args: string[], inputs: string[], outputs: string[]) {
+    const start = performance.now();
+    const result = await ffmpeg.run({ args, inputs, outputs });
+    return { ok: result.ok, ms: performance.now() - start, logTail: result.log.slice(-600) };
   },
   /** Shows a `VideoPreview` of the path over the whole page; undefined removes it. */
   showPreview(path: string | undefined) {
