@@ -67,7 +67,14 @@ exposeForTests('camera', {
   startRecording: () => mixin().startRecording(),
   stopRecording: () => mixin().stopRecording(),
   setFlashMode: (mode: 'off' | 'always' | 'auto') => mixin().setFlashMode(mode),
-  switchCamera: () => mixin().switchCamera(),
+  /** Switches lens and waits for the new camera; resolves with the old tracks' states. */
+  async switchCamera(): Promise<string[]> {
+    const control = mixin();
+    const old = tracksOf(control.cameraController);
+    await control.switchCamera();
+    await control.initializeControllerFuture;
+    return old.map((track) => `${track.kind}:${track.readyState}`);
+  },
   /** Disposes the control; resolves with the states of the tracks it had open. */
   async release(): Promise<string[]> {
     const control = mixin();

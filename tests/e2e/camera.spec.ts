@@ -128,6 +128,41 @@ test.describe('with the camera allowed', () => {
     expect(mean).toBeGreaterThan(-60);
   });
 
+  test('flash modes on a camera without a light change nothing in the stills', async ({ page }) => {
+    await openCamera(page);
+    const results = await page.evaluate(async () => {
+      const hook = (window as unknown as CameraWindow).__tambrel.camera;
+      const out: string[] = [];
+      for (const mode of ['always', 'auto', 'off'] as const) {
+        hook.setFlashMode(mode);
+        const file = await hook.privateFiles.read(await hook.takePicture());
+        const bitmap = await createImageBitmap(file);
+        out.push(`${mode}:${file.type}:${bitmap.width}x${bitmap.height}`);
+      }
+      return out;
+    });
+    expect(results).toEqual([
+      'always:image/jpeg:720x1280',
+      'auto:image/jpeg:720x1280',
+      'off:image/jpeg:720x1280',
+    ]);
+  });
+
+  test('switching with one camera reopens it and ends the old tracks', async ({ page }) => {
+    await openCamera(page);
+    const result = await page.evaluate(async () => {
+      const hook = (window as unknown as CameraWindow).__tambrel.camera;
+      const oldTracks = await hook.switchCamera();
+      const picture = await hook.takePicture().catch((error: unknown) => String(error));
+      return { oldTracks, picture, state: hook.state, cameras: hook.cameras.length };
+    });
+    expect(result.oldTracks.sort()).toEqual(['audio:ended', 'video:ended']);
+    // The test camera reports no facing mode: it is the one camera, and it opens again.
+    expect(result.cameras).toBe(1);
+    expect(result.picture).toMatch(/^\/support\/CAP_/);
+    expect(result.state.liveTracks).toBe(2);
+  });
+
   test('release stops every track', async ({ page }) => {
     await openCamera(page);
     const tracks = await page.evaluate(() =>

@@ -16,6 +16,8 @@ export interface CameraHook {
   startRecording(): Promise<void>;
   stopRecording(): Promise<string>;
   release(): Promise<string[]>;
+  setFlashMode(mode: 'off' | 'always' | 'auto'): void;
+  switchCamera(): Promise<string[]>;
 }
 export type CameraWindow = Window & { __tambrel: { camera: CameraHook } };
 
