@@ -48,3 +48,26 @@ test('with the camera refused, opening fails with a permission error and the pag
   await expect(page.getByTestId('error-page')).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test.describe('with only the microphone refused', () => {
+  test.use({ permissions: ['geolocation', 'camera'] });
+
+  test('the camera opens without sound and records a silent video', async ({ page }) => {
+    await openCameraHookPage(page);
+    expect(await openCamera(page)).toEqual({ ok: true });
+    const result = await page.evaluate(async () => {
+      const hook = (window as unknown as CameraWindow).__tambrel.camera;
+      const still = await hook.takePicture();
+      await hook.startRecording();
+      await new Promise((resolve) => setTimeout(resolve, 1000));
+      const video = await hook.stopRecording();
+      const file = await hook.privateFiles.read(video);
+      return { state: hook.state, still, video, size: file.size };
+    });
+    expect(result.state.hasAudio).toBe(false);
+    expect(result.state.liveTracks).toBe(1);
+    expect(result.still).toMatch(/^\/support\/CAP_.+\.jpg$/);
+    expect(result.video).toMatch(/^\/support\/REC_.+\.mp4$/);
+    expect(result.size).toBeGreaterThan(10_000);
+  });
+});
