@@ -1,0 +1,85 @@
+import { useObjectUrl } from '../../platform/mediaLibrary/useAssetUrl';
+import { Assets } from '../../ui/assets/assets';
+import { useLocalization } from '../../ui/l10n';
+import { getMapWidget, type MapInfoType, mapInfoTypeIndex } from '../MapInfoType';
+import { SAMPLE_STAMP } from './sampleStamp';
+import './templateItem.css';
+
+export interface TemplateItemWidgetProps {
+  readonly mapType: MapInfoType;
+  readonly selected: boolean;
+  readonly onTap: () => void;
+  /** The sample stamp's scale; the cards always draw it at 1. */
+  readonly scale?: number;
+  /** True in the pickers: no border on the chosen card and a smaller check mark. */
+  readonly compact: boolean;
+  readonly isDisplayMap: boolean;
+  /** The address of a ready picture. */
+  readonly backgroundImage?: string;
+  /** An image file, or its address, used when no picture is given. */
+  readonly backgroundFile?: Blob | string;
+}
+
+/** The picture behind the card: the given picture, else the file, else the default one. */
+function useBackgroundUrl(picture?: string, file?: Blob | string): string | undefined {
+  const fileUrl = useObjectUrl(file instanceof Blob ? file : undefined);
+  if (picture) return picture;
+  if (typeof file === 'string' && file) return file;
+  // Nothing until the file's address exists, rather than a flash of the default picture.
+  if (file instanceof Blob) return fileUrl;
+  return Assets.images.imgDefaultTemplate.url;
+}
+
+/** A preview card: the sample stamp of one layout over a background picture. */
+export function TemplateItemWidget(props: TemplateItemWidgetProps) {
+  const texts = useLocalization();
+  const background = useBackgroundUrl(props.backgroundImage, props.backgroundFile);
+  const className = [
+    'template-item',
+    props.compact ? 'template-item--compact' : '',
+    props.selected && !props.compact ? 'template-item--chosen' : '',
+  ]
+    .filter(Boolean)
+    .join(' ');
+  return (
+    <div
+      className={className}
+      data-testid="template-item"
+      data-map-type={props.mapType}
+      data-selected={props.selected}
+    >
+      <div className="template-item__frame">
+        <div className="template-item__background">
+          {background && (
+            <img
+              src={background}
+              alt=""
+              draggable={false}
+              data-testid="template-background"
+              style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+            />
+          )}
+        </div>
+      </div>
+      <div className="template-item__stamp">
+        {getMapWidget(props.mapType, {
+          ...SAMPLE_STAMP,
+          s: props.scale ?? SAMPLE_STAMP.s,
+          isDisplayMap: props.isDisplayMap,
+        })}
+      </div>
+      {props.selected &&
+        Assets.icons.icFilledCheckCircle.svg({
+          className: 'template-item__check',
+          alt: '',
+        })}
+      <button
+        type="button"
+        className="template-item__button"
+        aria-label={`${texts.templateLabel} ${mapInfoTypeIndex(props.mapType) + 1}`}
+        aria-pressed={props.selected}
+        onClick={props.onTap}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,52 @@
+import { NativePlatformAds } from '../../ads';
+import { config } from '../../app/config';
+import { useNotifier, useWatch } from '../../app/state';
+import { Assets } from '../../ui/assets/assets';
+import { useLocalization } from '../../ui/l10n';
+import { OnlyTitleAppBar } from '../../ui/widgets/OnlyTitleAppBar';
+import { dateTimeCustomProvider } from '../dateTime/DateTimeCustomState';
+import type { MapInfoType } from '../MapInfoType';
+import { TemplateItemWidget } from './TemplateItemWidget';
+import { templateStateNotifierProvider } from './TemplateStateNotifier';
+import { templateListEntries } from './templateEntries';
+import './template.css';
+
+const backgrounds: Record<MapInfoType, string> = {
+  rectangleMapMediumSize: Assets.images.imgTemplate1.url,
+  circleMapSmallSize: Assets.images.imgTemplate2.url,
+  rectangleMapSmallSize: Assets.images.imgTemplate3.url,
+  rectangleMapLargeSize: Assets.images.imgTemplate4.url,
+};
+
+/** Sets the stored default layout; the screen stays open and the check mark follows a tap. */
+export default function TemplatePage() {
+  const texts = useLocalization();
+  const notifier = useNotifier(templateStateNotifierProvider);
+  const { mapType } = useWatch(templateStateNotifierProvider);
+  const { isDisplayMap } = useWatch(dateTimeCustomProvider);
+  return (
+    <div className="template-page">
+      <OnlyTitleAppBar title={texts.templateLabel} />
+      <div className="template-page__list" data-testid="template-list">
+        {templateListEntries().map((entry) =>
+          entry.kind === 'ad' ? (
+            <div key="ad" className="template-page__ad-slot" data-testid="template-ad-slot">
+              <NativePlatformAds adUnitId={config.adUnits.nativeTemplate} />
+            </div>
+          ) : (
+            <div key={entry.mapType} className="template-page__card">
+              <TemplateItemWidget
+                mapType={entry.mapType}
+                selected={entry.mapType === mapType}
+                onTap={() => notifier.setMapTemplate(entry.mapType)}
+                compact={false}
+                isDisplayMap={isDisplayMap}
+                backgroundImage={backgrounds[entry.mapType]}
+              />
+            </div>
+          ),
+        )}
+      </div>
+    </div>
+  );
+}
