@@ -15,4 +15,5 @@ type Screen = ComponentType<ScreenProps<any>>;
  */
 export const screenTable: Partial<Record<RouteName, Screen>> = {
   SplashRoute: lazy(() => import('../../welcome/splash/SplashPlaceholder')),
+  TemplateRoute: lazy(() => import('../../stamp/template/TemplatePage')),
 };
