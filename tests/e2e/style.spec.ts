@@ -167,6 +167,27 @@ test('a 750 x 1624 frame gives fontSize16 32 and radius10 20, kept after a resiz
   await expect(radiusBox).toHaveCSS('border-top-left-radius', '20px');
 });
 
+test('the splash video decodes and loops in Chromium', async ({ page }) => {
+  await openGallery(page);
+  const video = await page.evaluate(async () => {
+    const element = document.createElement('video');
+    element.muted = true;
+    element.loop = true;
+    element.playsInline = true;
+    element.src = '/assets/videos/splash.mov';
+    document.body.append(element);
+    await element.play();
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    return {
+      width: element.videoWidth,
+      height: element.videoHeight,
+      duration: element.duration,
+      playing: !element.paused && element.currentTime > 0,
+    };
+  });
+  expect(video).toEqual({ width: 720, height: 1280, duration: 3, playing: true });
+});
+
 test('screenshots of the gallery for review', async ({ page }, testInfo) => {
   await openGallery(page);
   const shoot = async (name: string) => {

@@ -1,0 +1,14 @@
+export {
+  type AppPrimaryButtonProps,
+  AppPrimaryFilledButton,
+  AppPrimaryOutlinedButton,
+} from './buttons';
+export { FitText } from './FitText';
+export { CircleBackButton, FullActionAppBar, type FullActionAppBarProps } from './FullActionAppBar';
+export { OnlyTitleAppBar } from './OnlyTitleAppBar';
+export {
+  showTwoOptionsDialog,
+  TwoOptionsDialog,
+  type TwoOptionsDialogOptions,
+  type TwoOptionsDialogProps,
+} from './TwoOptionsDialog';
