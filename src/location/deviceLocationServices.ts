@@ -9,7 +9,10 @@ import { GeoPoint } from './GeoPoint';
 export function createDeviceLocationServices(position: () => PositionService = positionService) {
   return {
     async isLocationServiceEnabled(): Promise<boolean> {
-      return (await position().checkLocationService()).serviceEnabled;
+      const status = await position().checkLocationService();
+      // A site the browser will not ask again can never get a position: for the user that is
+      // the location service being off, and they get the same message.
+      return status.serviceEnabled && status.permission !== 'deniedForever';
     },
     async lastKnownPosition(): Promise<GeoPoint | undefined> {
       const fix = await position().getLastKnownPosition();

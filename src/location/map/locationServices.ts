@@ -1,3 +1,4 @@
+import { deviceLocationServices } from '../deviceLocationServices';
 import type { GeoPoint } from '../GeoPoint';
 
 /** What the map control asks of the device: is the location service on, where was it last. */
@@ -10,8 +11,7 @@ export interface MapLocationServices {
 let services: MapLocationServices | undefined;
 
 export function mapLocationServices(): MapLocationServices {
-  if (!services) throw new Error('No location services for the map control');
-  return services;
+  return services ?? deviceLocationServices;
 }
 
 export function setMapLocationServices(next: MapLocationServices): () => void {
