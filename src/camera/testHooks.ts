@@ -52,6 +52,25 @@ exposeForTests('camera', {
     });
     return { ms: performance.now() - started, width: video.videoWidth, height: video.videoHeight };
   },
+  /** Releases the camera `delayMs` after asking to open it; resolves with how that ended. */
+  async openThenRelease(delayMs: number): Promise<{ outcome: string; tracks: string[] }> {
+    current?.dispose();
+    const control = new CameraMixin();
+    control.initializeCamera();
+    const controller = control.cameraController;
+    const opening = control.initializeControllerFuture;
+    await new Promise((resolve) => setTimeout(resolve, delayMs));
+    control.dispose();
+    const outcome = await opening?.then(
+      () => 'opened',
+      (error: unknown) => String(error),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    return {
+      outcome: outcome ?? 'none',
+      tracks: tracksOf(controller).map((track) => `${track.kind}:${track.readyState}`),
+    };
+  },
   get state() {
     const controller = current?.cameraController;
     return {

@@ -76,7 +76,7 @@ class BrowserCameraController implements CameraController {
   ) {}
 
   get isInitialized(): boolean {
-    return this.#stream !== undefined && !this.#disposed;
+    return this.previewSize !== undefined && !this.#disposed;
   }
 
   get isRecordingVideo(): boolean {
@@ -95,13 +95,16 @@ class BrowserCameraController implements CameraController {
       throw new CameraException('notFound', 'This browser gives no camera access here');
     }
     const stream = await this.#request(media);
+    // Held at once, so that a release from here on stops these tracks too.
+    this.#stream = stream;
+    const released = () => new CameraException('disposed', 'Camera released while opening');
     if (this.#disposed) {
       for (const track of stream.getTracks()) track.stop();
-      throw new CameraException('disposed', 'Camera released while opening');
+      throw released();
     }
     const track = stream.getVideoTracks()[0];
     if (track) await this.#orient(track);
-    this.#stream = stream;
+    if (this.#disposed) throw released();
     this.hasAudio = stream.getAudioTracks().length > 0;
     const source = document.createElement('video');
     source.muted = true;
@@ -109,13 +112,16 @@ class BrowserCameraController implements CameraController {
     source.srcObject = stream;
     this.#frameSource = source;
     for (const preview of this.#previews) this.#show(preview);
+    // A release while waiting empties the source, which ends the wait: no frame would come.
+    const firstFrame = new Promise<void>((resolve) => {
+      if (source.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA) resolve();
+      source.addEventListener('loadeddata', () => resolve(), { once: true });
+      source.addEventListener('emptied', () => resolve(), { once: true });
+    });
     await source.play().catch(() => undefined);
-    if (source.readyState < HTMLMediaElement.HAVE_CURRENT_DATA) {
-      await new Promise<void>((resolve) => {
-        source.addEventListener('loadeddata', () => resolve(), { once: true });
-      });
-    }
-    if (this.#disposed) throw new CameraException('disposed', 'Camera released while opening');
+    if (this.#disposed) throw released();
+    await firstFrame;
+    if (this.#disposed) throw released();
     this.previewSize = { width: source.videoWidth, height: source.videoHeight };
   }
 

@@ -18,6 +18,7 @@ export interface CameraHook {
   release(): Promise<string[]>;
   setFlashMode(mode: 'off' | 'always' | 'auto'): void;
   switchCamera(): Promise<string[]>;
+  openThenRelease(delayMs: number): Promise<{ outcome: string; tracks: string[] }>;
 }
 export type CameraWindow = Window & { __tambrel: { camera: CameraHook } };
 
