@@ -5,6 +5,8 @@ export interface LoadingOverlayControl {
   readonly shown: boolean;
   show(): void;
   hide(): void;
+  /** How far a long job has got, 0 to 1, shown under the spinner; undefined hides it. */
+  setProgress(fraction: number | undefined): void;
 }
 
 const LoadingOverlayContext = createContext<LoadingOverlayControl | null>(null);
@@ -29,10 +31,22 @@ export function Spinner(props: { size?: number; label?: string }) {
 }
 
 /** Grey 40 % layer with a centred spinner; takes every touch; no animation in or out. */
-export function LoadingOverlayLayer(props: { children?: ReactNode }) {
+export function LoadingOverlayLayer(props: { children?: ReactNode; progress?: number }) {
+  const percent =
+    props.progress === undefined
+      ? undefined
+      : Math.round(Math.min(1, Math.max(0, props.progress)) * 100);
   return (
     <div className="loading-overlay" data-testid="loading-overlay">
       <Spinner />
+      {percent !== undefined && (
+        <div className="loading-overlay__progress" role="status" aria-label="Progress">
+          <div className="loading-overlay__bar">
+            <div style={{ width: `${percent}%` }} />
+          </div>
+          <span>{percent} %</span>
+        </div>
+      )}
       {props.children}
     </div>
   );
@@ -44,6 +58,7 @@ export function LoadingOverlayHost(props: {
 }) {
   const { onChange } = props;
   const [shown, setShown] = useState(false);
+  const [progress, setProgress] = useState<number | undefined>(undefined);
   const show = useCallback(() => {
     onChange(true);
     setShown(true);
@@ -51,12 +66,13 @@ export function LoadingOverlayHost(props: {
   const hide = useCallback(() => {
     onChange(false);
     setShown(false);
+    setProgress(undefined);
   }, [onChange]);
-  const control = useMemo(() => ({ shown, show, hide }), [shown, show, hide]);
+  const control = useMemo(() => ({ shown, show, hide, setProgress }), [shown, show, hide]);
   return (
     <LoadingOverlayContext.Provider value={control}>
       {props.children}
-      {shown && <LoadingOverlayLayer />}
+      {shown && <LoadingOverlayLayer progress={progress} />}
     </LoadingOverlayContext.Provider>
   );
 }

@@ -16,4 +16,7 @@ type Screen = ComponentType<ScreenProps<any>>;
 export const screenTable: Partial<Record<RouteName, Screen>> = {
   SplashRoute: lazy(() => import('../../welcome/splash/SplashPlaceholder')),
   TemplateRoute: lazy(() => import('../../stamp/template/TemplatePage')),
+  CameraRoute: lazy(() => import('../../camera/screen/CameraPage')),
+  PreviewCapturedPhotoRoute: lazy(() => import('../../camera/photo/PreviewCapturedPhotoPage')),
+  PreviewCapturedVideoRoute: lazy(() => import('../../camera/video/PreviewCapturedVideoPage')),
 };

@@ -1,0 +1,146 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { BannerAdContainer } from '../../ads/BannerAdContainer';
+import { devLog } from '../../app/log';
+import { useLoadingOverlay, useRouter } from '../../app/router';
+import type { PreviewCapturedPhotoRoute } from '../../app/router/routes';
+import type { ScreenProps } from '../../app/router/screenTable';
+import { useMapMixin } from '../../location/map/useMapMixin';
+import { CaptureController, CaptureRegion } from '../../platform/capture';
+import { privateFiles } from '../../platform/files';
+import { mediaLibrary } from '../../platform/mediaLibrary';
+import { useObjectUrl } from '../../platform/mediaLibrary/useAssetUrl';
+import { useLocalization } from '../../ui/l10n';
+import { showToast } from '../../ui/toast/toast';
+import { FullActionAppBar } from '../../ui/widgets/FullActionAppBar';
+import { cameraRatioInfo } from '../cameraEnums';
+import { PlaceStamp } from '../screen/LiveStamp';
+import { fitRatioBox } from '../screen/ratioBox';
+import { saveComposition } from './saveComposition';
+import './previewCapturedPhoto.css';
+
+export function CheckIcon(props: { color?: string }) {
+  return (
+    <svg viewBox="0 0 24 24" width={28} height={28} aria-hidden="true">
+      <path
+        d="M4.5 12.5l5 5L19.5 7"
+        fill="none"
+        stroke={props.color ?? '#0a6c8e'}
+        strokeWidth="2.6"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
+
+function usePrivateFile(path: string): File | undefined {
+  const [file, setFile] = useState<File>();
+  useEffect(() => {
+    let current = true;
+    if (!path) return;
+    privateFiles.read(path).then(
+      (read) => current && setFile(read),
+      (error: unknown) => devLog(`Picture not readable: ${String(error)}`),
+    );
+    return () => {
+      current = false;
+    };
+  }, [path]);
+  return file;
+}
+
+/** The picture just taken with its frozen stamp; the check mark saves the composition. */
+export default function PreviewCapturedPhotoPage(props: ScreenProps<PreviewCapturedPhotoRoute>) {
+  const { args } = props.record;
+  const texts = useLocalization();
+  const router = useRouter();
+  const overlay = useLoadingOverlay();
+  const mapMixin = useMapMixin();
+  const capture = useMemo(() => new CaptureController(), []);
+  const picture = useObjectUrl(usePrivateFile(args.imagePath));
+  const shown = useRef(true);
+
+  const { initializeMapController, dispose } = mapMixin;
+  useEffect(() => {
+    shown.current = true;
+    void initializeMapController(args.locationInfo);
+    return () => {
+      shown.current = false;
+      dispose();
+    };
+  }, [initializeMapController, dispose, args.locationInfo]);
+
+  const areaRef = useRef<HTMLDivElement>(null);
+  const [area, setArea] = useState({ width: 0, height: 0 });
+  useEffect(() => {
+    const element = areaRef.current;
+    if (!element) return;
+    const observer = new ResizeObserver(([entry]) => {
+      if (entry) setArea({ width: entry.contentRect.width, height: entry.contentRect.height });
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  const box = fitRatioBox(area.width, area.height, cameraRatioInfo[args.cameraRatio].value);
+
+  const onSave = () =>
+    saveComposition({
+      showOverlay: overlay.show,
+      hideOverlay: overlay.hide,
+      capture: () => capture.capture(),
+      isShown: () => shown.current,
+      save: (bytes) => mediaLibrary.saveImage(bytes, { album: 'tambrel', title: 'image' }),
+      onSaved: () => {
+        showToast(texts.imageSavedTitle);
+        router.pop();
+      },
+      onFailed: (message) => showToast(message, 4000),
+    });
+
+  const saveButton = (
+    <button
+      key="save"
+      type="button"
+      className="preview-photo__save"
+      aria-label="Save"
+      onClick={onSave}
+    >
+      <CheckIcon />
+    </button>
+  );
+
+  return (
+    <div className="preview-photo">
+      <FullActionAppBar title={texts.genericPhoto} showBack centerTitle actions={[saveButton]} />
+      <div className="preview-photo__area" ref={areaRef}>
+        <div
+          className="preview-photo__box"
+          style={{ width: box.width, height: box.height, left: box.left, top: box.top }}
+        >
+          <CaptureRegion controller={capture} className="preview-photo__composition">
+            <div data-testid="photo-composition" className="preview-photo__composition-inner">
+              {picture && <img className="preview-photo__picture" src={picture} alt="" />}
+              <div className="preview-photo__stamp" data-testid="photo-stamp">
+                <PlaceStamp
+                  mapTemplate={args.mapTemplate}
+                  locationInfo={args.locationInfo}
+                  texts={{ date: args.date, time: args.time, isDisplayMap: args.isDisplayMap }}
+                  map={
+                    args.locationInfo
+                      ? mapMixin.buildGoogleMap(undefined, {
+                          target: args.locationInfo.coordinator,
+                        })
+                      : undefined
+                  }
+                />
+              </div>
+            </div>
+          </CaptureRegion>
+        </div>
+      </div>
+      <div className="preview-photo__banner">
+        <BannerAdContainer />
+      </div>
+    </div>
+  );
+}

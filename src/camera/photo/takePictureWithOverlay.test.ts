@@ -1,0 +1,67 @@
+import { describe, expect, it, vi } from 'vitest';
+import { GeoPoint } from '../../location/GeoPoint';
+import { type TakePictureContext, takePictureWithOverlay } from './takePictureWithOverlay';
+
+function context(overrides: Partial<TakePictureContext> = {}) {
+  const calls: string[] = [];
+  const base: TakePictureContext = {
+    showOverlay: () => calls.push('show'),
+    hideOverlay: () => calls.push('hide'),
+    mapTemplate: () => 'circleMapSmallSize',
+    dateText: () => '09/06/2024',
+    timeText: () => '02:30 PM',
+    isDisplayMap: () => false,
+    takePicture: async () => {
+      calls.push('picture');
+      return '/support/1.jpg';
+    },
+    locationInfo: () => ({ address: 'Paris', coordinator: new GeoPoint(48.8584, 2.2945) }),
+    cameraRatio: () => 'ratio1x1',
+    openPreview: vi.fn(() => calls.push('open')),
+    ...overrides,
+  };
+  return { calls, context: base };
+}
+
+describe('takePictureWithOverlay', () => {
+  it('freezes the texts before the picture and opens the preview with them', async () => {
+    const { calls, context: c } = context();
+    await takePictureWithOverlay(c);
+    expect(calls).toEqual(['show', 'picture', 'open', 'hide']);
+    expect(c.openPreview).toHaveBeenCalledWith({
+      imagePath: '/support/1.jpg',
+      isDisplayMap: false,
+      date: '09/06/2024',
+      time: '02:30 PM',
+      mapTemplate: 'circleMapSmallSize',
+      locationInfo: { address: 'Paris', coordinator: new GeoPoint(48.8584, 2.2945) },
+      cameraRatio: 'ratio1x1',
+    });
+  });
+
+  it('reads the location and ratio after the picture, as they are then', async () => {
+    let ratio: 'full' | 'ratio4x3' = 'full';
+    const { context: c } = context({
+      takePicture: async () => {
+        ratio = 'ratio4x3';
+        return '/support/2.jpg';
+      },
+      cameraRatio: () => ratio,
+    });
+    await takePictureWithOverlay(c);
+    expect(c.openPreview).toHaveBeenCalledWith(
+      expect.objectContaining({ cameraRatio: 'ratio4x3' }),
+    );
+  });
+
+  it('removes the overlay and opens nothing when the camera refuses', async () => {
+    const { calls, context: c } = context({
+      takePicture: async () => {
+        throw new Error('camera gone');
+      },
+    });
+    await expect(takePictureWithOverlay(c)).rejects.toThrow('camera gone');
+    expect(calls).toEqual(['show', 'hide']);
+    expect(c.openPreview).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,45 @@
+import type { PreviewCapturedPhotoArgs } from '../../app/router/PreviewCapturedPhotoArgs';
+import type { LocationInfo } from '../../location/LocationInfo';
+import type { MapInfoType } from '../../stamp/MapInfoType';
+import type { CameraRatio } from '../cameraEnums';
+
+export interface TakePictureContext {
+  showOverlay(): void;
+  hideOverlay(): void;
+  /** The camera screen's layout now. */
+  mapTemplate(): MapInfoType;
+  /** Read at the moment the action runs, that is after a self-timer. */
+  dateText(): string;
+  timeText(): string;
+  isDisplayMap(): boolean;
+  takePicture(): Promise<string>;
+  locationInfo(): LocationInfo | undefined;
+  cameraRatio(): CameraRatio;
+  openPreview(args: PreviewCapturedPhotoArgs): void;
+}
+
+/**
+ * Freezes everything the stamp will show, takes the picture and opens the captured-photo
+ * screen. The overlay is removed whether the picture came or not.
+ */
+export async function takePictureWithOverlay(context: TakePictureContext): Promise<void> {
+  context.showOverlay();
+  try {
+    const mapTemplate = context.mapTemplate();
+    const date = context.dateText();
+    const time = context.timeText();
+    const isDisplayMap = context.isDisplayMap();
+    const imagePath = await context.takePicture();
+    context.openPreview({
+      imagePath: imagePath ?? '',
+      isDisplayMap,
+      date,
+      time,
+      mapTemplate,
+      locationInfo: context.locationInfo(),
+      cameraRatio: context.cameraRatio(),
+    });
+  } finally {
+    context.hideOverlay();
+  }
+}

@@ -1,0 +1,214 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { BannerAdContainer } from '../../ads/BannerAdContainer';
+import { useDesignUnits } from '../../app/frame/AppFrame';
+import { useLoadingOverlay, useRouter } from '../../app/router';
+import { type CameraRoute, PreviewCapturedPhotoRoute } from '../../app/router/routes';
+import type { ScreenProps } from '../../app/router/screenTable';
+import { useNotifier, useWatch } from '../../app/state/hooks';
+import { locationHelper } from '../../location/LocationHelper';
+import { useMapMixin } from '../../location/map/useMapMixin';
+import { useStampLocation } from '../../location/map/useStampLocation';
+import { CaptureController, CaptureRegion } from '../../platform/capture';
+import { dateTimeCustomProvider } from '../../stamp/dateTime/DateTimeCustomState';
+import { useLocalization } from '../../ui/l10n';
+import { textStyles } from '../../ui/theme/textStyles';
+import { FullActionAppBar } from '../../ui/widgets/FullActionAppBar';
+import { useCameraMixin, useObservable } from '../CameraMixin';
+import { cameraRatioInfo } from '../cameraEnums';
+import { takePictureWithOverlay } from '../photo/takePictureWithOverlay';
+import { cameraPageStateNotifierProvider } from '../state/CameraPageStateNotifier';
+import { CameraPreview } from './CameraPreview';
+import { CameraTemplatePicker } from './CameraTemplatePicker';
+import { PlaceStamp } from './LiveStamp';
+import { ModeButtons } from './ModeButtons';
+import { RecordingTimer } from './RecordingTimer';
+import { fitRatioBox } from './ratioBox';
+import { ShutterRow } from './ShutterRow';
+import { ToolPanel } from './ToolPanel';
+import { useVideoCapture } from './useVideoCapture';
+import './cameraPage.css';
+
+/** The white ellipsis in a circle that opens the tool panel. */
+function MoreCircleIcon() {
+  return (
+    <svg viewBox="0 0 24 24" width={28} height={28} aria-hidden="true">
+      <circle cx="12" cy="12" r="10" fill="none" stroke="#fff" strokeWidth="1.8" />
+      <circle cx="7.5" cy="12" r="1.5" fill="#fff" />
+      <circle cx="12" cy="12" r="1.5" fill="#fff" />
+      <circle cx="16.5" cy="12" r="1.5" fill="#fff" />
+    </svg>
+  );
+}
+
+function useElementSize() {
+  const ref = useRef<HTMLDivElement>(null);
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  useEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    const observer = new ResizeObserver(([entry]) => {
+      if (!entry) return;
+      setSize({ width: entry.contentRect.width, height: entry.contentRect.height });
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  return { ref, size };
+}
+
+/** Photos and videos with the live stamp over the bottom of the preview. */
+export default function CameraPage(props: ScreenProps<CameraRoute>) {
+  const { displayState: openedIn } = props.record;
+  const texts = useLocalization();
+  const router = useRouter();
+  const overlay = useLoadingOverlay();
+  useDesignUnits();
+
+  const notifier = useNotifier(cameraPageStateNotifierProvider);
+  const page = useWatch(cameraPageStateNotifierProvider);
+  const dateTimeNotifier = useNotifier(dateTimeCustomProvider);
+  const dateTime = useWatch(dateTimeCustomProvider);
+
+  // The map is released before the camera when the screen goes.
+  const mapMixin = useMapMixin();
+  useEffect(() => () => mapMixin.dispose(), [mapMixin.dispose]);
+  const mixin = useCameraMixin();
+  const isRecording = useObservable(mixin.recordingFlag);
+
+  const locationInfo = useStampLocation(mapMixin, () => locationHelper.geocodeCoordinator());
+  const capture = useMemo(() => new CaptureController(), []);
+
+  useEffect(() => {
+    const timer = setTimeout(() => notifier.updateDisplayState(openedIn), 0);
+    return () => clearTimeout(timer);
+  }, [notifier, openedIn]);
+
+  const video = useVideoCapture({ mixin, capture, overlay, router, notifier });
+
+  const { ref: areaRef, size: area } = useElementSize();
+  const box = fitRatioBox(area.width, area.height, cameraRatioInfo[mixin.cameraRatio].value);
+
+  // The mode of the row as last drawn decides what a press does.
+  const shownMode = page.displayState;
+  const onShutter = useCallback(() => {
+    if (shownMode === 'picture') {
+      void mixin
+        .performAction(() =>
+          takePictureWithOverlay({
+            showOverlay: overlay.show,
+            hideOverlay: overlay.hide,
+            mapTemplate: () => notifier.state.mapTemplate,
+            dateText: () => dateTimeNotifier.state.dateFormatted,
+            timeText: () => dateTimeNotifier.state.timeFormatted,
+            isDisplayMap: () => dateTimeNotifier.state.isDisplayMap,
+            takePicture: () => mixin.takePicture(),
+            locationInfo: () => locationRef.current,
+            cameraRatio: () => mixin.cameraRatio,
+            openPreview: (args) => void router.push(new PreviewCapturedPhotoRoute(args)),
+          }),
+        )
+        .catch(() => undefined);
+      return;
+    }
+    if (mixin.isRecording) void video.performStopRecording();
+    else void mixin.performAction(() => mixin.startRecording()).catch(() => undefined);
+  }, [shownMode, mixin, overlay, notifier, dateTimeNotifier, router, video]);
+
+  const locationRef = useRef(locationInfo);
+  locationRef.current = locationInfo;
+
+  const toolsButton = (
+    <button
+      key="tools"
+      type="button"
+      className="camera-page__tools-button"
+      aria-label="Camera tools"
+      aria-expanded={page.isSelectingFunction}
+      onClick={() => notifier.toggleCameraFunction()}
+    >
+      <MoreCircleIcon />
+    </button>
+  );
+
+  return (
+    <div className="camera-page">
+      <FullActionAppBar
+        title={texts.camera}
+        titleStyle={textStyles.size24SemiBoldWhiteText}
+        backgroundColor="#000000"
+        showBack
+        centerTitle
+        actions={[toolsButton]}
+      />
+      <div className="camera-page__body">
+        <div className="camera-page__area" ref={areaRef}>
+          <div
+            className="camera-page__box"
+            data-testid="camera-box"
+            style={{ width: box.width, height: box.height, left: box.left, top: box.top }}
+          >
+            <CameraPreview mixin={mixin} />
+            <RecordingTimer mixin={mixin} />
+            {locationInfo && (
+              <div className="camera-page__stamp" data-testid="live-stamp">
+                <CaptureRegion controller={capture}>
+                  <PlaceStamp
+                    mapTemplate={page.mapTemplate}
+                    locationInfo={locationInfo}
+                    texts={{
+                      date: dateTime.dateFormatted,
+                      time: dateTime.timeFormatted,
+                      isDisplayMap: dateTime.isDisplayMap,
+                    }}
+                    map={mapMixin.buildGoogleMap()}
+                  />
+                </CaptureRegion>
+              </div>
+            )}
+          </div>
+        </div>
+        <div className="camera-page__gap" />
+        <ModeButtons
+          displayState={page.displayState}
+          isSelectingTemplate={page.isSelectingTemplate}
+          hidden={isRecording}
+          onSelect={(state) => notifier.updateDisplayState(state)}
+        />
+        <div className="camera-page__bottom">
+          {page.isSelectingTemplate ? (
+            <CameraTemplatePicker
+              current={page.mapTemplate}
+              isDisplayMap={dateTime.isDisplayMap}
+              onSelect={(layout) => {
+                notifier.updateSelectingTemplateState(false);
+                notifier.selectMapTemplate(layout);
+              }}
+            />
+          ) : (
+            <ShutterRow
+              displayState={page.displayState}
+              isRecording={isRecording}
+              onShutter={onShutter}
+              onTemplate={() => notifier.updateSelectingTemplateState(true)}
+              onSwitch={() => void mixin.switchCamera()}
+            />
+          )}
+        </div>
+        <div className="camera-page__banner">
+          <BannerAdContainer />
+        </div>
+        {page.isSelectingFunction && (
+          <div className="camera-page__tools">
+            <ToolPanel
+              mixin={mixin}
+              notifier={notifier}
+              cameraFunction={page.cameraFunction}
+              hidden={isRecording}
+            />
+          </div>
+        )}
+        {mapMixin.messageBar}
+      </div>
+    </div>
+  );
+}

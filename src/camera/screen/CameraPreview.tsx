@@ -1,0 +1,77 @@
+import { useEffect, useRef, useState } from 'react';
+import { useDesignUnits } from '../../app/frame/AppFrame';
+import { Spinner } from '../../app/router/LoadingOverlay';
+import { textStyles } from '../../ui/theme/textStyles';
+import type { CameraMixin } from '../CameraMixin';
+
+/**
+ * The live picture: laid out as if it had the whole screen (keeping the camera's proportion),
+ * anchored at the top centre of its box and clipped to it, so a narrow ratio shows the top
+ * part, as the saved photo will.
+ */
+export function CameraPreview(props: { mixin: CameraMixin }) {
+  const { mixin } = props;
+  const units = useDesignUnits();
+  const video = useRef<HTMLVideoElement>(null);
+  const controller = mixin.cameraController;
+  const [opened, setOpened] = useState<typeof controller>(undefined);
+  const [failed, setFailed] = useState(false);
+
+  useEffect(() => {
+    if (!controller) return;
+    let current = true;
+    setFailed(false);
+    mixin.initializeControllerFuture?.then(
+      () => current && setOpened(controller),
+      () => current && setFailed(true),
+    );
+    return () => {
+      current = false;
+    };
+  }, [controller, mixin]);
+
+  const ready = opened !== undefined && opened === controller;
+  useEffect(() => {
+    const element = video.current;
+    if (!ready || !element || !opened) return;
+    return opened.attachPreview(element);
+  }, [ready, opened]);
+
+  if (!ready) {
+    return (
+      <div className="camera-preview__waiting">{failed || !controller ? null : <Spinner />}</div>
+    );
+  }
+  const size = opened.previewSize;
+  const aspect = size && size.height > 0 ? size.width / size.height : 9 / 16;
+  let width = units.width;
+  let height = width / aspect;
+  if (height > units.height) {
+    height = units.height;
+    width = height * aspect;
+  }
+  return (
+    <>
+      <video
+        ref={video}
+        className="camera-preview__video"
+        data-testid="camera-preview"
+        style={{ width, height }}
+        autoPlay
+        muted
+        playsInline
+        aria-label="Camera preview"
+      />
+      {mixin.buildGrid()}
+      {mixin.isCountingDown && (
+        <div
+          className="camera-preview__countdown"
+          style={textStyles.size52BoldWhiteText}
+          role="timer"
+        >
+          {mixin.countdownValue}
+        </div>
+      )}
+    </>
+  );
+}

@@ -1,0 +1,107 @@
+import { useEffect } from 'react';
+import { devLog } from '../../app/log';
+import { useRouter } from '../../app/router';
+import type { PreviewCapturedVideoRoute } from '../../app/router/routes';
+import type { ScreenProps } from '../../app/router/screenTable';
+import { useNotifier, useWatch } from '../../app/state/hooks';
+import { privateFiles } from '../../platform/files';
+import { deviceTransfer } from '../../platform/mediaLibrary';
+import { useLocalization } from '../../ui/l10n';
+import { FullActionAppBar } from '../../ui/widgets/FullActionAppBar';
+import { showTwoOptionsDialog } from '../../ui/widgets/TwoOptionsDialog';
+import { cameraPageStateNotifierProvider } from '../state/CameraPageStateNotifier';
+import { VideoPreview } from './VideoPreview';
+import './previewCapturedVideo.css';
+
+const BRAND = '#0a6c8e';
+
+function ShareIcon() {
+  return (
+    <svg viewBox="0 0 24 24" width={26} height={26} aria-hidden="true" fill={BRAND}>
+      <circle cx="18" cy="5" r="3" />
+      <circle cx="6" cy="12" r="3" />
+      <circle cx="18" cy="19" r="3" />
+      <path d="M8.6 13.5l6.8 4M15.4 6.5l-6.8 4" stroke={BRAND} strokeWidth="2" />
+    </svg>
+  );
+}
+
+function DeleteIcon() {
+  return (
+    <svg viewBox="0 0 24 24" width={26} height={26} aria-hidden="true">
+      <path
+        d="M6 7h12l-1 13a2 2 0 0 1-2 2H9a2 2 0 0 1-2-2L6 7zm3-3h6l1 2H8l1-2zM4 6.5h16"
+        fill="none"
+        stroke={BRAND}
+        strokeWidth="2"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
+
+/** The stamped video just made, looping, with share and delete. */
+export default function PreviewCapturedVideoPage(props: ScreenProps<PreviewCapturedVideoRoute>) {
+  const { videoPath } = props.record;
+  const texts = useLocalization();
+  const router = useRouter();
+  const notifier = useNotifier(cameraPageStateNotifierProvider);
+  const { confirmedDelete } = useWatch(cameraPageStateNotifierProvider);
+
+  // A delete that removed the item closes the screen.
+  useEffect(() => {
+    if (confirmedDelete) router.pop();
+  }, [confirmedDelete, router]);
+
+  const share = async () => {
+    try {
+      const file = await privateFiles.read(videoPath);
+      await deviceTransfer.exportFile(file, 'Great video');
+    } catch (error) {
+      devLog(`Video not shared: ${String(error)}`);
+    }
+  };
+
+  const remove = () =>
+    showTwoOptionsDialog(router, {
+      title: `${texts.genericDelete}?`,
+      message: texts.doYouWantToDeleteThisVideo,
+      confirmLabel: texts.genericDelete,
+      cancelLabel: texts.genericCancel,
+      onConfirm: () => void notifier.deleteTheNewestMedia(),
+    });
+
+  return (
+    <div className="preview-video">
+      <FullActionAppBar
+        title={texts.genericVideo}
+        showBack
+        centerTitle
+        actions={[
+          <button
+            key="share"
+            type="button"
+            className="preview-video__action"
+            aria-label="Share"
+            onClick={share}
+          >
+            <ShareIcon />
+          </button>,
+          <button
+            key="delete"
+            type="button"
+            className="preview-video__action"
+            aria-label="Delete"
+            onClick={remove}
+          >
+            <DeleteIcon />
+          </button>,
+        ]}
+      />
+      <div className="preview-video__body">
+        <VideoPreview path={videoPath} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,70 @@
+import { devLog } from '../../app/log';
+import type { FrameSize } from '../../platform/camera/types';
+import type { CaptureController } from '../../platform/capture';
+import type { PrivateFiles } from '../../platform/files/types';
+import type { MediaLibrary } from '../../platform/mediaLibrary/types';
+import type { CameraRatio } from '../cameraEnums';
+import { NativeScreenshotMixin } from '../photo/NativeScreenshotMixin';
+import type { FFmpegHelperImpl } from './FFmpegHelper';
+
+export const RECORDING_LIMIT_SECONDS = 15;
+
+export interface StampedVideoDependencies {
+  readonly capture: CaptureController;
+  readonly takeScreenshot?: typeof NativeScreenshotMixin.takeScreenshot;
+  readonly ffmpeg: Pick<FFmpegHelperImpl, 'generateVideoWithOverlay'>;
+  readonly library: Pick<MediaLibrary, 'saveVideo'>;
+  readonly files: Pick<PrivateFiles, 'delete'>;
+}
+
+export interface StopRecordingContext {
+  showOverlay(): void;
+  hideOverlay(): void;
+  setProgress(fraction: number | undefined): void;
+  stopRecording(): Promise<string>;
+  previewSize(): FrameSize | undefined;
+  cameraRatio(): CameraRatio;
+  isShown(): boolean;
+  onSaved(assetId: string): void;
+  openVideo(path: string): void;
+}
+
+/** Width over height of the preview in landscape terms (1280 × 720 gives about 1.78). */
+export function stampPixelRatio(size: FrameSize | undefined): number {
+  if (!size || size.width <= 0 || size.height <= 0) return 1280 / 720;
+  return Math.max(size.width, size.height) / Math.min(size.width, size.height);
+}
+
+/**
+ * Stops the recording and turns it into a stamped video in the album. Nothing is saved when
+ * the screen shows no stamp; the overlay goes away in every outcome.
+ */
+export async function performStopRecording(
+  context: StopRecordingContext,
+  deps: StampedVideoDependencies,
+): Promise<void> {
+  context.showOverlay();
+  try {
+    const rawPath = await context.stopRecording();
+    const takeScreenshot = deps.takeScreenshot ?? NativeScreenshotMixin.takeScreenshot;
+    const stamp = await takeScreenshot(deps.capture, stampPixelRatio(context.previewSize()));
+    if (!stamp) {
+      devLog('No stamp on screen: the recording is not saved');
+      return;
+    }
+    const output = await deps.ffmpeg.generateVideoWithOverlay(
+      context.cameraRatio(),
+      stamp.path,
+      rawPath,
+      { onProgress: (fraction) => context.setProgress(fraction) },
+    );
+    const asset = await deps.library.saveVideo(output);
+    context.onSaved(asset.id);
+    await deps.files.delete(stamp.path).catch(() => false);
+    if (context.isShown()) context.openVideo(output);
+  } catch (error) {
+    devLog(`Stamped video not made: ${String(error)}`);
+  } finally {
+    context.hideOverlay();
+  }
+}
