@@ -38,6 +38,8 @@ export class CaptureController {
     await wait(0);
     const element = this.element;
     if (!element || !isOnScreen(element)) return undefined;
+    // A text whose web font is still loading would be drawn in a fallback font.
+    await element.ownerDocument.fonts?.ready;
     const ratio = pixelRatio ?? element.ownerDocument.defaultView?.devicePixelRatio ?? 1;
     return this.renderer.renderPng(element, ratio);
   }

@@ -1,3 +1,4 @@
+import { captureFontCss } from './captureFonts';
 import type { RegionRenderer } from './types';
 
 // modern-screenshot redraws the element from its DOM and computed styles through an SVG
@@ -8,11 +9,15 @@ let library: Promise<typeof import('modern-screenshot')> | undefined;
 export const modernScreenshotRenderer = {
   async renderPng(element: HTMLElement, pixelRatio: number): Promise<Uint8Array> {
     library ??= import('modern-screenshot');
-    const { domToBlob } = await library;
+    const [{ domToBlob }, cssText] = await Promise.all([
+      library,
+      captureFontCss(element.textContent ?? ''),
+    ]);
     const blob = await domToBlob(element, {
       scale: pixelRatio,
       type: 'image/png',
-      font: { preferredFormat: 'woff2' },
+      // Registered faces replace the library's scan of every style sheet of the page.
+      font: cssText ? { cssText } : { preferredFormat: 'woff2' },
     });
     return new Uint8Array(await blob.arrayBuffer());
   },

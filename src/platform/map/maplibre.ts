@@ -79,8 +79,9 @@ class MapLibreHandle implements MapHandle {
         existing.setLngLat(lngLat(spec.position));
         continue;
       }
-      // The library's own pin, its tip on the point; it lets taps through to the map.
-      const marker = new this.maplibre.Marker({ anchor: 'bottom', draggable: false })
+      // The library's own pin. Its default placement already puts the pin's tip (not the
+      // picture's bottom edge, which holds a shadow) on the point; taps go through to the map.
+      const marker = new this.maplibre.Marker({ draggable: false })
         .setLngLat(lngLat(spec.position))
         .addTo(this.map);
       marker.getElement().style.pointerEvents = 'none';
@@ -114,6 +115,16 @@ class MapLibreHandle implements MapHandle {
     this.markers.clear();
     this.map.remove();
   }
+}
+
+/**
+ * The licence line stays reachable behind the small "i" button; opened, it would cover most
+ * of a stamp's map piece.
+ */
+function collapseAttribution(map: MapLibreMap): void {
+  const attribution = map.getContainer().querySelector('.maplibregl-ctrl-attrib');
+  attribution?.classList.remove('maplibregl-compact-show');
+  attribution?.removeAttribute('open');
 }
 
 /** Google's compass shows only while the map is turned or tilted; so does this one. */
@@ -157,7 +168,8 @@ export const maplibreEngine = {
       doubleClickZoom: true,
       boxZoom: false,
       keyboard: false,
-      attributionControl: { compact: true },
+      // Configured tiles carry their licence line; the bundled Natural Earth data needs none.
+      attributionControl: config.mapStyleUrl ? { compact: true } : false,
       // Region captures read the canvas back after it was shown.
       canvasContextAttributes: { preserveDrawingBuffer: true },
       fadeDuration: 0,
@@ -185,6 +197,7 @@ export const maplibreEngine = {
       if (lastError && !tileLoaded) settings.onFailure?.(lastError);
     });
     map.on('webglcontextlost', () => settings.onFailure?.(new Error('WebGL context lost')));
+    collapseAttribution(map);
     addCompass(maplibre, map);
     map.on('click', (event) => {
       settings.onTap?.({ latitude: event.lngLat.lat, longitude: event.lngLat.lng });

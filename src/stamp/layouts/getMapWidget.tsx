@@ -7,6 +7,7 @@ import { LargeStamp } from './LargeStamp';
 import { MediumStamp } from './MediumStamp';
 import { SmallStamp } from './SmallStamp';
 import type { StampArgs, StampContent } from './StampArgs';
+import { installStampFont, STAMP_FONT_FAMILY } from './stampFont';
 import { type StampUnits, useStampUnits } from './stampParts';
 
 export type { StampArgs } from './StampArgs';
@@ -23,6 +24,7 @@ const layouts: Record<
 
 /** One stamp panel. It fills the width it is given; its height is fixed per layout. */
 export function StampPanel(props: StampArgs & { type: MapInfoType }) {
+  installStampFont();
   const texts = useLocalization();
   const u = useStampUnits(props.s);
   const content: StampContent = {
@@ -31,7 +33,11 @@ export function StampPanel(props: StampArgs & { type: MapInfoType }) {
     longitudeText: texts.longitude(coordinateText(props.longitude)),
   };
   const Layout = layouts[props.type];
-  return <Layout content={content} u={u} />;
+  return (
+    <div style={{ fontFamily: STAMP_FONT_FAMILY, width: '100%' }}>
+      <Layout content={content} u={u} />
+    </div>
+  );
 }
 
 /** The stamp panel of a layout for the given texts, coordinates, scale and live map. */

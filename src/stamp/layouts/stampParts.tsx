@@ -154,7 +154,9 @@ export function MapPiece(props: { u: StampUnits; width: number; height: number; 
       {props.map && (
         <div
           inert
-          style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}
+          // One pixel past each edge: the canvas is sized in whole pixels, and a fractional
+          // strip of the blue fill would otherwise show along two sides.
+          style={{ position: 'absolute', inset: -1, pointerEvents: 'none' }}
           data-stamp-part="live-map"
         >
           {props.map}

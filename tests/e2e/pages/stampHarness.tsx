@@ -1,0 +1,133 @@
+// Test builds only: draws one stamp from the query string so browser tests and benchmarks can
+// measure it, capture it and compare the capture with the browser's own screenshot.
+//   ?layout=<MapInfoType>&map=0|1&live=0|1&s=<scale>&address=..&date=..&time=..&lat=..&lon=..
+//   &lang=<code> &offscreen=1 puts the stamp far below the visible part of a scrolled list.
+import '@fontsource/roboto/400.css';
+import '@fontsource/roboto/500.css';
+import '@fontsource/roboto/700.css';
+import { useEffect, useMemo, useRef } from 'react';
+import { createRoot } from 'react-dom/client';
+import { AppFrame } from '../../../src/app/frame/AppFrame';
+import { w } from '../../../src/app/frame/designUnits';
+import { GeoPoint } from '../../../src/location/GeoPoint';
+import type { MapLocationServices } from '../../../src/location/map/locationServices';
+import type { MapController } from '../../../src/location/map/MapView';
+import { useMapMixin } from '../../../src/location/map/useMapMixin';
+import { CaptureController, CaptureRegion } from '../../../src/platform/capture';
+import { formatDate, formatTime } from '../../../src/stamp/dateTime/dateTimeFormat';
+import { getMapWidget, type MapInfoType, mapTypeFromName } from '../../../src/stamp/MapInfoType';
+import { AppLocalizationsScope } from '../../../src/ui/l10n/AppLocalizationsScope';
+import { Locale, resolveSupportedLocale } from '../../../src/ui/l10n/Locale';
+
+const query = new URLSearchParams(location.search);
+const text = (key: string, fallback: string) => query.get(key) ?? fallback;
+const number = (key: string, fallback?: number) => {
+  const value = query.get(key);
+  if (value === null) return fallback;
+  return value === '' ? undefined : Number(value);
+};
+
+// 4 June 2024, 21:50 local time.
+const SAMPLE_INSTANT = new Date(2024, 5, 4, 21, 50);
+const layout: MapInfoType = mapTypeFromName(text('layout', 'rectangleMapMediumSize'));
+const latitude = number('lat', 48.8584);
+const longitude = number('lon', 2.2945);
+const point = new GeoPoint(latitude ?? 0, longitude ?? 0);
+
+const services: MapLocationServices = {
+  isLocationServiceEnabled: async () => true,
+  lastKnownPosition: async () => point,
+};
+
+interface HarnessApi {
+  capture(pixelRatio?: number): Promise<string | null>;
+  mapDrawn: Promise<number>;
+  mapsCreated: number;
+}
+
+let resolveDrawn: (at: number) => void = () => {};
+const api: HarnessApi = {
+  capture: async () => null,
+  mapDrawn: new Promise((resolve) => {
+    resolveDrawn = resolve;
+  }),
+  mapsCreated: 0,
+};
+(window as { __stamp?: HarnessApi }).__stamp = api;
+
+function toBase64(bytes: Uint8Array): string {
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  }
+  return btoa(binary);
+}
+
+function Harness() {
+  const controller = useMemo(() => new CaptureController(), []);
+  const mixin = useMapMixin({ services });
+  const started = useRef(false);
+  const live = query.get('live') === '1';
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void mixin.initializeMapController({ address: '', coordinator: point });
+  }, [mixin]);
+
+  api.capture = async (ratio) => {
+    const bytes = await controller.capture(ratio);
+    return bytes ? toBase64(bytes) : null;
+  };
+
+  const map = live ? mixin.buildGoogleMap(undefined, { target: point }) : undefined;
+
+  // The controller appears once the map view reports its map; then wait for its drawing.
+  const seen = useRef<MapController | undefined>(undefined);
+  useEffect(() => {
+    const created = mixin.controller;
+    if (!created || created === seen.current) return;
+    seen.current = created;
+    api.mapsCreated += 1;
+    void created.whenDrawn().then(() => resolveDrawn(performance.now()));
+  });
+
+  const stamp = getMapWidget(layout, {
+    address: text('address', '5 Avenue Anatole France, 75007 Paris, France'),
+    date: text('date', formatDate(SAMPLE_INSTANT, 'ddMMyyyy')),
+    time: text('time', formatTime(SAMPLE_INSTANT, 'hours12')),
+    isDisplayMap: query.get('map') !== '0',
+    latitude,
+    longitude,
+    s: number('s', 1) ?? 1,
+    realMapLocation: map,
+  });
+
+  const region = (
+    <CaptureRegion
+      controller={controller}
+      style={{ padding: `0 ${w(20)}px`, background: 'transparent' }}
+    >
+      <div data-testid="stamp">{stamp}</div>
+    </CaptureRegion>
+  );
+
+  return (
+    <div
+      data-testid="scroller"
+      style={{ position: 'absolute', inset: 0, overflow: 'auto', background: '#3a5a40' }}
+    >
+      <div style={{ height: query.get('offscreen') === '1' ? 3000 : 200 }} />
+      {region}
+      <div style={{ height: 200 }} />
+    </div>
+  );
+}
+
+createRoot(document.getElementById('root') as HTMLElement).render(
+  <AppLocalizationsScope locale={resolveSupportedLocale(new Locale(text('lang', 'en')))}>
+    <AppFrame>
+      <Harness />
+    </AppFrame>
+  </AppLocalizationsScope>,
+);
