@@ -149,6 +149,22 @@ test.describe('template screen', () => {
     });
   }
 
+  test('the camera opened after a choice here starts with that layout', async ({ page }) => {
+    await page.goto(SCREEN);
+    await cardButton(page, 3).tap();
+    await expectChosen(page, 3, false);
+    await page.evaluate(
+      (location) =>
+        (
+          window as unknown as { __tambrel: { router: { go(l: string): void } } }
+        ).__tambrel.router.go(location),
+      '/camera-screen?display-state=picture',
+    );
+    await expect(
+      page.getByTestId('live-stamp').locator('[data-stamp-part="panel"]'),
+    ).toHaveAttribute('data-layout', LAYOUTS[3], { timeout: 20_000 });
+  });
+
   test('with the display map off, no sample stamp shows its map piece', async ({ page }) => {
     await seedSettings(page, { IS_DISPLAY_MAP_KEY: false });
     await page.goto(SCREEN);
