@@ -41,6 +41,8 @@ const services: MapLocationServices = {
 
 interface HarnessApi {
   capture(pixelRatio?: number): Promise<string | null>;
+  /** Milliseconds one capture takes in the page, and its size in bytes (0 for nothing). */
+  timeCapture(pixelRatio?: number): Promise<{ ms: number; bytes: number }>;
   mapDrawn: Promise<number>;
   mapsCreated: number;
 }
@@ -48,6 +50,7 @@ interface HarnessApi {
 let resolveDrawn: (at: number) => void = () => {};
 const api: HarnessApi = {
   capture: async () => null,
+  timeCapture: async () => ({ ms: 0, bytes: 0 }),
   mapDrawn: new Promise((resolve) => {
     resolveDrawn = resolve;
   }),
@@ -75,6 +78,11 @@ function Harness() {
     void mixin.initializeMapController({ address: '', coordinator: point });
   }, [mixin]);
 
+  api.timeCapture = async (ratio) => {
+    const start = performance.now();
+    const bytes = await controller.capture(ratio);
+    return { ms: performance.now() - start, bytes: bytes?.length ?? 0 };
+  };
   api.capture = async (ratio) => {
     const bytes = await controller.capture(ratio);
     return bytes ? toBase64(bytes) : null;
