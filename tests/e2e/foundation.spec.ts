@@ -85,6 +85,7 @@ test('back does nothing while a loading overlay is shown, and it takes every tou
 
 test('a 200 % browser font size leaves text sizes unchanged', async ({ page }) => {
   await page.goto('/main-screen');
+  await expect(page.locator('#app-frame')).toBeVisible();
   const sizeOf = () =>
     page.evaluate(
       () => getComputedStyle(document.getElementById('app-frame') as HTMLElement).fontSize,

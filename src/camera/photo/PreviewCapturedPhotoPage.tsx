@@ -119,7 +119,14 @@ export default function PreviewCapturedPhotoPage(props: ScreenProps<PreviewCaptu
         >
           <CaptureRegion controller={capture} className="preview-photo__composition">
             <div data-testid="photo-composition" className="preview-photo__composition-inner">
-              {picture && <img className="preview-photo__picture" src={picture} alt="" />}
+              {picture && (
+                <img
+                  className="preview-photo__picture"
+                  data-testid="captured-picture"
+                  src={picture}
+                  alt=""
+                />
+              )}
               <div className="preview-photo__stamp" data-testid="photo-stamp">
                 <PlaceStamp
                   mapTemplate={args.mapTemplate}

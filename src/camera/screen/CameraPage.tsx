@@ -150,7 +150,11 @@ export default function CameraPage(props: ScreenProps<CameraRoute>) {
             <CameraPreview mixin={mixin} />
             <RecordingTimer mixin={mixin} />
             {locationInfo && (
-              <div className="camera-page__stamp" data-testid="live-stamp">
+              <div
+                className="camera-page__stamp"
+                data-testid="live-stamp"
+                data-map-type={page.mapTemplate}
+              >
                 <CaptureRegion controller={capture}>
                   <PlaceStamp
                     mapTemplate={page.mapTemplate}
