@@ -8,12 +8,13 @@ export interface MapLocationServices {
   lastKnownPosition(): Promise<GeoPoint | undefined>;
 }
 
-let services: MapLocationServices | undefined;
+let services: MapLocationServices = deviceLocationServices;
 
 export function mapLocationServices(): MapLocationServices {
-  return services ?? deviceLocationServices;
+  return services;
 }
 
+/** Tests put a fake in place; returns the function that restores the previous one. */
 export function setMapLocationServices(next: MapLocationServices): () => void {
   const previous = services;
   services = next;
