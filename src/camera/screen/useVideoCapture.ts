@@ -8,7 +8,7 @@ import { mediaLibrary } from '../../platform/mediaLibrary';
 import type { CameraMixin } from '../CameraMixin';
 import type { CameraPageStateNotifier } from '../state/CameraPageStateNotifier';
 import { FFmpegHelper } from '../video/FFmpegHelper';
-import { performStopRecording, RECORDING_LIMIT_SECONDS } from '../video/stampedVideo';
+import { bindRecordingListener, performStopRecording } from '../video/stampedVideo';
 
 /** The camera screen's stop path and its 15-second limit. */
 export function useVideoCapture(props: {
@@ -48,13 +48,7 @@ export function useVideoCapture(props: {
 
   // The limit: stopping resets the duration before the next frame, so 00:00:15 never shows.
   const { mixin } = props;
-  useEffect(
-    () =>
-      mixin.recordingDuration.addListener((seconds) => {
-        if (seconds >= RECORDING_LIMIT_SECONDS && mixin.isRecording) void stop();
-      }),
-    [mixin, stop],
-  );
+  useEffect(() => bindRecordingListener(mixin, stop), [mixin, stop]);
 
   return { performStopRecording: stop };
 }

@@ -3,6 +3,7 @@ import type { FrameSize } from '../../platform/camera/types';
 import type { CaptureController } from '../../platform/capture';
 import type { PrivateFiles } from '../../platform/files/types';
 import type { MediaLibrary } from '../../platform/mediaLibrary/types';
+import type { CameraMixin } from '../CameraMixin';
 import type { CameraRatio } from '../cameraEnums';
 import { NativeScreenshotMixin } from '../photo/NativeScreenshotMixin';
 import type { FFmpegHelperImpl } from './FFmpegHelper';
@@ -27,6 +28,19 @@ export interface StopRecordingContext {
   isShown(): boolean;
   onSaved(assetId: string): void;
   openVideo(path: string): void;
+}
+
+/**
+ * The recording limit: on every change of the duration, 15 s or more stops the recording as
+ * the shutter would. Stopping resets the duration at once, so the timer never shows 00:00:15.
+ */
+export function bindRecordingListener(
+  mixin: Pick<CameraMixin, 'recordingDuration' | 'isRecording'>,
+  stop: () => unknown,
+): () => void {
+  return mixin.recordingDuration.addListener((seconds) => {
+    if (seconds >= RECORDING_LIMIT_SECONDS && mixin.isRecording) void stop();
+  });
 }
 
 /** Width over height of the preview in landscape terms (1280 × 720 gives about 1.78). */

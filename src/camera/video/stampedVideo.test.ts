@@ -1,0 +1,121 @@
+import { describe, expect, it, vi } from 'vitest';
+import { CaptureController } from '../../platform/capture';
+import { performStopRecording, type StopRecordingContext, stampPixelRatio } from './stampedVideo';
+
+function setup(
+  options: { stamp?: boolean; ffmpegFails?: boolean; saveFails?: boolean; shown?: boolean } = {},
+) {
+  const calls: string[] = [];
+  const context: StopRecordingContext = {
+    showOverlay: () => calls.push('show'),
+    hideOverlay: () => calls.push('hide'),
+    setProgress: (fraction) => calls.push(`progress ${fraction}`),
+    stopRecording: async () => {
+      calls.push('stop');
+      return '/support/REC_1.mp4';
+    },
+    previewSize: () => ({ width: 1280, height: 720 }),
+    cameraRatio: () => 'ratio1x1',
+    isShown: () => options.shown ?? true,
+    onSaved: (id) => calls.push(`saved ${id}`),
+    openVideo: (path) => calls.push(`open ${path}`),
+  };
+  const takeScreenshot = vi.fn(async (_capture: CaptureController, ratio: number) => {
+    calls.push(`screenshot ${ratio.toFixed(3)}`);
+    return options.stamp === false
+      ? undefined
+      : { path: '/support/1700000000000.jpg', file: new File([], '1700000000000.jpg') };
+  });
+  const ffmpeg = {
+    generateVideoWithOverlay: vi.fn(
+      async (
+        ratio: string,
+        image: string,
+        video: string,
+        o?: { onProgress?: (f: number) => void },
+      ) => {
+        calls.push(`ffmpeg ${ratio} ${image} ${video}`);
+        o?.onProgress?.(0.5);
+        if (options.ffmpegFails) throw new Error('FFmpegAudioHelper error');
+        return '/documents/2024-06-09T14:30:05.123_overlay_video.mp4';
+      },
+    ),
+  };
+  const library = {
+    saveVideo: vi.fn(async (path: string) => {
+      calls.push(`album ${path}`);
+      if (options.saveFails) throw new Error('quota');
+      return { id: 'asset-1' } as never;
+    }),
+  };
+  const files = { delete: vi.fn(async (path: string) => (calls.push(`delete ${path}`), true)) };
+  const deps = { capture: new CaptureController(), takeScreenshot, ffmpeg, library, files };
+  return { calls, run: () => performStopRecording(context, deps) };
+}
+
+describe('performStopRecording', () => {
+  it('stops, stamps at the preview ratio, saves, deletes the stamp image and opens the video', async () => {
+    const { calls, run } = setup();
+    await run();
+    expect(calls).toEqual([
+      'show',
+      'stop',
+      'screenshot 1.778',
+      'ffmpeg ratio1x1 /support/1700000000000.jpg /support/REC_1.mp4',
+      'progress 0.5',
+      'album /documents/2024-06-09T14:30:05.123_overlay_video.mp4',
+      'saved asset-1',
+      'delete /support/1700000000000.jpg',
+      'open /documents/2024-06-09T14:30:05.123_overlay_video.mp4',
+      'hide',
+    ]);
+  });
+
+  it.each([
+    ['no stamp on screen', { stamp: false }, ['show', 'stop', 'screenshot 1.778', 'hide']],
+    [
+      'FFmpeg failing',
+      { ffmpegFails: true },
+      [
+        'show',
+        'stop',
+        'screenshot 1.778',
+        'ffmpeg ratio1x1 /support/1700000000000.jpg /support/REC_1.mp4',
+        'progress 0.5',
+        'hide',
+      ],
+    ],
+  ] as const)(
+    'saves nothing with %s and keeps the stamp image',
+    async (_name, options, expected) => {
+      const { calls, run } = setup(options);
+      await run();
+      expect(calls).toEqual(expected);
+    },
+  );
+
+  it('opens nothing and keeps the stamp image when the album save fails', async () => {
+    const { calls, run } = setup({ saveFails: true });
+    await run();
+    expect(calls.some((c) => c.startsWith('delete') || c.startsWith('open'))).toBe(false);
+    expect(calls.at(-1)).toBe('hide');
+  });
+
+  it('saves but does not open the video when the screen has gone', async () => {
+    const { calls, run } = setup({ shown: false });
+    await run();
+    expect(calls).toContain('saved asset-1');
+    expect(calls.some((c) => c.startsWith('open'))).toBe(false);
+  });
+});
+
+describe('stampPixelRatio', () => {
+  it.each([
+    [{ width: 1280, height: 720 }, 1280 / 720],
+    [{ width: 720, height: 1280 }, 1280 / 720],
+    [{ width: 640, height: 480 }, 640 / 480],
+    [undefined, 1280 / 720],
+  ])('%j gives %f', (size, ratio) => {
+    expect(stampPixelRatio(size)).toBeCloseTo(ratio, 10);
+  });
+});
