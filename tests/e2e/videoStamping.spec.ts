@@ -15,6 +15,7 @@ interface VideoHooks {
     ratioName: string,
     imagePath: string,
     videoPath: string,
+    expectedDurationSeconds?: number,
   ): Promise<{ path: string; progress: number[] }>;
   showPreview(path: string | undefined): void;
 }
@@ -109,14 +110,21 @@ interface Measured {
   audio: { channels: number; seconds: number; rms: number; frequency: number };
 }
 
-async function stampAndMeasure(page: Page, ratioName: string, videoPath: string) {
+/** `expectedSeconds` stands in for a duration the recording lacks (browser WebM has none). */
+async function stampAndMeasure(
+  page: Page,
+  ratioName: string,
+  videoPath: string,
+  expectedSeconds?: number,
+) {
   return page.evaluate(
-    async ({ ratioName, videoPath }): Promise<Measured> => {
+    async ({ ratioName, videoPath, expectedSeconds }): Promise<Measured> => {
       const hooks = (window as unknown as { __tambrel: { video: VideoHooks } }).__tambrel.video;
       const { path, progress } = await hooks.generateVideoWithOverlay(
         ratioName,
         '/support/1718000000000.jpg',
         videoPath,
+        expectedSeconds,
       );
 
       // The frame at 0.5 s, reached by seeking: a frame drawn before any seek can be blank.
@@ -215,7 +223,7 @@ async function stampAndMeasure(page: Page, ratioName: string, videoPath: string)
         },
       };
     },
-    { ratioName, videoPath },
+    { ratioName, videoPath, expectedSeconds },
   );
 }
 
@@ -252,7 +260,10 @@ function expectStampedVideo(
   expect(result.audio.seconds).toBeGreaterThan(1.5);
   expect(result.audio.rms).toBeGreaterThan(0.005);
   expect(Math.abs(result.audio.frequency - 440)).toBeLessThan(25);
-  // Progress rose to the end without going back.
+  // Progress rose through the run to the end without going back.
+  expect(result.progress.filter((fraction) => fraction > 0 && fraction < 1).length).toBeGreaterThan(
+    1,
+  );
   expect(result.progress.at(-1)).toBe(1);
   expect(result.progress).toEqual([...result.progress].sort((a, b) => a - b));
 }
@@ -265,7 +276,7 @@ test.describe('stamped video', () => {
   }) => {
     await openApp(page);
     await recordAndStamp(page, 'video/webm;codecs=vp8,opus', '/support/rec.webm');
-    const result = await stampAndMeasure(page, 'ratio1x1', '/support/rec.webm');
+    const result = await stampAndMeasure(page, 'ratio1x1', '/support/rec.webm', 2.5);
     expectStampedVideo(result, 720, 720, 0, 'camera');
   });
 

@@ -82,3 +82,16 @@ describe('FFmpegHelper.generateVideoWithOverlay', () => {
     ).rejects.toThrow('FFmpegAudioHelper error');
   });
 });
+
+describe('FFmpegHelper.preload', () => {
+  it('loads FFmpeg ahead and never fails, logging a failed load', async () => {
+    const { ffmpeg, log, helper } = setUp();
+    await helper.preload();
+    expect(ffmpeg.preloads).toBe(1);
+    ffmpeg.preload = async () => {
+      throw new Error('offline');
+    };
+    await expect(helper.preload()).resolves.toBeUndefined();
+    expect(log.at(-1)).toEqual(['FFmpegAudioHelper', 'FFmpeg preload failed: Error: offline']);
+  });
+});

@@ -28,6 +28,16 @@ export class FFmpegHelperImpl {
     private readonly now: () => Date = () => new Date(),
   ) {}
 
+  /**
+   * Starts fetching FFmpeg (about 32 MB the first time, then from the cache) so that the
+   * first stamped video does not wait for it. Never fails: stamping loads it again if needed.
+   */
+  async preload(): Promise<void> {
+    await this.ffmpeg()
+      .preload()
+      .catch((error: unknown) => devLog(`FFmpeg preload failed: ${error}`, LOG_NAME));
+  }
+
   /** The stamped video's path; fails with "FFmpegAudioHelper error" when FFmpeg fails. */
   async generateVideoWithOverlay(
     ratio: CameraRatio,

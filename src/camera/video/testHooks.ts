@@ -2,8 +2,8 @@
 import { createElement } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { exposeForTests } from '../../app/testHooks';
-import { privateFiles } from '../../platform/files';
 import { ffmpeg } from '../../platform/ffmpeg';
+import { privateFiles } from '../../platform/files';
 import { CameraRatio } from '../cameraEnums';
 import { FFmpegHelper } from './FFmpegHelper';
 import { overlayCommandText, splitCommand } from './overlayCommand';
@@ -18,12 +18,14 @@ exposeForTests('video', {
     ratioName: keyof typeof CameraRatio,
     imagePath: string,
     videoPath: string,
+    expectedDurationSeconds?: number,
   ) {
     const progress: number[] = [];
     const ratio = CameraRatio[ratioName];
     if (!ratio) throw new Error(`No ratio ${ratioName}`);
     const path = await FFmpegHelper.generateVideoWithOverlay(ratio, imagePath, videoPath, {
       onProgress: (fraction) => progress.push(fraction),
+      ...(expectedDurationSeconds ? { expectedDurationSeconds } : {}),
     });
     return { path, progress };
   },

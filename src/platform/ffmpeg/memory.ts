@@ -7,7 +7,13 @@ export class FakeFFmpeg implements FFmpegService {
   /** The next runs' results, first one first; once empty, runs succeed. */
   readonly results: Array<Omit<FFmpegRunResult, 'log'> & { log?: string }> = [];
 
+  preloads = 0;
+
   constructor(private readonly files?: FFmpegFileAccess) {}
+
+  async preload(): Promise<void> {
+    this.preloads++;
+  }
 
   async run(request: FFmpegRunRequest): Promise<FFmpegRunResult> {
     this.requests.push(request);

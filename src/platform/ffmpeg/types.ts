@@ -28,4 +28,6 @@ export interface FFmpegRunResult {
 export interface FFmpegService {
   /** Never rejects: a failed run, a missing input or a refused write give `ok: false`. */
   run(request: FFmpegRunRequest): Promise<FFmpegRunResult>;
+  /** Fetches and starts the core ahead of the first command; a failure is retried by `run`. */
+  preload(): Promise<void>;
 }
