@@ -92,11 +92,14 @@ class MapLibreHandle implements MapHandle {
 
   animateCamera(position: MapCameraPosition): void {
     if (this.disposed) return;
+    // A fixed length, as on the phone: by distance alone a jump across the world (the
+    // location screen starts at 0, 0) would take many seconds.
     this.map.flyTo({
       center: lngLat(position.target),
       zoom: position.zoom,
       pitch: position.tilt,
       bearing: position.bearing,
+      duration: 1500,
     });
   }
 

@@ -1,0 +1,64 @@
+import { expect, test } from './support/fixtures';
+
+// Degrees of longitude per CSS pixel at zoom z with 512-pixel tiles.
+const degreesPerPixel = (zoom: number) => 360 / (512 * 2 ** zoom);
+
+interface MapApi {
+  mapDrawn: Promise<void>;
+  taps: Array<[number, number]>;
+  animateTo(latitude: number, longitude: number): Promise<void>;
+}
+
+async function openMap(page: import('@playwright/test').Page) {
+  await page.goto('/tests/e2e/pages/map.html?lat=48.8584&lon=2.2945');
+  await page.evaluate(() => (window as unknown as { __map: MapApi }).__map.mapDrawn);
+  const box = await page.getByTestId('map').boundingBox();
+  if (!box) throw new Error('no map');
+  return { cx: box.x + box.width / 2, cy: box.y + box.height / 2 };
+}
+
+const taps = (page: import('@playwright/test').Page) =>
+  page.evaluate(() => (window as unknown as { __map: MapApi }).__map.taps);
+
+test('a tap gives the point under the finger and moves the one marker there', async ({ page }) => {
+  const { cx, cy } = await openMap(page);
+  await expect(page.locator('.maplibregl-marker')).toHaveCount(1);
+
+  await page.touchscreen.tap(cx, cy);
+  await page.touchscreen.tap(cx + 100, cy);
+  await expect.poll(() => taps(page).then((list) => list.length)).toBe(2);
+  const [first, second] = await taps(page);
+  expect(first?.[0]).toBeCloseTo(48.8584, 3);
+  expect(first?.[1]).toBeCloseTo(2.2945, 3);
+  expect((second?.[1] ?? 0) - (first?.[1] ?? 0)).toBeCloseTo(100 * degreesPerPixel(13), 3);
+  expect(second?.[0]).toBeCloseTo(first?.[0] ?? 0, 4);
+
+  const markers = page.locator('.maplibregl-marker');
+  await expect(markers).toHaveCount(1);
+  const marker = await markers.boundingBox();
+  expect(Math.abs((marker?.x ?? 0) + (marker?.width ?? 0) / 2 - (cx + 100))).toBeLessThan(2);
+  // The pin stands on the point: its picture ends a little below it (the shadow).
+  const bottom = (marker?.y ?? 0) + (marker?.height ?? 0);
+  expect(bottom).toBeGreaterThan(cy);
+  expect(bottom - cy).toBeLessThan(12);
+});
+
+test('no zoom buttons, and no compass while the map faces north', async ({ page }) => {
+  await openMap(page);
+  await expect(page.locator('.maplibregl-ctrl-zoom-in')).toHaveCount(0);
+  await expect(page.locator('.maplibregl-ctrl-compass')).toBeHidden();
+});
+
+test('the camera animates to a point at zoom 14', async ({ page }) => {
+  const { cx, cy } = await openMap(page);
+  await page.evaluate(() =>
+    (window as unknown as { __map: MapApi }).__map.animateTo(35.681236, 139.767125),
+  );
+  await page.touchscreen.tap(cx, cy);
+  await page.touchscreen.tap(cx + 100, cy);
+  await expect.poll(() => taps(page).then((list) => list.length)).toBe(2);
+  const [centre, right] = await taps(page);
+  expect(centre?.[0]).toBeCloseTo(35.681236, 3);
+  expect(centre?.[1]).toBeCloseTo(139.767125, 3);
+  expect((right?.[1] ?? 0) - (centre?.[1] ?? 0)).toBeCloseTo(100 * degreesPerPixel(14), 4);
+});
