@@ -127,12 +127,12 @@ async function putInputs(page, clip) {
 }
 
 function nativeSeconds(args, out) {
-  const local = args.map((arg) =>
-    arg.startsWith('/support/') || arg.startsWith('/documents/')
-      ? join(out, arg.slice(1).replaceAll('/', '_').replaceAll(':', '-'))
-      : arg,
-  );
-  // Native FFmpeg reads the same files, copied out of the page.
+  // Inputs are copies of the page's files; every run overwrites one output file.
+  const local = args.map((arg) => {
+    if (arg.startsWith('/documents/')) return join(out, 'native-output.mp4');
+    if (arg.startsWith('/support/')) return join(out, arg.slice(1).replaceAll('/', '_'));
+    return arg;
+  });
   const start = process.hrtime.bigint();
   const run = spawnSync('ffmpeg', ['-loglevel', 'error', ...local], { stdio: 'pipe' });
   const seconds = Number(process.hrtime.bigint() - start) / 1e9;
