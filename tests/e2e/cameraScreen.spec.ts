@@ -169,6 +169,9 @@ test('a 1:1 photo is saved as a square PNG of the composition at the device pixe
   await expect(composition).toBeVisible();
   await expect(page.getByTestId('photo-stamp')).toContainText('Westheimer Rd.');
   await expect(page.getByTestId('captured-picture')).toHaveJSProperty('complete', true);
+  // The live map replaces the stamp's map picture once the photo is drawn.
+  await expect(page.getByTestId('photo-stamp').locator('canvas')).toBeVisible();
+  await page.waitForTimeout(500);
   const shown = await composition.boundingBox();
   const stampBox = await page.getByTestId('photo-stamp').boundingBox();
   const reference = PNG.sync.read(await page.getByTestId('photo-stamp').screenshot());

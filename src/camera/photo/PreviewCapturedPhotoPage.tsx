@@ -59,6 +59,10 @@ export default function PreviewCapturedPhotoPage(props: ScreenProps<PreviewCaptu
   const capture = useMemo(() => new CaptureController(), []);
   const picture = useObjectUrl(usePrivateFile(args.imagePath));
   const shown = useRef(true);
+  // Creating the live map is the heaviest step of this screen: it waits until the picture is
+  // drawn, so the photo shows at once (the stamp shows its map picture for that moment).
+  const [mapAllowed, setMapAllowed] = useState(!args.imagePath);
+  const allowMap = () => requestAnimationFrame(() => setMapAllowed(true));
 
   const { initializeMapController, dispose } = mapMixin;
   useEffect(() => {
@@ -125,6 +129,8 @@ export default function PreviewCapturedPhotoPage(props: ScreenProps<PreviewCaptu
                   data-testid="captured-picture"
                   src={picture}
                   alt=""
+                  onLoad={allowMap}
+                  onError={allowMap}
                 />
               )}
               <div className="preview-photo__stamp" data-testid="photo-stamp">
@@ -133,7 +139,7 @@ export default function PreviewCapturedPhotoPage(props: ScreenProps<PreviewCaptu
                   locationInfo={args.locationInfo}
                   texts={{ date: args.date, time: args.time, isDisplayMap: args.isDisplayMap }}
                   map={
-                    args.locationInfo
+                    args.locationInfo && mapAllowed
                       ? mapMixin.buildGoogleMap(undefined, {
                           target: args.locationInfo.coordinator,
                         })

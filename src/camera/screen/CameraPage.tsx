@@ -56,6 +56,11 @@ function useElementSize() {
   return { ref, size };
 }
 
+// The captured-photo screen follows every shutter press: fetch its code while the camera opens.
+const preloadPreviewScreens = () => {
+  void import('../photo/PreviewCapturedPhotoPage');
+};
+
 /** Photos and videos with the live stamp over the bottom of the preview. */
 export default function CameraPage(props: ScreenProps<CameraRoute>) {
   const { displayState: openedIn } = props.record;
@@ -77,6 +82,8 @@ export default function CameraPage(props: ScreenProps<CameraRoute>) {
 
   const locationInfo = useStampLocation(mapMixin, () => locationHelper.geocodeCoordinator());
   const capture = useMemo(() => new CaptureController(), []);
+
+  useEffect(preloadPreviewScreens, []);
 
   useEffect(() => {
     const timer = setTimeout(() => notifier.updateDisplayState(openedIn), 0);

@@ -1,0 +1,89 @@
+// The photo path on the camera screen: shutter press to the captured-photo screen shown, and
+// the save (render + PNG + store) next to Playwright's own screenshot of the same composition.
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+async function openCamera(ctx) {
+  const page = await ctx.newPage();
+  await page.goto('/camera-screen?display-state=picture');
+  await page.getByTestId('camera-preview').waitFor({ timeout: 20000 });
+  await page.getByTestId('live-stamp').waitFor({ timeout: 20000 });
+  // Let the stamp's map and fonts settle, as a user would before pressing the shutter.
+  await page.waitForTimeout(1500);
+  return page;
+}
+
+/** Presses the shutter in the page and waits for the captured picture to be drawn. */
+function shutterToPreview(page) {
+  return page.evaluate(
+    () =>
+      new Promise((resolve, reject) => {
+        const shutter = document.querySelector('[aria-label="Shutter"]');
+        if (!shutter) return reject(new Error('no shutter'));
+        const start = performance.now();
+        shutter.click();
+        const check = () => {
+          const picture = document.querySelector('[data-testid="captured-picture"]');
+          if (
+            picture?.complete &&
+            picture.naturalWidth > 0 &&
+            picture.getBoundingClientRect().width > 0
+          ) {
+            requestAnimationFrame(() => resolve(performance.now() - start));
+          } else if (performance.now() - start > 10000) reject(new Error('no preview'));
+          else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      }),
+  );
+}
+
+function saveToToast(page) {
+  return page.evaluate(
+    () =>
+      new Promise((resolve, reject) => {
+        const save = document.querySelector('[aria-label="Save"]');
+        if (!save) return reject(new Error('no save button'));
+        const start = performance.now();
+        save.click();
+        const check = () => {
+          if (document.querySelector('.app-toast')) resolve(performance.now() - start);
+          else if (performance.now() - start > 15000) reject(new Error('not saved'));
+          else setTimeout(check, 2);
+        };
+        check();
+      }),
+  );
+}
+
+export default async function photo(ctx) {
+  const page = await openCamera(ctx);
+  const shutter = [];
+  const saves = [];
+  const screenshots = [];
+  for (let run = 0; run < 5; run++) {
+    shutter.push(await shutterToPreview(page));
+    await page.waitForTimeout(300);
+    await page.locator('.app-toast').waitFor({ state: 'detached' });
+    const started = Date.now();
+    await page.getByTestId('photo-composition').screenshot();
+    screenshots.push(Date.now() - started);
+    saves.push(await saveToToast(page));
+    await page.getByTestId('camera-preview').waitFor();
+    await page.waitForTimeout(500);
+  }
+  await page.context().close();
+  const save = median(saves);
+  const shot = median(screenshots);
+  return [
+    {
+      metric: 'shutter to captured-photo screen (median of 5)',
+      value: median(shutter),
+      unit: 'ms',
+      goal: '<= 300',
+    },
+    { metric: 'save: render + PNG + store (median of 5)', value: save, unit: 'ms', goal: '' },
+    { metric: "Playwright's screenshot of the composition", value: shot, unit: 'ms', goal: '' },
+    { metric: 'save / screenshot', value: save / shot, unit: '×', goal: '<= 1.5' },
+  ];
+}
