@@ -349,23 +349,97 @@ test.describe('stamp capture', () => {
   });
 });
 
-test.describe('map that cannot draw', () => {
+// A stand-in for a configured map service: a raster style whose tiles are one solid colour,
+// and a second style whose tile server fails every request.
+const TILE_COLOUR = [0xc8, 0x64, 0x32] as const;
+
+function solidTile(): Buffer {
+  const png = new PNG({ width: 256, height: 256 });
+  for (let i = 0; i < png.data.length; i += 4) {
+    png.data[i] = TILE_COLOUR[0];
+    png.data[i + 1] = TILE_COLOUR[1];
+    png.data[i + 2] = TILE_COLOUR[2];
+    png.data[i + 3] = 255;
+  }
+  return PNG.sync.write(png);
+}
+
+test.describe('configured map style', () => {
   let server: Server;
-  let styleUrl: string;
+  let base: string;
 
   test.beforeAll(async () => {
-    server = createServer((_request, response) => {
-      response.writeHead(500, { 'Access-Control-Allow-Origin': '*' });
-      response.end('broken');
+    const tile = solidTile();
+    server = createServer((request, response) => {
+      const headers = { 'Access-Control-Allow-Origin': '*' };
+      const url = request.url ?? '';
+      const style = (tiles: string) => ({
+        version: 8,
+        sources: {
+          tiles: {
+            type: 'raster',
+            tiles: [`${base}${tiles}/{z}/{x}/{y}.png`],
+            tileSize: 256,
+            attribution: 'Test tiles',
+          },
+        },
+        layers: [{ id: 'tiles', type: 'raster', source: 'tiles' }],
+      });
+      if (url === '/style.json' || url === '/missing-tiles.json') {
+        response.writeHead(200, { ...headers, 'Content-Type': 'application/json' });
+        response.end(JSON.stringify(style(url === '/style.json' ? '/tiles' : '/nothing')));
+      } else if (url.startsWith('/tiles/')) {
+        response.writeHead(200, { ...headers, 'Content-Type': 'image/png' });
+        response.end(tile);
+      } else if (url.startsWith('/nothing/')) {
+        response.writeHead(503, headers);
+        response.end();
+      } else {
+        response.writeHead(500, headers);
+        response.end('broken');
+      }
     });
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-    styleUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}/style.json`;
+    base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   });
 
   test.afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 
-  test('leaves the placeholder picture in the map piece', async ({ page }) => {
-    await setTestConfig(page, { VITE_MAP_STYLE_URL: styleUrl });
+  test('draws its tiles into the stamp and the capture, with their licence line', async ({
+    page,
+  }) => {
+    await setTestConfig(page, { VITE_MAP_STYLE_URL: `${base}/style.json` });
+    const stamp = new StampPage(page);
+    await stamp.open({ layout: 'rectangleMapSmallSize', live: true });
+    await stamp.mapDrawn();
+    await expect(page.locator('[data-stamp-part=map] [data-map-state]')).toHaveAttribute(
+      'data-map-state',
+      'ready',
+    );
+    await expect(page.locator('.maplibregl-ctrl-attrib')).toHaveCount(1);
+    const captured = decode((await stamp.capture()) as Buffer);
+    const region = await page.locator('[data-capture-region]').boundingBox();
+    const map = await page.locator('[data-stamp-part=map]').boundingBox();
+    // A point in the map piece away from its pin and its licence button.
+    const x = Math.round(((map?.x ?? 0) - (region?.x ?? 0) + 10) * 2.75);
+    const y = Math.round(((map?.y ?? 0) - (region?.y ?? 0) + (map?.height ?? 0) - 10) * 2.75);
+    const at = (y * captured.width + x) * 4;
+    expect([...captured.data.subarray(at, at + 3)]).toEqual([...TILE_COLOUR]);
+  });
+
+  test('whose tiles all fail leaves the placeholder picture', async ({ page }) => {
+    await setTestConfig(page, { VITE_MAP_STYLE_URL: `${base}/missing-tiles.json` });
+    const stamp = new StampPage(page);
+    await stamp.open({ layout: 'circleMapSmallSize', live: true });
+    await expect(page.locator('[data-stamp-part=map] [data-map-state]')).toHaveAttribute(
+      'data-map-state',
+      'failed',
+    );
+    await expect(page.locator('[data-stamp-part=map] img')).toBeVisible();
+  });
+
+  test('that fails to load leaves the placeholder picture', async ({ page }) => {
+    await setTestConfig(page, { VITE_MAP_STYLE_URL: `${base}/broken-style.json` });
     const stamp = new StampPage(page);
     await stamp.open({ layout: 'rectangleMapSmallSize', live: true });
     await expect(page.locator('[data-stamp-part=map] [data-map-state]')).toHaveAttribute(

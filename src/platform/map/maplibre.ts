@@ -195,7 +195,9 @@ export const maplibreEngine = {
     map.on('error', (event) => {
       lastError = asError(event.error, 'Map tiles failed');
     });
-    // A map whose every tile failed draws nothing but its background: report it once.
+    // A map none of whose tiles came draws nothing but its background: report it once. (A
+    // 404 counts as an empty tile, as sparse tile sets send them; its map stays transparent
+    // and the placeholder under it shows.)
     map.once('idle', () => {
       if (lastError && !tileLoaded) settings.onFailure?.(lastError);
     });
