@@ -412,4 +412,13 @@ test('the video preview loops from the start, pauses and plays on a tap, and let
     source,
   );
   expect(stillThere).toBe(false);
+
+  // A file that is gone gives a message instead of a spinner for ever.
+  await page.evaluate(() =>
+    (window as unknown as { __tambrel: { video: VideoHooks } }).__tambrel.video.showPreview(
+      '/documents/missing.mp4',
+    ),
+  );
+  await expect(page.getByText("This video can't be played")).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
 });

@@ -70,6 +70,9 @@ export function VideoPreview({ path, loadFile = readPrivateFile }: VideoPreviewP
     video.addEventListener('ended', sync);
     video.addEventListener('loadedmetadata', onReady);
     video.addEventListener('error', onError);
+    // The element may have got that far before this effect ran.
+    if (video.error) onError();
+    else if (video.readyState >= HTMLMediaElement.HAVE_METADATA) onReady();
     // Right after this render: loop and ask to play; it starts once it can.
     const start = setTimeout(() => {
       video.loop = true;
