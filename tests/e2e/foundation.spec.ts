@@ -1,9 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 
+// Null until the router has started and published its hooks.
 const stack = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { __tambrel: { stack(): string[] } }).__tambrel.stack(),
+  page.evaluate(
+    () =>
+      (window as unknown as { __tambrel?: { stack?(): string[] } }).__tambrel?.stack?.() ?? null,
   );
 
 test('the launch screen covers the page until the first screen releases it', async ({ page }) => {
@@ -112,4 +114,14 @@ test('the web app manifest asks for a standalone portrait app in the brand colou
     orientation: 'portrait',
     theme_color: '#0a6c8e',
   });
+});
+
+test('the start page leads to the camera and back', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Camera' }).click();
+  await expect(page).toHaveURL(/\/camera-screen\?display-state=picture$/);
+  await expect(page.getByTestId('camera-preview')).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page).toHaveURL(/\/splash-screen$/);
+  await expect(page.getByTestId('camera-preview')).toHaveCount(0);
 });

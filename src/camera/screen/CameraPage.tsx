@@ -17,6 +17,7 @@ import { useCameraMixin, useObservable } from '../CameraMixin';
 import { cameraRatioInfo } from '../cameraEnums';
 import { takePictureWithOverlay } from '../photo/takePictureWithOverlay';
 import { cameraPageStateNotifierProvider } from '../state/CameraPageStateNotifier';
+import { FFmpegHelper } from '../video/FFmpegHelper';
 import { CameraPreview } from './CameraPreview';
 import { CameraTemplatePicker } from './CameraTemplatePicker';
 import { PlaceStamp } from './LiveStamp';
@@ -91,6 +92,10 @@ export default function CameraPage(props: ScreenProps<CameraRoute>) {
   }, [notifier, openedIn]);
 
   const video = useVideoCapture({ mixin, capture, overlay, router, notifier });
+  // Load FFmpeg while the user frames the video, not after the stop.
+  useEffect(() => {
+    if (page.displayState === 'video') void FFmpegHelper.preload();
+  }, [page.displayState]);
 
   const { ref: areaRef, size: area } = useElementSize();
   const box = fitRatioBox(area.width, area.height, cameraRatioInfo[mixin.cameraRatio].value);

@@ -36,6 +36,7 @@ export function useVideoCapture(props: {
         hideOverlay: overlay.hide,
         setProgress: overlay.setProgress,
         stopRecording: () => mixin.stopRecording(),
+        recordedSeconds: () => mixin.recordingDurationValue,
         previewSize: () => mixin.cameraController?.previewSize,
         cameraRatio: () => mixin.cameraRatio,
         isShown: () => shown.current,

@@ -14,6 +14,7 @@ function setup(
       calls.push('stop');
       return '/support/REC_1.mp4';
     },
+    recordedSeconds: () => 3,
     previewSize: () => ({ width: 1280, height: 720 }),
     cameraRatio: () => 'ratio1x1',
     isShown: () => options.shown ?? true,
@@ -32,9 +33,10 @@ function setup(
         ratio: string,
         image: string,
         video: string,
-        o?: { onProgress?: (f: number) => void },
+        o?: { onProgress?: (f: number) => void; expectedDurationSeconds?: number },
       ) => {
         calls.push(`ffmpeg ${ratio} ${image} ${video}`);
+        expect(o).toMatchObject({ expectedDurationSeconds: 3 });
         o?.onProgress?.(0.5);
         if (options.ffmpegFails) throw new Error('FFmpegAudioHelper error');
         return '/documents/2024-06-09T14:30:05.123_overlay_video.mp4';

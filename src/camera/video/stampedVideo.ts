@@ -23,6 +23,8 @@ export interface StopRecordingContext {
   hideOverlay(): void;
   setProgress(fraction: number | undefined): void;
   stopRecording(): Promise<string>;
+  /** The recording's length as the ticker counted it, read before stopping resets it. */
+  recordedSeconds(): number;
   previewSize(): FrameSize | undefined;
   cameraRatio(): CameraRatio;
   isShown(): boolean;
@@ -59,6 +61,7 @@ export async function performStopRecording(
 ): Promise<void> {
   context.showOverlay();
   try {
+    const seconds = context.recordedSeconds();
     const rawPath = await context.stopRecording();
     const takeScreenshot = deps.takeScreenshot ?? NativeScreenshotMixin.takeScreenshot;
     const stamp = await takeScreenshot(deps.capture, stampPixelRatio(context.previewSize()));
@@ -70,7 +73,11 @@ export async function performStopRecording(
       context.cameraRatio(),
       stamp.path,
       rawPath,
-      { onProgress: (fraction) => context.setProgress(fraction) },
+      {
+        onProgress: (fraction) => context.setProgress(fraction),
+        // Browser recordings often carry no duration; progress needs one.
+        expectedDurationSeconds: seconds > 0 ? seconds : undefined,
+      },
     );
     const asset = await deps.library.saveVideo(output);
     context.onSaved(asset.id);
