@@ -112,6 +112,8 @@ for (const [ratio, size, cropTop] of [
     await camera.chooseRatio(ratio);
     await recordThreeSeconds(page, camera);
     await expect(page.getByTestId('loading-overlay')).toBeVisible();
+    // While FFmpeg works the overlay says how far it has got.
+    await expect(page.getByRole('status', { name: 'Progress' })).toContainText('%');
     await expect(page).toHaveURL(/preview-captured-video-screen\?video-path=/, {
       timeout: 150_000,
     });
