@@ -18,10 +18,18 @@ export default async function (ctx) {
   const rows = [];
   const page = await ctx.newPage();
   const mapReady = [];
+  let marks;
   try {
     for (const layout of LAYOUTS) {
       await page.goto(`/tests/e2e/pages/stamp.html?layout=${layout}&live=1`);
       mapReady.push(await page.evaluate(() => window.__stamp.mapDrawn));
+      if (marks === undefined) {
+        marks = await page.evaluate(() =>
+          Object.fromEntries(
+            performance.getEntriesByType('mark').map((m) => [m.name, m.startTime]),
+          ),
+        );
+      }
       await page.evaluate(() => document.fonts.ready);
       const region = page.locator('[data-capture-region]');
       // One of each first: the capture library, the fonts and the screenshot path warm up.
@@ -62,5 +70,19 @@ export default async function (ctx) {
     },
     { metric: 'map drawn, warm, median', value: median(mapReady.slice(1)), unit: 'ms', goal: '' },
   );
+  // Where the cold map's time goes: library and offline style loaded, style and data
+  // processed by the map's worker ("load"), first frame complete ("idle").
+  if (marks?.['map:create'] !== undefined) {
+    for (const step of ['library', 'style', 'load', 'idle']) {
+      const at = marks[`map:${step}`];
+      if (at === undefined) continue;
+      rows.push({
+        metric: `  cold map: ${step} after view created`,
+        value: at - marks['map:create'],
+        unit: 'ms',
+        goal: '',
+      });
+    }
+  }
   return rows;
 }

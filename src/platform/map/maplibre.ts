@@ -152,7 +152,12 @@ function addCompass(maplibre: MapLibre, map: MapLibreMap): void {
 export const maplibreEngine = {
   async create(container: HTMLElement, settings: MapViewSettings): Promise<MapHandle> {
     if (!supportsWebGl()) throw new Error('WebGL is not available');
-    const [maplibre, style] = await Promise.all([loadLibrary(), loadStyle()]);
+    // Marks for the benchmark's breakdown of the first map's time.
+    performance.mark('map:create');
+    const [maplibre, style] = await Promise.all([
+      loadLibrary().finally(() => performance.mark('map:library')),
+      loadStyle().finally(() => performance.mark('map:style')),
+    ]);
     const camera = settings.initialCamera;
     const map = new maplibre.Map({
       container,
@@ -191,6 +196,8 @@ export const maplibreEngine = {
       map.remove();
       throw error;
     }
+    performance.mark('map:load');
+    map.once('idle', () => performance.mark('map:idle'));
     let lastError: Error | undefined;
     map.on('error', (event) => {
       lastError = asError(event.error, 'Map tiles failed');

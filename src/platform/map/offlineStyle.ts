@@ -3,7 +3,7 @@ import { feature, mesh } from 'topojson-client';
 import type { GeometryCollection, Topology } from 'topojson-specification';
 
 // The map style used when no style address is configured: land, water and country borders
-// from the bundled Natural Earth 1:50m data set, so a map draws without any network.
+// from the bundled Natural Earth data sets, so a map draws without any network.
 
 export const OFFLINE_COLORS = {
   water: '#aadaff',
@@ -20,12 +20,17 @@ export function offlineStyle(): Promise<StyleSpecification> {
 }
 
 async function build(): Promise<StyleSpecification> {
-  const { default: topology } = (await import('world-atlas/countries-50m.json')) as unknown as {
-    default: Topology<{ countries: GeometryCollection; land: GeometryCollection }>;
-  };
-  const land = feature(topology, topology.objects.land);
-  const borders = mesh(topology, topology.objects.countries, (a, b) => a !== b);
-  const coast = mesh(topology, topology.objects.land);
+  // Land at 1:50m, so that coasts sit close to where a stamp's spot is; borders at 1:110m,
+  // which keeps the map's worker (it cuts all data into tiles before the first frame) quick.
+  const [{ default: land50 }, { default: countries110 }] = (await Promise.all([
+    import('world-atlas/land-50m.json'),
+    import('world-atlas/countries-110m.json'),
+  ])) as unknown as [
+    { default: Topology<{ land: GeometryCollection }> },
+    { default: Topology<{ countries: GeometryCollection }> },
+  ];
+  const land = feature(land50, land50.objects.land);
+  const borders = mesh(countries110, countries110.objects.countries, (a, b) => a !== b);
   const attribution = 'Made with Natural Earth';
   // Tiles above zoom 6 are cut from the zoom-6 ones: the data has no more detail to show.
   const source = (data: GeoJSON.GeoJSON) =>
@@ -36,15 +41,15 @@ async function build(): Promise<StyleSpecification> {
     sources: {
       land: source(land),
       borders: source({ type: 'Feature', properties: {}, geometry: borders }),
-      coast: source({ type: 'Feature', properties: {}, geometry: coast }),
     },
     layers: [
       { id: 'water', type: 'background', paint: { 'background-color': OFFLINE_COLORS.water } },
       { id: 'land', type: 'fill', source: 'land', paint: { 'fill-color': OFFLINE_COLORS.land } },
       {
+        // A line layer over the land polygons draws their rings: the coasts.
         id: 'coast',
         type: 'line',
-        source: 'coast',
+        source: 'land',
         paint: { 'line-color': OFFLINE_COLORS.coast, 'line-width': 1 },
       },
       {
