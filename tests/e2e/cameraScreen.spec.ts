@@ -2,7 +2,19 @@ import pixelmatch from 'pixelmatch';
 import { PNG } from 'pngjs';
 import { CameraScreen } from './support/cameraScreen';
 import { startFakeGeocoder } from './support/fakeGeocoder';
-import { expect, seedSettings, setTestConfig, test } from './support/fixtures';
+import { expect, setTestConfig, test } from './support/fixtures';
+
+interface MediaHooks {
+  mediaLibrary: {
+    listAlbums(): Promise<Array<{ name: string }>>;
+    getAssets(
+      album: unknown,
+      page: number,
+      size: number,
+    ): Promise<Array<{ id: string; width: number; height: number }>>;
+    getFile(id: string): Promise<File>;
+  };
+}
 
 let geocoder: Awaited<ReturnType<typeof startFakeGeocoder>>;
 
@@ -26,7 +38,7 @@ test.beforeEach(async ({ page, context }) => {
 
 const savedImages = (page: import('@playwright/test').Page) =>
   page.evaluate(async () => {
-    const media = (window as unknown as { __tambrel: { media: any } }).__tambrel.media;
+    const media = (window as unknown as { __tambrel: { media: MediaHooks } }).__tambrel.media;
     const library = media.mediaLibrary;
     const albums: Array<{ name: string }> = await library.listAlbums();
     const album = albums.find((a) => a.name === 'tambrel');
@@ -188,7 +200,7 @@ test('a 1:1 photo is saved as a square PNG of the composition at the device pixe
 
   // The saved picture's stamp is what the preview screen showed.
   const bytes = await page.evaluate(async (id) => {
-    const media = (window as unknown as { __tambrel: { media: any } }).__tambrel.media;
+    const media = (window as unknown as { __tambrel: { media: MediaHooks } }).__tambrel.media;
     const library = media.mediaLibrary;
     const file: File = await library.getFile(id);
     return Array.from(new Uint8Array(await file.arrayBuffer()));

@@ -26,11 +26,17 @@ interface Frames {
   stampGapFromBottom: number;
 }
 
+interface Files {
+  list(folder: string): Promise<string[]>;
+  read(path: string): Promise<Blob>;
+}
+
 /** Reads the stamped video back and compares a frame with the same frame of the recording. */
 function measure(page: Page, stampedPath: string, cropTop: number): Promise<Frames> {
   return page.evaluate(
     async ({ path, cropTop }) => {
-      const files = (window as any).__tambrel.media.privateFiles;
+      const files = (window as unknown as { __tambrel: { media: { privateFiles: Files } } })
+        .__tambrel.media.privateFiles;
       const frame = async (blob: Blob) => {
         const video = document.createElement('video');
         video.muted = true;
@@ -52,7 +58,7 @@ function measure(page: Page, stampedPath: string, cropTop: number): Promise<Fram
       };
       const recordings = (await files.list('support')).filter((p: string) => p.includes('REC_'));
       const stamped = await frame(await files.read(path));
-      const raw = await frame(await files.read(recordings.at(-1)));
+      const raw = await frame(await files.read(recordings.at(-1) ?? ''));
       const { width, height } = stamped.pixels;
       let lowest = -1;
       for (let y = height - 1; y >= 0 && lowest < 0; y--) {
@@ -66,7 +72,7 @@ function measure(page: Page, stampedPath: string, cropTop: number): Promise<Fram
           if (d > 90) differing++;
         }
         // The stamp's chips cover a good part of a row; moving parts of the picture do not.
-      if (differing > width * 0.15) lowest = y;
+        if (differing > width * 0.15) lowest = y;
       }
       return {
         width,
@@ -93,7 +99,18 @@ async function recordThreeSeconds(page: Page, camera: CameraScreen) {
 
 const albumVideos = (page: Page) =>
   page.evaluate(async () => {
-    const library = (window as any).__tambrel.media.mediaLibrary;
+    const library = (
+      window as unknown as {
+        __tambrel: {
+          media: {
+            mediaLibrary: {
+              listAlbums(): Promise<Array<{ name: string }>>;
+              getAssets(album: unknown, page: number, size: number): Promise<unknown[]>;
+            };
+          };
+        };
+      }
+    ).__tambrel.media.mediaLibrary;
     const album = (await library.listAlbums()).find((a: { name: string }) => a.name === 'tambrel');
     return album ? (await library.getAssets(album, 0, 50)).length : 0;
   });
@@ -142,7 +159,11 @@ test('delete on the captured-video screen removes the album copy and closes the 
   expect(await albumVideos(page)).toBe(1);
   await page.getByRole('button', { name: 'Share' }).click();
   await expect
-    .poll(() => page.evaluate(() => (window as any).__shared.map((d: { text?: string }) => d.text)))
+    .poll(() =>
+      page.evaluate(() =>
+        (window as unknown as { __shared: Array<{ text?: string }> }).__shared.map((d) => d.text),
+      ),
+    )
     .toEqual(['Great video']);
   await page.getByRole('button', { name: 'Delete' }).click();
   await expect(page.getByText('Do you want to delete this video?')).toBeVisible();

@@ -50,7 +50,12 @@ function setup(
       return { id: 'asset-1' } as never;
     }),
   };
-  const files = { delete: vi.fn(async (path: string) => (calls.push(`delete ${path}`), true)) };
+  const files = {
+    delete: vi.fn(async (path: string) => {
+      calls.push(`delete ${path}`);
+      return true;
+    }),
+  };
   const deps = { capture: new CaptureController(), takeScreenshot, ffmpeg, library, files };
   return { calls, run: () => performStopRecording(context, deps) };
 }
