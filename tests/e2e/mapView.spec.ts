@@ -62,3 +62,18 @@ test('the camera animates to a point at zoom 14', async ({ page }) => {
   expect(centre?.[1]).toBeCloseTo(139.767125, 3);
   expect((right?.[1] ?? 0) - (centre?.[1] ?? 0)).toBeCloseTo(100 * degreesPerPixel(14), 4);
 });
+
+test('the app shell loads without the map library, which comes with the first map', async ({
+  page,
+}) => {
+  const requested: string[] = [];
+  page.on('request', (request) => requested.push(new URL(request.url()).pathname));
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/splash-screen$/);
+  await page.waitForLoadState('networkidle');
+  expect(requested.filter((path) => /maplibre|countries-|land-50m/.test(path))).toEqual([]);
+
+  await openMap(page);
+  expect(requested.some((path) => /maplibre-gl-[^/]*\.js$/.test(path))).toBe(true);
+  expect(requested.some((path) => /maplibre-gl-worker/.test(path))).toBe(true);
+});
