@@ -63,7 +63,7 @@ export function MediumStamp(props: { content: StampContent; u: StampUnits }) {
         }}
       >
         <AddressText u={u} address={c.address} size={15} lines="unlimited" />
-        <div style={{ display: 'flex', justifyContent: 'space-between', gap: 4 * u.w }}>
+        <div style={{ display: 'flex', justifyContent: 'space-between' }}>
           <Chip u={u} part="date" text={c.date} textStyle={oneLine} centred />
           <Chip u={u} part="time" text={c.time} textStyle={oneLine} centred />
         </div>
