@@ -16,6 +16,8 @@ const THREE_LINES =
   'Champ de Mars, 5 Avenue Anatole France, Quartier du Gros-Caillou, 7th Arrondissement, ' +
   'Paris, Île-de-France, Metropolitan France, 75007, France';
 
+const LAYOUT_0_THREE_LINES = 'Champ de Mars, 5 Avenue Anatole France, 75007 Paris, France';
+
 // Half a CSS pixel: layout rounds to device pixels at a ratio of 2.75.
 const near = (actual: number, expected: number) => expect(actual).toBeCloseTo(expected, 0.3);
 
@@ -187,7 +189,9 @@ test.describe('stamp layouts', () => {
   }) => {
     const stamp = new StampPage(page);
     for (const layout of LAYOUTS) {
-      await stamp.open({ layout, address: THREE_LINES });
+      // Layout 0's address column is narrow: a shorter text already takes three lines there.
+      const address = layout === 'rectangleMapMediumSize' ? LAYOUT_0_THREE_LINES : THREE_LINES;
+      await stamp.open({ layout, address });
       const result = await page.evaluate(() => {
         const address = document.querySelector('[data-stamp-part=address]') as HTMLElement;
         const style = getComputedStyle(address);
@@ -201,7 +205,8 @@ test.describe('stamp layouts', () => {
       });
       expect(result.fullLines, layout).toBeGreaterThanOrEqual(3);
       if (layout === 'rectangleMapMediumSize') {
-        expect(result.shownLines).toBe(result.fullLines);
+        expect(result.fullLines).toBe(3);
+        expect(result.shownLines).toBe(3);
         expect(result.clamp).toBe('none');
       } else {
         expect(result.shownLines, layout).toBe(2);
@@ -209,6 +214,25 @@ test.describe('stamp layouts', () => {
         expect(result.overflow).toBe('ellipsis');
       }
     }
+  });
+
+  test('an address too long for layout 0 leaves its date and time inside the panel', async ({
+    page,
+  }) => {
+    const stamp = new StampPage(page);
+    await stamp.open({
+      layout: 'rectangleMapMediumSize',
+      address: `${THREE_LINES} ${THREE_LINES}`,
+    });
+    const u = await stamp.units();
+    const b = await stamp.boxes();
+    for (const part of ['date', 'time']) {
+      const chip = b[part] as Box;
+      near(chip.y + chip.height, 110 * u.h);
+    }
+    expect((b.address as Box).y + (b.address as Box).height).toBeLessThanOrEqual(
+      (b.date as Box).y + 0.5,
+    );
   });
 
   test('scale 10/7 draws every length and font at seven tenths', async ({ page }) => {

@@ -62,8 +62,16 @@ export function MediumStamp(props: { content: StampContent; u: StampUnits }) {
           justifyContent: 'space-between',
         }}
       >
-        <AddressText u={u} address={c.address} size={15} lines="unlimited" />
-        <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+        {/* The address has no line limit, but one too long for the panel must not push the
+            date and time out of it (and out of the saved picture): it is cut at the row. */}
+        <AddressText
+          u={u}
+          address={c.address}
+          size={15}
+          lines="unlimited"
+          style={{ flex: '0 1 auto', minHeight: 0, overflow: 'hidden' }}
+        />
+        <div style={{ display: 'flex', justifyContent: 'space-between', flex: 'none' }}>
           <Chip u={u} part="date" text={c.date} textStyle={oneLine} centred />
           <Chip u={u} part="time" text={c.time} textStyle={oneLine} centred />
         </div>
