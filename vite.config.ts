@@ -67,8 +67,11 @@ export default defineConfig(({ mode }) => ({
         navigateFallback: '/index.html',
         runtimeCaching: [
           {
+            // The map library and its worker are left out of the precache; once a map has
+            // been shown they are kept here, so maps also draw offline.
             urlPattern: ({ url, sameOrigin }) =>
-              sameOrigin && /\/(ffmpeg|assets)\//.test(url.pathname),
+              sameOrigin &&
+              (/\/(ffmpeg|assets)\//.test(url.pathname) || /\/maplibre-gl/.test(url.pathname)),
             handler: 'CacheFirst',
             options: { cacheName: 'tambrel-runtime', expiration: { maxEntries: 200 } },
           },
