@@ -266,6 +266,18 @@ test.describe('stamp in a Japanese interface', () => {
     await expect(page.locator('[data-stamp-part=date]')).toHaveText('04/06/2024');
     await expect(page.locator('[data-stamp-part=latitude]')).not.toContainText('Latitude');
   });
+
+  test('captures its Japanese labels like the browser draws them', async ({ page }) => {
+    const stamp = new StampPage(page);
+    await stamp.open({
+      layout: 'rectangleMapLargeSize',
+      lang: 'ja',
+      address: '東京都千代田区丸の内1丁目',
+    });
+    const reference = decode(await page.locator('[data-capture-region]').screenshot());
+    const captured = overBackdrop(decode((await stamp.capture()) as Buffer));
+    expect(compare(captured, reference).share).toBeLessThanOrEqual(0.05);
+  });
 });
 
 function decode(bytes: Buffer): PNG {
@@ -328,7 +340,9 @@ test.describe('stamp capture', () => {
       const size = await region.boundingBox();
       expect(Math.abs(captured.width - (size?.width ?? 0) * 2.75)).toBeLessThanOrEqual(1);
       expect(Math.abs(captured.height - (size?.height ?? 0) * 2.75)).toBeLessThanOrEqual(1);
-      expect(compare(captured, reference).share, layout).toBeLessThanOrEqual(0.05);
+      const whole = compare(captured, reference).share;
+      test.info().annotations.push({ type: 'mismatch', description: `${layout} ${whole}` });
+      expect(whole, layout).toBeLessThanOrEqual(0.05);
 
       const map = await page.locator('[data-stamp-part=map]').boundingBox();
       const regionBox = size as { x: number; y: number };
