@@ -16,6 +16,14 @@ test.afterAll(async () => geocoder.close());
 
 test.beforeEach(async ({ page }) => {
   await setTestConfig(page, { VITE_GEOCODER_URL: geocoder.url });
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __progressSeen: string[] }).__progressSeen = seen;
+    new MutationObserver(() => {
+      const text = document.querySelector('[aria-label="Progress"]')?.textContent;
+      if (text && seen.at(-1) !== text) seen.push(text);
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
 });
 
 interface Frames {
@@ -129,12 +137,17 @@ for (const [ratio, size, cropTop] of [
     await camera.chooseRatio(ratio);
     await recordThreeSeconds(page, camera);
     await expect(page.getByTestId('loading-overlay')).toBeVisible();
-    // While FFmpeg works the overlay says how far it has got.
-    await expect(page.getByRole('status', { name: 'Progress' })).toContainText('%');
+    // While FFmpeg works the overlay says how far it has got (recorded as it happens, since a
+    // short clip can be done before a check would look).
     await expect(page).toHaveURL(/preview-captured-video-screen\?video-path=/, {
       timeout: 150_000,
     });
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    const progress = await page.evaluate(
+      () => (window as unknown as { __progressSeen: string[] }).__progressSeen,
+    );
+    expect(progress[0]).toBe('0 %');
+    expect(progress.length).toBeGreaterThan(1);
     const path = new URL(page.url()).searchParams.get('video-path')!;
     expect(path).toMatch(/^\/documents\/\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}_overlay_video\.mp4$/);
     const frames = await measure(page, path, cropTop);

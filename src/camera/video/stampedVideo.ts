@@ -69,6 +69,8 @@ export async function performStopRecording(
       devLog('No stamp on screen: the recording is not saved');
       return;
     }
+    // The bar shows from the start of the work, not from FFmpeg's first report.
+    context.setProgress(0);
     const output = await deps.ffmpeg.generateVideoWithOverlay(
       context.cameraRatio(),
       stamp.path,
