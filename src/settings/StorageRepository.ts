@@ -41,6 +41,8 @@ export interface StorageRepository {
   setDateFormat(format: DateFormatType): Promise<boolean>;
   /** Undefined when nothing is stored, or when the stored text is not a date-time. */
   readonly customDate: Date | undefined;
+  /** The stored text itself, so a reader can tell "unset" from "unreadable". */
+  readonly customDateText: string | undefined;
   setCustomDate(date: Date): Promise<boolean>;
   readonly isDisplayMap: boolean;
   setIsDisplayMap(value: boolean): Promise<boolean>;

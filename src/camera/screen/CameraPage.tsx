@@ -10,6 +10,7 @@ import { useMapMixin } from '../../location/map/useMapMixin';
 import { useStampLocation } from '../../location/map/useStampLocation';
 import { CaptureController, CaptureRegion } from '../../platform/capture';
 import { dateTimeCustomProvider } from '../../stamp/dateTime/DateTimeCustomState';
+import { TemplatePicker } from '../../stamp/template/TemplatePicker';
 import { useLocalization } from '../../ui/l10n';
 import { textStyles } from '../../ui/theme/textStyles';
 import { FullActionAppBar } from '../../ui/widgets/FullActionAppBar';
@@ -19,7 +20,6 @@ import { takePictureWithOverlay } from '../photo/takePictureWithOverlay';
 import { cameraPageStateNotifierProvider } from '../state/CameraPageStateNotifier';
 import { FFmpegHelper } from '../video/FFmpegHelper';
 import { CameraPreview } from './CameraPreview';
-import { CameraTemplatePicker } from './CameraTemplatePicker';
 import { PlaceStamp } from './LiveStamp';
 import { ModeButtons } from './ModeButtons';
 import { RecordingTimer } from './RecordingTimer';
@@ -192,7 +192,7 @@ export default function CameraPage(props: ScreenProps<CameraRoute>) {
         />
         <div className="camera-page__bottom">
           {page.isSelectingTemplate ? (
-            <CameraTemplatePicker
+            <TemplatePicker
               current={page.mapTemplate}
               isDisplayMap={dateTime.isDisplayMap}
               onSelect={(layout) => {

@@ -95,7 +95,7 @@ export class DateTimeCustomStateNotifier extends StateNotifier<DateTimeCustomSta
   // stamp, so it reads as "no custom date" and the clock is stamped instead.
   private readCustomDate(): Date | undefined {
     const date = this.repository.customDate;
-    const text = (this.repository as { customDateText?: string }).customDateText;
+    const text = this.repository.customDateText;
     if (date === undefined && text !== undefined) {
       devLog(`Ignoring unreadable CUSTOM_DAY_KEY "${text}"`, 'DateTimeCustomStateNotifier');
     }
