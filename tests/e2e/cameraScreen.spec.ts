@@ -267,3 +267,33 @@ test('changing the date-time settings after the shutter leaves the preview stamp
   await expect(camera.stamp).toBeVisible();
   await expect(camera.stamp).not.toContainText(/[AP]M/);
 });
+
+test('a camera the browser refuses leaves a clear message and working controls', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    navigator.mediaDevices.getUserMedia = () =>
+      Promise.reject(new DOMException('Permission denied', 'NotAllowedError'));
+  });
+  await page.goto('/camera-screen?display-state=picture');
+  await expect(page.getByRole('alert')).toContainText('Camera unavailable');
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  // The rest of the screen still works: the tool panel opens and the mode changes.
+  await page.getByRole('button', { name: 'Camera tools' }).click();
+  await expect(page.getByTestId('camera-tool-panel')).toBeVisible();
+  await page.getByRole('button', { name: 'Video', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Record' })).toBeVisible();
+});
+
+test('the spinner shows while the camera opens', async ({ page }) => {
+  await page.addInitScript(() => {
+    const open = navigator.mediaDevices.getUserMedia.bind(navigator.mediaDevices);
+    navigator.mediaDevices.getUserMedia = (constraints) =>
+      new Promise((resolve) => setTimeout(() => resolve(open(constraints)), 1500));
+  });
+  const camera = new CameraScreen(page);
+  await page.goto('/camera-screen?display-state=picture');
+  await expect(page.getByRole('progressbar')).toBeVisible();
+  await expect(camera.preview).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+});

@@ -198,7 +198,9 @@ test('a recording made without a stamp is not saved and opens no screen', async 
   ).toBeVisible();
   await recordThreeSeconds(page, camera);
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0, { timeout: 20_000 });
-  await page.waitForTimeout(500);
+  await expect(page.getByRole('status')).toHaveText(
+    'Video not saved: the location for its stamp is unknown.',
+  );
   await expect(page).toHaveURL(/camera-screen/);
   expect(await albumVideos(page)).toBe(0);
 });

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useDesignUnits } from '../../app/frame/AppFrame';
 import { Spinner } from '../../app/router/LoadingOverlay';
 import { textStyles } from '../../ui/theme/textStyles';
+import { CameraHelper } from '../CameraHelper';
 import type { CameraMixin } from '../CameraMixin';
 
 /**
@@ -38,8 +39,18 @@ export function CameraPreview(props: { mixin: CameraMixin }) {
   }, [ready, opened]);
 
   if (!ready) {
+    const unavailable = failed || CameraHelper.cameras.length === 0;
     return (
-      <div className="camera-preview__waiting">{failed || !controller ? null : <Spinner />}</div>
+      <div className="camera-preview__waiting">
+        {unavailable ? (
+          <p className="camera-preview__unavailable" role="alert">
+            Camera unavailable. Allow this site to use the camera in your browser's site settings,
+            then open the camera again.
+          </p>
+        ) : (
+          <Spinner />
+        )}
+      </div>
     );
   }
   const size = opened.previewSize;

@@ -5,6 +5,7 @@ import { PreviewCapturedVideoRoute } from '../../app/router/routes';
 import type { CaptureController } from '../../platform/capture';
 import { privateFiles } from '../../platform/files';
 import { mediaLibrary } from '../../platform/mediaLibrary';
+import { showToast } from '../../ui/toast/toast';
 import type { CameraMixin } from '../CameraMixin';
 import type { CameraPageStateNotifier } from '../state/CameraPageStateNotifier';
 import { FFmpegHelper } from '../video/FFmpegHelper';
@@ -42,6 +43,7 @@ export function useVideoCapture(props: {
         isShown: () => shown.current,
         onSaved: (id) => notifier.rememberSavedMedia(id),
         openVideo: (path) => void router.push(new PreviewCapturedVideoRoute(path)),
+        onFailed: (message) => showToast(message, 4000),
       },
       { capture, ffmpeg: FFmpegHelper, library: mediaLibrary, files: privateFiles },
     );

@@ -1,6 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { CaptureController } from '../../platform/capture';
-import { performStopRecording, type StopRecordingContext, stampPixelRatio } from './stampedVideo';
+import {
+  NO_STAMP_MESSAGE,
+  performStopRecording,
+  STAMPING_FAILED_MESSAGE,
+  type StopRecordingContext,
+  stampPixelRatio,
+  VIDEO_SAVE_FAILED_MESSAGE,
+} from './stampedVideo';
 
 function setup(
   options: { stamp?: boolean; ffmpegFails?: boolean; saveFails?: boolean; shown?: boolean } = {},
@@ -20,6 +27,7 @@ function setup(
     isShown: () => options.shown ?? true,
     onSaved: (id) => calls.push(`saved ${id}`),
     openVideo: (path) => calls.push(`open ${path}`),
+    onFailed: (message) => calls.push(`told ${message}`),
   };
   const takeScreenshot = vi.fn(async (_capture: CaptureController, ratio: number) => {
     calls.push(`screenshot ${ratio.toFixed(3)}`);
@@ -57,7 +65,7 @@ function setup(
     }),
   };
   const deps = { capture: new CaptureController(), takeScreenshot, ffmpeg, library, files };
-  return { calls, run: () => performStopRecording(context, deps) };
+  return { calls, context, run: () => performStopRecording(context, deps) };
 }
 
 describe('performStopRecording', () => {
@@ -80,7 +88,11 @@ describe('performStopRecording', () => {
   });
 
   it.each([
-    ['no stamp on screen', { stamp: false }, ['show', 'stop', 'screenshot 1.778', 'hide']],
+    [
+      'no stamp on screen',
+      { stamp: false },
+      ['show', 'stop', 'screenshot 1.778', `told ${NO_STAMP_MESSAGE}`, 'hide'],
+    ],
     [
       'FFmpeg failing',
       { ffmpegFails: true },
@@ -91,6 +103,7 @@ describe('performStopRecording', () => {
         'progress 0',
         'ffmpeg ratio1x1 /support/1700000000000.jpg /support/REC_1.mp4',
         'progress 0.5',
+        `told ${STAMPING_FAILED_MESSAGE}`,
         'hide',
       ],
     ],
@@ -107,7 +120,7 @@ describe('performStopRecording', () => {
     const { calls, run } = setup({ saveFails: true });
     await run();
     expect(calls.some((c) => c.startsWith('delete') || c.startsWith('open'))).toBe(false);
-    expect(calls.at(-1)).toBe('hide');
+    expect(calls.slice(-2)).toEqual([`told ${VIDEO_SAVE_FAILED_MESSAGE} quota`, 'hide']);
   });
 
   it('saves but does not open the video when the screen has gone', async () => {
@@ -116,6 +129,15 @@ describe('performStopRecording', () => {
     expect(calls).toContain('saved asset-1');
     expect(calls.some((c) => c.startsWith('open'))).toBe(false);
   });
+});
+
+it('tells nothing when the recording never started', async () => {
+  const { calls, run, context } = setup();
+  context.stopRecording = async () => {
+    throw new Error('not recording');
+  };
+  await run();
+  expect(calls).toEqual(['show', 'hide']);
 });
 
 describe('stampPixelRatio', () => {

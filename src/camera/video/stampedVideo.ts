@@ -30,7 +30,13 @@ export interface StopRecordingContext {
   isShown(): boolean;
   onSaved(assetId: string): void;
   openVideo(path: string): void;
+  /** Tells the user why a recording they made was not saved. */
+  onFailed(message: string): void;
 }
+
+export const NO_STAMP_MESSAGE = 'Video not saved: the location for its stamp is unknown.';
+export const STAMPING_FAILED_MESSAGE = 'Could not add the stamp to the video.';
+export const VIDEO_SAVE_FAILED_MESSAGE = 'Could not save the video.';
 
 /**
  * The recording limit: on every change of the duration, 15 s or more stops the recording as
@@ -60,13 +66,17 @@ export async function performStopRecording(
   deps: StampedVideoDependencies,
 ): Promise<void> {
   context.showOverlay();
+  // What the user is told if this step fails; a recording that never started tells nothing.
+  let failure: string | undefined;
   try {
     const seconds = context.recordedSeconds();
     const rawPath = await context.stopRecording();
+    failure = STAMPING_FAILED_MESSAGE;
     const takeScreenshot = deps.takeScreenshot ?? NativeScreenshotMixin.takeScreenshot;
     const stamp = await takeScreenshot(deps.capture, stampPixelRatio(context.previewSize()));
     if (!stamp) {
       devLog('No stamp on screen: the recording is not saved');
+      context.onFailed(NO_STAMP_MESSAGE);
       return;
     }
     // The bar shows from the start of the work, not from FFmpeg's first report.
@@ -81,12 +91,18 @@ export async function performStopRecording(
         expectedDurationSeconds: seconds > 0 ? seconds : undefined,
       },
     );
+    failure = VIDEO_SAVE_FAILED_MESSAGE;
     const asset = await deps.library.saveVideo(output);
+    failure = undefined;
     context.onSaved(asset.id);
     await deps.files.delete(stamp.path).catch(() => false);
     if (context.isShown()) context.openVideo(output);
   } catch (error) {
     devLog(`Stamped video not made: ${String(error)}`);
+    if (failure) {
+      const reason = error instanceof Error && error.message ? ` ${error.message}` : '';
+      context.onFailed(failure === VIDEO_SAVE_FAILED_MESSAGE ? `${failure}${reason}` : failure);
+    }
   } finally {
     context.hideOverlay();
   }
