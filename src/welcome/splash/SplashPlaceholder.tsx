@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { releaseLaunchScreen } from '../../app/launchScreen';
 import { useRouter } from '../../app/router';
 import { CameraRoute, TemplateRoute } from '../../app/router/routes';
+import { geocoderAttribution } from '../../platform/geocoder';
 import { useLocalization } from '../../ui/l10n';
 import { textStyles } from '../../ui/theme/textStyles';
 import { AppPrimaryFilledButton, AppPrimaryOutlinedButton } from '../../ui/widgets/buttons';
@@ -49,6 +50,9 @@ export default function SplashPlaceholder() {
           onPressed={() => void router.push(TemplateRoute)}
         />
       </div>
+      <p style={{ margin: 0, color: 'rgba(255,255,255,0.8)', fontSize: 11, textAlign: 'center' }}>
+        {geocoderAttribution}
+      </p>
     </div>
   );
 }
