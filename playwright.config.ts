@@ -44,10 +44,19 @@ export default defineConfig({
       ],
     },
   },
-  webServer: {
-    command: `npx vite preview --mode test --outDir ${OUT_DIR} --port ${PORT} --strictPort --bypass-lock`,
-    url: `http://localhost:${PORT}`,
-    reuseExistingServer: !process.env.CI,
-    timeout: 60_000,
-  },
+  webServer: [
+    {
+      command: `npx vite preview --mode test --outDir ${OUT_DIR} --port ${PORT} --strictPort --bypass-lock`,
+      url: `http://localhost:${PORT}`,
+      reuseExistingServer: !process.env.CI,
+      timeout: 60_000,
+    },
+    {
+      // The production build, with its service worker, one port up.
+      command: `npx vite preview --outDir ${OUT_DIR}-prod --port ${PORT + 1} --strictPort --bypass-lock`,
+      url: `http://localhost:${PORT + 1}`,
+      reuseExistingServer: !process.env.CI,
+      timeout: 60_000,
+    },
+  ],
 });

@@ -9,7 +9,7 @@ import { findChromium } from '../tests/e2e/support/chromium.mjs';
 import { ensureFakeMedia, fakeAudio, fakeVideo } from '../tests/e2e/support/media.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const PORT = Number(process.env.BENCH_PORT ?? 4175);
+const PORT = Number(process.env.BENCH_PORT ?? 4185);
 // Runs started at the same time by different people need their own build folders.
 const OUT_DIR = process.env.BENCH_OUT_DIR ?? 'dist-bench';
 const only = process.argv.slice(2);

@@ -22,3 +22,18 @@ execFileSync(
     stdio: 'inherit',
   },
 );
+
+// A production build too, for the test that the installed app starts offline.
+execFileSync(
+  'npx',
+  [
+    'vite',
+    'build',
+    '--outDir',
+    `${process.env.TEST_OUT_DIR ?? 'dist-test'}-prod`,
+    '--logLevel',
+    'warn',
+    '--bypass-lock',
+  ],
+  { stdio: 'inherit' },
+);
