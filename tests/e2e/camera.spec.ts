@@ -128,6 +128,29 @@ test.describe('with the camera allowed', () => {
     expect(mean).toBeGreaterThan(-60);
   });
 
+  test('a start asked while the last recording is still being written keeps that recording', async ({
+    page,
+  }) => {
+    await openCamera(page);
+    const result = await page.evaluate(async () => {
+      const hook = (window as unknown as CameraWindow).__tambrel.camera;
+      await hook.startRecording();
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      // A shutter press that lands right after a stop (the 15-second limit, say).
+      const stopping = hook.stopRecording();
+      await hook.startRecording();
+      const path = await stopping.catch((error: unknown) => `failed: ${String(error)}`);
+      const size = path.startsWith('/') ? (await hook.privateFiles.read(path)).size : 0;
+      // The refused start leaves nothing running that no stop could reach.
+      const second = await hook.stopRecording().catch((error: unknown) => String(error));
+      return { path, size, second, state: hook.state };
+    });
+    expect(result.path).toMatch(/^\/support\/REC_.+\.mp4$/);
+    expect(result.size).toBeGreaterThan(10_000);
+    expect(result.second).toMatch(/No recording is running/);
+    expect(result.state.isRecording).toBe(false);
+  });
+
   test('flash modes on a camera without a light change nothing in the stills', async ({ page }) => {
     await openCamera(page);
     const results = await page.evaluate(async () => {

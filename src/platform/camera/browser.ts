@@ -66,6 +66,7 @@ class BrowserCameraController implements CameraController {
   #recorder: MediaRecorder | undefined;
   #chunks: Blob[] = [];
   #opening: Promise<void> | undefined;
+  #stopping = false;
   #disposed = false;
   readonly #previews = new Set<HTMLVideoElement>();
 
@@ -79,8 +80,9 @@ class BrowserCameraController implements CameraController {
     return this.previewSize !== undefined && !this.#disposed;
   }
 
+  /** True from the start until a stopped recording's data is all in. */
   get isRecordingVideo(): boolean {
-    return this.#recorder !== undefined && this.#recorder.state !== 'inactive';
+    return this.#recorder !== undefined && (this.#recorder.state !== 'inactive' || this.#stopping);
   }
 
   initialize(): Promise<void> {
@@ -309,15 +311,25 @@ class BrowserCameraController implements CameraController {
     if (!recorder || recorder.state === 'inactive') {
       throw new CameraException('notRecording', 'No recording is running');
     }
+    // Until the last data is in, a start is refused rather than replacing this recording.
+    const chunks = this.#chunks;
     const stopped = new Promise<void>((resolve) => {
       recorder.addEventListener('stop', () => resolve(), { once: true });
     });
-    recorder.stop();
-    await stopped;
-    this.#recorder = undefined;
+    this.#stopping = true;
+    try {
+      recorder.stop();
+      await stopped;
+    } finally {
+      this.#stopping = false;
+    }
+    if (this.#disposed) throw new CameraException('disposed', 'Camera released');
+    if (this.#recorder === recorder) {
+      this.#recorder = undefined;
+      this.#chunks = [];
+    }
     const type = recorder.mimeType || 'video/webm';
-    const video = new Blob(this.#chunks, { type });
-    this.#chunks = [];
+    const video = new Blob(chunks, { type });
     if (video.size === 0) throw new CameraException('recordingFailed', 'The recording is empty');
     const name = captureFileName('REC', new Date(), ++serial, extensionForMimeType(type));
     return this.#write(name, video);
