@@ -1,4 +1,11 @@
-import { createContext, type ReactNode, useContext, useEffect, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useReducer,
+  useSyncExternalStore,
+} from 'react';
 import type { ProviderContainer } from './container';
 import type { Provider } from './provider';
 import type { AnyNotifier, StateOf } from './StateNotifier';
@@ -21,7 +28,14 @@ export function useContainer(): ProviderContainer {
 export function useNotifier<N extends AnyNotifier>(provider: Provider<N>): N {
   const container = useContainer();
   const notifier = container.read(provider);
-  useEffect(() => container.watch(provider), [container, provider]);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    const stop = container.watch(provider);
+    // A render that yielded before committing may have outlived the holder it read (nobody
+    // watched it yet); draw again with the live one instead of keeping a disposed holder.
+    if (container.read(provider) !== notifier) redraw();
+    return stop;
+  }, [container, provider, notifier]);
   return notifier;
 }
 
