@@ -186,6 +186,27 @@ test('delete on the captured-video screen removes the album copy and closes the 
   expect(await albumVideos(page)).toBe(0);
 });
 
+test('after a delete, the next stamped video still opens its screen and stays', async ({
+  page,
+}) => {
+  const camera = new CameraScreen(page);
+  await camera.open('video');
+  await expect(camera.stamp).toBeVisible();
+  await recordThreeSeconds(page, camera);
+  await expect(page).toHaveURL(/preview-captured-video-screen/, { timeout: 150_000 });
+  await page.getByRole('button', { name: 'Delete' }).click();
+  await page.getByRole('button', { name: 'Delete' }).last().click();
+  await expect(page).toHaveURL(/camera-screen/);
+  await recordThreeSeconds(page, camera);
+  await expect(page).toHaveURL(/preview-captured-video-screen/, { timeout: 150_000 });
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  // Long enough for a screen that closes by itself to have done so.
+  await page.waitForTimeout(1000);
+  await expect(page).toHaveURL(/preview-captured-video-screen/);
+  await expect(page.locator('.preview-video video')).toBeVisible();
+  expect(await albumVideos(page)).toBe(1);
+});
+
 test('a recording made without a stamp is not saved and opens no screen', async ({ page }) => {
   await page.addInitScript(() => {
     navigator.geolocation.getCurrentPosition = (_ok, error) =>

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { devLog } from '../../app/log';
 import { useRouter } from '../../app/router';
 import type { PreviewCapturedVideoRoute } from '../../app/router/routes';
@@ -49,9 +49,13 @@ export default function PreviewCapturedVideoPage(props: ScreenProps<PreviewCaptu
   const notifier = useNotifier(cameraPageStateNotifierProvider);
   const { confirmedDelete } = useWatch(cameraPageStateNotifierProvider);
 
-  // A delete that removed the item closes the screen.
+  // A delete that removed the item closes the screen. Only a change to true counts: the flag
+  // of an earlier video's delete is still true when the next video's screen opens.
+  const lastConfirmed = useRef(confirmedDelete);
   useEffect(() => {
-    if (confirmedDelete) router.pop();
+    const was = lastConfirmed.current;
+    lastConfirmed.current = confirmedDelete;
+    if (confirmedDelete && !was) router.pop();
   }, [confirmedDelete, router]);
 
   const share = async () => {
