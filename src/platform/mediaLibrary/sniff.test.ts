@@ -91,6 +91,11 @@ describe('sniffVideo', () => {
     ['PNG', png],
     ['text', bytes('not a video at all')],
     ['EBML without a known type', bytes(be32(0x1a45dfa3), 'xxxx')],
+    // Still images in the same box format as MP4: a phone's HEIC or AVIF photo.
+    ['a HEIC photo', bytes(be32(24), 'ftypheic', be32(0), 'mif1heic')],
+    ['a HEIF photo of the generic brand', bytes(be32(24), 'ftypmif1', be32(0), 'mif1heic')],
+    ['an AVIF photo', bytes(be32(28), 'ftypavif', be32(0), 'avifmif1miaf')],
+    ['an AVIF image sequence', bytes(be32(24), 'ftypavis', be32(0), 'avismsf1')],
   ])('refuses %s', (_label, input) => {
     expect(sniffVideo(input)).toBeUndefined();
   });

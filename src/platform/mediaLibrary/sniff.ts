@@ -92,11 +92,30 @@ export function sniffImage(bytes: Uint8Array): ImageFormat | undefined {
   return undefined;
 }
 
+// HEIF and AVIF photos use the MP4 box format too; no video player can open them.
+const STILL_IMAGE_BRANDS = new Set([
+  'heic',
+  'heix',
+  'heim',
+  'heis',
+  'hevc',
+  'hevx',
+  'hevm',
+  'hevs',
+  'mif1',
+  'mif2',
+  'msf1',
+  'avif',
+  'avis',
+  'avio',
+]);
+
 /** The video container of these leading bytes, or undefined when it is not one we store. */
 export function sniffVideo(bytes: Uint8Array): VideoFormat | undefined {
   const b = bytes;
   if (b.length >= 12 && ascii(b, 4, 4) === 'ftyp') {
     const brand = ascii(b, 8, 4);
+    if (STILL_IMAGE_BRANDS.has(brand)) return undefined;
     if (brand === 'qt  ') return { mimeType: 'video/quicktime', extension: 'mov' };
     return { mimeType: 'video/mp4', extension: 'mp4' };
   }
