@@ -42,6 +42,20 @@ test('an unknown or malformed location shows the empty error page', async ({ pag
   }
 });
 
+test('an address whose path starts with two slashes opens the error page, not a blank one', async ({
+  page,
+  baseURL,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  // Such a path is a protocol-relative URL to the history API, which refuses other origins.
+  await page.goto(`${baseURL}//evil.example/main-screen`);
+  await expect(page.getByTestId('error-page')).toBeVisible();
+  await expect(page.getByTestId('launch-screen')).toHaveCount(0);
+  expect(new URL(page.url()).host).toBe(new URL(baseURL as string).host);
+  expect(errors).toEqual([]);
+});
+
 test('a deep link builds its parent stack and back walks it', async ({ page }) => {
   await page.goto('/main-screen/custom-screen/date-time-type-screen');
   await expect

@@ -22,6 +22,20 @@ describe('Router', () => {
     expect(makeRouter(location).locations()).toEqual(expected);
   });
 
+  it.each([
+    '//evil.example/main-screen',
+    '///evil.example/main-screen',
+    '/\\evil.example/main-screen',
+  ])('keeps a page load at %j in this origin, on the error page', (location) => {
+    const { router, history } = makeRouter(location);
+    expect(router.entries.map((e) => e.kind)).toEqual(['error']);
+    expect(history.entries).toEqual(['/evil.example/main-screen']);
+    router.go('//evil.example/camera-screen?display-state=picture');
+    void router.push('//evil.example/main-screen');
+    for (const url of history.entries)
+      expect(new URL(url, 'http://app.test').host).toBe('app.test');
+  });
+
   it('shows the error page for an unknown or malformed location', () => {
     for (const location of ['/nope', '/camera-screen?display-state=photo']) {
       const { router } = makeRouter(location);

@@ -80,7 +80,8 @@ export class Router extends StateNotifier<RouterState> {
   }
 
   /** Opens the stack a page load asked for; "/" and unbuildable locations open the start. */
-  start(location: string): void {
+  start(pageLocation: string): void {
+    const location = ownOrigin(pageLocation);
     const path = location.split(/[?#]/)[0];
     let entries = path === '/' || path === '' ? undefined : this.#buildStack(location, undefined);
     // A location whose route exists but cannot be built from the address alone (e.g. it needs
@@ -92,7 +93,7 @@ export class Router extends StateNotifier<RouterState> {
 
   /** Puts a screen on top; resolves with the result it is popped with. */
   push<T = unknown>(target: RouteRecord | string, extra?: unknown): Promise<T | undefined> {
-    const location = typeof target === 'string' ? target : target.location;
+    const location = ownOrigin(typeof target === 'string' ? target : target.location);
     const routeExtra = typeof target === 'string' ? extra : (extra ?? recordExtra(target));
     return new Promise((resolve) => {
       const entry = this.#entryFor(location, routeExtra, resolve as (r: unknown) => void);
@@ -119,8 +120,8 @@ export class Router extends StateNotifier<RouterState> {
   }
 
   /** Replaces the whole stack by the one the location describes. */
-  go(location: string, extra?: unknown): void {
-    const entries = this.#buildStack(location, extra);
+  go(target: string, extra?: unknown): void {
+    const entries = this.#buildStack(ownOrigin(target), extra);
     const oldDepth = this.state.entries.length - 1;
     this.#history.back(oldDepth);
     for (const entry of this.state.entries) entry.resolve(undefined);
@@ -260,6 +261,15 @@ export class Router extends StateNotifier<RouterState> {
     const name = top.kind === 'page' ? (top.location.split('?')[0] ?? top.location) : top.location;
     for (const observer of this.#observers) observer.didShowScreen(name);
   }
+}
+
+/**
+ * The location as a path of this origin. A path that starts with two slashes ("//host/x", as a
+ * page load at such an address gives) is another origin to the URL parser and to the history
+ * API, which throws on it.
+ */
+function ownOrigin(location: string): string {
+  return location.replace(/^[/\\]{2,}/, '/');
 }
 
 function needsExtra(location: string): boolean {
