@@ -8,6 +8,8 @@ const stack = (page: Page) =>
       (window as unknown as { __tambrel?: { stack?(): string[] } }).__tambrel?.stack?.() ?? null,
   );
 
+const templateAt = '/main-screen/template-screen';
+
 test('the launch screen covers the page until the first screen releases it', async ({ page }) => {
   let releaseScript!: () => void;
   const scriptHeld = new Promise<void>((resolve) => {
@@ -72,6 +74,39 @@ test('a deep link builds its parent stack and back walks it', async ({ page }) =
   await page.goBack();
   await expect.poll(() => stack(page)).toEqual(['/main-screen']);
   await expect(page.locator('[data-top="true"]')).toHaveAttribute('data-location', '/main-screen');
+});
+
+test('closing a dialog under the top right after a pop keeps the app and its history', async ({
+  page,
+}) => {
+  await page.goto('/main-screen/template-screen');
+  await expect.poll(() => stack(page)).toHaveLength(2);
+  await page.evaluate(() => {
+    type Router = {
+      showModal(render: () => null): Promise<unknown>;
+      pop(): void;
+      close(key: number): void;
+      readonly top: { key: number };
+    };
+    const router = (window as unknown as { __tambrel: { router: Router } }).__tambrel.router;
+    void router.showModal(() => null);
+    const below = router.top.key;
+    void router.showModal(() => null);
+    void router.showModal(() => null);
+    // The pop's history move is still in flight when the dialog below is closed.
+    router.pop();
+    router.close(below);
+  });
+  await expect.poll(() => stack(page)).toEqual(['/main-screen', ...Array(2).fill(templateAt)]);
+  await expect(page).toHaveURL(/\/main-screen\/template-screen$/);
+  await expect
+    .poll(() => page.evaluate(() => (history.state as { tambrelDepth?: number }).tambrelDepth))
+    .toBe(2);
+  await page.goBack();
+  await expect.poll(() => stack(page)).toEqual(['/main-screen', templateAt]);
+  await page.goBack();
+  await expect.poll(() => stack(page)).toEqual(['/main-screen']);
+  await expect(page).toHaveURL(/\/main-screen$/);
 });
 
 test('back does nothing while a loading overlay is shown, and it takes every touch', async ({

@@ -24,6 +24,9 @@ export function browserHistory(): HistoryPort {
   const queue: Array<() => void> = [];
   let traversing = 0;
   const listeners = new Set<(depth: number | undefined) => void>();
+  // Where the history will be once the queued operations have run: window.history.state
+  // still shows the old entry while a traversal is in flight.
+  let depth = depthOf(window.history.state);
 
   const drain = () => {
     while (traversing === 0 && queue.length > 0) queue.shift()?.();
@@ -39,26 +42,29 @@ export function browserHistory(): HistoryPort {
       drain();
       return;
     }
-    const depth = depthOf(event.state);
+    depth = depthOf(event.state);
     for (const listener of listeners) listener(depth);
   });
 
   return {
-    replace: (depth, url) =>
-      run(() =>
-        window.history.replaceState({ tambrelDepth: depth } satisfies HistoryState, '', url),
-      ),
-    push: (depth, url) =>
-      run(() => window.history.pushState({ tambrelDepth: depth } satisfies HistoryState, '', url)),
+    replace: (to, url) => {
+      depth = to;
+      run(() => window.history.replaceState({ tambrelDepth: to } satisfies HistoryState, '', url));
+    },
+    push: (to, url) => {
+      depth = to;
+      run(() => window.history.pushState({ tambrelDepth: to } satisfies HistoryState, '', url));
+    },
     back: (count) => {
       if (count <= 0) return;
+      if (depth !== undefined) depth = Math.max(0, depth - count);
       run(() => {
         traversing += 1;
         window.history.go(-count);
       });
     },
     get currentDepth() {
-      return depthOf(window.history.state);
+      return depth;
     },
     onUserTraversal: (listener) => {
       listeners.add(listener);
