@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { CameraException } from '../../platform/camera/types';
 import { CaptureController } from '../../platform/capture';
 import {
   NO_STAMP_MESSAGE,
@@ -138,6 +139,15 @@ it('tells nothing when the recording never started', async () => {
   };
   await run();
   expect(calls).toEqual(['show', 'hide']);
+});
+
+it('says the video was not saved when the recording cannot be written (storage full)', async () => {
+  const { calls, run, context } = setup();
+  context.stopRecording = async () => {
+    throw new CameraException('writeFailed', 'No space left');
+  };
+  await run();
+  expect(calls).toEqual(['show', `told ${VIDEO_SAVE_FAILED_MESSAGE} No space left`, 'hide']);
 });
 
 describe('stampPixelRatio', () => {

@@ -1,5 +1,5 @@
 import { devLog } from '../../app/log';
-import type { FrameSize } from '../../platform/camera/types';
+import { CameraException, type FrameSize } from '../../platform/camera/types';
 import type { CaptureController } from '../../platform/capture';
 import type { PrivateFiles } from '../../platform/files/types';
 import type { MediaLibrary } from '../../platform/mediaLibrary/types';
@@ -70,7 +70,13 @@ export async function performStopRecording(
   let failure: string | undefined;
   try {
     const seconds = context.recordedSeconds();
-    const rawPath = await context.stopRecording();
+    const rawPath = await context.stopRecording().catch((error: unknown) => {
+      // The recording was made but could not be stored (storage full): say so.
+      if (error instanceof CameraException && error.code === 'writeFailed') {
+        failure = VIDEO_SAVE_FAILED_MESSAGE;
+      }
+      throw error;
+    });
     failure = STAMPING_FAILED_MESSAGE;
     const takeScreenshot = deps.takeScreenshot ?? NativeScreenshotMixin.takeScreenshot;
     const stamp = await takeScreenshot(deps.capture, stampPixelRatio(context.previewSize()));
