@@ -165,6 +165,25 @@ test('the web app manifest asks for a standalone portrait app in the brand colou
   });
 });
 
+test('a screen whose code cannot be fetched shows the empty page; the stack below lives on', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Camera' })).toBeVisible();
+  // The connection drops before this screen's code was ever fetched.
+  await page.route('**/static/TemplatePage-*.js', (route) => route.abort('internetdisconnected'));
+  await page.evaluate(() => {
+    const tambrel = (window as unknown as { __tambrel: { router: { push(l: string): void } } })
+      .__tambrel;
+    tambrel.router.push('/main-screen/template-screen');
+  });
+  await expect(page).toHaveURL(/\/main-screen\/template-screen$/);
+  await expect(page.locator('[data-top="true"]').getByTestId('error-page')).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/splash-screen$/);
+  await expect(page.getByRole('button', { name: 'Camera' })).toBeVisible();
+});
+
 test('the start page leads to the camera and back', async ({ page }) => {
   await page.goto('/');
   await page.getByRole('button', { name: 'Camera' }).click();

@@ -1,5 +1,13 @@
-import { Suspense, useCallback, useEffect, useSyncExternalStore } from 'react';
+import {
+  Component,
+  type ReactNode,
+  Suspense,
+  useCallback,
+  useEffect,
+  useSyncExternalStore,
+} from 'react';
 import { releaseLaunchScreen } from '../launchScreen';
+import { devLog } from '../log';
 import { LoadingOverlayHost } from './LoadingOverlay';
 import type { ModalEntry, PageEntry, Router, StackEntry } from './Router';
 import { PageEntryContext, RouterContext } from './RouterContext';
@@ -10,6 +18,29 @@ import './routerView.css';
 export function ErrorPage() {
   useEffect(() => releaseLaunchScreen(), []);
   return <div className="error-page" data-testid="error-page" />;
+}
+
+/**
+ * A screen whose code cannot be fetched (offline before it was cached) or that throws while
+ * drawing shows the empty page; without this React would take the whole stack down with it.
+ */
+class ScreenBoundary extends Component<
+  { location: string; children: ReactNode },
+  { failed: boolean }
+> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown) {
+    devLog(`Screen at ${this.props.location} failed: ${String(error)}`, 'Router');
+  }
+
+  override render() {
+    return this.state.failed ? <ErrorPage /> : this.props.children;
+  }
 }
 
 function Page(props: { router: Router; entry: PageEntry }) {
@@ -25,9 +56,11 @@ function Page(props: { router: Router; entry: PageEntry }) {
   );
   if (!Screen) return <ErrorPage />;
   const screen = (
-    <Suspense fallback={null}>
-      <Screen record={entry.route.record} extra={entry.extra} />
-    </Suspense>
+    <ScreenBoundary location={entry.location}>
+      <Suspense fallback={null}>
+        <Screen record={entry.route.record} extra={entry.extra} />
+      </Suspense>
+    </ScreenBoundary>
   );
   return (
     <PageEntryContext.Provider value={entry}>
