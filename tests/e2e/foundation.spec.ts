@@ -134,6 +134,34 @@ test('back does nothing while a loading overlay is shown, and it takes every tou
   expect(hit).toBe('loading-overlay');
 });
 
+test('a jump of two entries back while a loading overlay is shown leaves stack and address as they were', async ({
+  page,
+}) => {
+  await page.goto('/main-screen/template-screen');
+  await expect.poll(() => stack(page)).toHaveLength(2);
+  await page.evaluate(() => {
+    type Router = { showModal(render: () => null, options: object): Promise<unknown> };
+    const router = (window as unknown as { __tambrel: { router: Router } }).__tambrel.router;
+    void router.showModal(() => null, { blocksBack: true });
+  });
+  await expect.poll(() => stack(page)).toHaveLength(3);
+  // The browser's history menu can jump several entries at once.
+  await page.evaluate(() => history.go(-2));
+  await page.waitForTimeout(300);
+  await expect.poll(() => stack(page)).toEqual(['/main-screen', templateAt, templateAt]);
+  await expect
+    .poll(() => page.evaluate(() => (history.state as { tambrelDepth?: number }).tambrelDepth))
+    .toBe(2);
+  await page.evaluate(() => {
+    (window as unknown as { __tambrel: { router: { pop(): void } } }).__tambrel.router.pop();
+  });
+  await expect.poll(() => stack(page)).toEqual(['/main-screen', templateAt]);
+  await expect(page).toHaveURL(/\/main-screen\/template-screen$/);
+  await page.goBack();
+  await expect.poll(() => stack(page)).toEqual(['/main-screen']);
+  await expect(page).toHaveURL(/\/main-screen$/);
+});
+
 test('a 200 % browser font size leaves text sizes unchanged', async ({ page }) => {
   await page.goto('/main-screen');
   await expect(page.locator('#app-frame')).toBeVisible();

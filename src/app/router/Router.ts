@@ -175,8 +175,10 @@ export class Router extends StateNotifier<RouterState> {
       return;
     }
     if (this.isBackBlocked) {
-      // Re-create the history entry the browser just left.
-      this.#history.push(expected, this.top?.location ?? INITIAL_LOCATION);
+      // Re-create the history entries the browser just left (several, after a jump).
+      for (let index = depth + 1; index <= expected; index++) {
+        this.#history.push(index, this.state.entries[index]?.location ?? INITIAL_LOCATION);
+      }
       return;
     }
     const steps = Math.max(1, expected - depth);
