@@ -221,6 +221,23 @@ test('a 1:1 photo is saved as a square PNG of the composition at the device pixe
   expect(mismatch / (width * height)).toBeLessThanOrEqual(0.05);
 });
 
+test('with the storage full, the shutter says the photo was not saved and the camera stays', async ({
+  page,
+}) => {
+  const camera = new CameraScreen(page);
+  await camera.open();
+  await expect(camera.stamp).toBeVisible();
+  await page.evaluate(() => {
+    FileSystemWritableFileStream.prototype.write = () =>
+      Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
+  });
+  await camera.shutter.click();
+  await expect(page.getByRole('status')).toContainText('Could not save the photo.');
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await expect(page).toHaveURL(/camera-screen/);
+  await expect(camera.preview).toBeVisible();
+});
+
 test('a 3-second timer counts 3, 2, 1 and stamps the time of the capture, not of the press', async ({
   page,
 }) => {

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { GeoPoint } from '../../location/GeoPoint';
+import { CameraException } from '../../platform/camera/types';
 import { type TakePictureContext, takePictureWithOverlay } from './takePictureWithOverlay';
 
 function context(overrides: Partial<TakePictureContext> = {}) {
@@ -18,6 +19,7 @@ function context(overrides: Partial<TakePictureContext> = {}) {
     locationInfo: () => ({ address: 'Paris', coordinator: new GeoPoint(48.8584, 2.2945) }),
     cameraRatio: () => 'ratio1x1',
     openPreview: vi.fn(() => calls.push('open')),
+    onFailed: (message) => calls.push(`told ${message}`),
     ...overrides,
   };
   return { calls, context: base };
@@ -62,6 +64,17 @@ describe('takePictureWithOverlay', () => {
     });
     await expect(takePictureWithOverlay(c)).rejects.toThrow('camera gone');
     expect(calls).toEqual(['show', 'hide']);
+    expect(c.openPreview).not.toHaveBeenCalled();
+  });
+
+  it('says the photo was not saved when the picture cannot be written (storage full)', async () => {
+    const { calls, context: c } = context({
+      takePicture: async () => {
+        throw new CameraException('writeFailed', 'No space left');
+      },
+    });
+    await expect(takePictureWithOverlay(c)).rejects.toThrow('No space left');
+    expect(calls).toEqual(['show', 'told Could not save the photo. No space left', 'hide']);
     expect(c.openPreview).not.toHaveBeenCalled();
   });
 });

@@ -1,5 +1,6 @@
 import type { PreviewCapturedPhotoArgs } from '../../app/router/PreviewCapturedPhotoArgs';
 import type { LocationInfo } from '../../location/LocationInfo';
+import { CameraException } from '../../platform/camera/types';
 import type { MapInfoType } from '../../stamp/MapInfoType';
 import type { CameraRatio } from '../cameraEnums';
 
@@ -16,6 +17,8 @@ export interface TakePictureContext {
   locationInfo(): LocationInfo | undefined;
   cameraRatio(): CameraRatio;
   openPreview(args: PreviewCapturedPhotoArgs): void;
+  /** Tells the user why a picture that was taken is not kept. */
+  onFailed?(message: string): void;
 }
 
 /**
@@ -29,7 +32,13 @@ export async function takePictureWithOverlay(context: TakePictureContext): Promi
     const date = context.dateText();
     const time = context.timeText();
     const isDisplayMap = context.isDisplayMap();
-    const imagePath = await context.takePicture();
+    const imagePath = await context.takePicture().catch((error: unknown) => {
+      // Taken but not stored (storage full): unlike a camera refusal, the user is told.
+      if (error instanceof CameraException && error.code === 'writeFailed') {
+        context.onFailed?.(`Could not save the photo. ${error.message}`);
+      }
+      throw error;
+    });
     context.openPreview({
       imagePath: imagePath ?? '',
       isDisplayMap,

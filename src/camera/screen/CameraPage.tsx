@@ -13,6 +13,7 @@ import { dateTimeCustomProvider } from '../../stamp/dateTime/DateTimeCustomState
 import { TemplatePicker } from '../../stamp/template/TemplatePicker';
 import { useLocalization } from '../../ui/l10n';
 import { textStyles } from '../../ui/theme/textStyles';
+import { showToast } from '../../ui/toast/toast';
 import { FullActionAppBar } from '../../ui/widgets/FullActionAppBar';
 import { useCameraMixin, useObservable } from '../CameraMixin';
 import { cameraRatioInfo } from '../cameraEnums';
@@ -117,6 +118,7 @@ export default function CameraPage(props: ScreenProps<CameraRoute>) {
             locationInfo: () => locationRef.current,
             cameraRatio: () => mixin.cameraRatio,
             openPreview: (args) => void router.push(new PreviewCapturedPhotoRoute(args)),
+            onFailed: (message) => showToast(message, 4000),
           }),
         )
         .catch(() => undefined);
