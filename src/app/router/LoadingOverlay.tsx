@@ -1,4 +1,12 @@
-import { createContext, type ReactNode, useCallback, useContext, useMemo, useState } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+} from 'react';
 import './loadingOverlay.css';
 
 export interface LoadingOverlayControl {
@@ -68,6 +76,9 @@ export function LoadingOverlayHost(props: {
     setShown(false);
     setProgress(undefined);
   }, [onChange]);
+  // A host that goes while shown (its screen failed and the empty page replaced it) must not
+  // leave back blocked.
+  useEffect(() => () => onChange(false), [onChange]);
   const control = useMemo(() => ({ shown, show, hide, setProgress }), [shown, show, hide]);
   return (
     <LoadingOverlayContext.Provider value={control}>

@@ -56,19 +56,19 @@ function Page(props: { router: Router; entry: PageEntry }) {
   );
   if (!Screen) return <ErrorPage />;
   const screen = (
-    <ScreenBoundary location={entry.location}>
-      <Suspense fallback={null}>
-        <Screen record={entry.route.record} extra={entry.extra} />
-      </Suspense>
-    </ScreenBoundary>
+    <Suspense fallback={null}>
+      <Screen record={entry.route.record} extra={entry.extra} />
+    </Suspense>
   );
   return (
     <PageEntryContext.Provider value={entry}>
-      {entry.route.definition.withLoadingOverlay ? (
-        <LoadingOverlayHost onChange={onOverlay}>{screen}</LoadingOverlayHost>
-      ) : (
-        screen
-      )}
+      <ScreenBoundary location={entry.location}>
+        {entry.route.definition.withLoadingOverlay ? (
+          <LoadingOverlayHost onChange={onOverlay}>{screen}</LoadingOverlayHost>
+        ) : (
+          screen
+        )}
+      </ScreenBoundary>
     </PageEntryContext.Provider>
   );
 }
