@@ -302,6 +302,27 @@ test('a camera the browser refuses leaves a clear message and working controls',
   await expect(page.getByRole('button', { name: 'Record' })).toBeVisible();
 });
 
+test('a device with only a front camera says so instead of loading for ever, and the lens switch opens it', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const list = navigator.mediaDevices.enumerateDevices.bind(navigator.mediaDevices);
+    navigator.mediaDevices.enumerateDevices = async () =>
+      (await list()).map((device) =>
+        device.kind === 'videoinput'
+          ? ({ ...device.toJSON(), label: 'Front Camera', toJSON: () => ({}) } as MediaDeviceInfo)
+          : device,
+      );
+  });
+  const camera = new CameraScreen(page);
+  await page.goto('/camera-screen?display-state=picture');
+  await expect(page.getByRole('alert')).toContainText('No back camera');
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Switch camera' }).click();
+  await expect(camera.preview).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('alert')).toHaveCount(0);
+});
+
 test('the spinner shows while the camera opens', async ({ page }) => {
   await page.addInitScript(() => {
     const open = navigator.mediaDevices.getUserMedia.bind(navigator.mediaDevices);

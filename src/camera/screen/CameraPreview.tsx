@@ -39,10 +39,17 @@ export function CameraPreview(props: { mixin: CameraMixin }) {
   }, [ready, opened]);
 
   if (!ready) {
+    // Without a back camera nothing is opened at start: no spinner waiting for it.
+    const noBackCamera =
+      !controller && CameraHelper.cameras.length > 0 && !CameraHelper.mainBackCamera;
     const unavailable = failed || CameraHelper.cameras.length === 0;
     return (
       <div className="camera-preview__waiting">
-        {unavailable ? (
+        {noBackCamera ? (
+          <p className="camera-preview__unavailable" role="alert">
+            No back camera found. Use the lens switch to open the other camera.
+          </p>
+        ) : unavailable ? (
           <p className="camera-preview__unavailable" role="alert">
             Camera unavailable. Allow this site to use the camera in your browser's site settings,
             then open the camera again.
