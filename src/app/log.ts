@@ -1,5 +1,5 @@
-// The developer log: never shown to users. Production builds keep only warnings and errors
-// so that positions and addresses never reach a shared console at info level.
+// The developer log: never shown to users. It writes to the console in development and test
+// builds only, so positions and addresses never reach a shared console in production.
 
 export type LogSink = (name: string | undefined, message: string) => void;
 
@@ -8,7 +8,11 @@ const consoleSink: LogSink = (name, message) => {
   else console.debug(message);
 };
 
-let sink: LogSink = consoleSink;
+const silentSink: LogSink = () => undefined;
+
+const writesToConsole = import.meta.env.DEV || import.meta.env.MODE === 'test';
+
+let sink: LogSink = writesToConsole ? consoleSink : silentSink;
 
 export function devLog(message: string, name?: string): void {
   sink(name, message);
