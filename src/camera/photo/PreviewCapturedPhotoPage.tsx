@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { BannerAdContainer } from '../../ads/BannerAdContainer';
+import { useElementSize } from '../../app/hooks/useElementSize';
 import { devLog } from '../../app/log';
 import { useLoadingOverlay, useRouter } from '../../app/router';
 import type { PreviewCapturedPhotoRoute } from '../../app/router/routes';
@@ -74,17 +75,7 @@ export default function PreviewCapturedPhotoPage(props: ScreenProps<PreviewCaptu
     };
   }, [initializeMapController, dispose, args.locationInfo]);
 
-  const areaRef = useRef<HTMLDivElement>(null);
-  const [area, setArea] = useState({ width: 0, height: 0 });
-  useEffect(() => {
-    const element = areaRef.current;
-    if (!element) return;
-    const observer = new ResizeObserver(([entry]) => {
-      if (entry) setArea({ width: entry.contentRect.width, height: entry.contentRect.height });
-    });
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
+  const { ref: areaRef, size: area } = useElementSize();
   const box = fitRatioBox(area.width, area.height, cameraRatioInfo[args.cameraRatio].value);
 
   const onSave = () =>

@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { BannerAdContainer } from '../../ads/BannerAdContainer';
-import { useDesignUnits } from '../../app/frame/AppFrame';
+import { useElementSize } from '../../app/hooks/useElementSize';
 import { useLoadingOverlay, useRouter } from '../../app/router';
 import { type CameraRoute, PreviewCapturedPhotoRoute } from '../../app/router/routes';
 import type { ScreenProps } from '../../app/router/screenTable';
@@ -42,22 +42,6 @@ function MoreCircleIcon() {
   );
 }
 
-function useElementSize() {
-  const ref = useRef<HTMLDivElement>(null);
-  const [size, setSize] = useState({ width: 0, height: 0 });
-  useEffect(() => {
-    const element = ref.current;
-    if (!element) return;
-    const observer = new ResizeObserver(([entry]) => {
-      if (!entry) return;
-      setSize({ width: entry.contentRect.width, height: entry.contentRect.height });
-    });
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
-  return { ref, size };
-}
-
 // The captured-photo screen follows every shutter press: fetch its code while the camera opens.
 const preloadPreviewScreens = () => {
   void import('../photo/PreviewCapturedPhotoPage');
@@ -69,7 +53,6 @@ export default function CameraPage(props: ScreenProps<CameraRoute>) {
   const texts = useLocalization();
   const router = useRouter();
   const overlay = useLoadingOverlay();
-  useDesignUnits();
 
   const notifier = useNotifier(cameraPageStateNotifierProvider);
   const page = useWatch(cameraPageStateNotifierProvider);
@@ -83,6 +66,9 @@ export default function CameraPage(props: ScreenProps<CameraRoute>) {
   const isRecording = useObservable(mixin.recordingFlag);
 
   const locationInfo = useStampLocation(mapMixin, () => locationHelper.geocodeCoordinator());
+  // The shutter reads the location as it is when the picture has been taken.
+  const locationRef = useRef(locationInfo);
+  locationRef.current = locationInfo;
   const capture = useMemo(() => new CaptureController(), []);
 
   useEffect(preloadPreviewScreens, []);
@@ -127,9 +113,6 @@ export default function CameraPage(props: ScreenProps<CameraRoute>) {
     if (mixin.isRecording) void video.performStopRecording();
     else void mixin.performAction(() => mixin.startRecording()).catch(() => undefined);
   }, [shownMode, mixin, overlay, notifier, dateTimeNotifier, router, video]);
-
-  const locationRef = useRef(locationInfo);
-  locationRef.current = locationInfo;
 
   const toolsButton = (
     <button

@@ -4,6 +4,7 @@ import { Spinner } from '../../app/router/LoadingOverlay';
 import { textStyles } from '../../ui/theme/textStyles';
 import { CameraHelper } from '../CameraHelper';
 import type { CameraMixin } from '../CameraMixin';
+import { fitRatioBox } from './ratioBox';
 
 /**
  * The live picture: laid out as if it had the whole screen (keeping the camera's proportion),
@@ -62,12 +63,7 @@ export function CameraPreview(props: { mixin: CameraMixin }) {
   }
   const size = opened.previewSize;
   const aspect = size && size.height > 0 ? size.width / size.height : 9 / 16;
-  let width = units.width;
-  let height = width / aspect;
-  if (height > units.height) {
-    height = units.height;
-    width = height * aspect;
-  }
+  const { width, height } = fitRatioBox(units.width, units.height, aspect);
   return (
     <>
       <video

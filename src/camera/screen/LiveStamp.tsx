@@ -13,7 +13,7 @@ export interface StampTexts {
   readonly isDisplayMap: boolean;
 }
 
-/** A stamp for a place and frozen texts; the live map, if any, ignores every touch. */
+/** A stamp for a place and frozen texts, with the live map when one is given. */
 export function PlaceStamp(props: {
   mapTemplate: MapInfoType;
   locationInfo: LocationInfo | undefined;
@@ -30,8 +30,7 @@ export function PlaceStamp(props: {
     latitude: point ? roundTo5(point.latitude) : undefined,
     longitude: point ? roundTo5(point.longitude) : undefined,
     s: 1,
-    realMapLocation: props.map ? (
-      <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>{props.map}</div>
-    ) : undefined,
+    // The stamp's map piece itself ignores every touch.
+    realMapLocation: props.map,
   });
 }
