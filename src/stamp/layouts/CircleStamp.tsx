@@ -3,6 +3,7 @@ import {
   AddressText,
   Chip,
   chipTextStyle,
+  DateTimeChips,
   MapPiece,
   type StampUnits,
   stampText,
@@ -38,10 +39,7 @@ export function CircleStamp(props: { content: StampContent; u: StampUnits }) {
         <div style={{ flex: '1 1 0', minHeight: 0, alignSelf: 'stretch' }}>
           <AddressText u={u} address={c.address} size={14} lines={2} />
         </div>
-        <div style={{ display: 'flex', gap: 12 * u.w, maxWidth: '100%' }}>
-          <Chip u={u} part="date" text={c.date} textStyle={dateTime} centred />
-          <Chip u={u} part="time" text={c.time} textStyle={dateTime} centred />
-        </div>
+        <DateTimeChips u={u} date={c.date} time={c.time} textStyle={dateTime} centred />
         <div style={{ flex: 'none', height: 8 * u.h }} />
         <div style={{ display: 'flex', gap: 12 * u.w, maxWidth: '100%' }}>
           <Chip u={u} part="latitude" text={c.latitudeText} textStyle={coordinate} centred />

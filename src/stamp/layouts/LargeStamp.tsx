@@ -3,6 +3,7 @@ import {
   AddressText,
   Chip,
   chipTextStyle,
+  DateTimeChips,
   MapPiece,
   type StampUnits,
   stampText,
@@ -51,10 +52,7 @@ export function LargeStamp(props: { content: StampContent; u: StampUnits }) {
             lines={2}
             style={{ alignSelf: 'stretch' }}
           />
-          <div style={{ display: 'flex', gap: 12 * u.w, maxWidth: '100%' }}>
-            <Chip u={u} part="date" text={c.date} textStyle={dateTime} />
-            <Chip u={u} part="time" text={c.time} textStyle={dateTime} />
-          </div>
+          <DateTimeChips u={u} date={c.date} time={c.time} textStyle={dateTime} />
         </div>
       </div>
       <div style={{ flex: 'none', height: 10 * u.h }} />

@@ -3,6 +3,7 @@ import {
   AddressText,
   Chip,
   chipTextStyle,
+  DateTimeChips,
   MapPiece,
   type StampUnits,
   stampText,
@@ -71,10 +72,14 @@ export function MediumStamp(props: { content: StampContent; u: StampUnits }) {
           lines="unlimited"
           style={{ flex: '0 1 auto', minHeight: 0, overflow: 'hidden' }}
         />
-        <div style={{ display: 'flex', justifyContent: 'space-between', flex: 'none' }}>
-          <Chip u={u} part="date" text={c.date} textStyle={oneLine} centred />
-          <Chip u={u} part="time" text={c.time} textStyle={oneLine} centred />
-        </div>
+        <DateTimeChips
+          u={u}
+          date={c.date}
+          time={c.time}
+          textStyle={oneLine}
+          centred
+          style={{ display: 'flex', justifyContent: 'space-between', flex: 'none' }}
+        />
       </div>
     </div>
   );

@@ -4,6 +4,7 @@ import {
   boldCoordinateTextStyle,
   Chip,
   chipTextStyle,
+  DateTimeChips,
   MapPiece,
   type StampUnits,
   stampText,
@@ -49,10 +50,13 @@ export function SmallStamp(props: { content: StampContent; u: StampUnits }) {
           lines={2}
           style={{ alignSelf: 'stretch' }}
         />
-        <div style={{ display: 'flex', alignItems: 'flex-start', gap: 12 * u.w, maxWidth: '100%' }}>
-          <Chip u={u} part="date" text={c.date} textStyle={dateTime} />
-          <Chip u={u} part="time" text={c.time} textStyle={dateTime} />
-        </div>
+        <DateTimeChips
+          u={u}
+          date={c.date}
+          time={c.time}
+          textStyle={dateTime}
+          style={{ display: 'flex', alignItems: 'flex-start', gap: 12 * u.w, maxWidth: '100%' }}
+        />
         <div style={{ flex: '1 1 auto' }} />
         <div style={{ display: 'flex', gap: 12 * u.w, maxWidth: '100%' }}>
           <Chip u={u} part="latitude" text={c.latitudeText} textStyle={coordinate} />

@@ -68,6 +68,25 @@ export const boldCoordinateTextStyle = () => textStyles.size8SemiBoldWhiteText;
 export const addressTextStyle = () => textStyles.size10SemiBoldWhiteText;
 
 /** A half-transparent grey box with rounded corners holding one white text. */
+/** The date and time chips side by side; each layout gives its own row style and text. */
+export function DateTimeChips(props: {
+  u: StampUnits;
+  date: string;
+  time: string;
+  textStyle: CSSProperties;
+  centred?: boolean;
+  /** The row; by default the chips sit at the start, 12 w apart. */
+  style?: CSSProperties;
+}) {
+  const { u, textStyle, centred } = props;
+  return (
+    <div style={props.style ?? { display: 'flex', gap: 12 * u.w, maxWidth: '100%' }}>
+      <Chip u={u} part="date" text={props.date} textStyle={textStyle} centred={centred} />
+      <Chip u={u} part="time" text={props.time} textStyle={textStyle} centred={centred} />
+    </div>
+  );
+}
+
 export function Chip(props: {
   u: StampUnits;
   text: string;
