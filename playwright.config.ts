@@ -1,5 +1,5 @@
 import { defineConfig, devices } from '@playwright/test';
-import { findChromium } from './tests/e2e/support/chromium.mjs';
+import { chromiumArgs, findChromium } from './tests/e2e/support/chromium.mjs';
 import { fakeAudio, fakeVideo } from './tests/e2e/support/media.mjs';
 
 // Parallel work on one machine can give each run its own build and port.
@@ -31,17 +31,7 @@ export default defineConfig({
     trace: 'retain-on-failure',
     launchOptions: {
       executablePath: findChromium(),
-      args: [
-        '--disable-gpu',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--use-fake-device-for-media-stream',
-        '--use-fake-ui-for-media-stream',
-        `--use-file-for-fake-video-capture=${fakeVideo}`,
-        `--use-file-for-fake-audio-capture=${fakeAudio}`,
-      ],
+      args: chromiumArgs({ video: fakeVideo, audio: fakeAudio }),
     },
   },
   webServer: [

@@ -1,7 +1,7 @@
 // The camera control in the browser: a still from the shutter to the JPEG file written, and
 // the first opening of the camera to its first preview frame.
 import { chromium } from '@playwright/test';
-import { findChromium } from '../tests/e2e/support/chromium.mjs';
+import { chromiumArgs, findChromium } from '../tests/e2e/support/chromium.mjs';
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -64,12 +64,7 @@ export default async function camera(ctx) {
   // camera of a second browser gives the 1280 x 720 of the preset.
   const landscapeBrowser = await chromium.launch({
     executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-    ],
+    args: chromiumArgs(),
   });
   const landscapePage = async () => {
     const context = await landscapeBrowser.newContext({

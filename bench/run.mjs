@@ -5,7 +5,7 @@ import { readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { chromium } from '@playwright/test';
-import { findChromium } from '../tests/e2e/support/chromium.mjs';
+import { chromiumArgs, findChromium } from '../tests/e2e/support/chromium.mjs';
 import { ensureFakeMedia, fakeAudio, fakeVideo } from '../tests/e2e/support/media.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -48,18 +48,10 @@ for (let i = 0; i < 100; i++) {
   }
 }
 
-const launchArgs = [
-  '--disable-gpu',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--use-fake-device-for-media-stream',
-  '--use-fake-ui-for-media-stream',
-  `--use-file-for-fake-video-capture=${fakeVideo}`,
-  `--use-file-for-fake-audio-capture=${fakeAudio}`,
-];
-const browser = await chromium.launch({ executablePath: findChromium(), args: launchArgs });
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  args: chromiumArgs({ video: fakeVideo, audio: fakeAudio }),
+});
 
 const ctx = {
   root,

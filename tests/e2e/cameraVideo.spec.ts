@@ -96,13 +96,12 @@ function measure(page: Page, stampedPath: string, cropTop: number): Promise<Fram
   );
 }
 
-async function recordThreeSeconds(page: Page, camera: CameraScreen) {
+async function recordThreeSeconds(page: Page) {
   await page.getByRole('button', { name: 'Record' }).click();
   await expect(page.getByRole('timer', { name: 'Recording time' })).toHaveText('00:00:03', {
     timeout: 10_000,
   });
   await page.getByRole('button', { name: 'Stop recording' }).click();
-  void camera;
 }
 
 const albumVideos = (page: Page) =>
@@ -135,7 +134,7 @@ for (const [ratio, size, cropTop] of [
     await camera.open('video');
     await expect(camera.stamp).toBeVisible();
     await camera.chooseRatio(ratio);
-    await recordThreeSeconds(page, camera);
+    await recordThreeSeconds(page);
     await expect(page.getByTestId('loading-overlay')).toBeVisible();
     // While FFmpeg works the overlay says how far it has got (recorded as it happens, since a
     // short clip can be done before a check would look).
@@ -167,7 +166,7 @@ test('delete on the captured-video screen removes the album copy and closes the 
   const camera = new CameraScreen(page);
   await camera.open('video');
   await expect(camera.stamp).toBeVisible();
-  await recordThreeSeconds(page, camera);
+  await recordThreeSeconds(page);
   await expect(page).toHaveURL(/preview-captured-video-screen/, { timeout: 150_000 });
   expect(await albumVideos(page)).toBe(1);
   await page.getByRole('button', { name: 'Share' }).click();
@@ -192,12 +191,12 @@ test('after a delete, the next stamped video still opens its screen and stays', 
   const camera = new CameraScreen(page);
   await camera.open('video');
   await expect(camera.stamp).toBeVisible();
-  await recordThreeSeconds(page, camera);
+  await recordThreeSeconds(page);
   await expect(page).toHaveURL(/preview-captured-video-screen/, { timeout: 150_000 });
   await page.getByRole('button', { name: 'Delete' }).click();
   await page.getByRole('button', { name: 'Delete' }).last().click();
   await expect(page).toHaveURL(/camera-screen/);
-  await recordThreeSeconds(page, camera);
+  await recordThreeSeconds(page);
   await expect(page).toHaveURL(/preview-captured-video-screen/, { timeout: 150_000 });
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   // Long enough for a screen that closes by itself to have done so.
@@ -217,7 +216,7 @@ test('a recording made without a stamp is not saved and opens no screen', async 
   await expect(
     page.getByText('Location services are disabled. Please enable the services'),
   ).toBeVisible();
-  await recordThreeSeconds(page, camera);
+  await recordThreeSeconds(page);
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0, { timeout: 20_000 });
   await expect(page.getByRole('status')).toHaveText(
     'Video not saved: the location for its stamp is unknown.',

@@ -18,3 +18,23 @@ export function findChromium() {
   }
   throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH');
 }
+
+// Without the background-networking flags Chromium keeps trying hosts this closed network
+// refuses; the fake devices stand in for the phone's camera and microphone.
+const quietFlags = [
+  '--disable-gpu',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--use-fake-device-for-media-stream',
+  '--use-fake-ui-for-media-stream',
+];
+
+/** The launch flags; with media files, the fake camera and microphone play them. */
+export function chromiumArgs(media = {}) {
+  const args = [...quietFlags];
+  if (media.video) args.push(`--use-file-for-fake-video-capture=${media.video}`);
+  if (media.audio) args.push(`--use-file-for-fake-audio-capture=${media.audio}`);
+  return args;
+}
