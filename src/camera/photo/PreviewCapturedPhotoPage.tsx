@@ -6,6 +6,7 @@ import { useLoadingOverlay, useRouter } from '../../app/router';
 import type { PreviewCapturedPhotoRoute } from '../../app/router/routes';
 import type { ScreenProps } from '../../app/router/screenTable';
 import { useMapMixin } from '../../location/map/useMapMixin';
+import { photoBytesWithMetadata } from '../../media/metadata';
 import { CaptureController, CaptureRegion } from '../../platform/capture';
 import { privateFiles } from '../../platform/files';
 import { mediaLibrary } from '../../platform/mediaLibrary';
@@ -16,6 +17,7 @@ import { FullActionAppBar } from '../../ui/widgets/FullActionAppBar';
 import { cameraRatioInfo } from '../cameraEnums';
 import { PlaceStamp } from '../screen/LiveStamp';
 import { fitRatioBox } from '../screen/ratioBox';
+import { photoMetadata } from './photoMetadata';
 import { saveComposition } from './saveComposition';
 import './previewCapturedPhoto.css';
 
@@ -84,7 +86,11 @@ export default function PreviewCapturedPhotoPage(props: ScreenProps<PreviewCaptu
       hideOverlay: overlay.hide,
       capture: () => capture.capture(),
       isShown: () => shown.current,
-      save: (bytes) => mediaLibrary.saveImage(bytes, { album: 'tambrel', title: 'image' }),
+      save: async (bytes) =>
+        mediaLibrary.saveImage(await photoBytesWithMetadata(bytes, photoMetadata(args)), {
+          album: 'tambrel',
+          title: 'image',
+        }),
       onSaved: () => {
         showToast(texts.imageSavedTitle);
         router.pop();

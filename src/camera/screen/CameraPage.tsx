@@ -9,7 +9,11 @@ import { locationHelper } from '../../location/LocationHelper';
 import { useMapMixin } from '../../location/map/useMapMixin';
 import { useStampLocation } from '../../location/map/useStampLocation';
 import { CaptureController, CaptureRegion } from '../../platform/capture';
-import { dateTimeCustomProvider } from '../../stamp/dateTime/DateTimeCustomState';
+import {
+  dateTimeCustomProvider,
+  stampDateText,
+  stampTimeText,
+} from '../../stamp/dateTime/DateTimeCustomState';
 import { TemplatePicker } from '../../stamp/template/TemplatePicker';
 import { useLocalization } from '../../ui/l10n';
 import { textStyles } from '../../ui/theme/textStyles';
@@ -78,7 +82,19 @@ export default function CameraPage(props: ScreenProps<CameraRoute>) {
     return () => clearTimeout(timer);
   }, [notifier, openedIn]);
 
-  const video = useVideoCapture({ mixin, capture, overlay, router, notifier });
+  const video = useVideoCapture({
+    mixin,
+    capture,
+    overlay,
+    router,
+    notifier,
+    stampFacts: () => ({
+      locationInfo: locationRef.current,
+      capturedTime: dateTimeNotifier.state.capturedTime,
+      showsTime: stampTimeText(dateTimeNotifier.state) !== '',
+      locationSetByHand: locationHelper.selectorType === 'manual',
+    }),
+  });
   // Load FFmpeg while the user frames the video, not after the stop.
   useEffect(() => {
     if (page.displayState === 'video') void FFmpegHelper.preload();
@@ -97,11 +113,13 @@ export default function CameraPage(props: ScreenProps<CameraRoute>) {
             showOverlay: overlay.show,
             hideOverlay: overlay.hide,
             mapTemplate: () => notifier.state.mapTemplate,
-            dateText: () => dateTimeNotifier.state.dateFormatted,
-            timeText: () => dateTimeNotifier.state.timeFormatted,
+            capturedTime: () => dateTimeNotifier.state.capturedTime,
+            dateText: (at) => stampDateText(dateTimeNotifier.state, at),
+            timeText: (at) => stampTimeText(dateTimeNotifier.state, at),
             isDisplayMap: () => dateTimeNotifier.state.isDisplayMap,
             takePicture: () => mixin.takePicture(),
             locationInfo: () => locationRef.current,
+            locationSetByHand: () => locationHelper.selectorType === 'manual',
             cameraRatio: () => mixin.cameraRatio,
             openPreview: (args) => void router.push(new PreviewCapturedPhotoRoute(args)),
             onFailed: (message) => showToast(message, 4000),

@@ -2,14 +2,15 @@ import { useCallback, useEffect, useRef } from 'react';
 import type { LoadingOverlayControl } from '../../app/router/LoadingOverlay';
 import type { Router } from '../../app/router/Router';
 import { PreviewCapturedVideoRoute } from '../../app/router/routes';
+import { type StampFacts, stampMetadata } from '../../media/metadata';
 import type { CaptureController } from '../../platform/capture';
 import { privateFiles } from '../../platform/files';
 import { mediaLibrary } from '../../platform/mediaLibrary';
 import { showToast } from '../../ui/toast/toast';
 import type { CameraMixin } from '../CameraMixin';
 import type { CameraPageStateNotifier } from '../state/CameraPageStateNotifier';
-import { FFmpegHelper } from '../video/FFmpegHelper';
 import { bindRecordingListener, performStopRecording } from '../video/stampedVideo';
+import { videoStamper } from '../video/stamping/videoStamper';
 
 /** The camera screen's stop path and its 15-second limit. */
 export function useVideoCapture(props: {
@@ -18,6 +19,8 @@ export function useVideoCapture(props: {
   overlay: LoadingOverlayControl;
   router: Router;
   notifier: CameraPageStateNotifier;
+  /** What the live stamp shows, for the video file's metadata. */
+  stampFacts?: () => StampFacts;
 }) {
   const latest = useRef(props);
   latest.current = props;
@@ -30,7 +33,7 @@ export function useVideoCapture(props: {
   }, []);
 
   const stop = useCallback(() => {
-    const { mixin, capture, overlay, router, notifier } = latest.current;
+    const { mixin, capture, overlay, router, notifier, stampFacts } = latest.current;
     return performStopRecording(
       {
         showOverlay: overlay.show,
@@ -40,12 +43,13 @@ export function useVideoCapture(props: {
         recordedSeconds: () => mixin.recordingDurationValue,
         previewSize: () => mixin.cameraController?.previewSize,
         cameraRatio: () => mixin.cameraRatio,
+        ...(stampFacts ? { metadata: () => stampMetadata(stampFacts()) } : {}),
         isShown: () => shown.current,
         onSaved: (id) => notifier.rememberSavedMedia(id),
         openVideo: (path) => void router.push(new PreviewCapturedVideoRoute(path)),
         onFailed: (message) => showToast(message, 4000),
       },
-      { capture, ffmpeg: FFmpegHelper, library: mediaLibrary, files: privateFiles },
+      { capture, ffmpeg: videoStamper, library: mediaLibrary, files: privateFiles },
     );
   }, []);
 

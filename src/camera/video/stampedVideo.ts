@@ -1,4 +1,5 @@
 import { devLog } from '../../app/log';
+import type { StampMetadata } from '../../media/metadata';
 import { CameraException, type FrameSize } from '../../platform/camera/types';
 import type { CaptureController } from '../../platform/capture';
 import type { PrivateFiles } from '../../platform/files/types';
@@ -6,14 +7,14 @@ import type { MediaLibrary } from '../../platform/mediaLibrary/types';
 import type { CameraMixin } from '../CameraMixin';
 import type { CameraRatio } from '../cameraEnums';
 import { NativeScreenshotMixin } from '../photo/NativeScreenshotMixin';
-import type { FFmpegHelperImpl } from './FFmpegHelper';
+import type { VideoStamper } from './stamping/videoStamper';
 
 export const RECORDING_LIMIT_SECONDS = 15;
 
 export interface StampedVideoDependencies {
   readonly capture: CaptureController;
   readonly takeScreenshot?: typeof NativeScreenshotMixin.takeScreenshot;
-  readonly ffmpeg: Pick<FFmpegHelperImpl, 'generateVideoWithOverlay'>;
+  readonly ffmpeg: Pick<VideoStamper, 'generateVideoWithOverlay'>;
   readonly library: Pick<MediaLibrary, 'saveVideo'>;
   readonly files: Pick<PrivateFiles, 'delete'>;
 }
@@ -27,6 +28,8 @@ export interface StopRecordingContext {
   recordedSeconds(): number;
   previewSize(): FrameSize | undefined;
   cameraRatio(): CameraRatio;
+  /** The place and time the stamp shows, for the file's metadata; read at the stop. */
+  metadata?(): StampMetadata;
   isShown(): boolean;
   onSaved(assetId: string): void;
   openVideo(path: string): void;
@@ -78,6 +81,7 @@ export async function performStopRecording(
       throw error;
     });
     failure = STAMPING_FAILED_MESSAGE;
+    const metadata = context.metadata?.();
     const takeScreenshot = deps.takeScreenshot ?? NativeScreenshotMixin.takeScreenshot;
     const stamp = await takeScreenshot(deps.capture, stampPixelRatio(context.previewSize()));
     if (!stamp) {
@@ -95,6 +99,7 @@ export async function performStopRecording(
         onProgress: (fraction) => context.setProgress(fraction),
         // Browser recordings often carry no duration; progress needs one.
         expectedDurationSeconds: seconds > 0 ? seconds : undefined,
+        ...(metadata ? { metadata } : {}),
       },
     );
     failure = VIDEO_SAVE_FAILED_MESSAGE;
