@@ -24,6 +24,8 @@ export default async function metadata(ctx) {
       'Avenue Anatole France, Paris',
       new Date().toISOString(),
     );
+    // Loads the writer, as the captured-photo screen has by the time of a save.
+    await media.withPhotoMetadata(saved, meta);
     const plain = [];
     const tagged = [];
     const step = [];
@@ -32,7 +34,7 @@ export default async function metadata(ctx) {
       await library.saveImage(saved, { album: 'tambrel', title: 'image' });
       plain.push(performance.now() - start);
       start = performance.now();
-      const bytes = media.withPhotoMetadata(saved, meta);
+      const bytes = await media.withPhotoMetadata(saved, meta);
       step.push(performance.now() - start);
       await library.saveImage(bytes, { album: 'tambrel', title: 'image' });
       tagged.push(performance.now() - start);

@@ -25,6 +25,11 @@ function adsProvider(): AdsProviderName {
   return 'house';
 }
 
+function videoEngine(): 'webcodecs' | 'ffmpeg' | undefined {
+  const value = text(env.VITE_VIDEO_ENGINE);
+  return value === 'webcodecs' || value === 'ffmpeg' ? value : undefined;
+}
+
 export const config = {
   geocoderUrl: text(env.VITE_GEOCODER_URL),
   mapStyleUrl: text(env.VITE_MAP_STYLE_URL),
@@ -45,6 +50,8 @@ export const config = {
   },
   firebaseConfig: text(env.VITE_FIREBASE_CONFIG),
   reviewUrl: text(env.VITE_REVIEW_URL),
+  /** Forces one video stamping engine; without it the device's best is picked. */
+  videoEngine: videoEngine(),
   isTestBuild: env.MODE === 'test',
 } as const;
 

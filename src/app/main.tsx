@@ -40,6 +40,7 @@ async function main(): Promise<void> {
   if (import.meta.env.MODE === 'test') void import('../camera/testHooks');
   // Browser tests drive video stamping through this; production builds never load it.
   if (config.isTestBuild) void import('../camera/video/testHooks');
+  if (config.isTestBuild) void import('../camera/video/stamping/testHooks');
   if (config.isTestBuild) void import('../camera/screen/testHooks');
 }
 

@@ -3,7 +3,7 @@ import { privateFiles } from '../platform/files';
 import { type FileData, type PrivateFiles, supportPath } from '../platform/files/types';
 import { mediaLibrary } from '../platform/mediaLibrary';
 import { APP_ALBUM_NAME, type MediaAsset, type MediaLibrary } from '../platform/mediaLibrary/types';
-import { photoBytesWithMetadata, type StampMetadata } from './metadata';
+import type { StampMetadata } from './metadata';
 
 /** A file of the private folders: its checked path and its content. */
 export interface PrivateFileRef {
@@ -36,7 +36,9 @@ export function createFileHelper(files: PrivateFiles, library: MediaLibrary) {
       metadata?: StampMetadata,
     ): Promise<SavedImage> {
       const path = supportPath(name);
-      const bytes = metadata ? await photoBytesWithMetadata(image, metadata) : image;
+      const bytes = metadata
+        ? await (await import('./metadata/photoMetadata')).photoBytesWithMetadata(image, metadata)
+        : image;
       let asset: MediaAsset | undefined;
       try {
         asset = await library.saveImage(bytes, { album: APP_ALBUM_NAME, title: 'image' });

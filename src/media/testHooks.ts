@@ -4,7 +4,7 @@ import { createLocationInfo } from '../location/LocationInfo';
 import { privateFiles } from '../platform/files';
 import { deviceTransfer, mediaLibrary } from '../platform/mediaLibrary';
 import { FileHelper } from './FileHelper';
-import { stampMetadata, withPhotoMetadata, withVideoMetadata } from './metadata';
+import { type StampMetadata, stampMetadata } from './metadata';
 
 // Browser tests drive the library, the private folders and the file helper through
 // `window.__tambrel.media`; outside test builds this does nothing.
@@ -21,6 +21,7 @@ exposeForTests('media', {
       showsTime: true,
     });
   },
-  withPhotoMetadata,
-  withVideoMetadata,
+  async withPhotoMetadata(png: Uint8Array, meta: StampMetadata) {
+    return (await import('./metadata/photoMetadata')).withPhotoMetadata(png, meta);
+  },
 });

@@ -1,3 +1,4 @@
+// The video writer (mediabunny) is left out: it is loaded with the first stamped video.
 export { photoBytesWithMetadata, withPhotoMetadata } from './photoMetadata';
 export {
   cleanMetadataAddress,
@@ -5,4 +6,3 @@ export {
   type StampMetadata,
   stampMetadata,
 } from './StampMetadata';
-export { iso6709, videoMetadataTags, withVideoMetadata } from './videoMetadata';
