@@ -5,7 +5,7 @@ import '@fontsource/roboto/700.css';
 import '../ui/theme/theme.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { AdsConfig } from '../ads/AdsConfig';
+import { adsConfig } from '../ads/AdsConfig';
 import { setScreenObservers } from '../app/router/routerProvider';
 import { ProviderScope } from '../app/state/hooks';
 import { rootContainer } from '../app/state/root';
@@ -24,7 +24,7 @@ async function main(): Promise<void> {
   if (import.meta.env.MODE === 'test') await import('./testHooks');
   setScreenObservers([new AnalyticsObserver(initializeAnalytics())]);
   await configureInjection();
-  await AdsConfig.instance.init();
+  await adsConfig().init();
   await CameraHelper.init();
   await lockPortrait();
   const root = document.getElementById('root');
