@@ -9,12 +9,12 @@ import {
 } from './types';
 
 /** What a fake controller was asked, in order, for tests to check. */
-export type FakeCameraCall =
+export type MemoryCameraCall =
   | { op: 'initialize' | 'takePicture' | 'startVideoRecording' | 'stopVideoRecording' | 'dispose' }
   | { op: 'setFlashMode'; mode: FlashMode };
 
 export class MemoryCameraController implements CameraController {
-  readonly calls: FakeCameraCall[] = [];
+  readonly calls: MemoryCameraCall[] = [];
   isInitialized = false;
   isTakingPicture = false;
   isRecordingVideo = false;
@@ -27,7 +27,7 @@ export class MemoryCameraController implements CameraController {
   constructor(
     readonly description: CameraDescription,
     readonly settings: ControllerSettings,
-    private readonly service: FakeCameraService,
+    private readonly service: MemoryCameraService,
   ) {}
 
   async initialize(): Promise<void> {
@@ -84,7 +84,7 @@ export class MemoryCameraController implements CameraController {
 }
 
 /** An in-memory camera service; set the `fail*` fields to script refusals. */
-export class FakeCameraService implements CameraService {
+export class MemoryCameraService implements CameraService {
   readonly controllers: MemoryCameraController[] = [];
   failList: Error | undefined;
   failInitialize: Error | undefined;
