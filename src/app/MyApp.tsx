@@ -1,7 +1,9 @@
 import { AppLocalizationsScope } from '../ui/l10n/AppLocalizationsScope';
 import { localeStateNotifierProvider } from '../ui/l10n/LocaleStateNotifier';
 import { ToastHost } from '../ui/toast/ToastHost';
+import { Spinner } from '../ui/widgets/Spinner';
 import { AppFrame } from './frame/AppFrame';
+import { LoadingIndicatorContext } from './router/LoadingOverlay';
 import { RouterView } from './router/RouterView';
 import { routerProvider } from './router/routerProvider';
 import { useNotifier, useWatch } from './state/hooks';
@@ -13,10 +15,12 @@ export function MyApp() {
   const locale = useWatch(localeStateNotifierProvider);
   return (
     <AppLocalizationsScope locale={locale}>
-      <AppFrame>
-        <RouterView router={router} />
-        <ToastHost />
-      </AppFrame>
+      <LoadingIndicatorContext.Provider value={<Spinner />}>
+        <AppFrame>
+          <RouterView router={router} />
+          <ToastHost />
+        </AppFrame>
+      </LoadingIndicatorContext.Provider>
     </AppLocalizationsScope>
   );
 }
