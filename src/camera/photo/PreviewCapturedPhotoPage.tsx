@@ -14,7 +14,7 @@ import { useLocalization } from '../../ui/l10n';
 import { showToast } from '../../ui/toast/toast';
 import { FullActionAppBar } from '../../ui/widgets/FullActionAppBar';
 import { cameraRatioInfo } from '../cameraEnums';
-import { PlaceStamp } from '../screen/LiveStamp';
+import { PlaceStamp } from '../screen/PlaceStamp';
 import { fitRatioBox } from '../screen/ratioBox';
 import { saveComposition } from './saveComposition';
 import './previewCapturedPhoto.css';
