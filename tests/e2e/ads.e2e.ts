@@ -1,4 +1,4 @@
-import { AdsHarnessPage } from './pages/AdsHarnessPage';
+import { AdsHarnessPage } from './support/AdsHarnessPage';
 import { expect, test } from './support/fixtures';
 
 test.describe('full-screen ads', () => {

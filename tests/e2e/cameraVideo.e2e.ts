@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { CameraScreen } from './support/cameraScreen';
 import { startFakeGeocoder } from './support/fakeGeocoder';
 import { expect, setTestConfig, test } from './support/fixtures';
+import { installVideoFrameReader, type VideoFrameWindow } from './support/videoFrame';
 
 // Stamping runs FFmpeg in the page: give it room.
 test.setTimeout(180_000);
@@ -40,30 +41,13 @@ interface Files {
 }
 
 /** Reads the stamped video back and compares a frame with the same frame of the recording. */
-function measure(page: Page, stampedPath: string, cropTop: number): Promise<Frames> {
+async function measure(page: Page, stampedPath: string, cropTop: number): Promise<Frames> {
+  await installVideoFrameReader(page);
   return page.evaluate(
     async ({ path, cropTop }) => {
       const files = (window as unknown as { __tambrel: { media: { privateFiles: Files } } })
         .__tambrel.media.privateFiles;
-      const frame = async (blob: Blob) => {
-        const video = document.createElement('video');
-        video.muted = true;
-        video.src = URL.createObjectURL(blob);
-        await new Promise((resolve, reject) => {
-          video.onloadeddata = resolve;
-          video.onerror = () => reject(new Error('cannot load'));
-        });
-        video.currentTime = 0.5;
-        await new Promise((resolve) => {
-          video.onseeked = resolve;
-        });
-        const canvas = document.createElement('canvas');
-        canvas.width = video.videoWidth;
-        canvas.height = video.videoHeight;
-        const context = canvas.getContext('2d', { willReadFrequently: true })!;
-        context.drawImage(video, 0, 0);
-        return { video, pixels: context.getImageData(0, 0, canvas.width, canvas.height) };
-      };
+      const frame = (blob: Blob) => (window as unknown as VideoFrameWindow).__videoFrameAt(blob);
       const recordings = (await files.list('support')).filter((p: string) => p.includes('REC_'));
       const stamped = await frame(await files.read(path));
       const raw = await frame(await files.read(recordings.at(-1) ?? ''));

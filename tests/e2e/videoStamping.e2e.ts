@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { installVideoFrameReader, type VideoFrameWindow } from './support/videoFrame';
 
 // Stamps a real recording of the fake camera (720 × 1280 picture, 440 Hz tone) with FFmpeg in
 // the page and reads the result back through <video>, a canvas and Web Audio.
@@ -117,6 +118,7 @@ async function stampAndMeasure(
   videoPath: string,
   expectedSeconds?: number,
 ) {
+  await installVideoFrameReader(page);
   return page.evaluate(
     async ({ ratioName, videoPath, expectedSeconds }): Promise<Measured> => {
       const hooks = (window as unknown as { __tambrel: { video: VideoHooks } }).__tambrel.video;
@@ -127,27 +129,8 @@ async function stampAndMeasure(
         expectedSeconds,
       );
 
-      // The frame at 0.5 s, reached by seeking: a frame drawn before any seek can be blank.
-      const frameAt = async (blob: Blob) => {
-        const video = document.createElement('video');
-        video.muted = true;
-        video.src = URL.createObjectURL(blob);
-        await new Promise((resolve, reject) => {
-          video.onloadeddata = resolve;
-          video.onerror = () => reject(new Error(`cannot load ${blob.type}`));
-        });
-        video.currentTime = 0.5;
-        await new Promise((resolve) => {
-          video.onseeked = resolve;
-        });
-        const canvas = document.createElement('canvas');
-        canvas.width = video.videoWidth;
-        canvas.height = video.videoHeight;
-        const context = canvas.getContext('2d', { willReadFrequently: true });
-        if (!context) throw new Error('no 2d context');
-        context.drawImage(video, 0, 0);
-        return { video, pixels: context.getImageData(0, 0, canvas.width, canvas.height) };
-      };
+      // The frame at 0.5 s.
+      const frameAt = (blob: Blob) => (window as unknown as VideoFrameWindow).__videoFrameAt(blob);
 
       const output = await hooks.privateFiles.read(path);
       const { video, pixels } = await frameAt(output);
