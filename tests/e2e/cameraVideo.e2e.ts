@@ -3,6 +3,7 @@ import { CameraScreen } from './support/cameraScreen';
 import { startFakeGeocoder } from './support/fakeGeocoder';
 import { expect, setTestConfig, test } from './support/fixtures';
 import { installVideoFrameReader, type VideoFrameWindow } from './support/videoFrame';
+import { holdsFor } from './support/waits';
 
 // Stamping runs FFmpeg in the page: give it room.
 test.setTimeout(180_000);
@@ -184,8 +185,7 @@ test('after a delete, the next stamped video still opens its screen and stays', 
   await expect(page).toHaveURL(/preview-captured-video-screen/, { timeout: 150_000 });
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   // Long enough for a screen that closes by itself to have done so.
-  await page.waitForTimeout(1000);
-  await expect(page).toHaveURL(/preview-captured-video-screen/);
+  await holdsFor(1000, () => expect(page.url()).toMatch(/preview-captured-video-screen/));
   await expect(page.locator('.preview-video video')).toBeVisible();
   expect(await albumVideos(page)).toBe(1);
 });

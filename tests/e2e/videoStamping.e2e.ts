@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { installVideoFrameReader, type VideoFrameWindow } from './support/videoFrame';
+import { holdsFor } from './support/waits';
 
 // Stamps a real recording of the fake camera (720 × 1280 picture, 440 Hz tone) with FFmpeg in
 // the page and reads the result back through <video>, a canvas and Web Audio.
@@ -361,8 +362,24 @@ test('the video preview loops from the start, pauses and plays on a tap, and let
   expect(box?.width).toBeCloseTo(393, 0);
   expect(box?.height).toBeCloseTo(393, 0);
 
-  // It loops: the 2.5 s clip is still playing well after its end.
-  await page.waitForTimeout(3500);
+  // It loops: the 2.5 s clip goes back to its start by itself and plays on.
+  const wrapped = await video.evaluate(
+    (element: HTMLVideoElement) =>
+      new Promise<boolean>((resolve) => {
+        let last = element.currentTime;
+        const timer = setTimeout(() => resolve(false), 10_000);
+        element.addEventListener('timeupdate', function onTime() {
+          if (element.currentTime < last) {
+            clearTimeout(timer);
+            element.removeEventListener('timeupdate', onTime);
+            resolve(true);
+          }
+          last = element.currentTime;
+        });
+      }),
+  );
+  expect(wrapped).toBe(true);
+  await expect.poll(time).toBeGreaterThan(0.2);
   expect(await video.evaluate((element: HTMLVideoElement) => element.paused)).toBe(false);
 
   const player = page.getByRole('button', { name: 'Pause video' });
@@ -373,8 +390,7 @@ test('the video preview loops from the start, pauses and plays on a tap, and let
     'rgba(255, 255, 255, 0.1)',
   );
   const pausedAt = await time();
-  await page.waitForTimeout(400);
-  expect(await time()).toBe(pausedAt);
+  await holdsFor(400, async () => expect(await time()).toBe(pausedAt));
 
   await page.getByRole('button', { name: 'Play video' }).tap();
   await expect(pausedLayer).toHaveCount(0);
