@@ -14,21 +14,28 @@ export async function holdsFor(ms: number, assertion: () => Promise<void> | void
   await assertion();
 }
 
-/** A screenshot of `locator` once two in a row are the same: whatever draws late has drawn. */
-export async function settledScreenshot(locator: Locator, timeout = 10_000): Promise<Buffer> {
-  let previous = await locator.screenshot();
-  let settled: Buffer | undefined;
+/**
+ * A screenshot of `locator` once it has stayed the same for `quietMs`: whatever draws late
+ * (map tiles, pictures) has drawn.
+ */
+export async function settledScreenshot(
+  locator: Locator,
+  { quietMs = 600, timeout = 15_000 } = {},
+): Promise<Buffer> {
+  let last = await locator.screenshot();
+  let sameSince = Date.now();
   await expect
     .poll(
       async () => {
         const next = await locator.screenshot();
-        const same = next.equals(previous);
-        previous = next;
-        if (same) settled = next;
-        return same;
+        if (!next.equals(last)) {
+          last = next;
+          sameSince = Date.now();
+        }
+        return Date.now() - sameSince >= quietMs;
       },
-      { timeout, intervals: [100] },
+      { timeout, intervals: [150] },
     )
     .toBe(true);
-  return settled ?? previous;
+  return last;
 }
