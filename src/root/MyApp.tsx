@@ -1,12 +1,13 @@
+import { AppFrame } from '../app/frame/AppFrame';
+import { LoadingIndicatorContext } from '../app/router/LoadingOverlay';
+import { RouterView } from '../app/router/RouterView';
+import { routerProvider } from '../app/router/routerProvider';
+import { useNotifier, useWatch } from '../app/state/hooks';
 import { AppLocalizationsScope } from '../ui/l10n/AppLocalizationsScope';
 import { localeStateNotifierProvider } from '../ui/l10n/LocaleStateNotifier';
 import { ToastHost } from '../ui/toast/ToastHost';
 import { Spinner } from '../ui/widgets/Spinner';
-import { AppFrame } from './frame/AppFrame';
-import { LoadingIndicatorContext } from './router/LoadingOverlay';
-import { RouterView } from './router/RouterView';
-import { routerProvider } from './router/routerProvider';
-import { useNotifier, useWatch } from './state/hooks';
+import { screenTable } from './screenTable';
 
 /** The application frame: router-driven page stack in the phone-sized column. */
 export function MyApp() {
@@ -17,7 +18,7 @@ export function MyApp() {
     <AppLocalizationsScope locale={locale}>
       <LoadingIndicatorContext.Provider value={<Spinner />}>
         <AppFrame>
-          <RouterView router={router} />
+          <RouterView router={router} screens={screenTable} />
           <ToastHost />
         </AppFrame>
       </LoadingIndicatorContext.Provider>
