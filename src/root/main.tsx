@@ -11,17 +11,19 @@ import '../location/exposeLocation';
 import { initializeAnalytics } from '../platform/analytics';
 import { lockPortrait } from '../platform/orientation';
 import '../media/testHooks';
-import { config } from './config';
+import { config } from '../app/config';
+import { setScreenObservers } from '../app/router/routerProvider';
+import { registerServiceWorker } from '../app/serviceWorker';
+import { ProviderScope } from '../app/state/hooks';
+import { rootContainer } from '../app/state/root';
+import { AnalyticsObserver } from './analyticsObserver';
 import { configureInjection } from './injection';
 import { MyApp } from './MyApp';
-import { registerServiceWorker } from './serviceWorker';
-import { ProviderScope } from './state/hooks';
-import { rootContainer } from './state/root';
 
 // Start-up, each step after the previous one. The launch screen in index.html stays up
 // throughout and until the first screen releases it.
 async function main(): Promise<void> {
-  initializeAnalytics();
+  setScreenObservers([new AnalyticsObserver(initializeAnalytics())]);
   await configureInjection();
   await AdsConfig.instance.init();
   await CameraHelper.init();
