@@ -5,6 +5,7 @@ import { useNotifier, useWatch } from '../app/state/hooks';
 import { AppLocalizationsScope } from '../ui/l10n/AppLocalizationsScope';
 import { localeStateNotifierProvider } from '../ui/l10n/LocaleStateNotifier';
 import { ToastHost } from '../ui/toast/ToastHost';
+import { BackToStart } from './BackToStart';
 import { screenTable } from './screenTable';
 
 /** The application frame: router-driven page stack in the phone-sized column. */
@@ -15,7 +16,7 @@ export function MyApp() {
   return (
     <AppLocalizationsScope locale={locale}>
       <AppFrame>
-        <RouterView router={router} screens={screenTable} />
+        <RouterView router={router} screens={screenTable} errorPageContent={BackToStart} />
         <ToastHost />
       </AppFrame>
     </AppLocalizationsScope>

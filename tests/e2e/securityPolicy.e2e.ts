@@ -61,6 +61,7 @@ for (const address of addresses) {
   test(`${address} loads under the policy with nothing refused`, async ({ page, baseURL }) => {
     await page.goto(productionUrl(baseURL, address));
     await page.waitForLoadState('networkidle');
-    await expect(page.locator('#root')).not.toBeEmpty();
+    // The app drew its top page (the empty page for an address it does not know).
+    await expect(page.locator('[data-top="true"]')).toBeAttached();
   });
 }
