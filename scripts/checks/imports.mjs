@@ -1,5 +1,7 @@
-// Fails when the kernel (src/app) imports any other folder of src, or when the top-level
-// folders of src import each other in a cycle. Run by `npm run check`.
+// Fails when the kernel (src/app) imports any other folder of src, when the top-level folders
+// of src import each other in a cycle, or when code outside src/platform and the router reaches
+// a browser platform API through `window.`/`globalThis.` (Biome's noRestrictedGlobals sees only
+// the bare names). Run by `npm run check`.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -63,9 +65,32 @@ export function importProblems(edges, kernel = 'app') {
   return problems;
 }
 
+const PLATFORM_GLOBAL =
+  /\b(?:window|globalThis|self)\s*\.\s*(navigator|localStorage|indexedDB|history|MediaRecorder)\b/;
+const PLATFORM_HOMES = [/^platform\//, /^app\/router\//];
+
+/** Files of src outside src/platform and the router that reach a platform API by its owner. */
+export function platformGlobalProblems(srcDir) {
+  const problems = [];
+  const walk = (dir) => {
+    for (const name of readdirSync(dir)) {
+      const path = join(dir, name);
+      if (statSync(path).isDirectory()) walk(path);
+      else if (/\.(ts|tsx)$/.test(name) && !/\.test\.tsx?$/.test(name)) {
+        const file = relative(srcDir, path);
+        if (PLATFORM_HOMES.some((home) => home.test(file))) continue;
+        const match = readFileSync(path, 'utf8').match(PLATFORM_GLOBAL);
+        if (match) problems.push(`${file} uses ${match[1]}: platform APIs stay in src/platform`);
+      }
+    }
+  };
+  walk(srcDir);
+  return problems;
+}
+
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const src = resolve(dirname(fileURLToPath(import.meta.url)), '../../src');
-  const problems = importProblems(folderImports(src));
+  const problems = [...importProblems(folderImports(src)), ...platformGlobalProblems(src)];
   for (const line of problems) console.error(line);
   process.exit(problems.length ? 1 : 0);
 }

@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { folderImports, importProblems } from './imports.mjs';
+import { folderImports, importProblems, platformGlobalProblems } from './imports.mjs';
 
 function tree(files: Record<string, string>): string {
   const root = mkdtempSync(join(tmpdir(), 'imports-'));
@@ -54,5 +54,23 @@ describe('folder import rules', () => {
     expect(found[0]).toMatch(
       /^import cycle: .*camera -> stamp.*stamp -> location.*location -> camera/,
     );
+  });
+});
+
+describe('platform APIs by their owner', () => {
+  it('holds for the source tree', () => {
+    expect(platformGlobalProblems(resolve(__dirname, '../../src'))).toEqual([]);
+  });
+
+  it.each([
+    ['camera/a.ts', 'window.navigator.mediaDevices', ['camera/a.ts uses navigator']],
+    ['stamp/b.tsx', 'globalThis.localStorage.getItem("x")', ['stamp/b.tsx uses localStorage']],
+    ['app/state/c.ts', 'window.history.back()', ['app/state/c.ts uses history']],
+    ['app/router/history.ts', 'window.history.back()', []],
+    ['platform/files/d.ts', 'globalThis.indexedDB.open("x")', []],
+    ['camera/e.test.ts', 'window.navigator.userAgent', []],
+  ])('%s with %s', (path, code, expected) => {
+    const root = tree({ [path]: `export const x = ${code};\n` });
+    expect(platformGlobalProblems(root).map((p) => p.split(':')[0])).toEqual(expected);
   });
 });

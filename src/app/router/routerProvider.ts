@@ -1,5 +1,4 @@
 import { createProvider } from '../state/provider';
-import { exposeRouter } from './exposeRouter';
 import { browserHistory } from './history';
 import { Router, type ScreenObserver } from './Router';
 
@@ -14,7 +13,6 @@ export const routerProvider = createProvider(
   () => {
     const router = new Router(browserHistory(), [...screenObservers]);
     router.start(window.location.pathname + window.location.search);
-    exposeRouter(router);
     return router;
   },
   { name: 'routerProvider', keepAlive: true },

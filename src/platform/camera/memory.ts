@@ -13,7 +13,7 @@ export type FakeCameraCall =
   | { op: 'initialize' | 'takePicture' | 'startVideoRecording' | 'stopVideoRecording' | 'dispose' }
   | { op: 'setFlashMode'; mode: FlashMode };
 
-export class FakeCameraController implements CameraController {
+export class MemoryCameraController implements CameraController {
   readonly calls: FakeCameraCall[] = [];
   isInitialized = false;
   isTakingPicture = false;
@@ -85,7 +85,7 @@ export class FakeCameraController implements CameraController {
 
 /** An in-memory camera service; set the `fail*` fields to script refusals. */
 export class FakeCameraService implements CameraService {
-  readonly controllers: FakeCameraController[] = [];
+  readonly controllers: MemoryCameraController[] = [];
   failList: Error | undefined;
   failInitialize: Error | undefined;
   failPicture: Error | undefined;
@@ -98,13 +98,16 @@ export class FakeCameraService implements CameraService {
     return [...this.cameras];
   }
 
-  createController(camera: CameraDescription, settings: ControllerSettings): FakeCameraController {
-    const controller = new FakeCameraController(camera, settings, this);
+  createController(
+    camera: CameraDescription,
+    settings: ControllerSettings,
+  ): MemoryCameraController {
+    const controller = new MemoryCameraController(camera, settings, this);
     this.controllers.push(controller);
     return controller;
   }
 
-  get last(): FakeCameraController | undefined {
+  get last(): MemoryCameraController | undefined {
     return this.controllers.at(-1);
   }
 }
