@@ -22,6 +22,8 @@ export interface AppLocalizations {
   readonly doYouWantToDeleteThisImage: string;
   readonly doYouWantToDeleteThisVideo: string;
   readonly englishLabel: string;
+  /** The one button of the page shown for an address the app does not know. */
+  readonly errorPageBackToStart: string;
   readonly flash: string;
   readonly frenchLabel: string;
   readonly full: string;

@@ -22,6 +22,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly doYouWantToDeleteThisImage = 'Do you want to delete this image?';
   readonly doYouWantToDeleteThisVideo = 'Do you want to delete this video?';
   readonly englishLabel = 'English';
+  readonly errorPageBackToStart = 'Back to start';
   readonly flash = 'Flash';
   readonly frenchLabel = 'French';
   readonly full = 'Full';

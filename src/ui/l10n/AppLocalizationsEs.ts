@@ -20,6 +20,7 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly doYouWantToDeleteThisImage = '¿Quieres eliminar esta imagen?';
   readonly doYouWantToDeleteThisVideo = '¿Quieres eliminar este vídeo?';
   readonly englishLabel = 'Inglés';
+  readonly errorPageBackToStart = 'Volver al inicio';
   readonly flash = 'Flash';
   readonly frenchLabel = 'Francés';
   readonly full = 'Completo';

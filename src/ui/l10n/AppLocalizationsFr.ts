@@ -22,6 +22,7 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly doYouWantToDeleteThisImage = 'Voulez-vous supprimer cette image\u00a0?';
   readonly doYouWantToDeleteThisVideo = 'Voulez-vous supprimer cette vidéo\u00a0?';
   readonly englishLabel = 'Anglais';
+  readonly errorPageBackToStart = 'Retour à l’accueil';
   readonly flash = 'Flash';
   readonly frenchLabel = 'Français';
   readonly full = 'Plein écran';

@@ -20,6 +20,7 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly doYouWantToDeleteThisImage = 'क्या आप इस छवि को हटाना चाहते हैं?';
   readonly doYouWantToDeleteThisVideo = 'क्या आप इस वीडियो को हटाना चाहते हैं?';
   readonly englishLabel = 'अंग्रेज़ी';
+  readonly errorPageBackToStart = 'शुरुआत पर लौटें';
   readonly flash = 'फ़्लैश';
   readonly frenchLabel = 'फ़्रेंच';
   readonly full = 'पूर्ण';

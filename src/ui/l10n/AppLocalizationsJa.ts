@@ -21,6 +21,7 @@ export class AppLocalizationsJa implements AppLocalizations {
   readonly doYouWantToDeleteThisImage = 'この画像を削除しますか？';
   readonly doYouWantToDeleteThisVideo = 'この動画を削除しますか？';
   readonly englishLabel = '英語';
+  readonly errorPageBackToStart = '最初に戻る';
   readonly flash = 'フラッシュ';
   readonly frenchLabel = 'フランス語';
   readonly full = 'フル';

@@ -20,6 +20,7 @@ export class AppLocalizationsKo implements AppLocalizations {
   readonly doYouWantToDeleteThisImage = '이 이미지를 삭제하시겠습니까?';
   readonly doYouWantToDeleteThisVideo = '이 동영상을 삭제하시겠습니까?';
   readonly englishLabel = '영어';
+  readonly errorPageBackToStart = '처음으로 돌아가기';
   readonly flash = '플래시';
   readonly frenchLabel = '프랑스어';
   readonly full = '전체';

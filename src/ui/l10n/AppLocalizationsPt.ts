@@ -20,6 +20,7 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly doYouWantToDeleteThisImage = 'Deseja excluir esta imagem?';
   readonly doYouWantToDeleteThisVideo = 'Deseja excluir este vídeo?';
   readonly englishLabel = 'Inglês';
+  readonly errorPageBackToStart = 'Voltar ao início';
   readonly flash = 'Flash';
   readonly frenchLabel = 'Francês';
   readonly full = 'Tela cheia';

@@ -20,6 +20,7 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly doYouWantToDeleteThisImage = '要删除这张图片吗？';
   readonly doYouWantToDeleteThisVideo = '要删除这个视频吗？';
   readonly englishLabel = '英语';
+  readonly errorPageBackToStart = '返回首页';
   readonly flash = '闪光灯';
   readonly frenchLabel = '法语';
   readonly full = '全屏';

@@ -35,7 +35,25 @@ export function collectDevLog(page: Page): string[] {
   return lines;
 }
 
-export const test = base.extend<{ devLog: string[] }>({
+/** What the page's Content Security Policy refused, as Chromium reports it in the console. */
+export function collectPolicyViolations(page: Page): string[] {
+  const refused: string[] = [];
+  page.on('console', (message) => {
+    if (/Content Security Policy/i.test(message.text())) refused.push(message.text());
+  });
+  return refused;
+}
+
+export const test = base.extend<{ devLog: string[]; policyViolations: string[] }>({
+  // Every browser test runs under the app's security policy and fails on anything it refused.
+  policyViolations: [
+    async ({ page }, use) => {
+      const refused = collectPolicyViolations(page);
+      await use(refused);
+      expect(refused, 'Content Security Policy violations').toEqual([]);
+    },
+    { auto: true },
+  ],
   devLog: async ({ page }, use) => {
     await use(collectDevLog(page));
   },
