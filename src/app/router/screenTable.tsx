@@ -15,6 +15,10 @@ type Screen = ComponentType<ScreenProps<any>>;
  */
 export const screenTable: Partial<Record<RouteName, Screen>> = {
   SplashRoute: lazy(() => import('../../welcome/splash/SplashPlaceholder')),
+  LocationRoute: lazy(() => import('../../location/screen/LocationPage')),
+  CustomRoute: lazy(() => import('../../stamp/custom/CustomPage')),
+  DateTimeTypeRoute: lazy(() => import('../../stamp/custom/DateTimeTypePage')),
+  DateTimeFormatRoute: lazy(() => import('../../stamp/custom/DateTimeFormatPage')),
   TemplateRoute: lazy(() => import('../../stamp/template/TemplatePage')),
   CameraRoute: lazy(() => import('../../camera/screen/CameraPage')),
   PreviewCapturedPhotoRoute: lazy(() => import('../../camera/photo/PreviewCapturedPhotoPage')),

@@ -22,12 +22,20 @@ const tables: Record<string, AppLocalizations> = {
 const others = Object.entries(tables);
 const all: Array<[string, AppLocalizations]> = [['en', en], ...others];
 const keys = Object.keys(en) as TextKey[];
+// Texts the interface needs beyond the shipped table: accessible names and the pickers.
+const ownKeys: readonly TextKey[] = [
+  'confirm',
+  'genericOk',
+  'mapLabel',
+  'selectDate',
+  'selectTime',
+];
 
 // Texts that are rightly the same as English: words these languages share with it.
 const sameAsEnglish: Record<string, readonly string[]> = {
   es: ['flash', 'manual'],
-  fr: ['auto', 'flash', 'genericPhoto', 'latitude', 'longitude'],
-  pt: ['flash', 'manual', 'latitude', 'longitude'],
+  fr: ['auto', 'flash', 'genericOk', 'genericPhoto', 'latitude', 'longitude'],
+  pt: ['flash', 'genericOk', 'manual', 'latitude', 'longitude'],
 };
 
 function texts(table: AppLocalizations): Record<string, string> {
@@ -39,8 +47,9 @@ function texts(table: AppLocalizations): Record<string, string> {
 }
 
 describe('the English table', () => {
-  it('has the 67 texts', () => {
-    expect(keys).toHaveLength(67);
+  it('has the 67 shipped texts and the interface own ones', () => {
+    expect(keys.filter((key) => !ownKeys.includes(key))).toHaveLength(67);
+    for (const key of ownKeys) expect(keys).toContain(key);
   });
 
   it('keeps the shipped quirks character for character', () => {
