@@ -40,7 +40,9 @@ function TypeOption(props: {
             <span id={headingId} style={textStyles.size12RegularBlackText}>
               {heading}
             </span>
-            <span style={textStyles.size16SemiBoldBlackText}>{instant}</span>
+            <span className="date-time-option__instant" style={textStyles.size16SemiBoldBlackText}>
+              {instant}
+            </span>
           </>
         )}
       </button>
