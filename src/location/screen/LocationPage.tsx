@@ -137,15 +137,11 @@ export default function LocationPage() {
     <div className="location-page">
       <FullActionAppBar title={texts.location} showBack centerTitle actions={[confirm]} />
       <SourceSwitch selected={selectorType} onSelect={chooseSource} />
-      <section
-        className="location-page__map"
-        aria-label={texts.mapLabel}
-        data-testid="location-map"
-      >
+      <div className="location-page__map" data-testid="location-map">
         <IgnoreTouches ignoring={selectorType === 'automatic'}>
-          {mixin.buildGoogleMap((point) => void lookUp(point))}
+          {mixin.buildGoogleMap((point) => void lookUp(point), { accessibleName: texts.mapLabel })}
         </IgnoreTouches>
-      </section>
+      </div>
       {record && <LocationInfoPanel info={record} />}
       {mixin.messageBar}
     </div>
