@@ -1,10 +1,7 @@
 import type { Page } from '@playwright/test';
+import type { TestHooks } from '../../../src/root/testHooks';
 
-interface StackHooks {
-  router: { push(location: string): Promise<unknown> };
-  stack(): string[];
-}
-type Hooked = { __tambrel?: Partial<StackHooks> };
+type Hooked = { __tambrel?: TestHooks };
 
 /** Opens a screen on top of the current one, as a tap in the app would. */
 export async function pushRoute(page: Page, location: string): Promise<void> {
