@@ -90,10 +90,8 @@ export default function LocationPage() {
     void (async () => {
       const map = latest.current;
       if (!(await map.handleLocationService()) || !shown.current) return;
-      const ticket = lookups.current + 1;
       await lookUp();
-      if (ticket !== lookups.current || !shown.current) return;
-      await latest.current.initializeMapController();
+      if (shown.current) await latest.current.initializeMapController();
     })();
   }, [lookUp]);
   useAfterLayout(() => void moveToCurrentLocation());
