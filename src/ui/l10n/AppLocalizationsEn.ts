@@ -74,6 +74,12 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly timer = 'Timer';
   readonly video = 'Video';
 
+  // The interface's own texts beyond the shipped table: accessible names and the pickers.
+  readonly confirm = 'Confirm';
+  readonly genericOk = 'OK';
+  readonly mapLabel = 'Map';
+  readonly selectDate = 'Select date';
+  readonly selectTime = 'Select time';
   latitude(value: string): string {
     return `Latitude\n${value}`;
   }

@@ -72,6 +72,12 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly timer = 'टाइमर';
   readonly video = 'वीडियो';
 
+  // The interface's own texts beyond the shipped table: accessible names and the pickers.
+  readonly confirm = 'पुष्टि करें';
+  readonly genericOk = 'ठीक है';
+  readonly mapLabel = 'नक्शा';
+  readonly selectDate = 'तारीख चुनें';
+  readonly selectTime = 'समय चुनें';
   latitude(value: string): string {
     return `अक्षांश\n${value}`;
   }

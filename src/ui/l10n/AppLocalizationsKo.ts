@@ -72,6 +72,12 @@ export class AppLocalizationsKo implements AppLocalizations {
   readonly timer = '타이머';
   readonly video = '동영상';
 
+  // The interface's own texts beyond the shipped table: accessible names and the pickers.
+  readonly confirm = '확인';
+  readonly genericOk = '완료';
+  readonly mapLabel = '지도';
+  readonly selectDate = '날짜 선택';
+  readonly selectTime = '시간 선택';
   latitude(value: string): string {
     return `위도\n${value}`;
   }

@@ -73,6 +73,12 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly timer = 'Temporizador';
   readonly video = 'Vídeo';
 
+  // The interface's own texts beyond the shipped table: accessible names and the pickers.
+  readonly confirm = 'Confirmar';
+  readonly genericOk = 'OK';
+  readonly mapLabel = 'Mapa';
+  readonly selectDate = 'Selecionar data';
+  readonly selectTime = 'Selecionar hora';
   latitude(value: string): string {
     return `Latitude\n${value}`;
   }
