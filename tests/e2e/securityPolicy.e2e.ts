@@ -18,7 +18,7 @@ const addresses = [
   '/select-language-screen?from-home=false',
   '/onboarding-screen',
   '/notify-permission-screen',
-  '/camera-screen?display-state=photo',
+  '/camera-screen?display-state=picture',
   '/camera-screen?display-state=video',
   '/no-such-screen',
 ];

@@ -1,4 +1,5 @@
 import { test as base, expect, type Page } from '@playwright/test';
+import { accessibilityProblems, showsAppPage } from './accessibility';
 
 export interface TestConfig {
   [key: string]: string | undefined;
@@ -44,7 +45,23 @@ export function collectPolicyViolations(page: Page): string[] {
   return refused;
 }
 
-export const test = base.extend<{ devLog: string[]; policyViolations: string[] }>({
+export const test = base.extend<{
+  devLog: string[];
+  policyViolations: string[];
+  accessibilityCheck: { skip: boolean };
+}>({
+  // Every browser test ends with an accessibility check of the screen it left open: serious and
+  // critical problems fail it. A test that leaves the page in a state no user sees may skip it.
+  accessibilityCheck: [
+    async ({ page, baseURL }, use, testInfo) => {
+      const check = { skip: false };
+      await use(check);
+      if (check.skip || testInfo.status !== testInfo.expectedStatus) return;
+      if (!showsAppPage(page, baseURL)) return;
+      expect(await accessibilityProblems(page), 'accessibility problems').toEqual([]);
+    },
+    { auto: true },
+  ],
   // Every browser test runs under the app's security policy and fails on anything it refused.
   policyViolations: [
     async ({ page }, use) => {
