@@ -4,7 +4,7 @@ import { useElementSize } from '../../app/hooks/useElementSize';
 import { devLog } from '../../app/log';
 import { useLoadingOverlay, useRouter } from '../../app/router';
 import type { PreviewCapturedPhotoRoute } from '../../app/router/routes';
-import type { ScreenProps } from '../../app/router/screenTable';
+import type { ScreenProps } from '../../app/router/ScreenProps';
 import { useMapMixin } from '../../location/map/useMapMixin';
 import { photoBytesWithMetadata } from '../../media/metadata';
 import { CaptureController, CaptureRegion } from '../../platform/capture';
@@ -15,36 +15,25 @@ import { useLocalization } from '../../ui/l10n';
 import { showToast } from '../../ui/toast/toast';
 import { FullActionAppBar } from '../../ui/widgets/FullActionAppBar';
 import { cameraRatioInfo } from '../cameraEnums';
-import { PlaceStamp } from '../screen/LiveStamp';
+import { PlaceStamp } from '../screen/PlaceStamp';
 import { fitRatioBox } from '../screen/ratioBox';
+import { isPreviewCapturedPhotoArgs } from './PreviewCapturedPhotoArgs';
 import { photoMetadata } from './photoMetadata';
 import { saveComposition } from './saveComposition';
 import './previewCapturedPhoto.css';
-
-export function CheckIcon(props: { color?: string }) {
-  return (
-    <svg viewBox="0 0 24 24" width={28} height={28} aria-hidden="true">
-      <path
-        d="M4.5 12.5l5 5L19.5 7"
-        fill="none"
-        stroke={props.color ?? '#0a6c8e'}
-        strokeWidth="2.6"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </svg>
-  );
-}
+import { CheckIcon } from '../../ui/icons';
 
 function usePrivateFile(path: string): File | undefined {
   const [file, setFile] = useState<File>();
   useEffect(() => {
     let current = true;
     if (!path) return;
-    privateFiles.read(path).then(
-      (read) => current && setFile(read),
-      (error: unknown) => devLog(`Picture not readable: ${String(error)}`),
-    );
+    privateFiles()
+      .read(path)
+      .then(
+        (read) => current && setFile(read),
+        (error: unknown) => devLog(`Picture not readable: ${String(error)}`),
+      );
     return () => {
       current = false;
     };
@@ -54,7 +43,9 @@ function usePrivateFile(path: string): File | undefined {
 
 /** The picture just taken with its frozen stamp; the check mark saves the composition. */
 export default function PreviewCapturedPhotoPage(props: ScreenProps<PreviewCapturedPhotoRoute>) {
-  const { args } = props.record;
+  const args = props.record.extra;
+  if (!isPreviewCapturedPhotoArgs(args))
+    throw new Error('The captured-photo screen needs its arguments');
   const texts = useLocalization();
   const router = useRouter();
   const overlay = useLoadingOverlay();
@@ -87,7 +78,7 @@ export default function PreviewCapturedPhotoPage(props: ScreenProps<PreviewCaptu
       capture: () => capture.capture(),
       isShown: () => shown.current,
       save: async (bytes) =>
-        mediaLibrary.saveImage(await photoBytesWithMetadata(bytes, photoMetadata(args)), {
+        mediaLibrary().saveImage(await photoBytesWithMetadata(bytes, photoMetadata(args)), {
           album: 'tambrel',
           title: 'image',
         }),

@@ -1,5 +1,5 @@
-import type { PreviewCapturedPhotoArgs } from '../../app/router/PreviewCapturedPhotoArgs';
 import { type StampMetadata, stampMetadata } from '../../media/metadata';
+import type { PreviewCapturedPhotoArgs } from './PreviewCapturedPhotoArgs';
 
 /** What the captured photo's file says: the place and time its stamp shows, no more. */
 export function photoMetadata(args: PreviewCapturedPhotoArgs): StampMetadata {

@@ -49,7 +49,7 @@ export function useVideoCapture(props: {
         openVideo: (path) => void router.push(new PreviewCapturedVideoRoute(path)),
         onFailed: (message) => showToast(message, 4000),
       },
-      { capture, ffmpeg: videoStamper, library: mediaLibrary, files: privateFiles },
+      { capture, ffmpeg: videoStamper, library: mediaLibrary(), files: privateFiles() },
     );
   }, []);
 

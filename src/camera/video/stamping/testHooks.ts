@@ -1,12 +1,11 @@
 // Test builds only: lets browser tests and benchmarks run each stamping engine directly.
-import { exposeForTests } from '../../../app/testHooks';
 import { webCodecsStamping } from '../../../platform/webcodecs';
 import { CameraRatio } from '../../cameraEnums';
 import { ffmpegStamper, selectedEngine, videoStamper, webCodecsHelper } from './videoStamper';
 
 const engines = { webcodecs: webCodecsHelper, ffmpeg: ffmpegStamper, auto: videoStamper };
 
-exposeForTests('stamping', {
+export const stampingTestHooks = {
   /** Stamps with one engine ("auto" is what the camera screen does); answers the path. */
   async stamp(
     engine: keyof typeof engines,
@@ -33,4 +32,4 @@ exposeForTests('stamping', {
   selectedEngine,
   lastEngine: () => videoStamper.lastEngine,
   h264Support: () => webCodecsStamping().h264Support(720, 1280),
-});
+};

@@ -67,8 +67,14 @@ export function createVideoStamper(deps: {
   };
 }
 
+// The private folders are made on first use, not when this module loads.
+const files: Pick<PrivateFiles, 'read' | 'write'> = {
+  read: (path) => privateFiles().read(path),
+  write: (path, data) => privateFiles().write(path, data),
+};
+
 /** FFmpeg's stamping, then the metadata written by a rewrite. */
-export const ffmpegStamper = createVideoStamper({ ffmpeg: FFmpegHelper, files: privateFiles });
+export const ffmpegStamper = createVideoStamper({ ffmpeg: FFmpegHelper, files });
 
 export interface SelectingStamperDependencies {
   readonly select: () => Promise<StampingEngineName>;
@@ -127,7 +133,7 @@ function isolated(): boolean {
   return canUseMultiThreadCore();
 }
 
-const webCodecsHelper = createWebCodecsHelper({ engine: webCodecsStamping, files: privateFiles });
+const webCodecsHelper = createWebCodecsHelper({ engine: webCodecsStamping, files });
 
 /** The engine for this device, decided once: 720 × 1280 is the recordings' size class. */
 let selection: Promise<StampingEngineName> | undefined;
