@@ -22,6 +22,7 @@ export function cropRect(ratio: CameraRatio, width: number, height: number): Cro
     return whole;
   }
   const proportion = cameraRatioInfo[ratio].value ?? width / height;
-  const boxWidth = Math.min(width, Math.round(height * proportion));
+  // H.264 with 4:2:0 colour wants even sizes.
+  const boxWidth = Math.min(width, Math.floor((height * proportion) / 2) * 2);
   return { x: Math.floor((width - boxWidth) / 2), y: 0, width: boxWidth, height };
 }
