@@ -1,10 +1,14 @@
-// The EXIF block of a stamped photo, written by piexif-ts: the TIFF structure a PNG `eXIf`
+// The EXIF block of a stamped photo, written by piexifjs: the TIFF structure a PNG `eXIf`
 // chunk holds. EXIF texts are ASCII, so the address goes in only when it is plain ASCII (the
 // XMP packet carries it whole).
-import { dump, type IExif, TagValues } from 'piexif-ts';
+import piexif, { type ExifData } from 'piexifjs';
 import { SET_BY_HAND_COMMENT, type StampMetadata } from './StampMetadata';
 
 export const EXIF_SOFTWARE = 'Tambrel';
+
+// EXIF 2.31's time-zone tag is newer than piexifjs's table; written like the other date texts.
+const OFFSET_TIME_ORIGINAL = 0x9011;
+piexif.TAGS.Exif[OFFSET_TIME_ORIGINAL] ??= { name: 'OffsetTimeOriginal', type: 'Ascii' };
 
 // piexif's output starts with the JPEG APP1 marker text; a PNG chunk holds only the TIFF.
 const APP1_PREFIX = 'Exif\u0000\u0000';
@@ -53,33 +57,33 @@ export function exifOffset(offsetMinutes: number): string {
 
 /** The TIFF block (big-endian, from its "MM" header) of the metadata. */
 export function exifTiffBlock(meta: StampMetadata): Uint8Array {
-  const zeroth: Record<number, unknown> = { [TagValues.ImageIFD.Software]: EXIF_SOFTWARE };
+  const zeroth: Record<number, unknown> = { [piexif.ImageIFD.Software]: EXIF_SOFTWARE };
   if (meta.address && PRINTABLE_ASCII.test(meta.address)) {
-    zeroth[TagValues.ImageIFD.ImageDescription] = meta.address;
+    zeroth[piexif.ImageIFD.ImageDescription] = meta.address;
   }
   const exif: Record<number, unknown> = {};
   if (meta.takenAt) {
     const offset = meta.utcOffsetMinutes ?? 0;
-    exif[TagValues.ExifIFD.ExifVersion] = '0232';
-    exif[TagValues.ExifIFD.DateTimeOriginal] = exifDateTime(meta.takenAt, offset);
-    exif[TagValues.ExifIFD.OffsetTimeOriginal] = exifOffset(offset);
+    exif[piexif.ExifIFD.ExifVersion] = '0232';
+    exif[piexif.ExifIFD.DateTimeOriginal] = exifDateTime(meta.takenAt, offset);
+    exif[OFFSET_TIME_ORIGINAL] = exifOffset(offset);
   }
   if (meta.point && meta.setByHand) {
-    exif[TagValues.ExifIFD.UserComment] = `${ASCII_CODE}${SET_BY_HAND_COMMENT}`;
+    exif[piexif.ExifIFD.UserComment] = `${ASCII_CODE}${SET_BY_HAND_COMMENT}`;
   }
-  const data: IExif = { '0th': zeroth };
+  const data: ExifData = { '0th': zeroth };
   if (Object.keys(exif).length > 0) data.Exif = exif;
   if (meta.point) {
     data.GPS = {
-      [TagValues.GPSIFD.GPSVersionID]: [2, 3, 0, 0],
-      [TagValues.GPSIFD.GPSLatitudeRef]: meta.point.latitude < 0 ? 'S' : 'N',
-      [TagValues.GPSIFD.GPSLatitude]: degreesToRationals(meta.point.latitude),
-      [TagValues.GPSIFD.GPSLongitudeRef]: meta.point.longitude < 0 ? 'W' : 'E',
-      [TagValues.GPSIFD.GPSLongitude]: degreesToRationals(meta.point.longitude),
-      [TagValues.GPSIFD.GPSMapDatum]: 'WGS-84',
+      [piexif.GPSIFD.GPSVersionID]: [2, 3, 0, 0],
+      [piexif.GPSIFD.GPSLatitudeRef]: meta.point.latitude < 0 ? 'S' : 'N',
+      [piexif.GPSIFD.GPSLatitude]: degreesToRationals(meta.point.latitude),
+      [piexif.GPSIFD.GPSLongitudeRef]: meta.point.longitude < 0 ? 'W' : 'E',
+      [piexif.GPSIFD.GPSLongitude]: degreesToRationals(meta.point.longitude),
+      [piexif.GPSIFD.GPSMapDatum]: 'WGS-84',
     };
   }
-  const binary = dump(data);
+  const binary = piexif.dump(data);
   if (!binary.startsWith(APP1_PREFIX)) throw new Error('Unexpected EXIF writer output');
   const tiff = new Uint8Array(binary.length - APP1_PREFIX.length);
   for (let i = 0; i < tiff.length; i++) tiff[i] = binary.charCodeAt(i + APP1_PREFIX.length) & 0xff;
