@@ -25,6 +25,11 @@ interface Hooks {
       seconds?: number,
     ): Promise<{ path: string; progress: number[] }>;
     lastEngine(): string | undefined;
+    frameRegion(
+      path: string,
+      seconds: number,
+      region: { x: number; y: number; width: number; height: number },
+    ): Promise<{ width: number; height: number; pixels: number[] }>;
   };
 }
 
@@ -57,7 +62,8 @@ function clip(orientation: 'portrait' | 'landscape'): Buffer {
 
 /** Puts the clip and a stamp picture (text, transparent corners) into the private files. */
 async function record(page: Page, orientation: 'portrait' | 'landscape', path: string) {
-  await page.goto('/');
+  // A screen that stays put while the engines work (the start page moves on after 7 s).
+  await page.goto('/camera-screen?display-state=picture');
   await page.waitForFunction(
     () => (window as { __tambrel?: { stamping?: unknown } }).__tambrel?.stamping,
   );
@@ -97,40 +103,35 @@ async function stampAndRead(
   video: string,
 ) {
   return page.evaluate(
-    async ({ engine, ratio, video, stampPath, stampHeight }): Promise<Read & { path: string }> => {
+    async ({ engine, ratio, video, stampPath, stamp }): Promise<Read & { path: string }> => {
       const hooks = (window as unknown as { __tambrel: Hooks }).__tambrel;
       const { path, progress } = await hooks.stamping.stamp(engine, ratio, stampPath, video, 5);
       const element = document.createElement('video');
       element.muted = true;
       element.src = URL.createObjectURL(await hooks.media.privateFiles.read(path));
       await new Promise((resolve, reject) => {
-        element.onloadeddata = resolve;
+        element.onloadedmetadata = resolve;
         element.onerror = () => reject(new Error('cannot load'));
       });
-      // The last frame both engines have: the clip's frames are at 1/30 s steps up to 4.967 s.
-      element.currentTime = 4.9;
-      await new Promise((resolve) => {
-        element.onseeked = resolve;
+      const width = element.videoWidth;
+      const height = element.videoHeight;
+      // The stamp's panel (560 × 150, centred, its bottom 20 px above the frame's) in the last
+      // frame both engines have: the clip's frames are at 1/30 s steps up to 4.967 s.
+      const frame = await hooks.stamping.frameRegion(path, 4.9, {
+        x: (width - stamp.panelWidth) / 2,
+        y: height - 20 - stamp.height,
+        width: stamp.panelWidth,
+        height: stamp.height,
       });
-      const canvas = document.createElement('canvas');
-      canvas.width = element.videoWidth;
-      canvas.height = element.videoHeight;
-      const context = canvas.getContext('2d', { willReadFrequently: true });
-      if (!context) throw new Error('no 2d context');
-      context.drawImage(element, 0, 0);
-      // The stamp's panel: 560 × 150, centred, its bottom 20 px above the frame's.
-      const top = canvas.height - 20 - stampHeight;
-      const band = context.getImageData((canvas.width - 560) / 2, top, 560, stampHeight).data;
-      return {
-        path,
-        progress,
-        width: element.videoWidth,
-        height: element.videoHeight,
-        duration: element.duration,
-        band: Array.from(band),
-      };
+      return { path, progress, width, height, duration: element.duration, band: frame.pixels };
     },
-    { engine, ratio, video, stampPath: STAMP_PATH, stampHeight: STAMP.height },
+    {
+      engine,
+      ratio,
+      video,
+      stampPath: STAMP_PATH,
+      stamp: { height: STAMP.height, panelWidth: STAMP.width - 40 },
+    },
   );
 }
 

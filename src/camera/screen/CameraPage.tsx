@@ -24,6 +24,7 @@ import { cameraRatioInfo } from '../cameraEnums';
 import { takePictureWithOverlay } from '../photo/takePictureWithOverlay';
 import { cameraPageStateNotifierProvider } from '../state/CameraPageStateNotifier';
 import { FFmpegHelper } from '../video/FFmpegHelper';
+import { selectedEngine } from '../video/stamping/videoStamper';
 import { CameraPreview } from './CameraPreview';
 import { ModeButtons } from './ModeButtons';
 import { PlaceStamp } from './PlaceStamp';
@@ -84,9 +85,12 @@ export default function CameraPage(props: ScreenProps<CameraRoute>) {
       locationSetByHand: locationHelper.selectorType === 'manual',
     }),
   });
-  // Load FFmpeg while the user frames the video, not after the stop.
+  // Load FFmpeg (the engine, or the fallback) and try the encoder while the user frames the
+  // video, not after the stop.
   useEffect(() => {
-    if (page.displayState === 'video') void FFmpegHelper.preload();
+    if (page.displayState !== 'video') return;
+    void FFmpegHelper.preload();
+    void selectedEngine();
   }, [page.displayState]);
 
   const { ref: areaRef, size: area } = useElementSize();
