@@ -1,11 +1,11 @@
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { existsSync, mkdirSync, readFileSync, renameSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { ALL_FORMATS, BufferSource, Input } from 'mediabunny';
 import { CameraScreen } from './support/cameraScreen';
 import { expect, setTestConfig, test } from './support/fixtures';
+import { mediaDir } from './support/media.mjs';
 
 // The WebCodecs engine against the FFmpeg one on the same recording, and FFmpeg taking over
 // when WebCodecs is missing or fails.
@@ -36,28 +36,28 @@ interface Hooks {
 const STAMP_PATH = '/support/1718000000000.jpg';
 const STAMP = { width: 600, height: 150 };
 
-const clips = new Map<string, Buffer>();
-
 /**
  * Five seconds at 30 frames a second as the browser's recorder gives them (VP8 and Opus in
  * WebM), portrait 720 × 1280 or landscape 1280 × 720 as a desktop webcam gives. Made with
- * FFmpeg outside the page: a recording of the fake camera on a busy machine can drop most of
- * its frames, and then no two engines agree on anything.
+ * FFmpeg outside the page, once for all workers: a recording of the fake camera on a busy
+ * machine can drop most of its frames, and then no two engines agree on anything.
  */
 function clip(orientation: 'portrait' | 'landscape'): Buffer {
-  const cached = clips.get(orientation);
-  if (cached) return cached;
   const size = orientation === 'portrait' ? '720x1280' : '1280x720';
-  const dir = mkdtempSync(join(tmpdir(), 'tambrel-clip-'));
-  const file = join(dir, 'clip.webm');
-  execFileSync('ffmpeg', [
-    ...['-loglevel', 'error', '-f', 'lavfi', '-i', `testsrc2=size=${size}:rate=30`],
-    ...['-f', 'lavfi', '-i', 'sine=f=440:sample_rate=48000', '-t', '5'],
-    ...['-c:v', 'libvpx', '-deadline', 'realtime', '-b:v', '2M', '-c:a', 'libopus', file],
-  ]);
-  const bytes = readFileSync(file);
-  clips.set(orientation, bytes);
-  return bytes;
+  const file = join(mediaDir, `clip-${size}-5s.webm`);
+  if (!existsSync(file)) {
+    mkdirSync(mediaDir, { recursive: true });
+    const partial = join(mediaDir, `clip-${size}-${process.pid}.partial.webm`);
+    execFileSync('ffmpeg', [
+      ...['-loglevel', 'error', '-f', 'lavfi', '-i', `testsrc2=size=${size}:rate=30`],
+      ...['-f', 'lavfi', '-i', 'sine=f=440:sample_rate=48000', '-t', '5'],
+      ...['-c:v', 'libvpx', '-deadline', 'realtime', '-cpu-used', '8', '-b:v', '2M'],
+      ...['-c:a', 'libopus', partial],
+    ]);
+    // Another worker may have made it meanwhile: either copy is the same clip.
+    renameSync(partial, file);
+  }
+  return readFileSync(file);
 }
 
 /** Puts the clip and a stamp picture (text, transparent corners) into the private files. */
