@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BannerAdContainer } from '../../ads/BannerAdContainer';
 import { useElementSize } from '../../app/hooks/useElementSize';
 import { useLoadingOverlay, useRouter } from '../../app/router';
@@ -21,10 +21,10 @@ import { takePictureWithOverlay } from '../photo/takePictureWithOverlay';
 import { cameraPageStateNotifierProvider } from '../state/CameraPageStateNotifier';
 import { FFmpegHelper } from '../video/FFmpegHelper';
 import { CameraPreview } from './CameraPreview';
-import { PlaceStamp } from './LiveStamp';
+import { PlaceStamp, ScaledStamp } from './LiveStamp';
 import { ModeButtons } from './ModeButtons';
 import { RecordingTimer } from './RecordingTimer';
-import { fitRatioBox } from './ratioBox';
+import { compositionBox } from './ratioBox';
 import { ShutterRow } from './ShutterRow';
 import { ToolPanel } from './ToolPanel';
 import { useVideoCapture } from './useVideoCapture';
@@ -85,7 +85,14 @@ export default function CameraPage(props: ScreenProps<CameraRoute>) {
   }, [page.displayState]);
 
   const { ref: areaRef, size: area } = useElementSize();
-  const box = fitRatioBox(area.width, area.height, cameraRatioInfo[mixin.cameraRatio].value);
+  // "Full" frames the camera's whole picture, as the saved photo does.
+  const [pictureAspect, setPictureAspect] = useState<number>();
+  const box = compositionBox(
+    area.width,
+    area.height,
+    cameraRatioInfo[mixin.cameraRatio].value,
+    pictureAspect,
+  );
 
   // The mode of the row as last drawn decides what a press does.
   const shownMode = page.displayState;
@@ -144,13 +151,14 @@ export default function CameraPage(props: ScreenProps<CameraRoute>) {
             data-testid="camera-box"
             style={{ width: box.width, height: box.height, left: box.left, top: box.top }}
           >
-            <CameraPreview mixin={mixin} />
+            <CameraPreview mixin={mixin} box={box} onPictureAspect={setPictureAspect} />
             <RecordingTimer mixin={mixin} />
             {locationInfo && (
-              <div
+              <ScaledStamp
                 className="camera-page__stamp"
-                data-testid="live-stamp"
-                data-map-type={page.mapTemplate}
+                testId="live-stamp"
+                mapType={page.mapTemplate}
+                boxWidth={box.width}
               >
                 <CaptureRegion controller={capture}>
                   <PlaceStamp
@@ -164,7 +172,7 @@ export default function CameraPage(props: ScreenProps<CameraRoute>) {
                     map={mapMixin.buildGoogleMap()}
                   />
                 </CaptureRegion>
-              </div>
+              </ScaledStamp>
             )}
           </div>
         </div>

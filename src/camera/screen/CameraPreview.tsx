@@ -1,19 +1,21 @@
 import { useEffect, useRef, useState } from 'react';
-import { useDesignUnits } from '../../app/frame/AppFrame';
 import { Spinner } from '../../app/router/LoadingOverlay';
 import { textStyles } from '../../ui/theme/textStyles';
 import { CameraHelper } from '../CameraHelper';
 import type { CameraMixin } from '../CameraMixin';
-import { fitRatioBox } from './ratioBox';
+import { coverTopCentre } from './ratioBox';
 
 /**
- * The live picture: laid out as if it had the whole screen (keeping the camera's proportion),
- * anchored at the top centre of its box and clipped to it, so a narrow ratio shows the top
- * part, as the saved photo will.
+ * The live picture: scaled to cover its box, anchored at the top centre and clipped to it,
+ * exactly as the saved photo frames it (a portrait picture keeps its top part, a landscape one
+ * its centre).
  */
-export function CameraPreview(props: { mixin: CameraMixin }) {
-  const { mixin } = props;
-  const units = useDesignUnits();
+export function CameraPreview(props: {
+  mixin: CameraMixin;
+  box: { width: number; height: number };
+  onPictureAspect?: (aspect: number) => void;
+}) {
+  const { mixin, box, onPictureAspect } = props;
   const video = useRef<HTMLVideoElement>(null);
   const controller = mixin.cameraController;
   const [opened, setOpened] = useState<typeof controller>(undefined);
@@ -33,6 +35,11 @@ export function CameraPreview(props: { mixin: CameraMixin }) {
   }, [controller, mixin]);
 
   const ready = opened !== undefined && opened === controller;
+  const size = ready ? opened.previewSize : undefined;
+  const aspect = size && size.height > 0 ? size.width / size.height : 9 / 16;
+  useEffect(() => {
+    if (ready) onPictureAspect?.(aspect);
+  }, [ready, aspect, onPictureAspect]);
   useEffect(() => {
     const element = video.current;
     if (!ready || !element || !opened) return;
@@ -61,9 +68,7 @@ export function CameraPreview(props: { mixin: CameraMixin }) {
       </div>
     );
   }
-  const size = opened.previewSize;
-  const aspect = size && size.height > 0 ? size.width / size.height : 9 / 16;
-  const { width, height } = fitRatioBox(units.width, units.height, aspect);
+  const { width, height } = coverTopCentre(box.width, box.height, aspect);
   return (
     <>
       <video
