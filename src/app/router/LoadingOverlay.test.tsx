@@ -2,6 +2,8 @@
 import { act, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { expect, it } from 'vitest';
+import { AppLocalizationsScope } from '../../ui/l10n/AppLocalizationsScope';
+import { Locale } from '../../ui/l10n/Locale';
 import { LoadingOverlayHost, useLoadingOverlay } from './LoadingOverlay';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -17,9 +19,11 @@ it('a host that goes away while shown stops blocking back', () => {
   const root = createRoot(document.body.appendChild(document.createElement('div')));
   act(() =>
     root.render(
-      <LoadingOverlayHost onChange={(shown) => reported.push(shown)}>
-        <ShowsOverlay />
-      </LoadingOverlayHost>,
+      <AppLocalizationsScope locale={new Locale('en')}>
+        <LoadingOverlayHost onChange={(shown) => reported.push(shown)}>
+          <ShowsOverlay />
+        </LoadingOverlayHost>
+      </AppLocalizationsScope>,
     ),
   );
   expect(document.querySelector('[data-testid="loading-overlay"]')).not.toBeNull();

@@ -7,6 +7,7 @@ import {
   useMemo,
   useState,
 } from 'react';
+import { useLocalization } from '../../ui/l10n';
 import './loadingOverlay.css';
 
 export interface LoadingOverlayControl {
@@ -40,6 +41,7 @@ export function Spinner(props: { size?: number; label?: string }) {
 
 /** Grey 40 % layer with a centred spinner; takes every touch; no animation in or out. */
 export function LoadingOverlayLayer(props: { children?: ReactNode; progress?: number }) {
+  const texts = useLocalization();
   const percent =
     props.progress === undefined
       ? undefined
@@ -48,7 +50,7 @@ export function LoadingOverlayLayer(props: { children?: ReactNode; progress?: nu
     <div className="loading-overlay" data-testid="loading-overlay">
       <Spinner />
       {percent !== undefined && (
-        <div className="loading-overlay__progress" role="status" aria-label="Progress">
+        <div className="loading-overlay__progress" role="status" aria-label={texts.a11yProgress}>
           <div className="loading-overlay__bar">
             <div style={{ width: `${percent}%` }} />
           </div>

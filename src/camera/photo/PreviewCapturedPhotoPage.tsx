@@ -112,7 +112,7 @@ export default function PreviewCapturedPhotoPage(props: ScreenProps<PreviewCaptu
       key="save"
       type="button"
       className="preview-photo__save"
-      aria-label="Save"
+      aria-label={texts.a11ySave}
       onClick={onSave}
     >
       <CheckIcon />

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BannerAdContainer } from '../../ads/BannerAdContainer';
 import { useElementSize } from '../../app/hooks/useElementSize';
-import { useLoadingOverlay, useRouter } from '../../app/router';
+import { useIsTopPage, useLoadingOverlay, useRouter } from '../../app/router';
 import { type CameraRoute, PreviewCapturedPhotoRoute } from '../../app/router/routes';
 import type { ScreenProps } from '../../app/router/screenTable';
 import { useNotifier, useWatch } from '../../app/state/hooks';
@@ -78,7 +78,28 @@ export default function CameraPage(props: ScreenProps<CameraRoute>) {
     return () => clearTimeout(timer);
   }, [notifier, openedIn]);
 
-  const video = useVideoCapture({ mixin, capture, overlay, router, notifier });
+  const isTop = useIsTopPage();
+  const stampKey = locationInfo
+    ? JSON.stringify([
+        page.mapTemplate,
+        dateTime.dateFormatted,
+        dateTime.timeFormatted,
+        dateTime.isDisplayMap,
+        locationInfo,
+        mixin.cameraRatio,
+      ])
+    : undefined;
+  const video = useVideoCapture({
+    mixin,
+    capture,
+    overlay,
+    router,
+    notifier,
+    texts,
+    isTop,
+    stampKey,
+    isRecording,
+  });
   // Load FFmpeg while the user frames the video, not after the stop.
   useEffect(() => {
     if (page.displayState === 'video') void FFmpegHelper.preload();
@@ -126,7 +147,7 @@ export default function CameraPage(props: ScreenProps<CameraRoute>) {
       key="tools"
       type="button"
       className="camera-page__tools-button"
-      aria-label="Camera tools"
+      aria-label={texts.a11yCameraTools}
       aria-expanded={page.isSelectingFunction}
       onClick={() => notifier.toggleCameraFunction()}
     >

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Spinner } from '../../app/router/LoadingOverlay';
+import { useLocalization } from '../../ui/l10n';
 import { textStyles } from '../../ui/theme/textStyles';
 import { CameraHelper } from '../CameraHelper';
 import type { CameraMixin } from '../CameraMixin';
@@ -16,6 +17,7 @@ export function CameraPreview(props: {
   onPictureAspect?: (aspect: number) => void;
 }) {
   const { mixin, box, onPictureAspect } = props;
+  const texts = useLocalization();
   const video = useRef<HTMLVideoElement>(null);
   const controller = mixin.cameraController;
   const [opened, setOpened] = useState<typeof controller>(undefined);
@@ -55,12 +57,11 @@ export function CameraPreview(props: {
       <div className="camera-preview__waiting">
         {noBackCamera ? (
           <p className="camera-preview__unavailable" role="alert">
-            No back camera found. Use the lens switch to open the other camera.
+            {texts.noBackCamera}
           </p>
         ) : unavailable ? (
           <p className="camera-preview__unavailable" role="alert">
-            Camera unavailable. Allow this site to use the camera in your browser's site settings,
-            then open the camera again.
+            {texts.cameraUnavailable}
           </p>
         ) : (
           <Spinner />
@@ -79,7 +80,7 @@ export function CameraPreview(props: {
         autoPlay
         muted
         playsInline
-        aria-label="Camera preview"
+        aria-label={texts.a11yCameraPreview}
       />
       {mixin.buildGrid()}
       {mixin.isCountingDown && (

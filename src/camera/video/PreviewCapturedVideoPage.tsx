@@ -87,7 +87,7 @@ export default function PreviewCapturedVideoPage(props: ScreenProps<PreviewCaptu
             key="share"
             type="button"
             className="preview-video__action"
-            aria-label="Share"
+            aria-label={texts.a11yShare}
             onClick={share}
           >
             <ShareIcon />
@@ -96,7 +96,7 @@ export default function PreviewCapturedVideoPage(props: ScreenProps<PreviewCaptu
             key="delete"
             type="button"
             className="preview-video__action"
-            aria-label="Delete"
+            aria-label={texts.genericDelete}
             onClick={remove}
           >
             <DeleteIcon />

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { devLog } from '../../app/log';
 import { Spinner } from '../../app/router';
 import { privateFiles } from '../../platform/files';
+import { useLocalization } from '../../ui/l10n';
 import { colorScheme } from '../../ui/theme/colors';
 import './videoPreview.css';
 
@@ -20,6 +21,7 @@ type Phase = 'loading' | 'ready' | 'failed';
 
 export function VideoPreview({ path, loadFile = readPrivateFile }: VideoPreviewProps) {
   const videoRef = useRef<HTMLVideoElement>(null);
+  const texts = useLocalization();
   const [source, setSource] = useState<string>();
   const [phase, setPhase] = useState<Phase>('loading');
   const [isPlaying, setIsPlaying] = useState(false);
@@ -147,7 +149,7 @@ export function VideoPreview({ path, loadFile = readPrivateFile }: VideoPreviewP
               <svg
                 viewBox="0 0 24 24"
                 role="img"
-                aria-label="Play"
+                aria-label={texts.a11yPlay}
                 style={{ width: 'calc(50 * var(--w, 1px))', height: 'calc(50 * var(--w, 1px))' }}
               >
                 <path d="M8 5v14l11-7z" fill={colorScheme.primary} />

@@ -4,6 +4,8 @@ import { createRoot, type Root } from 'react-dom/client';
 import { exposeForTests } from '../../app/testHooks';
 import { ffmpeg } from '../../platform/ffmpeg';
 import { privateFiles } from '../../platform/files';
+import { AppLocalizationsScope } from '../../ui/l10n/AppLocalizationsScope';
+import { Locale } from '../../ui/l10n/Locale';
 import { CameraRatio } from '../cameraEnums';
 import { FFmpegHelper } from './FFmpegHelper';
 import { overlayCommandText, splitCommand } from './overlayCommand';
@@ -62,6 +64,11 @@ exposeForTests('video', {
     host.style.cssText = 'position:fixed;inset:0;z-index:1000;background:#000;display:flex';
     document.body.append(host);
     previewRoot = createRoot(host);
-    previewRoot.render(createElement(VideoPreview, { path }));
+    previewRoot.render(
+      createElement(AppLocalizationsScope, {
+        locale: new Locale('en'),
+        children: createElement(VideoPreview, { path }),
+      }),
+    );
   },
 });

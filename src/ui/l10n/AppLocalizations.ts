@@ -71,6 +71,52 @@ export interface AppLocalizations {
   readonly timeFormat: string;
   readonly timer: string;
   readonly video: string;
+  /** Accessible name of every back button. */
+  readonly a11yBack: string;
+  /** Accessible name of the live camera picture. */
+  readonly a11yCameraPreview: string;
+  /** Accessible name of the button that opens the camera's tool panel. */
+  readonly a11yCameraTools: string;
+  /** Accessible name of the area around a dialog that closes it. */
+  readonly a11yDismiss: string;
+  /** Accessible name of the video player's play layer. */
+  readonly a11yPlay: string;
+  /** Accessible name of a progress bar. */
+  readonly a11yProgress: string;
+  /** Accessible name of the shutter in video mode. */
+  readonly a11yRecord: string;
+  /** Accessible name of the recording timer. */
+  readonly a11yRecordingTime: string;
+  /** Accessible name of the save (check-mark) button. */
+  readonly a11ySave: string;
+  /** Accessible name of the share button. */
+  readonly a11yShare: string;
+  /** Accessible name of the shutter in photo mode. */
+  readonly a11yShutter: string;
+  /** Accessible name of the shutter while recording. */
+  readonly a11yStopRecording: string;
+  /** Accessible name of the lens switch. */
+  readonly a11ySwitchCamera: string;
+  /** The camera could not be opened (refused or in use). */
+  readonly cameraUnavailable: string;
+  /** The browser refused the location for this site: how to allow it again. */
+  readonly locationRefusedMessage: string;
+  /** The device has no back camera. */
+  readonly noBackCamera: string;
+  /** A photo could not be stored (storage full); a reason may follow. */
+  readonly photoSaveFailed: string;
+  /** Under the stamping-failed title: the recording is kept. */
+  readonly stampingFailedMessage: string;
+  /** FFmpeg could not stamp the recording. */
+  readonly stampingFailedTitle: string;
+  /** Button that runs a failed step again. */
+  readonly tryAgain: string;
+  /** A recording made while no location was known. */
+  readonly videoNoStamp: string;
+  /** A stamped video could not be stored; a reason may follow. */
+  readonly videoSaveFailed: string;
+  /** A stamped video saved while another page covered the camera. */
+  readonly videoSavedTitle: string;
   /** The word, a line break, then the value exactly as given. */
   latitude(value: string): string;
   /** The word, a line break, then the value exactly as given. */

@@ -73,6 +73,33 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly timer = 'Timer';
   readonly video = 'Video';
 
+  readonly a11yBack = 'Back';
+  readonly a11yCameraPreview = 'Camera preview';
+  readonly a11yCameraTools = 'Camera tools';
+  readonly a11yDismiss = 'Dismiss';
+  readonly a11yPlay = 'Play';
+  readonly a11yProgress = 'Progress';
+  readonly a11yRecord = 'Record';
+  readonly a11yRecordingTime = 'Recording time';
+  readonly a11ySave = 'Save';
+  readonly a11yShare = 'Share';
+  readonly a11yShutter = 'Shutter';
+  readonly a11yStopRecording = 'Stop recording';
+  readonly a11ySwitchCamera = 'Switch camera';
+  readonly cameraUnavailable =
+    "Camera unavailable. Allow this site to use the camera in your browser's site settings, then open the camera again.";
+  readonly locationRefusedMessage =
+    'Location is blocked for this site. Tap the icon next to the address bar, open the site settings and allow Location, then open the camera again.';
+  readonly noBackCamera = 'No back camera found. Use the lens switch to open the other camera.';
+  readonly photoSaveFailed = 'Could not save the photo.';
+  readonly stampingFailedMessage =
+    'Your recording is kept. Try again to add the stamp and save it.';
+  readonly stampingFailedTitle = 'Could not add the stamp to the video.';
+  readonly tryAgain = 'Try again';
+  readonly videoNoStamp = 'Video not saved: the location for its stamp is unknown.';
+  readonly videoSaveFailed = 'Could not save the video.';
+  readonly videoSavedTitle = 'Video saved!';
+
   latitude(value: string): string {
     return `Latitude\n${value}`;
   }

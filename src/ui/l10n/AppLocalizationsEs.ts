@@ -72,6 +72,34 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly timer = 'Temporizador';
   readonly video = 'Vídeo';
 
+  readonly a11yBack = 'Atrás';
+  readonly a11yCameraPreview = 'Vista previa de la cámara';
+  readonly a11yCameraTools = 'Herramientas de la cámara';
+  readonly a11yDismiss = 'Cerrar';
+  readonly a11yPlay = 'Reproducir';
+  readonly a11yProgress = 'Progreso';
+  readonly a11yRecord = 'Grabar';
+  readonly a11yRecordingTime = 'Tiempo de grabación';
+  readonly a11ySave = 'Guardar';
+  readonly a11yShare = 'Compartir';
+  readonly a11yShutter = 'Obturador';
+  readonly a11yStopRecording = 'Detener la grabación';
+  readonly a11ySwitchCamera = 'Cambiar de cámara';
+  readonly cameraUnavailable =
+    'Cámara no disponible. Permite que este sitio use la cámara en la configuración del sitio de tu navegador y vuelve a abrir la cámara.';
+  readonly locationRefusedMessage =
+    'La ubicación está bloqueada para este sitio. Toca el icono junto a la barra de direcciones, abre la configuración del sitio y permite la ubicación; después vuelve a abrir la cámara.';
+  readonly noBackCamera =
+    'No se encontró una cámara trasera. Usa el cambio de cámara para abrir la otra.';
+  readonly photoSaveFailed = 'No se pudo guardar la foto.';
+  readonly stampingFailedMessage =
+    'Tu grabación se conserva. Vuelve a intentarlo para añadir el sello y guardarla.';
+  readonly stampingFailedTitle = 'No se pudo añadir el sello al vídeo.';
+  readonly tryAgain = 'Reintentar';
+  readonly videoNoStamp = 'Vídeo no guardado: se desconoce la ubicación para su sello.';
+  readonly videoSaveFailed = 'No se pudo guardar el vídeo.';
+  readonly videoSavedTitle = '¡Vídeo guardado!';
+
   latitude(value: string): string {
     return `Latitud\n${value}`;
   }

@@ -74,6 +74,34 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly timer = 'Minuteur';
   readonly video = 'Vidéo';
 
+  readonly a11yBack = 'Retour';
+  readonly a11yCameraPreview = 'Aperçu de l’appareil photo';
+  readonly a11yCameraTools = 'Outils de l’appareil photo';
+  readonly a11yDismiss = 'Fermer';
+  readonly a11yPlay = 'Lire';
+  readonly a11yProgress = 'Progression';
+  readonly a11yRecord = 'Enregistrer';
+  readonly a11yRecordingTime = 'Durée d’enregistrement';
+  readonly a11ySave = 'Enregistrer la photo';
+  readonly a11yShare = 'Partager';
+  readonly a11yShutter = 'Déclencheur';
+  readonly a11yStopRecording = 'Arrêter l’enregistrement';
+  readonly a11ySwitchCamera = 'Changer de caméra';
+  readonly cameraUnavailable =
+    'Appareil photo indisponible. Autorisez ce site à utiliser la caméra dans les paramètres du site de votre navigateur, puis rouvrez l’appareil photo.';
+  readonly locationRefusedMessage =
+    'La localisation est bloquée pour ce site. Touchez l’icône à côté de la barre d’adresse, ouvrez les paramètres du site et autorisez la localisation, puis rouvrez l’appareil photo.';
+  readonly noBackCamera =
+    'Aucune caméra arrière trouvée. Utilisez le bouton de changement pour ouvrir l’autre caméra.';
+  readonly photoSaveFailed = 'Impossible d’enregistrer la photo.';
+  readonly stampingFailedMessage =
+    'Votre enregistrement est conservé. Réessayez pour ajouter le tampon et l’enregistrer.';
+  readonly stampingFailedTitle = 'Impossible d’ajouter le tampon à la vidéo.';
+  readonly tryAgain = 'Réessayer';
+  readonly videoNoStamp = 'Vidéo non enregistrée\u00a0: le lieu de son tampon est inconnu.';
+  readonly videoSaveFailed = 'Impossible d’enregistrer la vidéo.';
+  readonly videoSavedTitle = 'Vidéo enregistrée\u00a0!';
+
   latitude(value: string): string {
     return `Latitude\n${value}`;
   }

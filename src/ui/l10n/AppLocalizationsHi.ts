@@ -71,6 +71,33 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly timer = 'टाइमर';
   readonly video = 'वीडियो';
 
+  readonly a11yBack = 'वापस';
+  readonly a11yCameraPreview = 'कैमरा पूर्वावलोकन';
+  readonly a11yCameraTools = 'कैमरा टूल';
+  readonly a11yDismiss = 'बंद करें';
+  readonly a11yPlay = 'चलाएँ';
+  readonly a11yProgress = 'प्रगति';
+  readonly a11yRecord = 'रिकॉर्ड करें';
+  readonly a11yRecordingTime = 'रिकॉर्डिंग समय';
+  readonly a11ySave = 'सहेजें';
+  readonly a11yShare = 'शेयर करें';
+  readonly a11yShutter = 'शटर';
+  readonly a11yStopRecording = 'रिकॉर्डिंग रोकें';
+  readonly a11ySwitchCamera = 'कैमरा बदलें';
+  readonly cameraUnavailable =
+    'कैमरा उपलब्ध नहीं है। अपने ब्राउज़र की साइट सेटिंग में इस साइट को कैमरा इस्तेमाल करने की अनुमति दें, फिर कैमरा दोबारा खोलें।';
+  readonly locationRefusedMessage =
+    'इस साइट के लिए स्थान अवरुद्ध है। पता बार के पास वाले आइकन पर टैप करें, साइट सेटिंग खोलें और स्थान की अनुमति दें, फिर कैमरा दोबारा खोलें।';
+  readonly noBackCamera =
+    'पीछे का कैमरा नहीं मिला। दूसरा कैमरा खोलने के लिए कैमरा बदलने वाला बटन इस्तेमाल करें।';
+  readonly photoSaveFailed = 'फ़ोटो सहेजी नहीं जा सकी।';
+  readonly stampingFailedMessage = 'आपकी रिकॉर्डिंग सुरक्षित है। स्टैम्प जोड़कर सहेजने के लिए फिर से कोशिश करें।';
+  readonly stampingFailedTitle = 'वीडियो में स्टैम्प नहीं जोड़ा जा सका।';
+  readonly tryAgain = 'फिर से कोशिश करें';
+  readonly videoNoStamp = 'वीडियो सहेजा नहीं गया: इसके स्टैम्प के लिए स्थान अज्ञात है।';
+  readonly videoSaveFailed = 'वीडियो सहेजा नहीं जा सका।';
+  readonly videoSavedTitle = 'वीडियो सहेजा गया!';
+
   latitude(value: string): string {
     return `अक्षांश\n${value}`;
   }

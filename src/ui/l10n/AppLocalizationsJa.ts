@@ -72,6 +72,34 @@ export class AppLocalizationsJa implements AppLocalizations {
   readonly timer = 'タイマー';
   readonly video = 'ビデオ';
 
+  readonly a11yBack = '戻る';
+  readonly a11yCameraPreview = 'カメラのプレビュー';
+  readonly a11yCameraTools = 'カメラツール';
+  readonly a11yDismiss = '閉じる';
+  readonly a11yPlay = '再生';
+  readonly a11yProgress = '進行状況';
+  readonly a11yRecord = '録画';
+  readonly a11yRecordingTime = '録画時間';
+  readonly a11ySave = '保存';
+  readonly a11yShare = '共有';
+  readonly a11yShutter = 'シャッター';
+  readonly a11yStopRecording = '録画を停止';
+  readonly a11ySwitchCamera = 'カメラを切り替え';
+  readonly cameraUnavailable =
+    'カメラを使用できません。ブラウザのサイト設定でこのサイトにカメラの使用を許可してから、カメラをもう一度開いてください。';
+  readonly locationRefusedMessage =
+    'このサイトでは位置情報がブロックされています。アドレスバーの横のアイコンをタップし、サイトの設定で位置情報を許可してから、カメラをもう一度開いてください。';
+  readonly noBackCamera =
+    '背面カメラが見つかりません。切り替えボタンでもう一方のカメラを開いてください。';
+  readonly photoSaveFailed = '写真を保存できませんでした。';
+  readonly stampingFailedMessage =
+    '録画は保持されています。もう一度試すとスタンプを追加して保存します。';
+  readonly stampingFailedTitle = '動画にスタンプを追加できませんでした。';
+  readonly tryAgain = '再試行';
+  readonly videoNoStamp = '動画は保存されませんでした：スタンプの位置情報が不明です。';
+  readonly videoSaveFailed = '動画を保存できませんでした。';
+  readonly videoSavedTitle = '動画を保存しました！';
+
   latitude(value: string): string {
     return `緯度\n${value}`;
   }

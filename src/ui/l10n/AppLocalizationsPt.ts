@@ -72,6 +72,34 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly timer = 'Temporizador';
   readonly video = 'Vídeo';
 
+  readonly a11yBack = 'Voltar';
+  readonly a11yCameraPreview = 'Pré-visualização da câmera';
+  readonly a11yCameraTools = 'Ferramentas da câmera';
+  readonly a11yDismiss = 'Dispensar';
+  readonly a11yPlay = 'Reproduzir';
+  readonly a11yProgress = 'Progresso';
+  readonly a11yRecord = 'Gravar';
+  readonly a11yRecordingTime = 'Tempo de gravação';
+  readonly a11ySave = 'Salvar';
+  readonly a11yShare = 'Compartilhar';
+  readonly a11yShutter = 'Obturador';
+  readonly a11yStopRecording = 'Parar a gravação';
+  readonly a11ySwitchCamera = 'Trocar de câmera';
+  readonly cameraUnavailable =
+    'Câmera indisponível. Permita que este site use a câmera nas configurações do site do seu navegador e abra a câmera novamente.';
+  readonly locationRefusedMessage =
+    'A localização está bloqueada para este site. Toque no ícone ao lado da barra de endereço, abra as configurações do site e permita a localização; depois abra a câmera novamente.';
+  readonly noBackCamera =
+    'Nenhuma câmera traseira encontrada. Use o botão de troca para abrir a outra câmera.';
+  readonly photoSaveFailed = 'Não foi possível salvar a foto.';
+  readonly stampingFailedMessage =
+    'Sua gravação foi mantida. Tente novamente para adicionar o carimbo e salvá-la.';
+  readonly stampingFailedTitle = 'Não foi possível adicionar o carimbo ao vídeo.';
+  readonly tryAgain = 'Tentar novamente';
+  readonly videoNoStamp = 'Vídeo não salvo: a localização do carimbo é desconhecida.';
+  readonly videoSaveFailed = 'Não foi possível salvar o vídeo.';
+  readonly videoSavedTitle = 'Vídeo salvo!';
+
   latitude(value: string): string {
     return `Latitude\n${value}`;
   }

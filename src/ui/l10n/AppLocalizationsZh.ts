@@ -70,6 +70,32 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly timer = '定时器';
   readonly video = '视频';
 
+  readonly a11yBack = '返回';
+  readonly a11yCameraPreview = '相机预览';
+  readonly a11yCameraTools = '相机工具';
+  readonly a11yDismiss = '关闭';
+  readonly a11yPlay = '播放';
+  readonly a11yProgress = '进度';
+  readonly a11yRecord = '录制';
+  readonly a11yRecordingTime = '录制时间';
+  readonly a11ySave = '保存';
+  readonly a11yShare = '分享';
+  readonly a11yShutter = '快门';
+  readonly a11yStopRecording = '停止录制';
+  readonly a11ySwitchCamera = '切换相机';
+  readonly cameraUnavailable =
+    '相机不可用。请在浏览器的网站设置中允许此网站使用相机，然后重新打开相机。';
+  readonly locationRefusedMessage =
+    '此网站的位置信息已被阻止。请点按地址栏旁的图标，打开网站设置并允许位置信息，然后重新打开相机。';
+  readonly noBackCamera = '未找到后置摄像头。请使用切换按钮打开另一个摄像头。';
+  readonly photoSaveFailed = '无法保存照片。';
+  readonly stampingFailedMessage = '您的录像已保留。请重试以添加印记并保存。';
+  readonly stampingFailedTitle = '无法为视频添加印记。';
+  readonly tryAgain = '重试';
+  readonly videoNoStamp = '视频未保存：印记所需的位置未知。';
+  readonly videoSaveFailed = '无法保存视频。';
+  readonly videoSavedTitle = '视频已保存！';
+
   latitude(value: string): string {
     return `纬度\n${value}`;
   }

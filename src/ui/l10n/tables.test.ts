@@ -39,8 +39,8 @@ function texts(table: AppLocalizations): Record<string, string> {
 }
 
 describe('the English table', () => {
-  it('has the 67 texts', () => {
-    expect(keys).toHaveLength(67);
+  it('has the 67 texts and the 23 the app adds (messages, accessible names)', () => {
+    expect(keys).toHaveLength(67 + 23);
   });
 
   it('keeps the shipped quirks character for character', () => {
