@@ -65,10 +65,11 @@ exposeForTests('video', {
     document.body.append(host);
     previewRoot = createRoot(host);
     previewRoot.render(
-      createElement(AppLocalizationsScope, {
-        locale: new Locale('en'),
-        children: createElement(VideoPreview, { path }),
-      }),
+      createElement(
+        AppLocalizationsScope,
+        { locale: new Locale('en'), children: undefined },
+        createElement(VideoPreview, { path }),
+      ),
     );
   },
 });
