@@ -1,5 +1,5 @@
 // Test builds only: lets the browser tests drive the video stamping and the player directly.
-import { createElement } from 'react';
+import { createElement, type FC, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { exposeForTests } from '../../app/testHooks';
 import { ffmpeg } from '../../platform/ffmpeg';
@@ -66,8 +66,8 @@ exposeForTests('video', {
     previewRoot = createRoot(host);
     previewRoot.render(
       createElement(
-        AppLocalizationsScope,
-        { locale: new Locale('en'), children: undefined },
+        AppLocalizationsScope as FC<{ locale: Locale; children?: ReactNode }>,
+        { locale: new Locale('en') },
         createElement(VideoPreview, { path }),
       ),
     );
