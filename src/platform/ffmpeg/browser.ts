@@ -15,6 +15,14 @@ export function canUseMultiThreadCore(): boolean {
   return globalThis.crossOriginIsolated === true && typeof SharedArrayBuffer === 'function';
 }
 
+/** The files of the core this page would load (the multi-thread one when isolated). */
+export function currentCoreFileUrls(): string[] {
+  const folder = canUseMultiThreadCore() ? 'mt' : 'st';
+  const names = ['ffmpeg-core.js', 'ffmpeg-core.wasm'];
+  if (folder === 'mt') names.push('ffmpeg-core.worker.js');
+  return names.map((name) => coreUrl(folder, name));
+}
+
 async function loadOne(multiThread: boolean): Promise<LoadedCore> {
   const { FFmpeg } = await import('@ffmpeg/ffmpeg');
   const ffmpeg = new FFmpeg();
