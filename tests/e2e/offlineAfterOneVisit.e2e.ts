@@ -27,10 +27,10 @@ test('after one visit that reached the camera, the address and video stamping wo
       return names;
     });
   await expect
-    .poll(async () => (await cached()).filter((p) => /places-v1|ffmpeg-core\.wasm/.test(p)), {
+    .poll(async () => (await cached()).filter((p) => /places-v1|ffmpeg-core\.(js|wasm)/.test(p)), {
       timeout: 90_000,
     })
-    .toHaveLength(2);
+    .toHaveLength(3);
 
   await context.setOffline(true);
   await page.goto(new URL('/camera-screen?display-state=video', url).href);

@@ -100,6 +100,14 @@ export default function CameraPage(props: ScreenProps<CameraRoute>) {
     stampKey,
     isRecording,
   });
+  // The microphone is a prompt and an indicator of its own in a browser: video mode only.
+  useEffect(() => mixin.setAudioWanted(page.displayState === 'video'), [mixin, page.displayState]);
+  // Camera and microphone go while another page covers this one (a running recording was
+  // stopped just above, and is written out first); they come back as they were.
+  useEffect(() => {
+    if (isTop) mixin.reopen();
+    else void mixin.release();
+  }, [mixin, isTop]);
   // Load FFmpeg while the user frames the video, not after the stop.
   useEffect(() => {
     if (page.displayState === 'video') void FFmpegHelper.preload();
