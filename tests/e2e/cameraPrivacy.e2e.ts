@@ -22,9 +22,12 @@ test.beforeEach(async ({ page }) => {
 const live = (page: Page, kind: 'audio' | 'video') =>
   page.evaluate(
     (k) =>
-      (window as unknown as { __streams: MediaStream[] }).__streams
-        .flatMap((s) => s.getTracks())
-        .filter((t) => t.kind === k && t.readyState === 'live').length,
+      // A microphone track added to the camera's stream is in two streams: count it once.
+      new Set(
+        (window as unknown as { __streams: MediaStream[] }).__streams
+          .flatMap((s) => s.getTracks())
+          .filter((t) => t.kind === k && t.readyState === 'live'),
+      ).size,
     kind,
   );
 
