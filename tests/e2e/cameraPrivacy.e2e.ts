@@ -56,11 +56,12 @@ test('a page over the camera lets camera and microphone go; back reopens them as
   await camera.chooseTimer('3s');
 
   // A dialog or the loading overlay over the camera keeps it.
-  await page.evaluate(() =>
-    (
-      window as unknown as { __tambrel: { showBlockingOverlay(): void } }
-    ).__tambrel.showBlockingOverlay(),
-  );
+  await page.evaluate(() => {
+    // Resolves only when the overlay closes: not waited for.
+    void (
+      window as unknown as { __tambrel: { showBlockingOverlay(): Promise<unknown> } }
+    ).__tambrel.showBlockingOverlay();
+  });
   await expect(page.getByTestId('loading-overlay')).toBeVisible();
   expect(await live(page, 'video')).toBe(1);
   await page.evaluate(() => {
