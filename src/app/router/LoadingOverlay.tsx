@@ -7,7 +7,6 @@ import {
   useMemo,
   useState,
 } from 'react';
-import { useLocalization } from '../../ui/l10n';
 import './loadingOverlay.css';
 
 export interface LoadingOverlayControl {
@@ -27,30 +26,27 @@ export function useLoadingOverlay(): LoadingOverlayControl {
   return control;
 }
 
-export function Spinner(props: { size?: number; label?: string }) {
-  const size = props.size ?? 40;
-  return (
-    <div
-      className="app-spinner"
-      role="progressbar"
-      aria-label={props.label ?? 'Loading'}
-      style={{ width: size, height: size }}
-    />
-  );
-}
+/**
+ * What the overlay turns while it is shown. The kernel draws no widgets of its own: the app
+ * root provides the spinner of src/ui/widgets here.
+ */
+export const LoadingIndicatorContext = createContext<ReactNode>(null);
+
+/** The progress bar's accessible name, in the user's language (the app root provides it). */
+export const LoadingProgressLabelContext = createContext('Progress');
 
 /** Grey 40 % layer with a centred spinner; takes every touch; no animation in or out. */
 export function LoadingOverlayLayer(props: { children?: ReactNode; progress?: number }) {
-  const texts = useLocalization();
+  const progressLabel = useContext(LoadingProgressLabelContext);
   const percent =
     props.progress === undefined
       ? undefined
       : Math.round(Math.min(1, Math.max(0, props.progress)) * 100);
   return (
     <div className="loading-overlay" data-testid="loading-overlay">
-      <Spinner />
+      {useContext(LoadingIndicatorContext)}
       {percent !== undefined && (
-        <div className="loading-overlay__progress" role="status" aria-label={texts.a11yProgress}>
+        <div className="loading-overlay__progress" role="status" aria-label={progressLabel}>
           <div className="loading-overlay__bar">
             <div style={{ width: `${percent}%` }} />
           </div>

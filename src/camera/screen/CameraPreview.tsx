@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { Spinner } from '../../app/router/LoadingOverlay';
 import { useLocalization } from '../../ui/l10n';
 import { textStyles } from '../../ui/theme/textStyles';
+import { Spinner } from '../../ui/widgets/Spinner';
 import { CameraHelper } from '../CameraHelper';
 import type { CameraMixin } from '../CameraMixin';
 import { coverTopCentre } from './ratioBox';

@@ -91,7 +91,7 @@ export function useVideoCapture(props: {
             onConfirm: () => void retry(),
           }),
       },
-      { capture, ffmpeg: FFmpegHelper, library: mediaLibrary, files: privateFiles },
+      { capture, ffmpeg: FFmpegHelper, library: mediaLibrary(), files: privateFiles() },
     );
   }, []);
 

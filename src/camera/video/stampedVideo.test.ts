@@ -146,7 +146,8 @@ describe('performStopRecording', () => {
     ]);
     expect(calls.some((c) => c.startsWith('delete'))).toBe(false);
     calls.length = 0;
-    await retries[0]!();
+    expect(retries).toHaveLength(1);
+    await retries[0]?.();
     expect(calls).toEqual([
       'show',
       'progress 0',

@@ -9,13 +9,13 @@ import {
 } from './types';
 
 /** What a fake controller was asked, in order, for tests to check. */
-export type FakeCameraCall =
+export type MemoryCameraCall =
   | { op: 'initialize' | 'takePicture' | 'startVideoRecording' | 'stopVideoRecording' | 'dispose' }
   | { op: 'setFlashMode'; mode: FlashMode }
   | { op: 'setAudioEnabled'; on: boolean };
 
-export class FakeCameraController implements CameraController {
-  readonly calls: FakeCameraCall[] = [];
+export class MemoryCameraController implements CameraController {
+  readonly calls: MemoryCameraCall[] = [];
   isInitialized = false;
   isTakingPicture = false;
   isRecordingVideo = false;
@@ -28,7 +28,7 @@ export class FakeCameraController implements CameraController {
   constructor(
     readonly description: CameraDescription,
     readonly settings: ControllerSettings,
-    private readonly service: FakeCameraService,
+    private readonly service: MemoryCameraService,
   ) {
     this.hasAudio = settings.enableAudio;
   }
@@ -93,8 +93,8 @@ export class FakeCameraController implements CameraController {
 }
 
 /** An in-memory camera service; set the `fail*` fields to script refusals. */
-export class FakeCameraService implements CameraService {
-  readonly controllers: FakeCameraController[] = [];
+export class MemoryCameraService implements CameraService {
+  readonly controllers: MemoryCameraController[] = [];
   failList: Error | undefined;
   failInitialize: Error | undefined;
   failPicture: Error | undefined;
@@ -107,13 +107,16 @@ export class FakeCameraService implements CameraService {
     return [...this.cameras];
   }
 
-  createController(camera: CameraDescription, settings: ControllerSettings): FakeCameraController {
-    const controller = new FakeCameraController(camera, settings, this);
+  createController(
+    camera: CameraDescription,
+    settings: ControllerSettings,
+  ): MemoryCameraController {
+    const controller = new MemoryCameraController(camera, settings, this);
     this.controllers.push(controller);
     return controller;
   }
 
-  get last(): FakeCameraController | undefined {
+  get last(): MemoryCameraController | undefined {
     return this.controllers.at(-1);
   }
 }
