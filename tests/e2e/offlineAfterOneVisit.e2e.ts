@@ -1,9 +1,9 @@
 import { expect, test } from './support/fixtures';
 
-// The core is about 32 MB: give its background fetch room.
-test.setTimeout(180_000);
+// Stamping runs FFmpeg in the page: give it room.
+test.setTimeout(240_000);
 
-test('after one visit that reached the camera, the place names and the FFmpeg core are kept for offline use', async ({
+test('after one visit that reached the camera, the address and video stamping work offline', async ({
   page,
   context,
   baseURL,
@@ -42,4 +42,11 @@ test('after one visit that reached the camera, the place names and the FFmpeg co
     await expect(image).toHaveJSProperty('complete', true);
     expect(await image.evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0);
   }
+
+  await page.getByRole('button', { name: 'Record' }).click();
+  await expect(page.getByRole('timer', { name: 'Recording time' })).toHaveText('00:00:02', {
+    timeout: 10_000,
+  });
+  await page.getByRole('button', { name: 'Stop recording' }).click();
+  await expect(page.locator('.preview-video video')).toBeVisible({ timeout: 200_000 });
 });

@@ -27,11 +27,16 @@ async function loadOne(multiThread: boolean): Promise<LoadedCore> {
   const { FFmpeg } = await import('@ffmpeg/ffmpeg');
   const ffmpeg = new FFmpeg();
   const folder = multiThread ? 'mt' : 'st';
+  // The page fetches the core (from the service worker's cache when offline) and hands it to
+  // FFmpeg's worker as blob addresses: the worker's own requests may pass the cache by.
+  const { toBlobURL } = await import('@ffmpeg/util');
+  // The addresses stay valid while the core lives: its threads start from them.
   try {
+    const blob = (name: string, type: string) => toBlobURL(coreUrl(folder, name), type);
     await ffmpeg.load({
-      coreURL: coreUrl(folder, 'ffmpeg-core.js'),
-      wasmURL: coreUrl(folder, 'ffmpeg-core.wasm'),
-      ...(multiThread ? { workerURL: coreUrl(folder, 'ffmpeg-core.worker.js') } : {}),
+      coreURL: await blob('ffmpeg-core.js', 'text/javascript'),
+      wasmURL: await blob('ffmpeg-core.wasm', 'application/wasm'),
+      ...(multiThread ? { workerURL: await blob('ffmpeg-core.worker.js', 'text/javascript') } : {}),
     });
   } catch (error) {
     ffmpeg.terminate();
