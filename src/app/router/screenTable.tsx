@@ -19,4 +19,9 @@ export const screenTable: Partial<Record<RouteName, Screen>> = {
   CameraRoute: lazy(() => import('../../camera/screen/CameraPage')),
   PreviewCapturedPhotoRoute: lazy(() => import('../../camera/photo/PreviewCapturedPhotoPage')),
   PreviewCapturedVideoRoute: lazy(() => import('../../camera/video/PreviewCapturedVideoPage')),
+  LibraryRoute: lazy(() => import('../../media/library/LibraryPage')),
+  LibraryImageRoute: lazy(() => import('../../media/library/LibraryImagePage')),
+  LibraryVideoRoute: lazy(() => import('../../media/library/LibraryVideoPage')),
+  LibraryImagePreviewRoute: lazy(() => import('../../media/library/LibraryImagePreviewPage')),
+  LibraryVideoPreviewRoute: lazy(() => import('../../media/library/LibraryVideoPreviewPage')),
 };
