@@ -30,8 +30,18 @@ function rendererMegabytes(browserPid) {
   return kb / 1024;
 }
 
+/** The Chromium this benchmark run launched: a child of this Node process. */
+function chromiumPid() {
+  const out = execFileSync('ps', ['-e', '-o', 'pid=,ppid=,args='], { encoding: 'utf8' });
+  for (const line of out.trim().split('\n')) {
+    const [, pid, ppid, args] = line.trim().match(/^(\d+)\s+(\d+)\s+(.*)$/) ?? [];
+    if (Number(ppid) === process.pid && /chrom/i.test(args ?? '')) return Number(pid);
+  }
+  return undefined;
+}
+
 export default async function library(ctx) {
-  const browserPid = ctx.browser.process?.()?.pid;
+  const browserPid = chromiumPid();
   const page = await ctx.newPage();
   await page.goto('/');
   await page.waitForFunction(() => Boolean(window.__tambrel?.media));
@@ -50,12 +60,7 @@ export default async function library(ctx) {
         }
         pngs.push(await canvas.convertToBlob({ type: 'image/png' }));
       }
-      let left = photos;
-      const worker = async () => {
-        while (left-- > 0) await mediaLibrary.saveImage(pngs[left % pngs.length]);
-      };
-      await Promise.all(Array.from({ length: 8 }, worker));
-      // One short clip, saved again and again, newer than every photo.
+      // One short clip, saved again and again.
       const video = document.createElement('canvas');
       video.width = 360;
       video.height = 640;
@@ -82,7 +87,12 @@ export default async function library(ctx) {
       clearInterval(timer);
       const clip = new Blob(chunks, { type: recorder.mimeType.split(';')[0] });
       await privateFiles.write('/documents/bench.mp4', clip);
-      for (let i = 0; i < videos; i++) await mediaLibrary.saveVideo('/documents/bench.mp4');
+      // As a camera album fills: a video after every tenth photo.
+      const every = photos / videos;
+      for (let i = 0; i < photos + videos; i++) {
+        if (i % (every + 1) === every) await mediaLibrary.saveVideo('/documents/bench.mp4');
+        else await mediaLibrary.saveImage(pngs[i % pngs.length]);
+      }
     },
     { photos: PHOTOS, videos: VIDEOS },
   );

@@ -10,7 +10,7 @@ import {
 } from '../../stamp/template/TemplateStateNotifier';
 import { type AlbumStateNotifier, albumStateNotifierProvider } from './AlbumStateNotifier';
 import { ImportPhotoState } from './ImportPhotoState';
-import { PAGE_SIZE } from './mediaTypes';
+import { type MediaAlbum, PAGE_SIZE } from './mediaTypes';
 import { accessState, currentAlbums, loadNextPage, type PagingLibrary } from './paging';
 
 const LOG_NAME = 'ImportPhotosStateNotifier';
@@ -95,6 +95,19 @@ export class ImportPhotosStateNotifier extends StateNotifier<ImportPhotoState> {
       devLog(`Album not loaded: ${String(error)}`, LOG_NAME);
       this.state = this.state.copyWith({ getMediasStatus: 'done' });
     }
+  }
+
+  /** After an import: the album list listed again, then the album of that name shown. */
+  async showAlbumNamed(name: string): Promise<void> {
+    let albums: readonly MediaAlbum[] = [];
+    if (this.#albums) {
+      await this.#albums.getAssetsPath();
+      albums = this.#albums.state.assetPaths;
+    }
+    if (albums.length === 0) albums = await this.#library.listAlbums();
+    this.state = this.state.copyWith({ assetPaths: albums });
+    const album = albums.find((candidate) => candidate.name === name);
+    if (album) await this.changeAssetsPath(album.id);
   }
 
   /** The layout chosen on the template screen becomes this photo's layout. */

@@ -93,6 +93,8 @@ export interface AppLocalizations {
   readonly pictureNotMade: string;
   /** Said when the stamped photo did not reach the library. */
   readonly pictureNotSaved: string;
+  /** The import screen's album picker. */
+  readonly albumLabel: string;
   /** The word, a line break, then the value exactly as given. */
   latitude(value: string): string;
   /** The word, a line break, then the value exactly as given. */

@@ -87,6 +87,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly pictureNotMade = 'The picture could not be made. Please try again.';
   readonly pictureNotSaved = 'The picture could not be saved to the library. Please try again.';
 
+  readonly albumLabel = 'Album';
   latitude(value: string): string {
     return `Latitude\n${value}`;
   }

@@ -86,6 +86,7 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly pictureNotMade = 'No se pudo crear la imagen. Inténtalo de nuevo.';
   readonly pictureNotSaved = 'No se pudo guardar la imagen en la biblioteca. Inténtalo de nuevo.';
 
+  readonly albumLabel = 'Álbum';
   latitude(value: string): string {
     return `Latitud\n${value}`;
   }

@@ -89,6 +89,7 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly pictureNotSaved =
     'L’image n’a pas pu être enregistrée dans la bibliothèque. Veuillez réessayer.';
 
+  readonly albumLabel = 'Album photo';
   latitude(value: string): string {
     return `Latitude\n${value}`;
   }

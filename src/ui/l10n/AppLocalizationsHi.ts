@@ -83,6 +83,7 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly pictureNotMade = 'छवि नहीं बन सकी। कृपया फिर से प्रयास करें।';
   readonly pictureNotSaved = 'छवि लाइब्रेरी में सहेजी नहीं जा सकी। कृपया फिर से प्रयास करें।';
 
+  readonly albumLabel = 'एल्बम';
   latitude(value: string): string {
     return `अक्षांश\n${value}`;
   }

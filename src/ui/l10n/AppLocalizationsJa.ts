@@ -85,6 +85,7 @@ export class AppLocalizationsJa implements AppLocalizations {
   readonly pictureNotMade = '画像を作成できませんでした。もう一度お試しください。';
   readonly pictureNotSaved = '画像をライブラリに保存できませんでした。もう一度お試しください。';
 
+  readonly albumLabel = 'アルバム';
   latitude(value: string): string {
     return `緯度\n${value}`;
   }

@@ -83,6 +83,7 @@ export class AppLocalizationsKo implements AppLocalizations {
   readonly pictureNotMade = '이미지를 만들 수 없습니다. 다시 시도해 주세요.';
   readonly pictureNotSaved = '이미지를 라이브러리에 저장할 수 없습니다. 다시 시도해 주세요.';
 
+  readonly albumLabel = '앨범';
   latitude(value: string): string {
     return `위도\n${value}`;
   }

@@ -86,6 +86,7 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly pictureNotMade = 'Não foi possível criar a imagem. Tente novamente.';
   readonly pictureNotSaved = 'Não foi possível salvar a imagem na biblioteca. Tente novamente.';
 
+  readonly albumLabel = 'Álbum';
   latitude(value: string): string {
     return `Latitude\n${value}`;
   }

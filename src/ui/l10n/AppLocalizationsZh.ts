@@ -82,6 +82,7 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly pictureNotMade = '无法生成图片，请重试。';
   readonly pictureNotSaved = '无法将图片保存到图库，请重试。';
 
+  readonly albumLabel = '相册';
   latitude(value: string): string {
     return `纬度\n${value}`;
   }

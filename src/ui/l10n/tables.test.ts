@@ -39,8 +39,8 @@ function texts(table: AppLocalizations): Record<string, string> {
 }
 
 describe('the English table', () => {
-  it('has the 67 texts of the shipped table and the 11 of the library and import screens', () => {
-    expect(keys).toHaveLength(67 + 11);
+  it('has the 67 texts of the shipped table and the 12 of the library and import screens', () => {
+    expect(keys).toHaveLength(67 + 12);
   });
 
   it('keeps the shipped quirks character for character', () => {
