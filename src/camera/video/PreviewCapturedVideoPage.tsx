@@ -2,15 +2,15 @@ import { useEffect, useRef } from 'react';
 import { devLog } from '../../app/log';
 import { useRouter } from '../../app/router';
 import type { PreviewCapturedVideoRoute } from '../../app/router/routes';
-import type { ScreenProps } from '../../app/router/screenTable';
+import type { ScreenProps } from '../../app/router/ScreenProps';
 import { useNotifier, useWatch } from '../../app/state/hooks';
 import { privateFiles } from '../../platform/files';
 import { deviceTransfer } from '../../platform/mediaLibrary';
 import { useLocalization } from '../../ui/l10n';
 import { FullActionAppBar } from '../../ui/widgets/FullActionAppBar';
 import { showTwoOptionsDialog } from '../../ui/widgets/TwoOptionsDialog';
+import { VideoPreview } from '../../ui/widgets/VideoPreview';
 import { cameraPageStateNotifierProvider } from '../state/CameraPageStateNotifier';
-import { VideoPreview } from './VideoPreview';
 import './previewCapturedVideo.css';
 
 const BRAND = '#0a6c8e';
@@ -60,8 +60,8 @@ export default function PreviewCapturedVideoPage(props: ScreenProps<PreviewCaptu
 
   const share = async () => {
     try {
-      const file = await privateFiles.read(videoPath);
-      await deviceTransfer.exportFile(file, 'Great video');
+      const file = await privateFiles().read(videoPath);
+      await deviceTransfer().exportFile(file, 'Great video');
     } catch (error) {
       devLog(`Video not shared: ${String(error)}`);
     }

@@ -71,7 +71,7 @@ export default function ImportPhotosPage() {
 
   useEffect(
     () =>
-      appLifecycle.onChange((lifecycle) => {
+      appLifecycle().onChange((lifecycle) => {
         if (lifecycle !== 'resumed') return;
         devLog('resumed');
         notifier.getAssetsPath().catch((error) => devLog(`Reload failed: ${String(error)}`));
@@ -102,7 +102,7 @@ export default function ImportPhotosPage() {
     if (files.length === 0) return;
     setImporting(true);
     try {
-      const result = await mediaLibrary.importFiles(files, { imagesOnly: true });
+      const result = await mediaLibrary().importFiles(files, { imagesOnly: true });
       for (const skipped of result.skipped)
         devLog(`Not imported: ${skipped.name}: ${skipped.reason}`);
       setRefused(result.skipped);
@@ -113,10 +113,10 @@ export default function ImportPhotosPage() {
       setImporting(false);
     }
   };
-  const addPhotos = async () => bringIn(await deviceTransfer.pickFiles('images'));
+  const addPhotos = async () => bringIn(await deviceTransfer().pickFiles('images'));
   const onDrop = (event: DragEvent) => {
     event.preventDefault();
-    void bringIn(deviceTransfer.filesFromDrop(event.dataTransfer, 'images'));
+    void bringIn(deviceTransfer().filesFromDrop(event.dataTransfer, 'images'));
   };
 
   const addButton = (

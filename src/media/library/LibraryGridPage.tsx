@@ -29,7 +29,7 @@ function useThumbnailCache() {
   return useCallback((asset: MediaAsset, file: File) => {
     let pending = cache.current.get(asset.id);
     if (!pending) {
-      pending = queued(() => mediaLibrary.videoThumbnail(file));
+      pending = queued(() => mediaLibrary().videoThumbnail(file));
       cache.current.set(asset.id, pending);
     }
     return pending;

@@ -11,7 +11,7 @@ export async function shareFile(
 ): Promise<void> {
   if (!file) return;
   try {
-    const outcome = await deviceTransfer.exportFile(file, text);
+    const outcome = await deviceTransfer().exportFile(file, text);
     if (outcome === 'downloaded') showToast(texts.fileDownloadedInstead, 4000);
   } catch (error) {
     devLog(`Not shared: ${String(error)}`);

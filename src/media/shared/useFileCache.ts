@@ -5,7 +5,7 @@ import type { MediaAsset, MediaLibrary } from '../../platform/mediaLibrary/types
 export type FileLookup = (asset: MediaAsset) => Promise<File | undefined>;
 
 /** Each asset's file is asked of the library once per visit of the screen. */
-export function useFileCache(library: Pick<MediaLibrary, 'getFile'> = mediaLibrary): FileLookup {
+export function useFileCache(library: Pick<MediaLibrary, 'getFile'> = mediaLibrary()): FileLookup {
   const cache = useRef(new Map<string, Promise<File | undefined>>());
   return useCallback(
     (asset: MediaAsset) => {

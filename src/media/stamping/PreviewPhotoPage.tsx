@@ -26,10 +26,12 @@ export default function PreviewPhotoPage() {
   useEffect(() => {
     if (!imagePath) return;
     let current = true;
-    privateFiles.read(imagePath).then(
-      (read) => current && setFile(read),
-      (error: unknown) => devLog(`Saved picture not readable: ${String(error)}`),
-    );
+    privateFiles()
+      .read(imagePath)
+      .then(
+        (read) => current && setFile(read),
+        (error: unknown) => devLog(`Saved picture not readable: ${String(error)}`),
+      );
     return () => {
       current = false;
     };

@@ -47,6 +47,6 @@ export class AlbumStateNotifier extends StateNotifier<AlbumState> {
 }
 
 export const albumStateNotifierProvider = createProvider(
-  () => new AlbumStateNotifier(mediaLibrary),
+  () => new AlbumStateNotifier(mediaLibrary()),
   { name: 'albumStateNotifierProvider', keepAlive: true },
 );

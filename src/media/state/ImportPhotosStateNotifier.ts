@@ -173,7 +173,7 @@ function templateReader(ref: ProviderRef): () => MapInfoType {
 export const importPhotosStateNotifierProvider = createProvider(
   (ref) =>
     new ImportPhotosStateNotifier({
-      library: mediaLibrary,
+      library: mediaLibrary(),
       albums: ref.read(albumStateNotifierProvider),
       template: templateReader(ref),
     }),

@@ -128,7 +128,7 @@ export class LibraryStateNotifier extends StateNotifier<LibraryState> {
 export const libraryPageStateNotifierProvider = createProvider(
   (ref: ProviderRef) =>
     new LibraryStateNotifier({
-      library: mediaLibrary,
+      library: mediaLibrary(),
       albums: ref.read(albumStateNotifierProvider),
       importHolder: () => ref.peek(importPhotosStateNotifierProvider),
     }),

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { devLog } from '../../app/log';
 import { Spinner } from '../../app/router';
 import { privateFiles } from '../../platform/files';
-import { colorScheme } from '../../ui/theme/colors';
+import { colorScheme } from '../theme/colors';
 import './videoPreview.css';
 
 export interface VideoPreviewProps {
@@ -14,7 +14,7 @@ export interface VideoPreviewProps {
   readonly loadFile?: (path: string) => Promise<Blob>;
 }
 
-const readPrivateFile = (path: string): Promise<Blob> => privateFiles.read(path);
+const readPrivateFile = (path: string): Promise<Blob> => privateFiles().read(path);
 
 type Phase = 'loading' | 'ready' | 'failed';
 

@@ -1,0 +1,22 @@
+import { lazy } from 'react';
+import type { ScreenTable } from '../app/router/ScreenProps';
+
+/**
+ * The screen each route builds. Screens are split into their own chunks so the first page
+ * loads only what it draws. A route without a screen yet shows the empty error page.
+ */
+export const screenTable: ScreenTable = {
+  SplashRoute: lazy(() => import('../welcome/splash/SplashPlaceholder')),
+  TemplateRoute: lazy(() => import('../stamp/template/TemplatePage')),
+  CameraRoute: lazy(() => import('../camera/screen/CameraPage')),
+  PreviewCapturedPhotoRoute: lazy(() => import('../camera/photo/PreviewCapturedPhotoPage')),
+  PreviewCapturedVideoRoute: lazy(() => import('../camera/video/PreviewCapturedVideoPage')),
+  ImportPhotosRoute: lazy(() => import('../media/import/ImportPhotosPage')),
+  FullScreenImageViewRoute: lazy(() => import('../media/stamping/FullScreenImagePage')),
+  PreviewPhotoRoute: lazy(() => import('../media/stamping/PreviewPhotoPage')),
+  LibraryRoute: lazy(() => import('../media/library/LibraryPage')),
+  LibraryImageRoute: lazy(() => import('../media/library/LibraryImagePage')),
+  LibraryVideoRoute: lazy(() => import('../media/library/LibraryVideoPage')),
+  LibraryImagePreviewRoute: lazy(() => import('../media/library/LibraryImagePreviewPage')),
+  LibraryVideoPreviewRoute: lazy(() => import('../media/library/LibraryVideoPreviewPage')),
+};
