@@ -196,3 +196,22 @@ test('choosing "Imported" moves it to the front and the next visit opens on it; 
     'Imported',
   );
 });
+
+test('a save that cannot reach the library stays on the stamping screen and says so', async ({
+  page,
+}) => {
+  await importFixtures(page);
+  await cells(page).first().click();
+  await expect(page.getByTestId('imported-stamp')).toContainText('Rue de Rivoli');
+  await page.evaluate(() => {
+    FileSystemWritableFileStream.prototype.write = () =>
+      Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
+  });
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByRole('status')).toContainText(
+    'The picture could not be saved to the library. Please try again.',
+  );
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await expect(page).toHaveURL(/full-screen-image-view-screen$/);
+  expect(await albumItems(page, 'tambrel')).toEqual([]);
+});

@@ -10,12 +10,12 @@ function observer(): IntersectionObserver {
     (entries) => {
       for (const entry of entries) watchers.get(entry.target)?.(entry.isIntersecting);
     },
-    { rootMargin: '100% 0px 100% 0px' },
+    { rootMargin: '50% 0px 50% 0px' },
   );
   return shared;
 }
 
-/** Whether the element is on screen or about one screen away from it. */
+/** Whether the element is on screen or within half a screen of it. */
 export function useInView(ref: RefObject<Element | null>): boolean {
   const [inView, setInView] = useState(false);
   useEffect(() => {

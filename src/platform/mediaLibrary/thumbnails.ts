@@ -2,7 +2,7 @@
 // holds only cell-sized bitmaps, and at most a few decodes run at once so the cells in view
 // come first when the user scrolls fast.
 
-const MAX_RUNNING = 4;
+const MAX_RUNNING = 6;
 
 interface Job {
   run: () => Promise<void>;
