@@ -23,13 +23,14 @@ import { preloadScreens } from './screenTable';
 const SCREEN_PRELOAD_DELAY_MS = 3000;
 
 async function main(): Promise<void> {
-  // Browser tests and benchmarks drive the app through these; production builds contain none.
-  if (import.meta.env.MODE === 'test') await import('./testHooks');
   setScreenObservers([new AnalyticsObserver(initializeAnalytics())]);
   await configureInjection();
   await adsConfig().init();
   await CameraHelper.init();
   await lockPortrait();
+  // Browser tests and benchmarks drive the app through these once it has started (a camera hook
+  // needs the listed cameras); production builds contain none of it.
+  if (import.meta.env.MODE === 'test') await import('./testHooks');
   const root = document.getElementById('root');
   if (!root) throw new Error('index.html has no #root');
   createRoot(root).render(

@@ -54,4 +54,8 @@ export const screenTable: ScreenTable = {
   LibraryVideoRoute: screen(() => import('../media/library/LibraryVideoPage')),
   LibraryImagePreviewRoute: screen(() => import('../media/library/LibraryImagePreviewPage')),
   LibraryVideoPreviewRoute: screen(() => import('../media/library/LibraryVideoPreviewPage')),
+  LocationRoute: screen(() => import('../location/screen/LocationPage')),
+  CustomRoute: screen(() => import('../stamp/custom/CustomPage')),
+  DateTimeTypeRoute: screen(() => import('../stamp/custom/DateTimeTypePage')),
+  DateTimeFormatRoute: screen(() => import('../stamp/custom/DateTimeFormatPage')),
 };

@@ -22,6 +22,7 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly doYouWantToDeleteThisImage = 'Voulez-vous supprimer cette image\u00a0?';
   readonly doYouWantToDeleteThisVideo = 'Voulez-vous supprimer cette vidéo\u00a0?';
   readonly englishLabel = 'Anglais';
+  readonly errorPageBackToStart = 'Retour à l’accueil';
   readonly flash = 'Flash';
   readonly frenchLabel = 'Français';
   readonly full = 'Plein écran';
@@ -90,6 +91,12 @@ export class AppLocalizationsFr implements AppLocalizations {
     'L’image n’a pas pu être enregistrée dans la bibliothèque. Veuillez réessayer.';
 
   readonly albumLabel = 'Album photo';
+  // The interface's own texts beyond the shipped table: accessible names and the pickers.
+  readonly confirm = 'Confirmer';
+  readonly genericOk = 'OK';
+  readonly mapLabel = 'Carte';
+  readonly selectDate = 'Choisir une date';
+  readonly selectTime = 'Choisir une heure';
   latitude(value: string): string {
     return `Latitude\n${value}`;
   }

@@ -14,7 +14,7 @@ export async function startFakeGeocoder(
   const requests: string[] = [];
   const server: Server = createServer((request, response) => {
     requests.push(request.url ?? '');
-    const query = new URL(request.url ?? '/', 'http://local').searchParams;
+    const query = new URL(request.url ?? '/', 'http://geocoder.invalid').searchParams;
     const address =
       typeof answer === 'function'
         ? answer(Number(query.get('lat')), Number(query.get('lon')))
