@@ -91,7 +91,7 @@ test('the stamping screen stamps the device place, a strip layout changes only t
     's:rectangleMapMediumSize',
   );
   const area = await page.getByTestId('stamping-area').boundingBox();
-  await page.getByRole('button', { name: 'Save' }).click();
+  await page.getByRole('button', { name: 'Confirm' }).click();
   await expect(page).toHaveURL(/preview-photo-screen$/);
   await expect(page.getByTestId('result-picture')).toBeVisible();
   const [saved] = await albumItems(page, 'tambrel');
@@ -118,7 +118,7 @@ test("with the switch on, the stamp shows the photo's point, its address and its
   expect(await page.evaluate(() => localStorage.getItem('tambrel.USE_PHOTO_METADATA'))).toBe(
     'b:true',
   );
-  await page.getByRole('button', { name: 'Save' }).click();
+  await page.getByRole('button', { name: 'Confirm' }).click();
   await expect(page).toHaveURL(/preview-photo-screen$/);
 });
 
@@ -149,7 +149,7 @@ test('delete on the result screen removes only the saved copy and returns to the
   const before = await albumItems(page, 'Imported');
   await cells(page).first().click();
   await expect(page.getByTestId('imported-stamp')).toBeVisible();
-  await page.getByRole('button', { name: 'Save' }).click();
+  await page.getByRole('button', { name: 'Confirm' }).click();
   await expect(page).toHaveURL(/preview-photo-screen$/);
   expect(await albumItems(page, 'tambrel')).toHaveLength(1);
   await page.getByRole('button', { name: 'Share' }).click();
@@ -207,7 +207,7 @@ test('a save that cannot reach the library stays on the stamping screen and says
     FileSystemWritableFileStream.prototype.write = () =>
       Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
   });
-  await page.getByRole('button', { name: 'Save' }).click();
+  await page.getByRole('button', { name: 'Confirm' }).click();
   await expect(page.getByRole('status')).toContainText(
     'The picture could not be saved to the library. Please try again.',
   );

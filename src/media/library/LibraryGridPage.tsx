@@ -7,13 +7,13 @@ import { mediaLibrary } from '../../platform/mediaLibrary';
 import { queued } from '../../platform/mediaLibrary/thumbnails';
 import type { MediaAsset } from '../../platform/mediaLibrary/types';
 import { Assets } from '../../ui/assets/assets';
+import { DeleteIcon } from '../../ui/icons';
 import { useLocalization } from '../../ui/l10n';
 import { FullActionAppBar } from '../../ui/widgets/FullActionAppBar';
 import { showTwoOptionsDialog } from '../../ui/widgets/TwoOptionsDialog';
 import { useCellLabel } from '../shared/cellLabel';
 import { MediaCell } from '../shared/MediaCell';
 import { MediaEmpty, MediaGrid } from '../shared/MediaGrid';
-import { DeleteRoundedIcon } from '../shared/mediaIcons';
 import { useFileCache } from '../shared/useFileCache';
 import { useFillGrid } from '../shared/useFillGrid';
 import { useInterstitialGate } from '../shared/useInterstitialGate';
@@ -150,7 +150,7 @@ export function LibraryGridPage(props: { readonly kind: LibraryKind }) {
           aria-label={texts.genericDelete}
           onClick={deleteSelection}
         >
-          <DeleteRoundedIcon />
+          <DeleteIcon />
         </button>,
       ]
     : [];

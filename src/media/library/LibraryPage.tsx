@@ -2,10 +2,10 @@ import { useRouter } from '../../app/router';
 import { LibraryImageRoute, LibraryVideoRoute } from '../../app/router/routes';
 import type { AssetGenImage } from '../../ui/assets/assets';
 import { Assets } from '../../ui/assets/assets';
+import { ForwardArrowIcon } from '../../ui/icons';
 import { useLocalization } from '../../ui/l10n';
 import { textStyles } from '../../ui/theme/textStyles';
 import { OnlyTitleAppBar } from '../../ui/widgets/OnlyTitleAppBar';
-import { ForwardArrowIcon } from '../shared/mediaIcons';
 import './library.css';
 
 function SourceCard(props: {

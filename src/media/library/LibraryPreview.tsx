@@ -3,11 +3,11 @@ import { useRouter } from '../../app/router';
 import { LibraryImageRoute, LibraryVideoRoute } from '../../app/router/routes';
 import { useNotifier, useWatch } from '../../app/state/hooks';
 import { useObjectUrl } from '../../platform/mediaLibrary/useAssetUrl';
+import { DeleteIcon, ShareIcon } from '../../ui/icons';
 import { useLocalization } from '../../ui/l10n';
 import { FullActionAppBar } from '../../ui/widgets/FullActionAppBar';
 import { showTwoOptionsDialog } from '../../ui/widgets/TwoOptionsDialog';
 import { VideoPreview } from '../../ui/widgets/VideoPreview';
-import { DeleteRoundedIcon, ShareIcon } from '../shared/mediaIcons';
 import { shareFile } from '../shared/shareFile';
 import { libraryPageStateNotifierProvider } from '../state/LibraryStateNotifier';
 import type { LibraryKind } from './LibraryGridPage';
@@ -74,7 +74,7 @@ export function LibraryPreview(props: { readonly kind: LibraryKind }) {
             aria-label={texts.genericDelete}
             onClick={remove}
           >
-            <DeleteRoundedIcon />
+            <DeleteIcon />
           </button>,
         ]}
       />

@@ -1,7 +1,7 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import type { ThumbnailFit } from '../../platform/mediaLibrary/thumbnails';
 import type { MediaAsset } from '../../platform/mediaLibrary/types';
-import { CheckCircleIcon } from './mediaIcons';
+import { CheckCircleIcon } from '../../ui/icons';
 import { ThumbnailCanvas } from './ThumbnailCanvas';
 import { ThumbnailMediaView } from './ThumbnailMediaView';
 import type { FileLookup } from './useFileCache';

@@ -192,7 +192,7 @@ export default function FullScreenImagePage() {
             key="save"
             type="button"
             className="stamping__save"
-            aria-label="Save"
+            aria-label={texts.confirm}
             onClick={() => void save()}
           >
             {Assets.icons.icFilledCheckCircle.svg({ width: 28, height: 28 })}

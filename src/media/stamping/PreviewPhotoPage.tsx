@@ -6,10 +6,10 @@ import { ImportPhotosRoute } from '../../app/router/routes';
 import { useNotifier, useWatch } from '../../app/state/hooks';
 import { privateFiles } from '../../platform/files';
 import { useObjectUrl } from '../../platform/mediaLibrary/useAssetUrl';
+import { DeleteIcon, ShareIcon } from '../../ui/icons';
 import { useLocalization } from '../../ui/l10n';
 import { FullActionAppBar } from '../../ui/widgets/FullActionAppBar';
 import { showTwoOptionsDialog } from '../../ui/widgets/TwoOptionsDialog';
-import { DeleteRoundedIcon, ShareIcon } from '../shared/mediaIcons';
 import { shareFile } from '../shared/shareFile';
 import { importPhotosStateNotifierProvider } from '../state/ImportPhotosStateNotifier';
 import './fullScreenImage.css';
@@ -76,7 +76,7 @@ export default function PreviewPhotoPage() {
             aria-label={texts.genericDelete}
             onClick={remove}
           >
-            <DeleteRoundedIcon />
+            <DeleteIcon />
           </button>,
         ]}
       />
