@@ -1,4 +1,5 @@
 import { type ReactNode, type RefObject, type TouchEvent, useRef, useState } from 'react';
+import { colorScheme } from '../../ui/theme/colors';
 
 const TRIGGER_PX = 70;
 
@@ -57,7 +58,7 @@ export function PullToRefresh(props: {
               cy="12"
               r="9"
               fill="none"
-              stroke="#0a6c8e"
+              stroke={colorScheme.primary}
               strokeWidth="2.5"
               strokeDasharray="42 100"
               strokeLinecap="round"
