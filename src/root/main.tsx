@@ -20,7 +20,7 @@ import { preloadScreens } from './screenTable';
 
 // Start-up, each step after the previous one. The launch screen in index.html stays up
 // throughout and until the first screen releases it.
-const SCREEN_PRELOAD_DELAY_MS = 3000;
+const SCREEN_PRELOAD_DELAY_MS = 1000;
 
 async function main(): Promise<void> {
   setScreenObservers([new AnalyticsObserver(initializeAnalytics())]);
