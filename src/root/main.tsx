@@ -16,12 +16,9 @@ import { registerServiceWorker } from '../platform/serviceWorker';
 import { AnalyticsObserver } from './analyticsObserver';
 import { configureInjection } from './injection';
 import { MyApp } from './MyApp';
-import { preloadScreens } from './screenTable';
 
 // Start-up, each step after the previous one. The launch screen in index.html stays up
 // throughout and until the first screen releases it.
-const SCREEN_PRELOAD_DELAY_MS = 1000;
-
 async function main(): Promise<void> {
   setScreenObservers([new AnalyticsObserver(initializeAnalytics())]);
   await configureInjection();
@@ -41,8 +38,6 @@ async function main(): Promise<void> {
     </StrictMode>,
   );
   registerServiceWorker();
-  // The first screens have their code; the others' is fetched while the user looks at them.
-  setTimeout(() => void preloadScreens(), SCREEN_PRELOAD_DELAY_MS);
 }
 
 void main();
