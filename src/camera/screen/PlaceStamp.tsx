@@ -1,12 +1,10 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useDesignUnits } from '../../app/frame/AppFrame';
 import type { LocationInfo } from '../../location/LocationInfo';
+import { roundTo5 } from '../../stamp/coordinateText';
 import { getMapWidget, type MapInfoType } from '../../stamp/MapInfoType';
 
-/** Coordinates as the stamp receives them: rounded to five decimal places. */
-export function roundTo5(value: number): number {
-  return Math.round(value * 1e5) / 1e5;
-}
+export { roundTo5 };
 
 export interface StampTexts {
   readonly date: string;

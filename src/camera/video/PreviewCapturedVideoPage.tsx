@@ -9,8 +9,8 @@ import { deviceTransfer } from '../../platform/mediaLibrary';
 import { useLocalization } from '../../ui/l10n';
 import { FullActionAppBar } from '../../ui/widgets/FullActionAppBar';
 import { showTwoOptionsDialog } from '../../ui/widgets/TwoOptionsDialog';
+import { VideoPreview } from '../../ui/widgets/VideoPreview';
 import { cameraPageStateNotifierProvider } from '../state/CameraPageStateNotifier';
-import { VideoPreview } from './VideoPreview';
 import './previewCapturedVideo.css';
 import { DeleteIcon, ShareIcon } from '../../ui/icons';
 

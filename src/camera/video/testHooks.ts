@@ -5,10 +5,10 @@ import { ffmpeg } from '../../platform/ffmpeg';
 import { privateFiles } from '../../platform/files';
 import { AppLocalizationsScope } from '../../ui/l10n/AppLocalizationsScope';
 import { Locale } from '../../ui/l10n/Locale';
+import { VideoPreview } from '../../ui/widgets/VideoPreview';
 import { CameraRatio } from '../cameraEnums';
 import { FFmpegHelper } from './FFmpegHelper';
 import { overlayCommandText, splitCommand } from './overlayCommand';
-import { VideoPreview } from './VideoPreview';
 
 let previewRoot: Root | undefined;
 

@@ -73,6 +73,30 @@ export interface AppLocalizations {
   readonly timeFormat: string;
   readonly timer: string;
   readonly video: string;
+  /** Asked before a selection of several items is deleted. */
+  readonly doYouWantToDeleteTheseItems: string;
+  /** Said when the share sheet is missing and the file went to the downloads. */
+  readonly fileDownloadedInstead: string;
+  /** The import screen's action that brings photos in from the phone. */
+  readonly addPhotos: string;
+  /** The stamping screen's switch: stamp with where and when the photo was taken. */
+  readonly photoPlaceAndTime: string;
+  /** Heads the list of picked files that were refused. */
+  readonly filesNotAdded: string;
+  /** Why a picked file was refused: it is no image. */
+  readonly notAnImageReason: string;
+  /** Why a picked file was refused: the browser cannot decode it. */
+  readonly imageCannotBeOpenedReason: string;
+  /** Why a picked file was refused: storing it failed. */
+  readonly fileNotStoredReason: string;
+  /** Said on the stamping screen when there is no location to stamp. */
+  readonly noStampWithoutLocation: string;
+  /** Said when rendering the stamped photo gave nothing. */
+  readonly pictureNotMade: string;
+  /** Said when the stamped photo did not reach the library. */
+  readonly pictureNotSaved: string;
+  /** The import screen's album picker. */
+  readonly albumLabel: string;
   // The interface's own texts beyond the shipped table: accessible names and the pickers.
   /** The name of every tick (confirm) action. */
   readonly confirm: string;

@@ -74,6 +74,21 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly timer = 'Timer';
   readonly video = 'Video';
 
+  readonly doYouWantToDeleteTheseItems = 'Do you want to delete these items?';
+  readonly fileDownloadedInstead =
+    'Sharing is not available in this browser, so the file was downloaded.';
+  readonly addPhotos = 'Add photos';
+  readonly photoPlaceAndTime = "Photo's place and time";
+  readonly filesNotAdded = 'Not added';
+  readonly notAnImageReason = 'not an image';
+  readonly imageCannotBeOpenedReason = 'this browser cannot open this image';
+  readonly fileNotStoredReason = 'it could not be stored';
+  readonly noStampWithoutLocation =
+    'No location is available, so the photo is saved without a stamp.';
+  readonly pictureNotMade = 'The picture could not be made. Please try again.';
+  readonly pictureNotSaved = 'The picture could not be saved to the library. Please try again.';
+
+  readonly albumLabel = 'Album';
   // The interface's own texts beyond the shipped table: accessible names and the pickers.
   readonly confirm = 'Confirm';
   readonly genericOk = 'OK';

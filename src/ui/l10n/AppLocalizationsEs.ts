@@ -73,6 +73,21 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly timer = 'Temporizador';
   readonly video = 'Vídeo';
 
+  readonly doYouWantToDeleteTheseItems = '¿Quieres eliminar estos elementos?';
+  readonly fileDownloadedInstead =
+    'Este navegador no permite compartir, así que el archivo se ha descargado.';
+  readonly addPhotos = 'Añadir fotos';
+  readonly photoPlaceAndTime = 'Lugar y hora de la foto';
+  readonly filesNotAdded = 'No añadidos';
+  readonly notAnImageReason = 'no es una imagen';
+  readonly imageCannotBeOpenedReason = 'este navegador no puede abrir esta imagen';
+  readonly fileNotStoredReason = 'no se pudo guardar';
+  readonly noStampWithoutLocation =
+    'No hay ubicación disponible, así que la foto se guarda sin sello.';
+  readonly pictureNotMade = 'No se pudo crear la imagen. Inténtalo de nuevo.';
+  readonly pictureNotSaved = 'No se pudo guardar la imagen en la biblioteca. Inténtalo de nuevo.';
+
+  readonly albumLabel = 'Álbum';
   // The interface's own texts beyond the shipped table: accessible names and the pickers.
   readonly confirm = 'Confirmar';
   readonly genericOk = 'Aceptar';

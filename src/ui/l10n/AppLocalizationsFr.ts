@@ -75,6 +75,22 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly timer = 'Minuteur';
   readonly video = 'Vidéo';
 
+  readonly doYouWantToDeleteTheseItems = 'Voulez-vous supprimer ces éléments ?';
+  readonly fileDownloadedInstead =
+    'Ce navigateur ne permet pas le partage, le fichier a donc été téléchargé.';
+  readonly addPhotos = 'Ajouter des photos';
+  readonly photoPlaceAndTime = 'Lieu et heure de la photo';
+  readonly filesNotAdded = 'Non ajoutés';
+  readonly notAnImageReason = 'ce n’est pas une image';
+  readonly imageCannotBeOpenedReason = 'ce navigateur ne peut pas ouvrir cette image';
+  readonly fileNotStoredReason = 'impossible de l’enregistrer';
+  readonly noStampWithoutLocation =
+    'Aucune position disponible, la photo est donc enregistrée sans tampon.';
+  readonly pictureNotMade = 'L’image n’a pas pu être créée. Veuillez réessayer.';
+  readonly pictureNotSaved =
+    'L’image n’a pas pu être enregistrée dans la bibliothèque. Veuillez réessayer.';
+
+  readonly albumLabel = 'Album photo';
   // The interface's own texts beyond the shipped table: accessible names and the pickers.
   readonly confirm = 'Confirmer';
   readonly genericOk = 'OK';

@@ -72,6 +72,19 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly timer = 'टाइमर';
   readonly video = 'वीडियो';
 
+  readonly doYouWantToDeleteTheseItems = 'क्या आप इन आइटम को हटाना चाहते हैं?';
+  readonly fileDownloadedInstead = 'इस ब्राउज़र में शेयर करना उपलब्ध नहीं है, इसलिए फ़ाइल डाउनलोड की गई।';
+  readonly addPhotos = 'फ़ोटो जोड़ें';
+  readonly photoPlaceAndTime = 'फ़ोटो का स्थान और समय';
+  readonly filesNotAdded = 'नहीं जोड़े गए';
+  readonly notAnImageReason = 'यह कोई छवि नहीं है';
+  readonly imageCannotBeOpenedReason = 'यह ब्राउज़र इस छवि को नहीं खोल सकता';
+  readonly fileNotStoredReason = 'इसे सहेजा नहीं जा सका';
+  readonly noStampWithoutLocation = 'कोई स्थान उपलब्ध नहीं है, इसलिए फ़ोटो बिना स्टैम्प के सहेजी गई है।';
+  readonly pictureNotMade = 'छवि नहीं बन सकी। कृपया फिर से प्रयास करें।';
+  readonly pictureNotSaved = 'छवि लाइब्रेरी में सहेजी नहीं जा सकी। कृपया फिर से प्रयास करें।';
+
+  readonly albumLabel = 'एल्बम';
   // The interface's own texts beyond the shipped table: accessible names and the pickers.
   readonly confirm = 'पुष्टि करें';
   readonly genericOk = 'ठीक है';

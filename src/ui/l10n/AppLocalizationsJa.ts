@@ -73,6 +73,20 @@ export class AppLocalizationsJa implements AppLocalizations {
   readonly timer = 'タイマー';
   readonly video = 'ビデオ';
 
+  readonly doYouWantToDeleteTheseItems = 'これらの項目を削除しますか？';
+  readonly fileDownloadedInstead =
+    'このブラウザでは共有できないため、ファイルをダウンロードしました。';
+  readonly addPhotos = '写真を追加';
+  readonly photoPlaceAndTime = '写真の場所と日時';
+  readonly filesNotAdded = '追加されなかったファイル';
+  readonly notAnImageReason = '画像ではありません';
+  readonly imageCannotBeOpenedReason = 'このブラウザではこの画像を開けません';
+  readonly fileNotStoredReason = '保存できませんでした';
+  readonly noStampWithoutLocation = '位置情報がないため、写真はスタンプなしで保存されます。';
+  readonly pictureNotMade = '画像を作成できませんでした。もう一度お試しください。';
+  readonly pictureNotSaved = '画像をライブラリに保存できませんでした。もう一度お試しください。';
+
+  readonly albumLabel = 'アルバム';
   // The interface's own texts beyond the shipped table: accessible names and the pickers.
   readonly confirm = '確定';
   readonly genericOk = '決定';

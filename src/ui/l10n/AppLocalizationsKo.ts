@@ -72,6 +72,19 @@ export class AppLocalizationsKo implements AppLocalizations {
   readonly timer = '타이머';
   readonly video = '동영상';
 
+  readonly doYouWantToDeleteTheseItems = '이 항목들을 삭제하시겠습니까?';
+  readonly fileDownloadedInstead = '이 브라우저에서는 공유할 수 없어 파일을 다운로드했습니다.';
+  readonly addPhotos = '사진 추가';
+  readonly photoPlaceAndTime = '사진의 장소와 시간';
+  readonly filesNotAdded = '추가되지 않음';
+  readonly notAnImageReason = '이미지가 아닙니다';
+  readonly imageCannotBeOpenedReason = '이 브라우저에서 이 이미지를 열 수 없습니다';
+  readonly fileNotStoredReason = '저장할 수 없습니다';
+  readonly noStampWithoutLocation = '위치를 알 수 없어 사진이 스탬프 없이 저장됩니다.';
+  readonly pictureNotMade = '이미지를 만들 수 없습니다. 다시 시도해 주세요.';
+  readonly pictureNotSaved = '이미지를 라이브러리에 저장할 수 없습니다. 다시 시도해 주세요.';
+
+  readonly albumLabel = '앨범';
   // The interface's own texts beyond the shipped table: accessible names and the pickers.
   readonly confirm = '확인';
   readonly genericOk = '완료';

@@ -73,6 +73,21 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly timer = 'Temporizador';
   readonly video = 'Vídeo';
 
+  readonly doYouWantToDeleteTheseItems = 'Deseja excluir estes itens?';
+  readonly fileDownloadedInstead =
+    'Este navegador não permite compartilhar, então o arquivo foi baixado.';
+  readonly addPhotos = 'Adicionar fotos';
+  readonly photoPlaceAndTime = 'Local e hora da foto';
+  readonly filesNotAdded = 'Não adicionados';
+  readonly notAnImageReason = 'não é uma imagem';
+  readonly imageCannotBeOpenedReason = 'este navegador não consegue abrir esta imagem';
+  readonly fileNotStoredReason = 'não foi possível guardá-lo';
+  readonly noStampWithoutLocation =
+    'Nenhuma localização disponível, então a foto é salva sem carimbo.';
+  readonly pictureNotMade = 'Não foi possível criar a imagem. Tente novamente.';
+  readonly pictureNotSaved = 'Não foi possível salvar a imagem na biblioteca. Tente novamente.';
+
+  readonly albumLabel = 'Álbum';
   // The interface's own texts beyond the shipped table: accessible names and the pickers.
   readonly confirm = 'Confirmar';
   readonly genericOk = 'OK';

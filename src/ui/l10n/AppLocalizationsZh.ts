@@ -71,6 +71,19 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly timer = '定时器';
   readonly video = '视频';
 
+  readonly doYouWantToDeleteTheseItems = '要删除这些项目吗？';
+  readonly fileDownloadedInstead = '此浏览器不支持分享，因此已下载该文件。';
+  readonly addPhotos = '添加照片';
+  readonly photoPlaceAndTime = '照片的地点和时间';
+  readonly filesNotAdded = '未添加';
+  readonly notAnImageReason = '不是图片';
+  readonly imageCannotBeOpenedReason = '此浏览器无法打开此图片';
+  readonly fileNotStoredReason = '无法保存';
+  readonly noStampWithoutLocation = '无法获取位置，因此照片将不带水印保存。';
+  readonly pictureNotMade = '无法生成图片，请重试。';
+  readonly pictureNotSaved = '无法将图片保存到图库，请重试。';
+
+  readonly albumLabel = '相册';
   // The interface's own texts beyond the shipped table: accessible names and the pickers.
   readonly confirm = '确认';
   readonly genericOk = '确定';

@@ -3,9 +3,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { devLog } from '../../app/log';
 import { privateFiles } from '../../platform/files';
-import { PlayIcon } from '../../ui/icons';
-import { useLocalization } from '../../ui/l10n';
-import { Spinner } from '../../ui/widgets/Spinner';
+import { PlayIcon } from '../icons';
+import { useLocalization } from '../l10n';
+import { Spinner } from './Spinner';
 import './videoPreview.css';
 
 export interface VideoPreviewProps {
