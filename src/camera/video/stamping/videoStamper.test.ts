@@ -58,6 +58,8 @@ describe('performStopRecording', () => {
         recordedSeconds: () => 3,
         previewSize: () => undefined,
         cameraRatio: () => 'full',
+        stampFrameWidth: () => 393,
+        lastDrawnStamp: async () => undefined,
         metadata: () => {
           read++;
           return meta;
@@ -67,6 +69,9 @@ describe('performStopRecording', () => {
         openVideo: () => undefined,
         onFailed: (message) => {
           throw new Error(message);
+        },
+        onStampingFailed: () => {
+          throw new Error('stamping failed');
         },
       },
       {
