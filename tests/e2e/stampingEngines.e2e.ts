@@ -23,6 +23,7 @@ interface Hooks {
       image: string,
       video: string,
       seconds?: number,
+      landscape?: boolean,
     ): Promise<{ path: string; progress: number[] }>;
     lastEngine(): string | undefined;
     frameRegion(
@@ -101,11 +102,26 @@ async function stampAndRead(
   engine: 'webcodecs' | 'ffmpeg',
   ratio: string,
   video: string,
+  landscape: boolean,
 ) {
   return page.evaluate(
-    async ({ engine, ratio, video, stampPath, stamp }): Promise<Read & { path: string }> => {
+    async ({
+      engine,
+      ratio,
+      video,
+      stampPath,
+      stamp,
+      landscape,
+    }): Promise<Read & { path: string }> => {
       const hooks = (window as unknown as { __tambrel: Hooks }).__tambrel;
-      const { path, progress } = await hooks.stamping.stamp(engine, ratio, stampPath, video, 5);
+      const { path, progress } = await hooks.stamping.stamp(
+        engine,
+        ratio,
+        stampPath,
+        video,
+        5,
+        landscape,
+      );
       const element = document.createElement('video');
       element.muted = true;
       element.src = URL.createObjectURL(await hooks.media.privateFiles.read(path));
@@ -131,6 +147,7 @@ async function stampAndRead(
       video,
       stampPath: STAMP_PATH,
       stamp: { height: STAMP.height, panelWidth: STAMP.width - 40 },
+      landscape,
     },
   );
 }
@@ -167,12 +184,15 @@ function mismatch(a: number[], b: number[]): number {
   return differing / (a.length / 4);
 }
 
-// Landscape recordings get the ratio's own crop from FFmpeg only for "full" so far.
+// A landscape recording (a laptop's webcam) keeps the ratio's box of full height, centred.
 const cases = [
   ['portrait', 'ratio1x1', 720, 720],
   ['portrait', 'ratio4x3', 720, 540],
   ['portrait', 'ratio9x16', 720, 1280],
   ['portrait', 'full', 720, 1280],
+  ['landscape', 'ratio1x1', 720, 720],
+  ['landscape', 'ratio4x3', 960, 720],
+  ['landscape', 'ratio9x16', 404, 720],
   ['landscape', 'full', 1280, 720],
 ] as const;
 
@@ -181,8 +201,9 @@ for (const [orientation, ratio, width, height] of cases) {
     page,
   }) => {
     await record(page, orientation, '/support/rec.webm');
-    const webCodecs = await stampAndRead(page, 'webcodecs', ratio, '/support/rec.webm');
-    const ffmpeg = await stampAndRead(page, 'ffmpeg', ratio, '/support/rec.webm');
+    const landscape = orientation === 'landscape';
+    const webCodecs = await stampAndRead(page, 'webcodecs', ratio, '/support/rec.webm', landscape);
+    const ffmpeg = await stampAndRead(page, 'ffmpeg', ratio, '/support/rec.webm', landscape);
     expect({ width: webCodecs.width, height: webCodecs.height }).toEqual({ width, height });
     expect({ width: ffmpeg.width, height: ffmpeg.height }).toEqual({ width, height });
     const made = await tracks(page, webCodecs.path);

@@ -14,6 +14,8 @@ export const stampingTestHooks = {
     imagePath: string,
     videoPath: string,
     expectedDurationSeconds?: number,
+    /** The recording is wider than high (FFmpeg's crops need to be told). */
+    landscape?: boolean,
   ) {
     const ratio = CameraRatio[ratioName];
     if (!ratio) throw new Error(`No ratio ${ratioName}`);
@@ -22,6 +24,7 @@ export const stampingTestHooks = {
     const path = await engines[engine].generateVideoWithOverlay(ratio, imagePath, videoPath, {
       onProgress: (fraction) => progress.push(fraction),
       ...(expectedDurationSeconds ? { expectedDurationSeconds } : {}),
+      ...(landscape ? { landscape } : {}),
     });
     return {
       path,
