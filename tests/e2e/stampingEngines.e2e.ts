@@ -133,10 +133,12 @@ async function stampAndRead(
       const height = element.videoHeight;
       // The stamp's panel (560 × 150, centred, its bottom 20 px above the frame's) in the last
       // frame both engines have: the clip's frames are at 1/30 s steps up to 4.967 s.
+      // A frame narrower than the stamp shows its middle (both engines cut it at both sides).
+      const panelWidth = Math.min(stamp.panelWidth, width);
       const frame = await hooks.stamping.frameRegion(path, 4.9, {
-        x: (width - stamp.panelWidth) / 2,
+        x: (width - panelWidth) / 2,
         y: height - 20 - stamp.height,
-        width: stamp.panelWidth,
+        width: panelWidth,
         height: stamp.height,
       });
       return { path, progress, width, height, duration: element.duration, band: frame.pixels };

@@ -67,10 +67,10 @@ export async function stampWithWebCodecs(
     const canvas = new OffscreenCanvas(crop.width, crop.height);
     const context = canvas.getContext('2d', { alpha: false });
     if (!context) throw new Error('No 2D canvas');
-    // Shrunk only when wider than the frame, then centred, its bottom `bottomMargin` up.
-    const scale = Math.min(1, crop.width / stamp.width);
-    const stampWidth = Math.round(stamp.width * scale);
-    const stampHeight = Math.round(stamp.height * scale);
+    // As FFmpeg's overlay lays it: centred, its bottom `bottomMargin` up; a stamp wider than
+    // the frame is cut at both sides (the camera makes it no wider than the video).
+    const stampWidth = stamp.width;
+    const stampHeight = stamp.height;
     const stampX = Math.floor((crop.width - stampWidth) / 2);
     const stampY = crop.height - stampHeight - request.bottomMargin;
 
