@@ -257,12 +257,13 @@ test('a WebCodecs failure mid-run is finished by FFmpeg, one bar going on, nothi
       const text = document.querySelector('[aria-label="Progress"]')?.textContent;
       if (text && seen.at(-1) !== text) seen.push(text);
     }).observe(document, { subtree: true, childList: true, characterData: true });
-    // The probe's two frames go through; the stamping run breaks after 20 frames.
+    // The probe's two frames go through; the stamping run breaks after four frames (a short
+    // recording on a busy machine can have few).
     const encode = VideoEncoder.prototype.encode;
     let frames = 0;
     VideoEncoder.prototype.encode = function (this: VideoEncoder, ...args) {
       frames++;
-      if (frames > 22) throw new DOMException('Injected encoder failure', 'EncodingError');
+      if (frames > 6) throw new DOMException('Injected encoder failure', 'EncodingError');
       return encode.apply(this, args);
     };
   });
