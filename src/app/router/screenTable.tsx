@@ -15,6 +15,7 @@ type Screen = ComponentType<ScreenProps<any>>;
  */
 export const screenTable: Partial<Record<RouteName, Screen>> = {
   SplashRoute: lazy(() => import('../../welcome/splash/SplashPlaceholder')),
+  MainRoute: lazy(() => import('../../home/MainPage')),
   TemplateRoute: lazy(() => import('../../stamp/template/TemplatePage')),
   CameraRoute: lazy(() => import('../../camera/screen/CameraPage')),
   PreviewCapturedPhotoRoute: lazy(() => import('../../camera/photo/PreviewCapturedPhotoPage')),

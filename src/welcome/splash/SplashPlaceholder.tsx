@@ -1,15 +1,15 @@
 import { useEffect } from 'react';
 import { releaseLaunchScreen } from '../../app/launchScreen';
 import { useRouter } from '../../app/router';
-import { CameraRoute, TemplateRoute } from '../../app/router/routes';
+import { CameraRoute, MainRoute, TemplateRoute } from '../../app/router/routes';
 import { geocoderAttribution } from '../../platform/geocoder';
 import { useLocalization } from '../../ui/l10n';
 import { textStyles } from '../../ui/theme/textStyles';
 import { AppPrimaryFilledButton, AppPrimaryOutlinedButton } from '../../ui/widgets/buttons';
 
 /**
- * The start page until the first-run flow and the home screen exist: it releases the launch
- * screen and leads to what is built so far.
+ * The start page until the first-run flow exists: it releases the launch screen and leads to
+ * the home screen, which becomes the base of the stack as after the first-run flow.
  */
 export default function SplashPlaceholder() {
   const router = useRouter();
@@ -37,6 +37,10 @@ export default function SplashPlaceholder() {
       <div
         style={{ background: '#ffffff', borderRadius: 16, padding: 16, display: 'grid', gap: 12 }}
       >
+        <AppPrimaryFilledButton
+          label={<span style={textStyles.size16BoldWhiteText}>{texts.genericContinue}</span>}
+          onPressed={() => router.go(MainRoute.location)}
+        />
         <AppPrimaryFilledButton
           label={<span style={textStyles.size16BoldWhiteText}>{texts.camera}</span>}
           onPressed={() => void router.push(new CameraRoute('picture'))}
