@@ -55,6 +55,7 @@ function HomeHeader(props: {
             draggable={false}
             data-testid="home-weather"
             data-weather-status={status}
+            data-condition={props.positionWeather}
           />
         </div>
         <div className="home-header__texts">
