@@ -133,3 +133,244 @@ test.describe('clock and greeting', () => {
     await expect(home.greeting).toHaveText('Good Afternoon!');
   });
 });
+
+const CAMERA_PICTURE = /\/camera-screen\?display-state=picture$/;
+const CAMERA_VIDEO = /\/camera-screen\?display-state=video$/;
+
+/** Opens a target from the home screen and checks that its screen covers the home screen. */
+async function openFromHome(home: HomeScreen, name: string, location: RegExp) {
+  await home.button(name).click();
+  await expect(home.page).toHaveURL(location);
+  await expect(home.root).toBeHidden();
+}
+
+/** The camera, in the mode the location names, has its preview up. */
+async function expectCamera(page: Page, mode: 'Camera' | 'Video') {
+  await expect(page.getByTestId('camera-preview')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('button', { name: mode, exact: true })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+}
+
+/** The house interstitial is up; closing it leaves the screen it covered. */
+async function closeInterstitial(home: HomeScreen) {
+  await expect(home.fullScreenAd).toBeVisible();
+  await expect(home.fullScreenAd).toHaveAttribute('data-format', 'interstitial');
+  await home.page.getByRole('button', { name: 'Close ad' }).click();
+  await expect(home.fullScreenAd).toHaveCount(0);
+}
+
+test.describe('the way to every feature', () => {
+  test('every card, shortcut and button opens its screen, and back comes home', async ({
+    page,
+  }) => {
+    const home = new HomeScreen(page);
+    await home.open();
+
+    await openFromHome(home, 'CAMERA', CAMERA_PICTURE);
+    await expectCamera(page, 'Camera');
+    await home.backHome();
+
+    await openFromHome(home, 'VIDEO', CAMERA_VIDEO);
+    await expectCamera(page, 'Video');
+    await home.backHome();
+
+    for (const [name, location] of [
+      ['Location', /\/main-screen\/location-screen$/],
+      ['Settings', /\/main-screen\/settings-screen$/],
+      ['Import', /\/main-screen\/import-photos-screen$/],
+      ['Custom', /\/main-screen\/custom-screen$/],
+    ] as const) {
+      await openFromHome(home, name, location);
+      await home.backHome();
+    }
+
+    await openFromHome(home, 'Template', /\/main-screen\/template-screen$/);
+    await expect(page.getByRole('heading', { name: 'Template' })).toBeVisible();
+    await home.backHome();
+
+    // The fifth move through the shortcut gate (video, import, custom, template, library)
+    // also shows an interstitial; the library opens under it all the same.
+    await openFromHome(home, 'Library', /\/main-screen\/library-screen$/);
+    await closeInterstitial(home);
+    await expect(page).toHaveURL(/\/main-screen\/library-screen$/);
+    await home.backHome();
+  });
+
+  test('the video card opens the video camera also when its turn shows an interstitial', async ({
+    page,
+  }) => {
+    const home = new HomeScreen(page);
+    await home.open();
+    for (const name of ['Import', 'Custom', 'Template', 'Library']) {
+      await home.button(name).click();
+      await expect(home.root).toBeHidden();
+      await expect(home.fullScreenAd).toHaveCount(0);
+      await home.backHome();
+    }
+    await openFromHome(home, 'VIDEO', CAMERA_VIDEO);
+    await closeInterstitial(home);
+    await expectCamera(page, 'Video');
+    await home.backHome();
+    // The photo card has no gate: four more photo visits never show one.
+    for (let visit = 0; visit < 5; visit++) {
+      await openFromHome(home, 'CAMERA', CAMERA_PICTURE);
+      await expect(page.getByTestId('camera-preview')).toBeVisible({ timeout: 15_000 });
+      await expect(home.fullScreenAd).toHaveCount(0);
+      await home.backHome();
+    }
+  });
+
+  test('location and settings open at once; every fifth visit after a shortcut brings an ad over them', async ({
+    page,
+  }) => {
+    const home = new HomeScreen(page);
+    await home.open();
+    await openFromHome(home, 'Import', /\/main-screen\/import-photos-screen$/);
+    await home.backHome();
+    for (let visit = 1; visit <= 4; visit++) {
+      const name = visit % 2 ? 'Location' : 'Settings';
+      await openFromHome(home, name, visit % 2 ? /location-screen$/ : /settings-screen$/);
+      await expect(home.fullScreenAd).toHaveCount(0);
+      await home.backHome();
+    }
+    await openFromHome(home, 'Settings', /\/main-screen\/settings-screen$/);
+    await closeInterstitial(home);
+    await expect(page).toHaveURL(/\/main-screen\/settings-screen$/);
+    await home.backHome();
+  });
+});
+
+test.describe('the main screen shell', () => {
+  test('leaving the app and coming back shows an app-open ad over home and over a screen above it', async ({
+    page,
+  }) => {
+    const home = new HomeScreen(page);
+    await home.open();
+    await home.setVisibility('hidden');
+    await home.setVisibility('visible');
+    await expect(home.fullScreenAd).toHaveAttribute('data-format', 'appOpen');
+    await page.getByRole('button', { name: 'Continue to app' }).click();
+    await expect(home.fullScreenAd).toHaveCount(0);
+    await expect(home.root).toBeVisible();
+
+    await openFromHome(home, 'Template', /\/main-screen\/template-screen$/);
+    await home.setVisibility('hidden');
+    await home.setVisibility('visible');
+    await expect(home.fullScreenAd).toHaveAttribute('data-format', 'appOpen');
+    await page.getByRole('button', { name: 'Continue to app' }).click();
+    await expect(page).toHaveURL(/\/main-screen\/template-screen$/);
+    await home.backHome();
+  });
+
+  test('before the shell exists there is no app-open ad; the start page leads to it', async ({
+    page,
+  }) => {
+    await setTestConfig(page, { VITE_ADS_PROVIDER: 'test' });
+    const home = new HomeScreen(page);
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/splash-screen$/);
+    await home.setVisibility('hidden');
+    await home.setVisibility('visible');
+    const appOpenLoads = () =>
+      page.evaluate(
+        () =>
+          (globalThis as { __tambrelAds?: { events(): { format: string }[] } }).__tambrelAds
+            ?.events()
+            .filter((event) => event.format === 'appOpen').length,
+      );
+    expect(await appOpenLoads()).toBe(0);
+
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expect(page).toHaveURL(/\/main-screen$/);
+    await expect(home.root).toBeVisible();
+    // The shell preloads one as it starts, then shows it on the way back.
+    await expect.poll(appOpenLoads).toBeGreaterThan(0);
+    await expect(home.fullScreenAd).toHaveCount(0);
+    await home.setVisibility('hidden');
+    await home.setVisibility('visible');
+    await expect(home.fullScreenAd).toHaveAttribute('data-format', 'appOpen');
+    // The home screen is the base of the stack now: the start page is gone.
+    await page.getByRole('button', { name: 'Continue to app' }).click();
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          (globalThis as unknown as { __tambrel: { stack(): string[] } }).__tambrel.stack(),
+        ),
+      )
+      .toEqual(['/main-screen']);
+  });
+
+  test('the template screen finds the layout last chosen when opened again', async ({ page }) => {
+    const home = new HomeScreen(page);
+    await home.open();
+    await openFromHome(home, 'Template', /\/main-screen\/template-screen$/);
+    const card = (n: number) => page.getByRole('button', { name: `Template ${n}`, exact: true });
+    await card(3).click();
+    await expect(card(3)).toHaveAttribute('aria-pressed', 'true');
+    await home.backHome();
+    await openFromHome(home, 'Template', /\/main-screen\/template-screen$/);
+    await expect(card(3)).toHaveAttribute('aria-pressed', 'true');
+    await expect(card(1)).toHaveAttribute('aria-pressed', 'false');
+  });
+});
+
+test.describe('permissions asked by the home screen', () => {
+  /** Records the permission queries and device requests the page makes. */
+  async function recordPermissionCalls(page: Page) {
+    await page.addInitScript(() => {
+      const calls: string[] = [];
+      const streams: MediaStream[] = [];
+      const host = globalThis as unknown as { __calls: string[]; __streams: MediaStream[] };
+      host.__calls = calls;
+      host.__streams = streams;
+      const query = navigator.permissions.query.bind(navigator.permissions);
+      navigator.permissions.query = (descriptor) => {
+        calls.push(`query ${descriptor.name}`);
+        return query(descriptor);
+      };
+      const media = navigator.mediaDevices;
+      const getUserMedia = media.getUserMedia.bind(media);
+      media.getUserMedia = async (constraints) => {
+        calls.push(`request ${Object.keys(constraints ?? {}).join('+')}`);
+        const stream = await getUserMedia(constraints);
+        streams.push(stream);
+        return stream;
+      };
+    });
+    return {
+      calls: () => page.evaluate(() => (globalThis as unknown as { __calls: string[] }).__calls),
+      liveTracks: () =>
+        page.evaluate(
+          () =>
+            (globalThis as unknown as { __streams: MediaStream[] }).__streams
+              .flatMap((stream) => stream.getTracks())
+              .filter((track) => track.readyState === 'live').length,
+        ),
+    };
+  }
+
+  test('granted ones are not requested again, so no device is opened', async ({ page }) => {
+    const recorded = await recordPermissionCalls(page);
+    await new HomeScreen(page).open();
+    await expect
+      .poll(recorded.calls)
+      .toEqual(expect.arrayContaining(['query camera', 'query microphone']));
+    expect((await recorded.calls()).filter((call) => call.startsWith('request'))).toEqual([]);
+  });
+
+  test('missing ones are requested camera first, then audio, and released at once', async ({
+    page,
+    context,
+  }) => {
+    await context.clearPermissions();
+    await context.grantPermissions(['geolocation']);
+    const recorded = await recordPermissionCalls(page);
+    await new HomeScreen(page).open();
+    await expect
+      .poll(recorded.calls)
+      .toEqual(['query camera', 'request video', 'query microphone', 'request audio']);
+    expect(await recorded.liveTracks()).toBe(0);
+  });
+});
