@@ -41,10 +41,6 @@ export class AdsConfig {
     } catch (error) {
       devLog(`Advertising unavailable: ${String(error)}`, 'AdsConfig');
     }
-    if (import.meta.env.MODE === 'test') {
-      const { installAdsTestHooks } = await import('./testing/installAdsTestHooks');
-      installAdsTestHooks();
-    }
   }
 
   /** Opens the full-screen "Loading ads..." overlay on top of the page stack; returns its key. */

@@ -1,5 +1,6 @@
 // Camera enumerations. Member names are also their text forms; CameraDisplayState's travel in
 // route locations ("display-state"). Each table lists its members in index order.
+import type { CameraDisplayState } from '../app/router/routes';
 import type { FlashMode } from '../platform/camera/types';
 import type { AppLocalizations } from '../ui/l10n/AppLocalizations';
 
@@ -104,10 +105,8 @@ export const cameraTimerInfo: Readonly<Record<CameraTimer, Info & { seconds: num
   seconds10: { index: 3, label: { key: 'label10s' }, icon: { symbol: 'timer' }, seconds: 10 },
 };
 
-// --- CameraDisplayState: photo or video mode.
-export const CameraDisplayState = { picture: 'picture', video: 'video' } as const;
-export type CameraDisplayState = (typeof CameraDisplayState)[keyof typeof CameraDisplayState];
-export const cameraDisplayStates: readonly CameraDisplayState[] = ['picture', 'video'];
+// --- CameraDisplayState: photo or video mode, the camera route's parameter.
+export { CameraDisplayState, cameraDisplayStates } from '../app/router/routes';
 
 export const cameraDisplayStateInfo: Readonly<
   Record<

@@ -109,7 +109,7 @@ test.describe('full-screen ads', () => {
     await expect(ads.fullScreenAd).toHaveCount(0);
 
     // Nothing preloaded this time: the overlay first, then the ad.
-    await page.evaluate(() => globalThis.__tambrelAds!.setOutcome('appOpen', 'wait'));
+    await page.evaluate(() => globalThis.__tambrel.ads.setOutcome('appOpen', 'wait'));
     await ads.setVisibility('hidden');
     await ads.setVisibility('visible');
     await expect(ads.overlay).toBeVisible();

@@ -3,13 +3,13 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { type CameraWindow, openCamera, openCameraHookPage } from './pages/cameraHook';
+import { openCamera, openCameraHookPage } from './pages/cameraHook';
 import { expect, test } from './support/fixtures';
 
 /** The bytes of a private file, for checks outside the browser. */
 async function fileBytes(page: Page, path: string): Promise<Buffer> {
   const base64 = await page.evaluate(async (path) => {
-    const file = await (window as unknown as CameraWindow).__tambrel.camera.privateFiles.read(path);
+    const file = await window.__tambrel.camera.privateFiles.read(path);
     const bytes = new Uint8Array(await file.arrayBuffer());
     let text = '';
     for (let i = 0; i < bytes.length; i += 0x8000) {
@@ -59,9 +59,7 @@ test.describe('with the camera allowed', () => {
 
   test('the camera opens at the fake camera own size, upright, with sound', async ({ page }) => {
     expect(await openCamera(page)).toEqual({ ok: true });
-    const state = await page.evaluate(
-      () => (window as unknown as CameraWindow).__tambrel.camera.state,
-    );
+    const state = await page.evaluate(() => window.__tambrel.camera.state);
     // The fake camera is a 720 x 1280 portrait picture: the preset keeps it whole, not cropped.
     expect(state.previewSize).toEqual({ width: 720, height: 1280 });
     expect(state.hasAudio).toBe(true);
@@ -71,7 +69,7 @@ test.describe('with the camera allowed', () => {
   test('a still is a JPEG of the stream size in the support folder', async ({ page }) => {
     await openCamera(page);
     const result = await page.evaluate(async () => {
-      const hook = (window as unknown as CameraWindow).__tambrel.camera;
+      const hook = window.__tambrel.camera;
       const path = await hook.takePicture();
       const file = await hook.privateFiles.read(path);
       const head = [...new Uint8Array(await file.slice(0, 3).arrayBuffer())];
@@ -90,7 +88,7 @@ test.describe('with the camera allowed', () => {
   test('a 3-second recording is a playable file with sound', async ({ page }) => {
     await openCamera(page);
     const path = await page.evaluate(async () => {
-      const hook = (window as unknown as CameraWindow).__tambrel.camera;
+      const hook = window.__tambrel.camera;
       await hook.startRecording();
       await new Promise((resolve) => setTimeout(resolve, 3000));
       return hook.stopRecording();
@@ -98,7 +96,7 @@ test.describe('with the camera allowed', () => {
     expect(path).toMatch(/^\/support\/REC_.+\.mp4$/);
 
     const played = await page.evaluate(async (path) => {
-      const hook = (window as unknown as CameraWindow).__tambrel.camera;
+      const hook = window.__tambrel.camera;
       const file = await hook.privateFiles.read(path);
       const video = document.createElement('video');
       video.muted = true;
@@ -133,7 +131,7 @@ test.describe('with the camera allowed', () => {
   }) => {
     await openCamera(page);
     const result = await page.evaluate(async () => {
-      const hook = (window as unknown as CameraWindow).__tambrel.camera;
+      const hook = window.__tambrel.camera;
       await hook.startRecording();
       await new Promise((resolve) => setTimeout(resolve, 1500));
       // A shutter press that lands right after a stop (the 15-second limit, say).
@@ -154,7 +152,7 @@ test.describe('with the camera allowed', () => {
   test('flash modes on a camera without a light change nothing in the stills', async ({ page }) => {
     await openCamera(page);
     const results = await page.evaluate(async () => {
-      const hook = (window as unknown as CameraWindow).__tambrel.camera;
+      const hook = window.__tambrel.camera;
       const out: string[] = [];
       for (const mode of ['always', 'auto', 'off'] as const) {
         hook.setFlashMode(mode);
@@ -174,7 +172,7 @@ test.describe('with the camera allowed', () => {
   test('switching with one camera reopens it and ends the old tracks', async ({ page }) => {
     await openCamera(page);
     const result = await page.evaluate(async () => {
-      const hook = (window as unknown as CameraWindow).__tambrel.camera;
+      const hook = window.__tambrel.camera;
       const oldTracks = await hook.switchCamera();
       const picture = await hook.takePicture().catch((error: unknown) => String(error));
       return { oldTracks, picture, state: hook.state, cameras: hook.cameras.length };
@@ -188,16 +186,14 @@ test.describe('with the camera allowed', () => {
 
   test('release stops every track', async ({ page }) => {
     await openCamera(page);
-    const tracks = await page.evaluate(() =>
-      (window as unknown as CameraWindow).__tambrel.camera.release(),
-    );
+    const tracks = await page.evaluate(() => window.__tambrel.camera.release());
     expect(tracks.sort()).toEqual(['audio:ended', 'video:ended']);
   });
 
   test('release during a recording ends the tracks and keeps no file', async ({ page }) => {
     await openCamera(page);
     const result = await page.evaluate(async () => {
-      const hook = (window as unknown as CameraWindow).__tambrel.camera;
+      const hook = window.__tambrel.camera;
       const before = await hook.privateFiles.list('support');
       await hook.startRecording();
       await new Promise((resolve) => setTimeout(resolve, 500));

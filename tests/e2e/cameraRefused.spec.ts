@@ -1,4 +1,4 @@
-import { type CameraWindow, openCamera, openCameraHookPage } from './pages/cameraHook';
+import { openCamera, openCameraHookPage } from './pages/cameraHook';
 import { findChromium } from './support/chromium.mjs';
 import { expect, test } from './support/fixtures';
 import { fakeAudio, fakeVideo } from './support/media.mjs';
@@ -26,16 +26,14 @@ test('with the camera refused, opening fails with a permission error and the pag
   page.on('pageerror', (error) => errors.push(String(error)));
   await openCameraHookPage(page);
   // The browser hides which cameras exist until allowed: one per direction is offered.
-  const cameras = await page.evaluate(
-    () => (window as unknown as CameraWindow).__tambrel.camera.cameras,
-  );
+  const cameras = await page.evaluate(() => window.__tambrel.camera.cameras);
   expect(cameras.map((c) => `${c.id}:${c.lensDirection}`)).toEqual([':back', ':front']);
 
   const opened = await openCamera(page);
   expect(opened.ok).toBe(false);
   expect(opened.code).toBe('permissionDenied');
   const after = await page.evaluate(async () => {
-    const hook = (window as unknown as CameraWindow).__tambrel.camera;
+    const hook = window.__tambrel.camera;
     const picture = await hook.takePicture().then(
       () => 'taken',
       (error: unknown) => String(error),
@@ -56,7 +54,7 @@ test.describe('with only the microphone refused', () => {
     await openCameraHookPage(page);
     expect(await openCamera(page)).toEqual({ ok: true });
     const result = await page.evaluate(async () => {
-      const hook = (window as unknown as CameraWindow).__tambrel.camera;
+      const hook = window.__tambrel.camera;
       const still = await hook.takePicture();
       await hook.startRecording();
       await new Promise((resolve) => setTimeout(resolve, 1000));

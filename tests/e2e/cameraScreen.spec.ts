@@ -4,18 +4,6 @@ import { CameraScreen } from './support/cameraScreen';
 import { startFakeGeocoder } from './support/fakeGeocoder';
 import { expect, setTestConfig, test } from './support/fixtures';
 
-interface MediaHooks {
-  mediaLibrary: {
-    listAlbums(): Promise<Array<{ name: string }>>;
-    getAssets(
-      album: unknown,
-      page: number,
-      size: number,
-    ): Promise<Array<{ id: string; width: number; height: number }>>;
-    getFile(id: string): Promise<File>;
-  };
-}
-
 let geocoder: Awaited<ReturnType<typeof startFakeGeocoder>>;
 
 test.beforeAll(async () => {
@@ -38,9 +26,9 @@ test.beforeEach(async ({ page, context }) => {
 
 const savedImages = (page: import('@playwright/test').Page) =>
   page.evaluate(async () => {
-    const media = (window as unknown as { __tambrel: { media: MediaHooks } }).__tambrel.media;
+    const media = window.__tambrel.media;
     const library = media.mediaLibrary;
-    const albums: Array<{ name: string }> = await library.listAlbums();
+    const albums = await library.listAlbums();
     const album = albums.find((a) => a.name === 'tambrel');
     if (!album) return [];
     const assets = await library.getAssets(album, 0, 50);
@@ -200,9 +188,10 @@ test('a 1:1 photo is saved as a square PNG of the composition at the device pixe
 
   // The saved picture's stamp is what the preview screen showed.
   const bytes = await page.evaluate(async (id) => {
-    const media = (window as unknown as { __tambrel: { media: MediaHooks } }).__tambrel.media;
+    const media = window.__tambrel.media;
     const library = media.mediaLibrary;
-    const file: File = await library.getFile(id);
+    const file = await library.getFile(id);
+    if (!file) throw new Error(`No file ${id}`);
     return Array.from(new Uint8Array(await file.arrayBuffer()));
   }, saved!.id);
   const png = PNG.sync.read(Buffer.from(bytes));
@@ -273,11 +262,7 @@ test('changing the date-time settings after the shutter leaves the preview stamp
   const stamp = page.getByTestId('photo-stamp');
   await expect(stamp).toBeVisible();
   const frozen = await stamp.innerText();
-  await page.evaluate(() =>
-    (
-      window as unknown as { __tambrel: { dateTime: { setTimeFormat(f: string): void } } }
-    ).__tambrel.dateTime.setTimeFormat('hours24'),
-  );
+  await page.evaluate(() => window.__tambrel.dateTime.setTimeFormat('hours24'));
   await page.waitForTimeout(300);
   expect(await stamp.innerText()).toBe(frozen);
   await page.getByRole('button', { name: 'Back' }).click();

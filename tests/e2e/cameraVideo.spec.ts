@@ -34,17 +34,11 @@ interface Frames {
   stampGapFromBottom: number;
 }
 
-interface Files {
-  list(folder: string): Promise<string[]>;
-  read(path: string): Promise<Blob>;
-}
-
 /** Reads the stamped video back and compares a frame with the same frame of the recording. */
 function measure(page: Page, stampedPath: string, cropTop: number): Promise<Frames> {
   return page.evaluate(
     async ({ path, cropTop }) => {
-      const files = (window as unknown as { __tambrel: { media: { privateFiles: Files } } })
-        .__tambrel.media.privateFiles;
+      const files = window.__tambrel.media.privateFiles;
       const frame = async (blob: Blob) => {
         const video = document.createElement('video');
         video.muted = true;
@@ -106,18 +100,7 @@ async function recordThreeSeconds(page: Page) {
 
 const albumVideos = (page: Page) =>
   page.evaluate(async () => {
-    const library = (
-      window as unknown as {
-        __tambrel: {
-          media: {
-            mediaLibrary: {
-              listAlbums(): Promise<Array<{ name: string }>>;
-              getAssets(album: unknown, page: number, size: number): Promise<unknown[]>;
-            };
-          };
-        };
-      }
-    ).__tambrel.media.mediaLibrary;
+    const library = window.__tambrel.media.mediaLibrary;
     const album = (await library.listAlbums()).find((a: { name: string }) => a.name === 'tambrel');
     return album ? (await library.getAssets(album, 0, 50)).length : 0;
   });

@@ -2,11 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 
 // Null until the router has started and published its hooks.
-const stack = (page: Page) =>
-  page.evaluate(
-    () =>
-      (window as unknown as { __tambrel?: { stack?(): string[] } }).__tambrel?.stack?.() ?? null,
-  );
+const stack = (page: Page) => page.evaluate(() => window.__tambrel?.stack?.() ?? null);
 
 const templateAt = '/main-screen/template-screen';
 
@@ -82,15 +78,9 @@ test('closing a dialog under the top right after a pop keeps the app and its his
   await page.goto('/main-screen/template-screen');
   await expect.poll(() => stack(page)).toHaveLength(2);
   await page.evaluate(() => {
-    type Router = {
-      showModal(render: () => null): Promise<unknown>;
-      pop(): void;
-      close(key: number): void;
-      readonly top: { key: number };
-    };
-    const router = (window as unknown as { __tambrel: { router: Router } }).__tambrel.router;
+    const router = window.__tambrel.router;
     void router.showModal(() => null);
-    const below = router.top.key;
+    const below = router.top!.key;
     void router.showModal(() => null);
     void router.showModal(() => null);
     // The pop's history move is still in flight when the dialog below is closed.
@@ -115,9 +105,7 @@ test('back does nothing while a loading overlay is shown, and it takes every tou
   await page.goto('/main-screen/template-screen');
   await expect.poll(() => stack(page)).toHaveLength(2);
   await page.evaluate(() => {
-    void (
-      window as unknown as { __tambrel: { showBlockingOverlay(): void } }
-    ).__tambrel.showBlockingOverlay();
+    void window.__tambrel.showBlockingOverlay();
   });
   const overlay = page.getByTestId('loading-overlay');
   await expect(overlay).toBeVisible();
@@ -140,8 +128,7 @@ test('a jump of two entries back while a loading overlay is shown leaves stack a
   await page.goto('/main-screen/template-screen');
   await expect.poll(() => stack(page)).toHaveLength(2);
   await page.evaluate(() => {
-    type Router = { showModal(render: () => null, options: object): Promise<unknown> };
-    const router = (window as unknown as { __tambrel: { router: Router } }).__tambrel.router;
+    const router = window.__tambrel.router;
     void router.showModal(() => null, { blocksBack: true });
   });
   await expect.poll(() => stack(page)).toHaveLength(3);
@@ -153,7 +140,7 @@ test('a jump of two entries back while a loading overlay is shown leaves stack a
     .poll(() => page.evaluate(() => (history.state as { tambrelDepth?: number }).tambrelDepth))
     .toBe(2);
   await page.evaluate(() => {
-    (window as unknown as { __tambrel: { router: { pop(): void } } }).__tambrel.router.pop();
+    window.__tambrel.router.pop();
   });
   await expect.poll(() => stack(page)).toEqual(['/main-screen', templateAt]);
   await expect(page).toHaveURL(/\/main-screen\/template-screen$/);
@@ -201,8 +188,7 @@ test('a screen whose code cannot be fetched shows the empty page; the stack belo
   // The connection drops before this screen's code was ever fetched.
   await page.route('**/static/TemplatePage-*.js', (route) => route.abort('internetdisconnected'));
   await page.evaluate(() => {
-    const tambrel = (window as unknown as { __tambrel: { router: { push(l: string): void } } })
-      .__tambrel;
+    const tambrel = window.__tambrel;
     tambrel.router.push('/main-screen/template-screen');
   });
   await expect(page).toHaveURL(/\/main-screen\/template-screen$/);

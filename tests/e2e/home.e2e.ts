@@ -276,9 +276,7 @@ test.describe('the main screen shell', () => {
     const appOpenLoads = () =>
       page.evaluate(
         () =>
-          (globalThis as { __tambrelAds?: { events(): { format: string }[] } }).__tambrelAds
-            ?.events()
-            .filter((event) => event.format === 'appOpen').length,
+          globalThis.__tambrel.ads.events().filter((event) => event.format === 'appOpen').length,
       );
     expect(await appOpenLoads()).toBe(0);
 
@@ -294,11 +292,7 @@ test.describe('the main screen shell', () => {
     // The home screen is the base of the stack now: the start page is gone.
     await page.getByRole('button', { name: 'Continue to app' }).click();
     await expect
-      .poll(() =>
-        page.evaluate(() =>
-          (globalThis as unknown as { __tambrel: { stack(): string[] } }).__tambrel.stack(),
-        ),
-      )
+      .poll(() => page.evaluate(() => globalThis.__tambrel.stack()))
       .toEqual(['/main-screen']);
   });
 

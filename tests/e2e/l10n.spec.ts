@@ -1,27 +1,18 @@
 import type { Page } from '@playwright/test';
 import { expect, seedSettings, test } from './support/fixtures';
 
-// The test build's hooks: the locale holder and the texts the frame currently provides.
-interface HookWindow {
-  __tambrel?: {
-    locale: { get(): string | undefined; set(code: string): void; save(): Promise<void> };
-    texts?: { camera: string; languageLabel: string };
-  };
-}
-
 /** The texts every screen is given right now, once the app has started. */
 async function shownTexts(page: Page) {
-  await page.waitForFunction(() => (window as HookWindow).__tambrel?.texts !== undefined);
+  await page.waitForFunction(() => window.__tambrel?.texts !== undefined);
   return page.evaluate(() => {
-    const texts = (window as HookWindow).__tambrel!.texts!;
+    const texts = window.__tambrel.texts!;
     return { camera: texts.camera, language: texts.languageLabel };
   });
 }
 
 const setLocale = (page: Page, code: string) =>
-  page.evaluate((c) => (window as HookWindow).__tambrel!.locale.set(c), code);
-const saveLocale = (page: Page) =>
-  page.evaluate(() => (window as HookWindow).__tambrel!.locale.save());
+  page.evaluate((c) => window.__tambrel.locale.set(c), code);
+const saveLocale = (page: Page) => page.evaluate(() => window.__tambrel.locale.save());
 const storedLocale = (page: Page) => page.evaluate(() => localStorage.getItem('tambrel.LOCALE'));
 
 test('a stored "ja" shows Japanese and marks the page as Japanese', async ({ page }) => {

@@ -1,23 +1,15 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Page } from '@playwright/test';
+import type { TestHooks } from '../../src/root/testHooks';
 import { expect, seedSettings, setTestConfig, test } from './support/fixtures';
 
-interface Point {
-  latitude: number;
-  longitude: number;
-}
-interface LocationHooks {
-  getCoordinator(): Promise<Point>;
-  geocodeCoordinator(target?: Point): Promise<{ address: string | null; coordinator: Point }>;
-  checkLocationService(): Promise<{ permission: string; serviceEnabled: boolean }>;
-}
-type Hooked = { __tambrel?: { location?: LocationHooks } };
+type LocationHooks = TestHooks['location'];
 
 // A page with no screen of its own, so nothing but the test asks for a position.
 async function openApp(page: Page): Promise<void> {
   await page.goto('/no-such-screen');
-  await page.waitForFunction(() => !!(window as Hooked).__tambrel?.location);
+  await page.waitForFunction(() => !!window.__tambrel?.location);
 }
 
 /** Runs one hook; a failure comes back as its error's name and reason. */
@@ -28,7 +20,7 @@ function call<K extends keyof LocationHooks>(
 ) {
   return page.evaluate(
     async ([hook, hookArgs]) => {
-      const hooks = (window as Hooked).__tambrel!.location!;
+      const hooks = window.__tambrel.location;
       try {
         return { value: await (hooks[hook] as (...a: unknown[]) => Promise<unknown>)(...hookArgs) };
       } catch (error) {

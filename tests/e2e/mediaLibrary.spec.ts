@@ -11,7 +11,7 @@ test.beforeEach(async ({ page }) => {
 async function pages(page: Page, albumName: string, count = 3): Promise<string[][]> {
   return page.evaluate(
     async ({ albumName, count }) => {
-      const { mediaLibrary } = (window as unknown as MediaWindow).__tambrel.media;
+      const { mediaLibrary } = window.__tambrel.media;
       const albums = await mediaLibrary.listAlbums();
       const album = albums.find((a) => (albumName === 'all' ? a.isAll : a.name === albumName));
       if (!album) throw new Error(`no album ${albumName} in ${JSON.stringify(albums)}`);
@@ -29,8 +29,8 @@ test('saved photos and videos page newest first, delete closes the pages up, rel
   page,
 }) => {
   const saved = await page.evaluate(async () => {
-    const { mediaLibrary, privateFiles } = (window as unknown as MediaWindow).__tambrel.media;
-    const kit = (window as unknown as MediaWindow).__kit;
+    const { mediaLibrary, privateFiles } = window.__tambrel.media;
+    const kit = (window as MediaWindow).__kit;
     const clip = await kit.recordVideo(160, 120, 600);
     const ext = clip.type === 'video/mp4' ? 'mp4' : 'webm';
     const ids: { id: string; type: string; size: number }[] = [];
@@ -51,9 +51,7 @@ test('saved photos and videos page newest first, delete closes the pages up, rel
   const newestFirst = saved.map((item) => item.id).reverse();
   expect(saved.filter((item) => item.type === 'video')).toHaveLength(3);
 
-  const albums = await page.evaluate(() =>
-    (window as unknown as MediaWindow).__tambrel.media.mediaLibrary.listAlbums(),
-  );
+  const albums = await page.evaluate(() => window.__tambrel.media.mediaLibrary.listAlbums());
   expect(albums.map((album) => [album.name, album.isAll])).toEqual([
     ['Recent', true],
     ['tambrel', false],
@@ -68,7 +66,7 @@ test('saved photos and videos page newest first, delete closes the pages up, rel
   // The files read back are the bytes saved.
   const sizes = await page.evaluate(
     async (ids) => {
-      const { mediaLibrary } = (window as unknown as MediaWindow).__tambrel.media;
+      const { mediaLibrary } = window.__tambrel.media;
       return Promise.all(ids.map(async (id) => (await mediaLibrary.getFile(id))?.size));
     },
     saved.map((item) => item.id),
@@ -77,11 +75,7 @@ test('saved photos and videos page newest first, delete closes the pages up, rel
 
   const gone = [newestFirst[3], newestFirst[25]] as string[];
   const deleted = await page.evaluate(
-    (ids) =>
-      (window as unknown as MediaWindow).__tambrel.media.mediaLibrary.deleteByIds([
-        ...ids,
-        'no-such-id',
-      ]),
+    (ids) => window.__tambrel.media.mediaLibrary.deleteByIds([...ids, 'no-such-id']),
     gone,
   );
   expect(deleted).toEqual(gone);
@@ -90,7 +84,7 @@ test('saved photos and videos page newest first, delete closes the pages up, rel
   expect(await pages(page, 'tambrel')).toEqual(expected);
   expect(
     await page.evaluate(async (ids) => {
-      const { mediaLibrary } = (window as unknown as MediaWindow).__tambrel.media;
+      const { mediaLibrary } = window.__tambrel.media;
       return {
         files: await Promise.all(ids.map((id) => mediaLibrary.getFile(id))),
         stored: (await mediaLibrary.storedFileNames()).length,
@@ -99,7 +93,7 @@ test('saved photos and videos page newest first, delete closes the pages up, rel
   ).toEqual({ files: [undefined, undefined], stored: 31 });
 
   await page.reload();
-  await page.waitForFunction(() => Boolean((window as unknown as MediaWindow).__tambrel?.media));
+  await page.waitForFunction(() => Boolean(window.__tambrel?.media));
   expect(await pages(page, 'tambrel')).toEqual(expected);
   expect(await pages(page, 'all')).toEqual(expected);
 });
@@ -109,7 +103,7 @@ test('the change callback fires on save and delete, not while stopped, also from
   context,
 }) => {
   await page.evaluate(() => {
-    const { mediaLibrary } = (window as unknown as MediaWindow).__tambrel.media;
+    const { mediaLibrary } = window.__tambrel.media;
     const seen: string[] = [];
     (window as unknown as { seen: string[] }).seen = seen;
     mediaLibrary.setChangeCallback((change) => seen.push(`${change.kind}:${change.ids.join(',')}`));
@@ -118,7 +112,7 @@ test('the change callback fires on save and delete, not while stopped, also from
   const seen = () => page.evaluate(() => (window as unknown as { seen: string[] }).seen);
   const save = (target: Page) =>
     target.evaluate(async () => {
-      const w = window as unknown as MediaWindow;
+      const w = window as MediaWindow;
       return (await w.__tambrel.media.mediaLibrary.saveImage(await w.__kit.png(1))).id;
     });
 
@@ -130,21 +124,14 @@ test('the change callback fires on save and delete, not while stopped, also from
   await openApp(other);
   const there = await save(other);
   await expect.poll(seen).toEqual([`saved:${here}`, `saved:${there}`]);
-  await other.evaluate(
-    (id) => (window as unknown as MediaWindow).__tambrel.media.mediaLibrary.deleteByIds([id]),
-    here,
-  );
+  await other.evaluate((id) => window.__tambrel.media.mediaLibrary.deleteByIds([id]), here);
   await expect.poll(seen).toHaveLength(3);
   expect((await seen())[2]).toBe(`deleted:${here}`);
 
-  await page.evaluate(() =>
-    (window as unknown as MediaWindow).__tambrel.media.mediaLibrary.stopChangeNotify(),
-  );
+  await page.evaluate(() => window.__tambrel.media.mediaLibrary.stopChangeNotify());
   const whileStoppedHere = await save(page);
   const whileStoppedThere = await save(other);
-  await page.evaluate(() =>
-    (window as unknown as MediaWindow).__tambrel.media.mediaLibrary.startChangeNotify(),
-  );
+  await page.evaluate(() => window.__tambrel.media.mediaLibrary.startChangeNotify());
   // Changes arrive in order, so once this one is seen the stopped ones would have been too.
   const afterRestart = await save(other);
   await expect.poll(seen).toHaveLength(4);
@@ -157,11 +144,11 @@ test('a page closed in the middle of a large save leaves no broken item after re
   context,
 }) => {
   const kept = await page.evaluate(async () => {
-    const w = window as unknown as MediaWindow;
+    const w = window as MediaWindow;
     return (await w.__tambrel.media.mediaLibrary.saveImage(await w.__kit.png(7))).id;
   });
   await page.evaluate(() => {
-    const w = window as unknown as MediaWindow;
+    const w = window as MediaWindow;
     // A PNG header followed by 300 MB: long enough to be cut off while it is written.
     const header = new Uint8Array([
       0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52, 0, 0, 16,
@@ -174,9 +161,7 @@ test('a page closed in the middle of a large save leaves no broken item after re
   await expect
     .poll(() =>
       page.evaluate(
-        async () =>
-          (await (window as unknown as MediaWindow).__tambrel.media.mediaLibrary.storedFileNames())
-            .length,
+        async () => (await window.__tambrel.media.mediaLibrary.storedFileNames()).length,
       ),
     )
     .toBeGreaterThan(1);
@@ -186,7 +171,7 @@ test('a page closed in the middle of a large save leaves no broken item after re
   await installMediaKit(reopened);
   await openApp(reopened);
   const state = await reopened.evaluate(async () => {
-    const { mediaLibrary } = (window as unknown as MediaWindow).__tambrel.media;
+    const { mediaLibrary } = window.__tambrel.media;
     await mediaLibrary.cleanUp();
     const assets = await mediaLibrary.getAssets('all', 0, 100);
     const readable = await Promise.all(
@@ -202,8 +187,7 @@ test('a page closed in the middle of a large save leaves no broken item after re
 
 test('paths outside the private folders are refused everywhere', async ({ page }) => {
   const outcomes = await page.evaluate(async () => {
-    const { mediaLibrary, privateFiles, FileHelper } = (window as unknown as MediaWindow).__tambrel
-      .media;
+    const { mediaLibrary, privateFiles, FileHelper } = window.__tambrel.media;
     const attempt = async (run: () => Promise<unknown>) => {
       try {
         await run();
@@ -241,7 +225,7 @@ test('paths outside the private folders are refused everywhere', async ({ page }
 
 test('a failed save throws a clear error and leaves the library as it was', async ({ page }) => {
   const result = await page.evaluate(async () => {
-    const w = window as unknown as MediaWindow;
+    const w = window as MediaWindow;
     const { mediaLibrary } = w.__tambrel.media;
     const errors: string[] = [];
     try {
@@ -280,7 +264,7 @@ test('a failed save throws a clear error and leaves the library as it was', asyn
 
 test('the thumbnail of a short video is a JPEG of the video size', async ({ page }) => {
   const result = await page.evaluate(async () => {
-    const w = window as unknown as MediaWindow;
+    const w = window as MediaWindow;
     const { mediaLibrary, privateFiles } = w.__tambrel.media;
     const clip = await w.__kit.recordVideo(320, 180, 700);
     await privateFiles.write('/documents/thumb-source.mp4', clip);

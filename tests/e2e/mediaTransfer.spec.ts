@@ -22,7 +22,7 @@ test('picked photos go into the "Imported" album and unreadable files are report
     button.textContent = 'Pick';
     button.style.cssText = 'position:fixed;top:0;left:0;z-index:99999';
     button.onclick = async () => {
-      const { deviceTransfer, mediaLibrary } = (window as unknown as MediaWindow).__tambrel.media;
+      const { deviceTransfer, mediaLibrary } = window.__tambrel.media;
       const files = await deviceTransfer.pickFiles();
       const progress: string[] = [];
       const result = await mediaLibrary.importFiles(files, {
@@ -58,7 +58,7 @@ test('picked photos go into the "Imported" album and unreadable files are report
     progress: ['0/3', '1/3', '2/3', '3/3'],
   });
   const albums = await page.evaluate(async () => {
-    const { mediaLibrary } = (window as unknown as MediaWindow).__tambrel.media;
+    const { mediaLibrary } = window.__tambrel.media;
     const list = await mediaLibrary.listAlbums();
     const imported = list.find((album) => album.name === 'Imported');
     const assets = imported ? await mediaLibrary.getAssets(imported, 0, 20) : [];
@@ -73,7 +73,7 @@ test('picked photos go into the "Imported" album and unreadable files are report
 
 test('an item goes out through the share sheet, else as a download', async ({ page }) => {
   const shared = await page.evaluate(async () => {
-    const w = window as unknown as MediaWindow;
+    const w = window as MediaWindow;
     const { mediaLibrary, deviceTransfer } = w.__tambrel.media;
     const asset = await mediaLibrary.saveImage(await w.__kit.png(2));
     const file = await mediaLibrary.getFile(asset);
@@ -93,7 +93,7 @@ test('an item goes out through the share sheet, else as a download', async ({ pa
 
   const download = page.waitForEvent('download');
   const outcome = await page.evaluate(async () => {
-    const { mediaLibrary, deviceTransfer } = (window as unknown as MediaWindow).__tambrel.media;
+    const { mediaLibrary, deviceTransfer } = window.__tambrel.media;
     // A browser without a share sheet.
     Reflect.deleteProperty(navigator, 'share');
     Reflect.deleteProperty(navigator, 'canShare');
@@ -108,7 +108,7 @@ test('an item goes out through the share sheet, else as a download', async ({ pa
 
 test('dropped files are taken when they are photos or videos', async ({ page }) => {
   const names = await page.evaluate(() => {
-    const { deviceTransfer } = (window as unknown as MediaWindow).__tambrel.media;
+    const { deviceTransfer } = window.__tambrel.media;
     const data = new DataTransfer();
     data.items.add(new File(['a'], 'a.png', { type: 'image/png' }));
     data.items.add(new File(['b'], 'notes.txt', { type: 'text/plain' }));

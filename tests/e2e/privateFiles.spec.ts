@@ -7,7 +7,7 @@ test('private folders write, replace, list, delete and keep files across a reloa
   await installMediaKit(page);
   await openApp(page);
   const first = await page.evaluate(async () => {
-    const { privateFiles } = (window as unknown as MediaWindow).__tambrel.media;
+    const { privateFiles } = window.__tambrel.media;
     await privateFiles.write('/support/1718000000000.jpg', new Uint8Array([1, 2, 3]));
     await privateFiles.write('/support/1718000000000.jpg', new Uint8Array([4, 5]));
     await privateFiles.write(
@@ -42,9 +42,9 @@ test('private folders write, replace, list, delete and keep files across a reloa
     missing: 'PrivateFileNotFoundError',
   });
   await page.reload();
-  await page.waitForFunction(() => Boolean((window as unknown as MediaWindow).__tambrel?.media));
+  await page.waitForFunction(() => Boolean(window.__tambrel?.media));
   const listed = await page.evaluate(async () => {
-    const { privateFiles } = (window as unknown as MediaWindow).__tambrel.media;
+    const { privateFiles } = window.__tambrel.media;
     return {
       support: await privateFiles.list('support'),
       documents: await privateFiles.list('documents'),
@@ -72,7 +72,7 @@ test('the first save asks the browser to keep the storage, once', async ({ page 
   await installMediaKit(page);
   await openApp(page);
   const asked = await page.evaluate(async () => {
-    const w = window as unknown as MediaWindow & { asked: string[] };
+    const w = window as MediaWindow & { asked: string[] };
     const before = [...w.asked];
     await w.__tambrel.media.mediaLibrary.saveImage(await w.__kit.png(1));
     await w.__tambrel.media.mediaLibrary.saveImage(await w.__kit.png(2));
@@ -97,7 +97,7 @@ test('access is denied when the browser offers no storage', async ({ page }) => 
   await installMediaKit(page);
   await openApp(page);
   const access = await page.evaluate(async () => {
-    const { mediaLibrary } = (window as unknown as MediaWindow).__tambrel.media;
+    const { mediaLibrary } = window.__tambrel.media;
     return {
       request: await mediaLibrary.requestAccess(),
       granted: await mediaLibrary.hasAccess(),
@@ -123,7 +123,7 @@ test('a private write cut off by a closed page leaves neither a partial file nor
       return names;
     });
   await page.evaluate(() => {
-    const { privateFiles } = (window as unknown as MediaWindow).__tambrel.media;
+    const { privateFiles } = window.__tambrel.media;
     void privateFiles.write('/documents/big.mp4', new Blob([new Uint8Array(300 * 1024 * 1024)]));
   });
   await expect.poll(async () => (await rawNames(page)).length).toBeGreaterThan(0);
@@ -133,7 +133,7 @@ test('a private write cut off by a closed page leaves neither a partial file nor
   await installMediaKit(reopened);
   await openApp(reopened);
   const after = await reopened.evaluate(async () => {
-    const { privateFiles, mediaLibrary } = (window as unknown as MediaWindow).__tambrel.media;
+    const { privateFiles, mediaLibrary } = window.__tambrel.media;
     await mediaLibrary.cleanUp();
     const exists = await privateFiles.exists('/documents/big.mp4');
     return {

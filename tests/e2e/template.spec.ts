@@ -154,10 +154,7 @@ test.describe('template screen', () => {
     await cardButton(page, 3).tap();
     await expectChosen(page, 3, false);
     await page.evaluate(
-      (location) =>
-        (
-          window as unknown as { __tambrel: { router: { go(l: string): void } } }
-        ).__tambrel.router.go(location),
+      (location) => window.__tambrel.router.go(location),
       '/camera-screen?display-state=picture',
     );
     await expect(
@@ -222,15 +219,9 @@ test.describe('template screen', () => {
   }) => {
     await setTestConfig(page, { VITE_ADS_PROVIDER: 'test' });
     await page.goto('/main-screen');
-    await page.waitForFunction(() => typeof globalThis.__tambrelAds?.setOutcome === 'function');
-    await page.evaluate(() => globalThis.__tambrelAds?.setOutcome('native', 'fail'));
-    await page.evaluate(
-      (location) =>
-        (
-          window as unknown as { __tambrel: { router: { go(l: string): void } } }
-        ).__tambrel.router.go(location),
-      SCREEN,
-    );
+    await page.waitForFunction(() => typeof globalThis.__tambrel?.ads?.setOutcome === 'function');
+    await page.evaluate(() => globalThis.__tambrel?.ads?.setOutcome('native', 'fail'));
+    await page.evaluate((location) => window.__tambrel.router.go(location), SCREEN);
     const slot = page.getByTestId('template-ad-slot');
     await expect(slot).toBeVisible();
     const ads = new AdsHarnessPage(page);

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import type { CameraRatio } from '../../src/camera/cameraEnums';
 import { expect, test } from './support/fixtures';
 
 // Stamps a real recording of the fake camera (720 × 1280 picture, 440 Hz tone) with FFmpeg in
@@ -6,25 +7,9 @@ import { expect, test } from './support/fixtures';
 
 const STAMP = { width: 600, height: 120 };
 
-interface VideoHooks {
-  privateFiles: {
-    write(path: string, data: Blob): Promise<void>;
-    read(path: string): Promise<File>;
-  };
-  generateVideoWithOverlay(
-    ratioName: string,
-    imagePath: string,
-    videoPath: string,
-    expectedDurationSeconds?: number,
-  ): Promise<{ path: string; progress: number[] }>;
-  showPreview(path: string | undefined): void;
-}
-
 async function openApp(page: Page) {
   await page.goto('/');
-  await page.waitForFunction(
-    () => (window as { __tambrel?: { video?: unknown } }).__tambrel?.video,
-  );
+  await page.waitForFunction(() => window.__tambrel?.video);
 }
 
 /**
@@ -40,7 +25,7 @@ async function recordAndStamp(
 ) {
   await page.evaluate(
     async ({ mimeType, videoPath, stamp, picture }) => {
-      const hooks = (window as unknown as { __tambrel: { video: VideoHooks } }).__tambrel.video;
+      const hooks = window.__tambrel.video;
       const camera = await navigator.mediaDevices.getUserMedia({
         video: { width: 720, height: 1280 },
         audio: true,
@@ -113,13 +98,13 @@ interface Measured {
 /** `expectedSeconds` stands in for a duration the recording lacks (browser WebM has none). */
 async function stampAndMeasure(
   page: Page,
-  ratioName: string,
+  ratioName: CameraRatio,
   videoPath: string,
   expectedSeconds?: number,
 ) {
   return page.evaluate(
     async ({ ratioName, videoPath, expectedSeconds }): Promise<Measured> => {
-      const hooks = (window as unknown as { __tambrel: { video: VideoHooks } }).__tambrel.video;
+      const hooks = window.__tambrel.video;
       const { path, progress } = await hooks.generateVideoWithOverlay(
         ratioName,
         '/support/1718000000000.jpg',
@@ -296,7 +281,7 @@ test.describe('stamped video', () => {
     await openApp(page);
     await recordAndStamp(page, 'video/webm;codecs=vp8,opus', '/support/rec.webm');
     const failure = await page.evaluate(async () => {
-      const hooks = (window as unknown as { __tambrel: { video: VideoHooks } }).__tambrel.video;
+      const hooks = window.__tambrel.video;
       await hooks.privateFiles.write('/support/broken.webm', new Blob(['not a video']));
       return hooks
         .generateVideoWithOverlay('full', '/support/1718000000000.jpg', '/support/broken.webm')
@@ -346,19 +331,13 @@ test('the video preview loops from the start, pauses and plays on a tap, and let
   await openApp(page);
   await recordAndStamp(page, 'video/webm;codecs=vp8,opus', '/support/rec.webm');
   const { path } = await page.evaluate(() =>
-    (
-      window as unknown as { __tambrel: { video: VideoHooks } }
-    ).__tambrel.video.generateVideoWithOverlay(
+    window.__tambrel.video.generateVideoWithOverlay(
       'ratio1x1',
       '/support/1718000000000.jpg',
       '/support/rec.webm',
     ),
   );
-  await page.evaluate(
-    (path) =>
-      (window as unknown as { __tambrel: { video: VideoHooks } }).__tambrel.video.showPreview(path),
-    path,
-  );
+  await page.evaluate((path) => window.__tambrel.video.showPreview(path), path);
   const video = page.getByTestId('video-preview-video');
   const pausedLayer = page.getByTestId('video-preview-paused');
   const time = () => video.evaluate((element: HTMLVideoElement) => element.currentTime);
@@ -399,11 +378,7 @@ test('the video preview loops from the start, pauses and plays on a tap, and let
 
   const source = await video.evaluate((element: HTMLVideoElement) => element.currentSrc);
   expect(source).toMatch(/^blob:/);
-  await page.evaluate(() =>
-    (window as unknown as { __tambrel: { video: VideoHooks } }).__tambrel.video.showPreview(
-      undefined,
-    ),
-  );
+  await page.evaluate(() => window.__tambrel.video.showPreview(undefined));
   await expect(video).toHaveCount(0);
   const stillThere = await page.evaluate(
     (url) =>
@@ -416,11 +391,7 @@ test('the video preview loops from the start, pauses and plays on a tap, and let
   expect(stillThere).toBe(false);
 
   // A file that is gone gives a message instead of a spinner for ever.
-  await page.evaluate(() =>
-    (window as unknown as { __tambrel: { video: VideoHooks } }).__tambrel.video.showPreview(
-      '/documents/missing.mp4',
-    ),
-  );
+  await page.evaluate(() => window.__tambrel.video.showPreview('/documents/missing.mp4'));
   await expect(page.getByText("This video can't be played")).toBeVisible();
   await expect(page.getByRole('progressbar')).toHaveCount(0);
 });

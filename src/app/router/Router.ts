@@ -280,7 +280,7 @@ function needsExtra(location: string): boolean {
 }
 
 function recordExtra(record: RouteRecord): unknown {
-  return 'args' in record ? (record as { args: unknown }).args : undefined;
+  return record.extra;
 }
 
 function pageEntry(

@@ -11,7 +11,7 @@ import { devLog } from '../log';
 import { LoadingOverlayHost } from './LoadingOverlay';
 import type { ModalEntry, PageEntry, Router, StackEntry } from './Router';
 import { PageEntryContext, RouterContext } from './RouterContext';
-import { screenTable } from './screenTable';
+import type { ScreenTable } from './ScreenProps';
 import './routerView.css';
 
 /** The empty page of a location that matches no route. */
@@ -43,9 +43,9 @@ class ScreenBoundary extends Component<
   }
 }
 
-function Page(props: { router: Router; entry: PageEntry }) {
+function Page(props: { router: Router; entry: PageEntry; screens: ScreenTable }) {
   const { router, entry } = props;
-  const Screen = screenTable[entry.route.definition.name];
+  const Screen = props.screens[entry.route.definition.name];
   // Any first page other than the splash (a reload or a deep link) releases the launch screen.
   useEffect(() => {
     if (entry.route.definition.name !== 'SplashRoute' || !Screen) releaseLaunchScreen();
@@ -79,11 +79,11 @@ function Modal(props: { router: Router; entry: ModalEntry }) {
   return <>{entry.render(close)}</>;
 }
 
-function Entry(props: { router: Router; entry: StackEntry }) {
+function Entry(props: { router: Router; entry: StackEntry; screens: ScreenTable }) {
   const { router, entry } = props;
   switch (entry.kind) {
     case 'page':
-      return <Page router={router} entry={entry} />;
+      return <Page router={router} entry={entry} screens={props.screens} />;
     case 'error':
       return <ErrorPage />;
     case 'modal':
@@ -91,8 +91,11 @@ function Entry(props: { router: Router; entry: StackEntry }) {
   }
 }
 
-/** Every entry stays mounted; pages below the top page are hidden and inert. */
-export function RouterView(props: { router: Router }) {
+/**
+ * Every entry stays mounted; pages below the top page are hidden and inert. The screens come
+ * from the composition root, the only place that knows every feature.
+ */
+export function RouterView(props: { router: Router; screens: ScreenTable }) {
   const { router } = props;
   const state = useSyncExternalStore(
     (onChange) => router.addListener(onChange),
@@ -115,7 +118,7 @@ export function RouterView(props: { router: Router }) {
             data-location={entry.location}
             data-top={interactive ? 'true' : undefined}
           >
-            <Entry router={router} entry={entry} />
+            <Entry router={router} entry={entry} screens={props.screens} />
           </div>
         );
       })}

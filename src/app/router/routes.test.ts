@@ -94,9 +94,6 @@ describe('route locations', () => {
       mapTemplate: 'circleMapSmallSize',
       cameraRatio: 'full',
     };
-    const record = target('/preview-captured-photo-screen', args).record as unknown as {
-      args: unknown;
-    };
-    expect(record.args).toBe(args);
+    expect(target('/preview-captured-photo-screen', args).record.extra).toBe(args);
   });
 });

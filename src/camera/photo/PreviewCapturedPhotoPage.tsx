@@ -4,7 +4,7 @@ import { useElementSize } from '../../app/hooks/useElementSize';
 import { devLog } from '../../app/log';
 import { useLoadingOverlay, useRouter } from '../../app/router';
 import type { PreviewCapturedPhotoRoute } from '../../app/router/routes';
-import type { ScreenProps } from '../../app/router/screenTable';
+import type { ScreenProps } from '../../app/router/ScreenProps';
 import { useMapMixin } from '../../location/map/useMapMixin';
 import { CaptureController, CaptureRegion } from '../../platform/capture';
 import { privateFiles } from '../../platform/files';
@@ -16,6 +16,7 @@ import { FullActionAppBar } from '../../ui/widgets/FullActionAppBar';
 import { cameraRatioInfo } from '../cameraEnums';
 import { PlaceStamp } from '../screen/LiveStamp';
 import { fitRatioBox } from '../screen/ratioBox';
+import { isPreviewCapturedPhotoArgs } from './PreviewCapturedPhotoArgs';
 import { saveComposition } from './saveComposition';
 import './previewCapturedPhoto.css';
 
@@ -52,7 +53,9 @@ function usePrivateFile(path: string): File | undefined {
 
 /** The picture just taken with its frozen stamp; the check mark saves the composition. */
 export default function PreviewCapturedPhotoPage(props: ScreenProps<PreviewCapturedPhotoRoute>) {
-  const { args } = props.record;
+  const args = props.record.extra;
+  if (!isPreviewCapturedPhotoArgs(args))
+    throw new Error('The captured-photo screen needs its arguments');
   const texts = useLocalization();
   const router = useRouter();
   const overlay = useLoadingOverlay();

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { devLog } from '../../app/log';
 import { useRouter } from '../../app/router';
 import type { PreviewCapturedVideoRoute } from '../../app/router/routes';
-import type { ScreenProps } from '../../app/router/screenTable';
+import type { ScreenProps } from '../../app/router/ScreenProps';
 import { useNotifier, useWatch } from '../../app/state/hooks';
 import { privateFiles } from '../../platform/files';
 import { deviceTransfer } from '../../platform/mediaLibrary';

@@ -1,7 +1,6 @@
 // Test builds only: lets the browser tests drive the video stamping and the player directly.
 import { createElement } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { exposeForTests } from '../../app/testHooks';
 import { ffmpeg } from '../../platform/ffmpeg';
 import { privateFiles } from '../../platform/files';
 import { CameraRatio } from '../cameraEnums';
@@ -11,7 +10,7 @@ import { VideoPreview } from './VideoPreview';
 
 let previewRoot: Root | undefined;
 
-exposeForTests('video', {
+export const videoTestHooks = {
   privateFiles,
   /** The ratio by member name, e.g. "ratio1x1". */
   async generateVideoWithOverlay(
@@ -64,4 +63,4 @@ exposeForTests('video', {
     previewRoot = createRoot(host);
     previewRoot.render(createElement(VideoPreview, { path }));
   },
-});
+};

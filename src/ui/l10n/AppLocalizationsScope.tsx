@@ -1,5 +1,4 @@
 import { createContext, type ReactNode, useContext, useLayoutEffect, useMemo } from 'react';
-import { exposeForTests } from '../../app/testHooks';
 import { browserPlatformLocale } from '../../platform/locale/browser';
 import type { PlatformLocale } from '../../platform/locale/types';
 import type { AppLocalizations } from './AppLocalizations';
@@ -24,8 +23,7 @@ export function AppLocalizationsScope(props: {
   const texts = useMemo(() => lookupAppLocalizations(resolved), [resolved]);
   useLayoutEffect(() => {
     platform.setDocumentLanguage(languageCode);
-    exposeForTests('texts', texts);
-  }, [platform, languageCode, texts]);
+  }, [platform, languageCode]);
   return (
     <LocalizationsContext.Provider value={texts}>{props.children}</LocalizationsContext.Provider>
   );

@@ -13,21 +13,6 @@ export interface AdsEventRecord {
   factoryId?: string;
 }
 
-interface AdsHooks {
-  setOutcome(format: Format, outcome: Outcome | 'wait'): void;
-  setShowOutcome(outcome: 'show' | 'fail'): void;
-  setBannerSizeFits(fits: boolean): void;
-  pending(format?: Format): number;
-  settle(format: Format, outcome: Outcome): boolean;
-  events(): AdsEventRecord[];
-  callbacks: string[];
-  openHarness(options?: { appOpen?: boolean }): void;
-}
-
-declare global {
-  var __tambrelAds: AdsHooks | undefined;
-}
-
 /** The test-build page that hosts every ad view and flow, over the empty page. */
 export class AdsHarnessPage {
   readonly harness: Locator;
@@ -59,11 +44,11 @@ export class AdsHarnessPage {
     await setTestConfig(this.page, { VITE_ADS_PROVIDER: options.provider ?? 'test' });
     await this.page.goto('/ads-harness');
     await this.page.waitForFunction(
-      () => typeof globalThis.__tambrelAds?.openHarness === 'function',
+      () => typeof globalThis.__tambrel?.ads?.openHarness === 'function',
     );
     await this.page.evaluate(
       ({ outcomes, appOpen }) => {
-        const hooks = globalThis.__tambrelAds as AdsHooks;
+        const hooks = globalThis.__tambrel.ads;
         for (const [format, outcome] of Object.entries(outcomes)) {
           hooks.setOutcome(format as Format, outcome as Outcome | 'wait');
         }
@@ -90,30 +75,30 @@ export class AdsHarnessPage {
   }
 
   settle(format: Format, outcome: Outcome): Promise<boolean> {
-    return this.page.evaluate(([f, o]) => globalThis.__tambrelAds!.settle(f, o), [
+    return this.page.evaluate(([f, o]) => globalThis.__tambrel.ads.settle(f, o), [
       format,
       outcome,
     ] as const);
   }
 
   pending(format: Format): Promise<number> {
-    return this.page.evaluate((f) => globalThis.__tambrelAds!.pending(f), format);
+    return this.page.evaluate((f) => globalThis.__tambrel.ads.pending(f), format);
   }
 
   events(): Promise<AdsEventRecord[]> {
-    return this.page.evaluate(() => globalThis.__tambrelAds!.events());
+    return this.page.evaluate(() => globalThis.__tambrel.ads.events());
   }
 
   setShowOutcome(outcome: 'show' | 'fail'): Promise<void> {
-    return this.page.evaluate((o) => globalThis.__tambrelAds!.setShowOutcome(o), outcome);
+    return this.page.evaluate((o) => globalThis.__tambrel.ads.setShowOutcome(o), outcome);
   }
 
   setBannerSizeFits(fits: boolean): Promise<void> {
-    return this.page.evaluate((f) => globalThis.__tambrelAds!.setBannerSizeFits(f), fits);
+    return this.page.evaluate((f) => globalThis.__tambrel.ads.setBannerSizeFits(f), fits);
   }
 
   callbacks(): Promise<string[]> {
-    return this.page.evaluate(() => [...globalThis.__tambrelAds!.callbacks]);
+    return this.page.evaluate(() => [...globalThis.__tambrel.ads.callbacks]);
   }
 
   /**

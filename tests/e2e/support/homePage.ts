@@ -1,4 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+// The type of the test builds' `__tambrel` global.
+import type {} from '../../../src/root/testHooks';
 
 /** The home screen at the base of the stack, as the main screen shell shows it. */
 export class HomeScreen {

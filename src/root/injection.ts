@@ -1,8 +1,8 @@
+import { locator, ServiceKey } from '../app/locator';
 import { AssetRepositoryImpl, AssetRepositoryKey } from '../media/AssetRepository';
 import { LocalStorageKeyValueStore } from '../platform/keyValueStore/localStorage';
 import type { KeyValueStore } from '../platform/keyValueStore/types';
 import { StorageRepositoryImpl, StorageRepositoryKey } from '../settings/StorageRepository';
-import { locator, ServiceKey } from './locator';
 
 export const KeyValueStoreKey = new ServiceKey<KeyValueStore>('KeyValueStore');
 

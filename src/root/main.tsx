@@ -6,22 +6,23 @@ import '../ui/theme/theme.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AdsConfig } from '../ads/AdsConfig';
+import { setScreenObservers } from '../app/router/routerProvider';
+import { ProviderScope } from '../app/state/hooks';
+import { rootContainer } from '../app/state/root';
 import { CameraHelper } from '../camera/CameraHelper';
-import '../location/exposeLocation';
 import { initializeAnalytics } from '../platform/analytics';
 import { lockPortrait } from '../platform/orientation';
-import '../media/testHooks';
-import { config } from './config';
+import { registerServiceWorker } from '../platform/serviceWorker';
+import { AnalyticsObserver } from './analyticsObserver';
 import { configureInjection } from './injection';
 import { MyApp } from './MyApp';
-import { registerServiceWorker } from './serviceWorker';
-import { ProviderScope } from './state/hooks';
-import { rootContainer } from './state/root';
 
 // Start-up, each step after the previous one. The launch screen in index.html stays up
 // throughout and until the first screen releases it.
 async function main(): Promise<void> {
-  initializeAnalytics();
+  // Browser tests and benchmarks drive the app through these; production builds contain none.
+  if (import.meta.env.MODE === 'test') await import('./testHooks');
+  setScreenObservers([new AnalyticsObserver(initializeAnalytics())]);
   await configureInjection();
   await AdsConfig.instance.init();
   await CameraHelper.init();
@@ -36,11 +37,6 @@ async function main(): Promise<void> {
     </StrictMode>,
   );
   registerServiceWorker();
-  // Browser tests and benchmarks drive the camera through this; production builds never load it.
-  if (import.meta.env.MODE === 'test') void import('../camera/testHooks');
-  // Browser tests drive video stamping through this; production builds never load it.
-  if (config.isTestBuild) void import('../camera/video/testHooks');
-  if (config.isTestBuild) void import('../camera/screen/testHooks');
 }
 
 void main();

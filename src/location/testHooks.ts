@@ -1,4 +1,4 @@
-import { exposeForTests } from '../app/testHooks';
+// Test builds only: browser tests and benchmarks drive the location service directly.
 import { offlineGeocoder } from '../platform/geocoder';
 import { checkLocationService, positionService } from '../platform/position';
 import { GeoPoint } from './GeoPoint';
@@ -14,7 +14,7 @@ const plain = (point: GeoPoint): PlainPoint => ({
   longitude: point.longitude,
 });
 
-exposeForTests('location', {
+export const locationTestHooks = {
   async getCoordinator(): Promise<PlainPoint> {
     return plain(await locationHelper.getCoordinator());
   },
@@ -40,4 +40,4 @@ exposeForTests('location', {
     const place = index.nearest(latitude, longitude);
     return { ms: performance.now() - start, place: place ?? null };
   },
-});
+};

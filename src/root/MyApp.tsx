@@ -1,10 +1,11 @@
+import { AppFrame } from '../app/frame/AppFrame';
+import { RouterView } from '../app/router/RouterView';
+import { routerProvider } from '../app/router/routerProvider';
+import { useNotifier, useWatch } from '../app/state/hooks';
 import { AppLocalizationsScope } from '../ui/l10n/AppLocalizationsScope';
 import { localeStateNotifierProvider } from '../ui/l10n/LocaleStateNotifier';
 import { ToastHost } from '../ui/toast/ToastHost';
-import { AppFrame } from './frame/AppFrame';
-import { RouterView } from './router/RouterView';
-import { routerProvider } from './router/routerProvider';
-import { useNotifier, useWatch } from './state/hooks';
+import { screenTable } from './screenTable';
 
 /** The application frame: router-driven page stack in the phone-sized column. */
 export function MyApp() {
@@ -14,7 +15,7 @@ export function MyApp() {
   return (
     <AppLocalizationsScope locale={locale}>
       <AppFrame>
-        <RouterView router={router} />
+        <RouterView router={router} screens={screenTable} />
         <ToastHost />
       </AppFrame>
     </AppLocalizationsScope>

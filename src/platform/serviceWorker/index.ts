@@ -1,4 +1,4 @@
-import { config } from './config';
+import { config } from '../../app/config';
 
 /** Precaches the app shell so the app starts offline. Test builds run without it. */
 export function registerServiceWorker(): void {

@@ -1,0 +1,15 @@
+import { lazy } from 'react';
+import type { ScreenTable } from '../app/router/ScreenProps';
+
+/**
+ * The screen each route builds. Screens are split into their own chunks so the first page
+ * loads only what it draws. A route without a screen yet shows the empty error page.
+ */
+export const screenTable: ScreenTable = {
+  SplashRoute: lazy(() => import('../welcome/splash/SplashPlaceholder')),
+  MainRoute: lazy(() => import('../home/MainPage')),
+  TemplateRoute: lazy(() => import('../stamp/template/TemplatePage')),
+  CameraRoute: lazy(() => import('../camera/screen/CameraPage')),
+  PreviewCapturedPhotoRoute: lazy(() => import('../camera/photo/PreviewCapturedPhotoPage')),
+  PreviewCapturedVideoRoute: lazy(() => import('../camera/video/PreviewCapturedVideoPage')),
+};
