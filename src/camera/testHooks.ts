@@ -16,7 +16,9 @@ function tracksOf(value: unknown): readonly MediaStreamTrack[] {
 }
 
 export const cameraTestHooks = {
-  privateFiles,
+  get privateFiles() {
+    return privateFiles();
+  },
   get cameras() {
     return CameraHelper.cameras;
   },

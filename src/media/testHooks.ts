@@ -1,6 +1,17 @@
 // Test builds only: browser tests drive the library, the private folders and the file helper.
 import { privateFiles } from '../platform/files';
-import { deviceTransfer, mediaLibrary } from '../platform/mediaLibrary';
+import { browserMediaLibrary, deviceTransfer } from '../platform/mediaLibrary';
 import { FileHelper } from './FileHelper';
 
-export const mediaTestHooks = { mediaLibrary, privateFiles, deviceTransfer, FileHelper };
+export const mediaTestHooks = {
+  get mediaLibrary() {
+    return browserMediaLibrary();
+  },
+  get privateFiles() {
+    return privateFiles();
+  },
+  get deviceTransfer() {
+    return deviceTransfer();
+  },
+  FileHelper,
+};

@@ -5,7 +5,7 @@ import '@fontsource/roboto/700.css';
 import '../ui/theme/theme.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { AdsConfig } from '../ads/AdsConfig';
+import { adsConfig } from '../ads/AdsConfig';
 import { setScreenObservers } from '../app/router/routerProvider';
 import { ProviderScope } from '../app/state/hooks';
 import { rootContainer } from '../app/state/root';
@@ -20,13 +20,14 @@ import { MyApp } from './MyApp';
 // Start-up, each step after the previous one. The launch screen in index.html stays up
 // throughout and until the first screen releases it.
 async function main(): Promise<void> {
-  // Browser tests and benchmarks drive the app through these; production builds contain none.
-  if (import.meta.env.MODE === 'test') await import('./testHooks');
   setScreenObservers([new AnalyticsObserver(initializeAnalytics())]);
   await configureInjection();
-  await AdsConfig.instance.init();
+  await adsConfig().init();
   await CameraHelper.init();
   await lockPortrait();
+  // Browser tests and benchmarks drive the app through these once it has started (a camera hook
+  // needs the listed cameras); production builds contain none of it.
+  if (import.meta.env.MODE === 'test') await import('./testHooks');
   const root = document.getElementById('root');
   if (!root) throw new Error('index.html has no #root');
   createRoot(root).render(

@@ -5,6 +5,7 @@ import {
   matchLocation,
   PreviewCapturedVideoRoute,
   RouteParameterError,
+  type RouteRecord,
   routeDefinitions,
   SelectLanguageRoute,
 } from './routes';
@@ -84,6 +85,26 @@ describe('route locations', () => {
       '/full-screen-image-view-screen/preview-photo-screen',
     );
   });
+
+  // Every record without parameters, and each parameterised one with a value.
+  const records: RouteRecord[] = [
+    ...routeDefinitions
+      .filter(
+        (d) => !d.needsExtra && !['CameraRoute', 'PreviewCapturedVideoRoute'].includes(d.name),
+      )
+      .map((d) => target(fullPath(d.name)).record),
+    new SelectLanguageRoute(true),
+    new CameraRoute('picture'),
+    new PreviewCapturedVideoRoute('/documents/a b.mp4'),
+  ];
+
+  it.each(records.map((record) => [record.name, record] as const))(
+    "%s lives at its definition's path and reads back as itself",
+    (name, record) => {
+      expect(record.location.split('?')[0]).toBe(fullPath(name));
+      expect(target(record.location).record).toEqual(record);
+    },
+  );
 
   it('hands the extra object to the captured-photo route unchanged', () => {
     const args = {

@@ -109,7 +109,7 @@ function required(query: Query, key: string): string {
 }
 
 // Records without parameters are built once, after the table (their location needs it).
-const constant = (name: RouteName) => (): RouteRecord => simpleRecords[name] as RouteRecord;
+const constant = (name: RouteName) => (): RouteRecord => simpleRecords.get(name) as RouteRecord;
 
 /** The route table, top-level routes in order with their nested routes after them. */
 export const routeDefinitions: readonly RouteDefinition[] = [
@@ -259,7 +259,13 @@ export function fullPath(name: RouteName): string {
   return `${fullPath(definition.parent)}/${definition.path}`;
 }
 
-const simple = (name: RouteName): RouteRecord => ({ name, location: fullPath(name) });
+const simpleRecords = new Map<RouteName, RouteRecord>();
+
+function simple(name: RouteName): RouteRecord {
+  const record: RouteRecord = { name, location: fullPath(name) };
+  simpleRecords.set(name, record);
+  return record;
+}
 
 export const SplashRoute = simple('SplashRoute');
 export const OnboardingRoute = simple('OnboardingRoute');
@@ -279,27 +285,6 @@ export const FullScreenImageViewRoute = simple('FullScreenImageViewRoute');
 export const PreviewPhotoRoute = simple('PreviewPhotoRoute');
 export const LibraryImagePreviewRoute = simple('LibraryImagePreviewRoute');
 export const LibraryVideoPreviewRoute = simple('LibraryVideoPreviewRoute');
-
-const simpleRecords: Partial<Record<RouteName, RouteRecord>> = {
-  SplashRoute,
-  OnboardingRoute,
-  NotifyPermissionRoute,
-  MainRoute,
-  SettingsRoute,
-  LocationRoute,
-  CustomRoute,
-  DateTimeTypeRoute,
-  DateTimeFormatRoute,
-  ImportPhotosRoute,
-  TemplateRoute,
-  LibraryRoute,
-  LibraryImageRoute,
-  LibraryVideoRoute,
-  FullScreenImageViewRoute,
-  PreviewPhotoRoute,
-  LibraryImagePreviewRoute,
-  LibraryVideoPreviewRoute,
-};
 
 const byFullPath = new Map(
   routeDefinitions.map((definition) => [fullPath(definition.name), definition]),

@@ -40,10 +40,12 @@ function usePrivateFile(path: string): File | undefined {
   useEffect(() => {
     let current = true;
     if (!path) return;
-    privateFiles.read(path).then(
-      (read) => current && setFile(read),
-      (error: unknown) => devLog(`Picture not readable: ${String(error)}`),
-    );
+    privateFiles()
+      .read(path)
+      .then(
+        (read) => current && setFile(read),
+        (error: unknown) => devLog(`Picture not readable: ${String(error)}`),
+      );
     return () => {
       current = false;
     };
@@ -87,7 +89,7 @@ export default function PreviewCapturedPhotoPage(props: ScreenProps<PreviewCaptu
       hideOverlay: overlay.hide,
       capture: () => capture.capture(),
       isShown: () => shown.current,
-      save: (bytes) => mediaLibrary.saveImage(bytes, { album: 'tambrel', title: 'image' }),
+      save: (bytes) => mediaLibrary().saveImage(bytes, { album: 'tambrel', title: 'image' }),
       onSaved: () => {
         showToast(texts.imageSavedTitle);
         router.pop();

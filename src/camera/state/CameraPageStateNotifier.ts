@@ -117,7 +117,7 @@ export const cameraPageStateNotifierProvider = createProvider(
   () =>
     new CameraPageStateNotifier({
       storage: locator.get(StorageRepositoryKey),
-      library: mediaLibrary,
+      library: mediaLibrary(),
     }),
   { name: 'CameraPageStateNotifier' },
 );

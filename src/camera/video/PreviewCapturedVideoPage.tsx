@@ -60,8 +60,8 @@ export default function PreviewCapturedVideoPage(props: ScreenProps<PreviewCaptu
 
   const share = async () => {
     try {
-      const file = await privateFiles.read(videoPath);
-      await deviceTransfer.exportFile(file, 'Great video');
+      const file = await privateFiles().read(videoPath);
+      await deviceTransfer().exportFile(file, 'Great video');
     } catch (error) {
       devLog(`Video not shared: ${String(error)}`);
     }

@@ -14,7 +14,7 @@ export interface VideoPreviewProps {
   readonly loadFile?: (path: string) => Promise<Blob>;
 }
 
-const readPrivateFile = (path: string): Promise<Blob> => privateFiles.read(path);
+const readPrivateFile = (path: string): Promise<Blob> => privateFiles().read(path);
 
 type Phase = 'loading' | 'ready' | 'failed';
 

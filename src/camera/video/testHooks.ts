@@ -11,7 +11,9 @@ import { VideoPreview } from './VideoPreview';
 let previewRoot: Root | undefined;
 
 export const videoTestHooks = {
-  privateFiles,
+  get privateFiles() {
+    return privateFiles();
+  },
   /** The ratio by member name, e.g. "ratio1x1". */
   async generateVideoWithOverlay(
     ratioName: keyof typeof CameraRatio,
@@ -31,7 +33,7 @@ export const videoTestHooks = {
   /** Loads the FFmpeg core ahead of time; answers how long that took in ms. */
   async preloadFFmpeg() {
     const start = performance.now();
-    await ffmpeg.preload();
+    await ffmpeg().preload();
     return performance.now() - start;
   },
   /** The stamping arguments for a ratio, for benchmarks that try other encoder settings. */
@@ -47,7 +49,7 @@ export const videoTestHooks = {
   /** One FFmpeg command as it is, timed. */
   async runFFmpeg(args: string[], inputs: string[], outputs: string[]) {
     const start = performance.now();
-    const result = await ffmpeg.run({ args, inputs, outputs });
+    const result = await ffmpeg().run({ args, inputs, outputs });
     return { ok: result.ok, ms: performance.now() - start, logTail: result.log.slice(-600) };
   },
   /** Shows a `VideoPreview` of the path over the whole page; undefined removes it. */

@@ -1,5 +1,5 @@
 import { createContext, type ReactNode, useContext, useLayoutEffect, useMemo } from 'react';
-import { browserPlatformLocale } from '../../platform/locale/browser';
+import { platformLocale } from '../../platform/locale';
 import type { PlatformLocale } from '../../platform/locale/types';
 import type { AppLocalizations } from './AppLocalizations';
 import { type Locale, resolveSupportedLocale } from './Locale';
@@ -19,7 +19,7 @@ export function AppLocalizationsScope(props: {
   // One of the supported locale constants, so its identity is stable between renders.
   const resolved = resolveSupportedLocale(props.locale);
   const { languageCode } = resolved;
-  const platform = props.platform ?? browserPlatformLocale;
+  const platform = props.platform ?? platformLocale();
   const texts = useMemo(() => lookupAppLocalizations(resolved), [resolved]);
   useLayoutEffect(() => {
     platform.setDocumentLanguage(languageCode);

@@ -2,7 +2,7 @@ import { locator } from '../../app/locator';
 import { devLog } from '../../app/log';
 import { createProvider } from '../../app/state/provider';
 import { StateNotifier } from '../../app/state/StateNotifier';
-import { browserPlatformLocale } from '../../platform/locale/browser';
+import { platformLocale } from '../../platform/locale';
 import type { PlatformLocale } from '../../platform/locale/types';
 import { type StorageRepository, StorageRepositoryKey } from '../../settings/StorageRepository';
 import { kDefaultLocale, Locale, supportedLocales } from './Locale';
@@ -54,6 +54,6 @@ export class LocaleStateNotifier extends StateNotifier<Locale | undefined> {
 }
 
 export const localeStateNotifierProvider = createProvider(
-  () => new LocaleStateNotifier(locator.get(StorageRepositoryKey), browserPlatformLocale),
+  () => new LocaleStateNotifier(locator.get(StorageRepositoryKey), platformLocale()),
   { name: 'localeStateNotifierProvider', keepAlive: true },
 );

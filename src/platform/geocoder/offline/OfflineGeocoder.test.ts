@@ -4,8 +4,8 @@ import { gzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { encodePlaces } from '../../../../scripts/places/encode.mjs';
 import { setLogSink } from '../../../app/log';
-import { FakeGeocoder } from '../fake';
 import { FallbackGeocoder } from '../fallback';
+import { MemoryGeocoder } from '../memory';
 import { GeocoderError } from '../types';
 import { countryName, fetchPlaceData, OfflineGeocoder } from './OfflineGeocoder';
 
@@ -108,10 +108,10 @@ describe('fetchPlaceData', () => {
 });
 
 describe('FallbackGeocoder', () => {
-  const offline = new FakeGeocoder([{ locality: 'Offline Town' }]);
+  const offline = new MemoryGeocoder([{ locality: 'Offline Town' }]);
 
   it('uses the online answer, an empty one included', async () => {
-    const online = new FakeGeocoder([{ locality: 'Online Town' }]);
+    const online = new MemoryGeocoder([{ locality: 'Online Town' }]);
     expect(await new FallbackGeocoder(online, offline).placemarksFor(1, 2)).toEqual([
       { locality: 'Online Town' },
     ]);
@@ -124,7 +124,7 @@ describe('FallbackGeocoder', () => {
     async (reason) => {
       const lines: string[] = [];
       const restore = setLogSink((_name, message) => lines.push(message));
-      const geocoder = new FallbackGeocoder(FakeGeocoder.failing(reason), offline);
+      const geocoder = new FallbackGeocoder(MemoryGeocoder.failing(reason), offline);
       try {
         expect(await geocoder.placemarksFor(1, 2)).toEqual([{ locality: 'Offline Town' }]);
       } finally {
@@ -138,8 +138,8 @@ describe('FallbackGeocoder', () => {
     expect(await new FallbackGeocoder(undefined, offline).placemarksFor(1, 2)).toHaveLength(1);
     const restore = setLogSink(() => {});
     const both = new FallbackGeocoder(
-      FakeGeocoder.failing('network'),
-      FakeGeocoder.failing('unavailable'),
+      MemoryGeocoder.failing('network'),
+      MemoryGeocoder.failing('unavailable'),
     );
     await expect(both.placemarksFor(1, 2)).rejects.toMatchObject({ reason: 'unavailable' });
     restore();

@@ -1,7 +1,7 @@
 import type { RegionRenderer } from './types';
 
 /** Records each render and answers with fixed bytes; `failWith` makes renders fail. */
-export class FakeRegionRenderer implements RegionRenderer {
+export class MemoryRegionRenderer implements RegionRenderer {
   readonly renders: Array<{ element: HTMLElement; pixelRatio: number }> = [];
   bytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
   failWith: Error | undefined;

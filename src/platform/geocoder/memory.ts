@@ -1,7 +1,7 @@
 import { GeocoderError, type Placemark, type ReverseGeocoder } from './types';
 
 /** In-memory geocoder for unit tests: answers a set list, or fails when `failure` is set. */
-export class FakeGeocoder implements ReverseGeocoder {
+export class MemoryGeocoder implements ReverseGeocoder {
   readonly calls: { latitude: number; longitude: number }[] = [];
   failure: GeocoderError | undefined;
 
@@ -13,8 +13,8 @@ export class FakeGeocoder implements ReverseGeocoder {
     return this.placemarks;
   }
 
-  static failing(reason: GeocoderError['reason'] = 'network'): FakeGeocoder {
-    const fake = new FakeGeocoder();
+  static failing(reason: GeocoderError['reason'] = 'network'): MemoryGeocoder {
+    const fake = new MemoryGeocoder();
     fake.failure = new GeocoderError(reason, `fake ${reason} failure`);
     return fake;
   }

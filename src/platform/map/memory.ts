@@ -7,7 +7,7 @@ import type {
 } from './types';
 
 /** An in-memory map for unit tests: records what it was asked and lets tests tap it. */
-export class FakeMapHandle implements MapHandle {
+export class MemoryMapHandle implements MapHandle {
   markers: readonly MapMarkerSpec[] = [];
   readonly cameraMoves: MapCameraPosition[] = [];
   disposed = false;
@@ -35,14 +35,14 @@ export class FakeMapHandle implements MapHandle {
   }
 }
 
-export class FakeMapEngine implements MapEngine {
-  readonly created: FakeMapHandle[] = [];
+export class MemoryMapEngine implements MapEngine {
+  readonly created: MemoryMapHandle[] = [];
   /** Makes the next creations fail, like a browser without WebGL. */
   failWith: Error | undefined;
 
   async create(_container: HTMLElement, settings: MapViewSettings): Promise<MapHandle> {
     if (this.failWith) throw this.failWith;
-    const handle = new FakeMapHandle(settings);
+    const handle = new MemoryMapHandle(settings);
     this.created.push(handle);
     return handle;
   }

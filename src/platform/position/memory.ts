@@ -7,12 +7,12 @@ import {
   type PositionService,
 } from './types';
 
-export function fakePosition(latitude: number, longitude: number): DevicePosition {
+export function memoryPosition(latitude: number, longitude: number): DevicePosition {
   return { latitude, longitude, accuracy: 5, timestamp: 0 };
 }
 
 /** In-memory position service for unit tests; set the fields to shape its answers. */
-export class FakePositionService implements PositionService {
+export class MemoryPositionService implements PositionService {
   position: DevicePosition | undefined;
   lastKnown: DevicePosition | undefined;
   failure: PositionError | undefined;
