@@ -13,7 +13,7 @@ export interface PermissionServices {
 
 const defaultServices = (): PermissionServices => ({
   devices: permissionService(),
-  library: mediaLibrary,
+  library: mediaLibrary(),
 });
 
 /**
