@@ -1,10 +1,8 @@
+import { defineEnum, type EnumMember } from '../../app/enum';
+
 /** The kinds of request the weather service knows, with their paths on its host. */
-export const APIType = {
-  realtime: 'realtime',
-  forecast: 'forecast',
-  search: 'search',
-} as const;
-export type APIType = (typeof APIType)[keyof typeof APIType];
+export const APIType = defineEnum(['realtime', 'forecast', 'search']);
+export type APIType = EnumMember<typeof APIType>;
 
 const paths: Record<APIType, string> = {
   realtime: '/v1/current.json',

@@ -1,7 +1,8 @@
 // The weather statuses the home screen shows, each with its picture, and the service's
 // English condition texts that lead to them.
+import { defineEnum, type EnumMember, enumMembers } from '../../app/enum';
 
-export const weatherStatuses = [
+const members = defineEnum([
   'cloudy',
   'clodySun',
   'mist',
@@ -13,8 +14,9 @@ export const weatherStatuses = [
   'moon',
   'snow',
   'other',
-] as const;
-export type WeatherStatus = (typeof weatherStatuses)[number];
+]);
+export type WeatherStatus = EnumMember<typeof members>;
+export const weatherStatuses = enumMembers(members);
 
 const images: Record<WeatherStatus, string> = {
   cloudy: 'assets/images/img_cloudy.png',
@@ -68,7 +70,10 @@ const texts: ReadonlyArray<readonly [WeatherStatus, readonly string[]]> = [
   ['snow', ['PATCHY SNOW POSSIBLE', 'LIGHT SNOW', 'MODERATE SNOW', 'HEAVY SNOW']],
 ];
 
-export const WeatherStatus = {
+/** The members (`WeatherStatus.sunny`…), `init` from a condition text and each one's `image`. */
+export const WeatherStatus = Object.freeze({
+  ...members,
+
   /** The status of a condition text: upper-cased, otherwise compared as it stands (no trimming). */
   init(text: string): WeatherStatus {
     const upper = text.toUpperCase();
@@ -82,4 +87,4 @@ export const WeatherStatus = {
   image(status: WeatherStatus): string {
     return images[status];
   },
-} as const;
+});
