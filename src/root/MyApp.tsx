@@ -1,10 +1,12 @@
 import { AppFrame } from '../app/frame/AppFrame';
+import { LoadingIndicatorContext } from '../app/router/LoadingOverlay';
 import { RouterView } from '../app/router/RouterView';
 import { routerProvider } from '../app/router/routerProvider';
 import { useNotifier, useWatch } from '../app/state/hooks';
 import { AppLocalizationsScope } from '../ui/l10n/AppLocalizationsScope';
 import { localeStateNotifierProvider } from '../ui/l10n/LocaleStateNotifier';
 import { ToastHost } from '../ui/toast/ToastHost';
+import { Spinner } from '../ui/widgets/Spinner';
 import { screenTable } from './screenTable';
 
 /** The application frame: router-driven page stack in the phone-sized column. */
@@ -14,10 +16,12 @@ export function MyApp() {
   const locale = useWatch(localeStateNotifierProvider);
   return (
     <AppLocalizationsScope locale={locale}>
-      <AppFrame>
-        <RouterView router={router} screens={screenTable} />
-        <ToastHost />
-      </AppFrame>
+      <LoadingIndicatorContext.Provider value={<Spinner />}>
+        <AppFrame>
+          <RouterView router={router} screens={screenTable} />
+          <ToastHost />
+        </AppFrame>
+      </LoadingIndicatorContext.Provider>
     </AppLocalizationsScope>
   );
 }

@@ -11,6 +11,16 @@ export type DateTimeType = EnumMember<typeof DateTimeType>;
 export const DateFormatType = defineEnum(['ddMMyyyy', 'mmddyyyy', 'yyyyMMdd']);
 export type DateFormatType = EnumMember<typeof DateFormatType>;
 
+// The four stamp layouts, stored by member name under "MAP_TYPE". Defined here so the
+// settings store can hand out the parsed layout; the layouts themselves are in src/stamp.
+export const MapInfoType = defineEnum([
+  'rectangleMapMediumSize',
+  'circleMapSmallSize',
+  'rectangleMapSmallSize',
+  'rectangleMapLargeSize',
+]);
+export type MapInfoType = EnumMember<typeof MapInfoType>;
+
 export const TimeFormatType = defineEnum(['hours12', 'hours24']);
 export type TimeFormatType = EnumMember<typeof TimeFormatType>;
 
@@ -19,6 +29,22 @@ export const locationSelectorTypes = enumMembers(LocationSelectorType);
 export const dateTimeTypes = enumMembers(DateTimeType);
 export const dateFormatTypes = enumMembers(DateFormatType);
 export const timeFormatTypes = enumMembers(TimeFormatType);
+/** Also the order every layout picker shows. */
+export const mapInfoTypes = enumMembers(MapInfoType);
+
+/** The layout of a fresh install, and of a stored name that is none of the four. */
+export const DEFAULT_MAP_INFO_TYPE: MapInfoType = 'rectangleMapMediumSize';
+
+/** The member whose name is exactly `name`; anything else is an error. */
+export function mapTypeFromName(name: string): MapInfoType {
+  const match = mapInfoTypes.find((member) => member === name);
+  if (match === undefined) throw new Error(`Unknown map type: ${name}`);
+  return match;
+}
+
+export function mapInfoTypeIndex(type: MapInfoType): number {
+  return mapInfoTypes.indexOf(type);
+}
 
 /** The pattern of each format member: also its stored form. */
 export const dateFormatPattern: Record<DateFormatType, string> = {

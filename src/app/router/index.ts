@@ -1,4 +1,8 @@
-export { LoadingOverlayLayer, Spinner, useLoadingOverlay } from './LoadingOverlay';
+export {
+  LoadingIndicatorContext,
+  LoadingOverlayLayer,
+  useLoadingOverlay,
+} from './LoadingOverlay';
 export { type ModalOptions, Router } from './Router';
 export { useIsTopPage, usePageEntry, useRouter } from './RouterContext';
 export { routerProvider } from './routerProvider';

@@ -14,26 +14,12 @@ import { useLocalization } from '../../ui/l10n';
 import { showToast } from '../../ui/toast/toast';
 import { FullActionAppBar } from '../../ui/widgets/FullActionAppBar';
 import { cameraRatioInfo } from '../cameraEnums';
-import { PlaceStamp } from '../screen/LiveStamp';
+import { PlaceStamp } from '../screen/PlaceStamp';
 import { fitRatioBox } from '../screen/ratioBox';
 import { isPreviewCapturedPhotoArgs } from './PreviewCapturedPhotoArgs';
 import { saveComposition } from './saveComposition';
 import './previewCapturedPhoto.css';
-
-export function CheckIcon(props: { color?: string }) {
-  return (
-    <svg viewBox="0 0 24 24" width={28} height={28} aria-hidden="true">
-      <path
-        d="M4.5 12.5l5 5L19.5 7"
-        fill="none"
-        stroke={props.color ?? '#0a6c8e'}
-        strokeWidth="2.6"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </svg>
-  );
-}
+import { CheckIcon } from '../../ui/icons';
 
 function usePrivateFile(path: string): File | undefined {
   const [file, setFile] = useState<File>();

@@ -1,15 +1,12 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { devLog } from '../../app/log';
-import { type MapHandle, type MapMarkerSpec, mapEngine } from '../../platform/map';
+import { type MapHandle, type MapMarker, mapEngine } from '../../platform/map';
 import { GeoPoint } from '../GeoPoint';
 
 export const SELECTION_MARKER_ID = 'SelectionLocation';
 export const INITIAL_ZOOM = 13;
 
-export interface MapMarker {
-  readonly id: string;
-  readonly position: GeoPoint;
-}
+export type { MapMarker };
 
 export interface CameraPosition {
   readonly target: GeoPoint;
@@ -48,8 +45,7 @@ export interface MapViewProps {
   readonly className?: string;
 }
 
-const toSpecs = (markers: ReadonlyMap<string, MapMarker>): MapMarkerSpec[] =>
-  [...markers.values()].map((marker) => ({ id: marker.id, position: marker.position }));
+const markerList = (markers: ReadonlyMap<string, MapMarker>): MapMarker[] => [...markers.values()];
 
 /** An interactive map; the map is released when the view goes away. */
 export function MapView(props: MapViewProps) {
@@ -72,7 +68,7 @@ export function MapView(props: MapViewProps) {
     mapEngine()
       .create(element, {
         initialCamera: { target, zoom: INITIAL_ZOOM, tilt: 0, bearing: 0 },
-        markers: toSpecs(latest.current.markers),
+        markers: markerList(latest.current.markers),
         onTap: (point) => latest.current.onTap?.(new GeoPoint(point.latitude, point.longitude)),
         onFailure: fail,
       })
@@ -82,7 +78,7 @@ export function MapView(props: MapViewProps) {
           return;
         }
         handle.current = created;
-        created.setMarkers(toSpecs(latest.current.markers));
+        created.setMarkers(markerList(latest.current.markers));
         setReady(true);
         latest.current.onMapCreated?.(new MapController(created));
       }, fail);
@@ -94,7 +90,7 @@ export function MapView(props: MapViewProps) {
   }, []);
 
   useEffect(() => {
-    handle.current?.setMarkers(toSpecs(props.markers));
+    handle.current?.setMarkers(markerList(props.markers));
   }, [props.markers]);
 
   return (

@@ -1,14 +1,8 @@
-import type {
-  MapCameraPosition,
-  MapEngine,
-  MapHandle,
-  MapMarkerSpec,
-  MapViewSettings,
-} from './types';
+import type { MapCameraPosition, MapEngine, MapHandle, MapMarker, MapViewSettings } from './types';
 
 /** An in-memory map for unit tests: records what it was asked and lets tests tap it. */
 export class MemoryMapHandle implements MapHandle {
-  markers: readonly MapMarkerSpec[] = [];
+  markers: readonly MapMarker[] = [];
   readonly cameraMoves: MapCameraPosition[] = [];
   disposed = false;
 
@@ -16,7 +10,7 @@ export class MemoryMapHandle implements MapHandle {
     this.markers = settings.markers;
   }
 
-  setMarkers(markers: readonly MapMarkerSpec[]): void {
+  setMarkers(markers: readonly MapMarker[]): void {
     this.markers = markers;
   }
 

@@ -39,9 +39,19 @@ function texts(table: AppLocalizations): Record<string, string> {
 }
 
 describe('the English table', () => {
-  it('has the 67 texts', () => {
-    expect(keys).toHaveLength(67);
-  });
+  it.each(all)(
+    '%s has a non-empty text for every key, and coordinates carry their value',
+    (_, table) => {
+      expect(keys.length).toBeGreaterThan(0);
+      for (const key of keys) {
+        expect(typeof table[key], key).toBe('string');
+        expect(table[key].trim(), key).not.toBe('');
+      }
+      expect(table.latitude('48.85840')).toContain('48.85840');
+      expect(table.longitude('-2.29450')).toContain('-2.29450');
+      expect(table.latitude('').trim()).not.toBe('');
+    },
+  );
 
   it('keeps the shipped quirks character for character', () => {
     expect(en.onboarding1DescriptionLabel).toBe('Auto-tag locations to recall \nevery place');

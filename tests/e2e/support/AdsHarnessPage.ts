@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { setTestConfig } from '../support/fixtures';
+import { setTestConfig } from './fixtures';
 
 type Format = 'interstitial' | 'appOpen' | 'banner' | 'native';
 type Outcome = 'succeed' | 'fail';

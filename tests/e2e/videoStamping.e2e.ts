@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import type { CameraRatio } from '../../src/camera/cameraEnums';
 import { expect, test } from './support/fixtures';
+import { installVideoFrameReader, type VideoFrameWindow } from './support/videoFrame';
+import { holdsFor } from './support/waits';
 
 // Stamps a real recording of the fake camera (720 × 1280 picture, 440 Hz tone) with FFmpeg in
 // the page and reads the result back through <video>, a canvas and Web Audio.
@@ -102,6 +104,7 @@ async function stampAndMeasure(
   videoPath: string,
   expectedSeconds?: number,
 ) {
+  await installVideoFrameReader(page);
   return page.evaluate(
     async ({ ratioName, videoPath, expectedSeconds }): Promise<Measured> => {
       const hooks = window.__tambrel.video;
@@ -112,27 +115,8 @@ async function stampAndMeasure(
         expectedSeconds,
       );
 
-      // The frame at 0.5 s, reached by seeking: a frame drawn before any seek can be blank.
-      const frameAt = async (blob: Blob) => {
-        const video = document.createElement('video');
-        video.muted = true;
-        video.src = URL.createObjectURL(blob);
-        await new Promise((resolve, reject) => {
-          video.onloadeddata = resolve;
-          video.onerror = () => reject(new Error(`cannot load ${blob.type}`));
-        });
-        video.currentTime = 0.5;
-        await new Promise((resolve) => {
-          video.onseeked = resolve;
-        });
-        const canvas = document.createElement('canvas');
-        canvas.width = video.videoWidth;
-        canvas.height = video.videoHeight;
-        const context = canvas.getContext('2d', { willReadFrequently: true });
-        if (!context) throw new Error('no 2d context');
-        context.drawImage(video, 0, 0);
-        return { video, pixels: context.getImageData(0, 0, canvas.width, canvas.height) };
-      };
+      // The frame at 0.5 s.
+      const frameAt = (blob: Blob) => (window as unknown as VideoFrameWindow).__videoFrameAt(blob);
 
       const output = await hooks.privateFiles.read(path);
       const { video, pixels } = await frameAt(output);
@@ -357,8 +341,24 @@ test('the video preview loops from the start, pauses and plays on a tap, and let
   expect(box?.width).toBeCloseTo(393, 0);
   expect(box?.height).toBeCloseTo(393, 0);
 
-  // It loops: the 2.5 s clip is still playing well after its end.
-  await page.waitForTimeout(3500);
+  // It loops: the 2.5 s clip goes back to its start by itself and plays on.
+  const wrapped = await video.evaluate(
+    (element: HTMLVideoElement) =>
+      new Promise<boolean>((resolve) => {
+        let last = element.currentTime;
+        const timer = setTimeout(() => resolve(false), 10_000);
+        element.addEventListener('timeupdate', function onTime() {
+          if (element.currentTime < last) {
+            clearTimeout(timer);
+            element.removeEventListener('timeupdate', onTime);
+            resolve(true);
+          }
+          last = element.currentTime;
+        });
+      }),
+  );
+  expect(wrapped).toBe(true);
+  await expect.poll(time).toBeGreaterThan(0.2);
   expect(await video.evaluate((element: HTMLVideoElement) => element.paused)).toBe(false);
 
   const player = page.getByRole('button', { name: 'Pause video' });
@@ -369,8 +369,7 @@ test('the video preview loops from the start, pauses and plays on a tap, and let
     'rgba(255, 255, 255, 0.1)',
   );
   const pausedAt = await time();
-  await page.waitForTimeout(400);
-  expect(await time()).toBe(pausedAt);
+  await holdsFor(400, async () => expect(await time()).toBe(pausedAt));
 
   await page.getByRole('button', { name: 'Play video' }).tap();
   await expect(pausedLayer).toHaveCount(0);

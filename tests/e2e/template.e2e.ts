@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { AdsHarnessPage } from './pages/AdsHarnessPage';
+import { AdsHarnessPage } from './support/AdsHarnessPage';
 import { expect, seedSettings, setTestConfig, test } from './support/fixtures';
 
 const SCREEN = '/main-screen/template-screen';

@@ -1,5 +1,6 @@
-import { AdsHarnessPage } from './pages/AdsHarnessPage';
+import { AdsHarnessPage } from './support/AdsHarnessPage';
 import { expect, test } from './support/fixtures';
+import { holdsFor } from './support/waits';
 
 test.describe('full-screen ads', () => {
   test('"Loading ads..." covers everything, takes every touch and ignores back until the ad is there', async ({
@@ -82,8 +83,7 @@ test.describe('full-screen ads', () => {
     await expect(ads.harness).toHaveCount(0);
     await expect(page.locator('[data-location]')).toHaveCount(1);
     // Back-blocking ended with the ad: the history is the new stack's own.
-    await page.waitForTimeout(200);
-    await expect(page).toHaveURL(/\/main-screen$/);
+    await holdsFor(200, () => expect(page.url()).toMatch(/\/main-screen$/));
   });
 
   test('an ad that fails to show is released and reported', async ({ page }) => {
@@ -184,9 +184,10 @@ test.describe('banner', () => {
     await ads.setBannerSizeFits(false);
     await ads.button('Toggle banner').click();
     await expect(ads.bannerLoading).toBeVisible();
-    await page.waitForTimeout(300);
-    await expect(ads.bannerLoading).toBeVisible();
-    expect((await ads.events()).filter((e) => e.format === 'banner')).toEqual([]);
+    await holdsFor(300, async () => {
+      expect(await ads.bannerLoading.isVisible()).toBe(true);
+      expect((await ads.events()).filter((e) => e.format === 'banner')).toEqual([]);
+    });
   });
 });
 

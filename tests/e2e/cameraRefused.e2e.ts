@@ -1,4 +1,4 @@
-import { openCamera, openCameraHookPage } from './pages/cameraHook';
+import { openCamera, openCameraHookPage } from './support/cameraHook';
 import { findChromium } from './support/chromium.mjs';
 import { expect, test } from './support/fixtures';
 import { fakeAudio, fakeVideo } from './support/media.mjs';

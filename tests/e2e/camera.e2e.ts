@@ -3,7 +3,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { openCamera, openCameraHookPage } from './pages/cameraHook';
+import { openCamera, openCameraHookPage } from './support/cameraHook';
 import { expect, test } from './support/fixtures';
 
 /** The bytes of a private file, for checks outside the browser. */

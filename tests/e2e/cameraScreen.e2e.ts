@@ -3,6 +3,7 @@ import { PNG } from 'pngjs';
 import { CameraScreen } from './support/cameraScreen';
 import { startFakeGeocoder } from './support/fakeGeocoder';
 import { expect, setTestConfig, test } from './support/fixtures';
+import { holdsFor, settledScreenshot } from './support/waits';
 
 let geocoder: Awaited<ReturnType<typeof startFakeGeocoder>>;
 
@@ -171,10 +172,9 @@ test('a 1:1 photo is saved as a square PNG of the composition at the device pixe
   await expect(page.getByTestId('captured-picture')).toHaveJSProperty('complete', true);
   // The live map replaces the stamp's map picture once the photo is drawn.
   await expect(page.getByTestId('photo-stamp').locator('canvas')).toBeVisible();
-  await page.waitForTimeout(500);
+  const reference = PNG.sync.read(await settledScreenshot(page.getByTestId('photo-stamp')));
   const shown = await composition.boundingBox();
   const stampBox = await page.getByTestId('photo-stamp').boundingBox();
-  const reference = PNG.sync.read(await page.getByTestId('photo-stamp').screenshot());
 
   await page.getByRole('button', { name: 'Save' }).click();
   await expect(page.getByText('Image saved!')).toBeVisible();
@@ -263,8 +263,10 @@ test('changing the date-time settings after the shutter leaves the preview stamp
   await expect(stamp).toBeVisible();
   const frozen = await stamp.innerText();
   await page.evaluate(() => window.__tambrel.dateTime.setTimeFormat('hours24'));
-  await page.waitForTimeout(300);
-  expect(await stamp.innerText()).toBe(frozen);
+  // The camera's own stamp, still mounted underneath, follows the new format...
+  await expect(camera.stamp).not.toContainText(/[AP]M/);
+  // ...while the captured photo's stays as it was taken.
+  await holdsFor(300, async () => expect(await stamp.innerText()).toBe(frozen));
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(camera.stamp).toBeVisible();
   await expect(camera.stamp).not.toContainText(/[AP]M/);

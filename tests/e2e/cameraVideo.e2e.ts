@@ -2,6 +2,8 @@ import type { Page } from '@playwright/test';
 import { CameraScreen } from './support/cameraScreen';
 import { startFakeGeocoder } from './support/fakeGeocoder';
 import { expect, setTestConfig, test } from './support/fixtures';
+import { installVideoFrameReader, type VideoFrameWindow } from './support/videoFrame';
+import { holdsFor } from './support/waits';
 
 // Stamping runs FFmpeg in the page: give it room.
 test.setTimeout(180_000);
@@ -35,29 +37,12 @@ interface Frames {
 }
 
 /** Reads the stamped video back and compares a frame with the same frame of the recording. */
-function measure(page: Page, stampedPath: string, cropTop: number): Promise<Frames> {
+async function measure(page: Page, stampedPath: string, cropTop: number): Promise<Frames> {
+  await installVideoFrameReader(page);
   return page.evaluate(
     async ({ path, cropTop }) => {
       const files = window.__tambrel.media.privateFiles;
-      const frame = async (blob: Blob) => {
-        const video = document.createElement('video');
-        video.muted = true;
-        video.src = URL.createObjectURL(blob);
-        await new Promise((resolve, reject) => {
-          video.onloadeddata = resolve;
-          video.onerror = () => reject(new Error('cannot load'));
-        });
-        video.currentTime = 0.5;
-        await new Promise((resolve) => {
-          video.onseeked = resolve;
-        });
-        const canvas = document.createElement('canvas');
-        canvas.width = video.videoWidth;
-        canvas.height = video.videoHeight;
-        const context = canvas.getContext('2d', { willReadFrequently: true })!;
-        context.drawImage(video, 0, 0);
-        return { video, pixels: context.getImageData(0, 0, canvas.width, canvas.height) };
-      };
+      const frame = (blob: Blob) => (window as unknown as VideoFrameWindow).__videoFrameAt(blob);
       const recordings = (await files.list('support')).filter((p: string) => p.includes('REC_'));
       const stamped = await frame(await files.read(path));
       const raw = await frame(await files.read(recordings.at(-1) ?? ''));
@@ -183,8 +168,7 @@ test('after a delete, the next stamped video still opens its screen and stays', 
   await expect(page).toHaveURL(/preview-captured-video-screen/, { timeout: 150_000 });
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   // Long enough for a screen that closes by itself to have done so.
-  await page.waitForTimeout(1000);
-  await expect(page).toHaveURL(/preview-captured-video-screen/);
+  await holdsFor(1000, () => expect(page.url()).toMatch(/preview-captured-video-screen/));
   await expect(page.locator('.preview-video video')).toBeVisible();
   expect(await albumVideos(page)).toBe(1);
 });

@@ -1,8 +1,21 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { holdsFor } from './support/waits';
 
 // Null until the router has started and published its hooks.
 const stack = (page: Page) => page.evaluate(() => window.__tambrel?.stack?.() ?? null);
+
+/** Counts the browser's history traversals from now on (see `traversals`). */
+const countTraversals = (page: Page) =>
+  page.evaluate(() => {
+    const counter = window as unknown as { __traversals: number };
+    counter.__traversals = 0;
+    addEventListener('popstate', () => counter.__traversals++);
+  });
+const traversals = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __traversals: number }).__traversals);
+const historyDepth = (page: Page) =>
+  page.evaluate(() => (history.state as { tambrelDepth?: number } | null)?.tambrelDepth);
 
 const templateAt = '/main-screen/template-screen';
 
@@ -20,8 +33,7 @@ test('the launch screen covers the page until the first screen releases it', asy
   await expect(launch).toBeVisible();
   const box = await launch.boundingBox();
   expect(box).toMatchObject({ x: 0, y: 0, width: 393, height: 851 });
-  await page.waitForTimeout(300);
-  await expect(launch).toBeVisible();
+  await holdsFor(300, async () => expect(await launch.isVisible()).toBe(true));
   releaseScript();
   await expect(launch).toHaveCount(0);
   await expect(page).toHaveURL(/\/splash-screen$/);
@@ -109,8 +121,11 @@ test('back does nothing while a loading overlay is shown, and it takes every tou
   });
   const overlay = page.getByTestId('loading-overlay');
   await expect(overlay).toBeVisible();
+  await countTraversals(page);
   await page.goBack();
-  await page.waitForTimeout(300);
+  // The browser went back, and the router put its entry back in place.
+  await expect.poll(() => traversals(page)).toBeGreaterThan(0);
+  await expect.poll(() => historyDepth(page)).toBe(2);
   await expect(overlay).toBeVisible();
   await expect
     .poll(() => stack(page))
@@ -133,12 +148,11 @@ test('a jump of two entries back while a loading overlay is shown leaves stack a
   });
   await expect.poll(() => stack(page)).toHaveLength(3);
   // The browser's history menu can jump several entries at once.
+  await countTraversals(page);
   await page.evaluate(() => history.go(-2));
-  await page.waitForTimeout(300);
+  await expect.poll(() => traversals(page)).toBeGreaterThan(0);
+  await expect.poll(() => historyDepth(page)).toBe(2);
   await expect.poll(() => stack(page)).toEqual(['/main-screen', templateAt, templateAt]);
-  await expect
-    .poll(() => page.evaluate(() => (history.state as { tambrelDepth?: number }).tambrelDepth))
-    .toBe(2);
   await page.evaluate(() => {
     window.__tambrel.router.pop();
   });

@@ -2,8 +2,8 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import pixelmatch from 'pixelmatch';
 import { PNG } from 'pngjs';
-import { type Box, StampPage } from './stampPage';
 import { expect, setTestConfig, test } from './support/fixtures';
+import { type Box, StampPage } from './support/stampPage';
 
 const LAYOUTS = [
   'rectangleMapMediumSize',
