@@ -83,6 +83,7 @@ test.describe('weather in the header', () => {
       expect(console.filter((line) => line.includes(KEY))).toEqual([]);
       await home.button('Template').click();
       await expect(page).toHaveURL(/\/main-screen\/template-screen$/);
+      await home.backHome();
     });
   }
 

@@ -1,7 +1,10 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useId } from 'react';
 import { Assets } from '../../ui/assets/assets';
 
-/** One of the two large feature cards: a gradient frame, the title band and the "GO!" pill. */
+/**
+ * One of the two large feature cards: a gradient frame, the title band and the "GO!" pill.
+ * The card is named by its title; the subtitle is its description.
+ */
 export function BodyCardWidget(props: {
   title: string;
   subtitle: string;
@@ -9,14 +12,17 @@ export function BodyCardWidget(props: {
   onTap: () => void;
 }) {
   const { title, subtitle, image, onTap } = props;
+  const subtitleId = useId();
   return (
-    <button type="button" className="body-card" aria-label={title} onClick={onTap}>
+    <button type="button" className="body-card" aria-describedby={subtitleId} onClick={onTap}>
       <span className="body-card__frame">
         <span className="body-card__top">
           <span className="body-card__title">{title}</span>
         </span>
-        <span className="body-card__bottom">
-          <span className="body-card__subtitle">{subtitle}</span>
+        <span className="body-card__bottom" aria-hidden="true">
+          <span className="body-card__subtitle" id={subtitleId}>
+            {subtitle}
+          </span>
           <span className="body-card__go">
             <span className="body-card__go-text">GO!</span>
             <span className="body-card__go-circle">
