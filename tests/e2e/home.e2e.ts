@@ -53,7 +53,9 @@ test.describe('weather in the header', () => {
       await expect(home.weather).toHaveAttribute('data-condition', text);
       await expect(home.weather).toHaveAttribute('data-weather-status', status);
       expect(await home.weatherPicture()).toBe(picture);
-      expect(await home.weather.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(330);
+      await expect
+        .poll(() => home.weather.evaluate((img: HTMLImageElement) => img.naturalWidth))
+        .toBe(330);
     });
   }
 

@@ -9,7 +9,7 @@ export interface Creative {
   readonly body: string;
   readonly callToAction: string;
   readonly art: CreativeArt;
-  /** Two ends of the creative's background gradient. */
+  /** Two ends of the creative's background gradient; `from` also fills the white-text button. */
   readonly from: string;
   readonly to: string;
 }
@@ -30,7 +30,8 @@ export const creatives: readonly Creative[] = [
     body: 'Record up to 15 seconds and get the location stamp burnt into the clip.',
     callToAction: 'Record a video',
     art: 'video',
-    from: '#2f80ed',
+    // Dark enough for the button's white text (5.1 : 1).
+    from: '#1c6bd4',
     to: '#56ccf2',
   },
   {
@@ -57,7 +58,8 @@ export const creatives: readonly Creative[] = [
     body: 'Add a location stamp to pictures already in your library.',
     callToAction: 'Import a photo',
     art: 'import',
-    from: '#2f80ed',
+    // Dark enough for the button's white text (5.1 : 1).
+    from: '#1c6bd4',
     to: '#0a6c8e',
   },
 ];
