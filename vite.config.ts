@@ -89,7 +89,16 @@ export default defineConfig(({ mode }) => ({
       workbox: {
         // The app shell; big optional parts (map, FFmpeg core, place names) are cached at
         // run time the first time they are used.
-        globPatterns: ['**/*.{js,css,html,svg,woff2}', 'assets/icons/**', 'icons/**'],
+        globPatterns: [
+          '**/*.{js,css,html,svg,woff2}',
+          'assets/icons/**',
+          'icons/**',
+          // The stamp's map placeholder: a stamp drawn offline never shows a broken picture.
+          'assets/images/img_map_marker.png',
+        ],
+        // The first visit is controlled at once, so what it fetches is kept for offline use.
+        clientsClaim: true,
+        skipWaiting: true,
         globIgnores: ['**/ffmpeg/**', '**/maplibre*', '**/places*'],
         maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
         navigateFallback: '/index.html',

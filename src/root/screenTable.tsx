@@ -16,4 +16,12 @@ export const screenTable: ScreenTable = {
   CameraRoute: lazy(() => import('../camera/screen/CameraPage')),
   PreviewCapturedPhotoRoute: lazy(() => import('../camera/photo/PreviewCapturedPhotoPage')),
   PreviewCapturedVideoRoute: lazy(() => import('../camera/video/PreviewCapturedVideoPage')),
+  ImportPhotosRoute: lazy(() => import('../media/import/ImportPhotosPage')),
+  FullScreenImageViewRoute: lazy(() => import('../media/stamping/FullScreenImagePage')),
+  PreviewPhotoRoute: lazy(() => import('../media/stamping/PreviewPhotoPage')),
+  LibraryRoute: lazy(() => import('../media/library/LibraryPage')),
+  LibraryImageRoute: lazy(() => import('../media/library/LibraryImagePage')),
+  LibraryVideoRoute: lazy(() => import('../media/library/LibraryVideoPage')),
+  LibraryImagePreviewRoute: lazy(() => import('../media/library/LibraryImagePreviewPage')),
+  LibraryVideoPreviewRoute: lazy(() => import('../media/library/LibraryVideoPreviewPage')),
 };

@@ -54,7 +54,7 @@ export default function SplashPlaceholder() {
           onPressed={() => void router.push(TemplateRoute)}
         />
       </div>
-      <p style={{ margin: 0, color: '#ffffff', fontSize: 11, textAlign: 'center' }}>
+      <p style={{ margin: 0, color: 'rgba(255,255,255,0.9)', fontSize: 11, textAlign: 'center' }}>
         {geocoderAttribution}
       </p>
     </div>

@@ -30,8 +30,7 @@ export const creatives: readonly Creative[] = [
     body: 'Record up to 15 seconds and get the location stamp burnt into the clip.',
     callToAction: 'Record a video',
     art: 'video',
-    // Dark enough for the button's white text (5.1 : 1).
-    from: '#1c6bd4',
+    from: '#1d6fd8',
     to: '#56ccf2',
   },
   {
@@ -58,8 +57,7 @@ export const creatives: readonly Creative[] = [
     body: 'Add a location stamp to pictures already in your library.',
     callToAction: 'Import a photo',
     art: 'import',
-    // Dark enough for the button's white text (5.1 : 1).
-    from: '#1c6bd4',
+    from: '#1d6fd8',
     to: '#0a6c8e',
   },
 ];
