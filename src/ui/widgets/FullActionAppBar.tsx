@@ -3,7 +3,7 @@ import { useRouter } from '../../app/router';
 import { Assets } from '../assets/assets';
 import { type TextStyle, textStyles } from '../theme/textStyles';
 import { FitText } from './FitText';
-import './widgets.css';
+import './appBar.css';
 
 export interface FullActionAppBarProps {
   readonly title: string;

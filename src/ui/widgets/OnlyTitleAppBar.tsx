@@ -3,7 +3,7 @@ import { useRouter } from '../../app/router';
 import { PageEntryContext } from '../../app/router/RouterContext';
 import { textStyles } from '../theme/textStyles';
 import { FitText } from './FitText';
-import './widgets.css';
+import './appBar.css';
 import { BackArrowIcon } from '../icons';
 
 /** The toolkit's standard back arrow. */

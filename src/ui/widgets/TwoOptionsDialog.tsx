@@ -2,7 +2,7 @@ import { type KeyboardEvent, useEffect, useId, useRef } from 'react';
 import type { Router } from '../../app/router';
 import { textStyles } from '../theme/textStyles';
 import { AppPrimaryFilledButton, AppPrimaryOutlinedButton } from './buttons';
-import './widgets.css';
+import './dialog.css';
 
 export interface TwoOptionsDialogProps {
   readonly onConfirm: () => void;
