@@ -2,6 +2,7 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { manifestScreenshots } from './scripts/assets/screenshotScreens.mjs';
 import { ffmpegCoreFiles } from './src/platform/ffmpeg/coreFilesPlugin.mjs';
 
 function testBuildInputs(): Record<string, string> {
@@ -37,6 +38,7 @@ export default defineConfig(({ mode }) => ({
       injectRegister: null,
       includeAssets: ['icons/*.svg', 'icons/*.png'],
       manifest: {
+        id: '/',
         name: 'Tambrel Camera',
         short_name: 'Tambrel',
         description: 'Camera that stamps photos and videos with where and when they were taken',
@@ -57,6 +59,8 @@ export default defineConfig(({ mode }) => ({
             purpose: 'maskable',
           },
         ],
+        // Real screens (npm run assets:screenshots), for the richer install sheet on phones.
+        screenshots: manifestScreenshots(),
       },
       workbox: {
         // The app shell; big optional parts (map, FFmpeg core, place names) are cached at

@@ -54,3 +54,38 @@ for (const [ratio, variant] of [
     });
   });
 }
+
+test('the manifest names the app and shows narrow screenshots of its real size', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const found = await page.evaluate(async () => {
+    const manifest = await (await fetch('/manifest.webmanifest')).json();
+    const shots = await Promise.all(
+      (manifest.screenshots ?? []).map(
+        async (shot: { src: string; sizes: string; type: string; form_factor: string }) => {
+          const response = await fetch(shot.src);
+          const image = await createImageBitmap(await response.blob());
+          return {
+            ...shot,
+            served: response.headers.get('content-type'),
+            drawn: `${image.width}x${image.height}`,
+          };
+        },
+      ),
+    );
+    return { id: manifest.id, shots };
+  });
+  expect(found.id).toBe('/');
+  expect(found.shots.map((shot) => shot.src)).toEqual([
+    '/screenshots/camera.webp',
+    '/screenshots/template.webp',
+  ]);
+  for (const shot of found.shots) {
+    expect(shot).toMatchObject({ type: 'image/webp', served: 'image/webp', form_factor: 'narrow' });
+    expect(shot.drawn).toBe(shot.sizes);
+    const [width, height] = shot.sizes.split('x').map(Number);
+    expect(width).toBeGreaterThanOrEqual(1000);
+    expect(height / (width ?? 1)).toBeGreaterThan(2);
+  }
+});
