@@ -1,8 +1,9 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { manifestScreenshots } from './scripts/assets/screenshotScreens.mjs';
+import { securityPolicy } from './scripts/build/securityPlugin';
 import { ffmpegCoreFiles } from './src/platform/ffmpeg/coreFilesPlugin.mjs';
 
 function testBuildInputs(): Record<string, string> {
@@ -23,6 +24,31 @@ const isolationHeaders = {
   'Cross-Origin-Embedder-Policy': 'credentialless',
 };
 
+// A missing file answered by the server's HTML fallback must never be kept (or, when an earlier
+// release kept one, served) under an asset address: the real file would never be fetched again.
+// Serialized into the service worker, so it refers to nothing outside itself.
+const assetsOfTheirOwnType = {
+  cacheWillUpdate: async ({ response }: { response: Response }) => {
+    const type = response.headers.get('content-type') ?? '';
+    return response.status === 200 && !type.startsWith('text/html') ? response : null;
+  },
+  cachedResponseWillBeUsed: async ({
+    cacheName,
+    request,
+    cachedResponse,
+  }: {
+    cacheName: string;
+    request: Request;
+    cachedResponse?: Response;
+  }) => {
+    if (!cachedResponse) return null;
+    const type = cachedResponse.headers.get('content-type') ?? '';
+    if (cachedResponse.status === 200 && !type.startsWith('text/html')) return cachedResponse;
+    await (await caches.open(cacheName)).delete(request);
+    return null;
+  },
+};
+
 // `npm run start:phone` serves over HTTPS on the local network with a self-signed certificate.
 const phone = process.env.TAMBREL_HTTPS === '1' && existsSync('.cert/cert.pem');
 const https = phone
@@ -33,10 +59,11 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     ffmpegCoreFiles(),
+    securityPolicy({ env: loadEnv(mode, process.cwd(), 'VITE_'), testBuild: mode === 'test' }),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: null,
-      includeAssets: ['icons/*.svg', 'icons/*.png'],
+      includeAssets: ['icons/*.svg', 'icons/*.png', 'robots.txt'],
       manifest: {
         id: '/',
         name: 'Tambrel Camera',
@@ -69,6 +96,8 @@ export default defineConfig(({ mode }) => ({
         globIgnores: ['**/ffmpeg/**', '**/maplibre*', '**/places*'],
         maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
         navigateFallback: '/index.html',
+        // Asset addresses are files, never the app page.
+        navigateFallbackDenylist: [/^\/(assets|ffmpeg|static|icons)\//],
         runtimeCaching: [
           {
             // The map library and its worker are left out of the precache; once a map has
@@ -77,7 +106,11 @@ export default defineConfig(({ mode }) => ({
               sameOrigin &&
               (/\/(ffmpeg|assets)\//.test(url.pathname) || /\/maplibre-gl/.test(url.pathname)),
             handler: 'CacheFirst',
-            options: { cacheName: 'tambrel-runtime', expiration: { maxEntries: 200 } },
+            options: {
+              cacheName: 'tambrel-runtime',
+              expiration: { maxEntries: 200 },
+              plugins: [assetsOfTheirOwnType],
+            },
           },
         ],
       },

@@ -7,6 +7,7 @@ import { AppLocalizationsScope } from '../ui/l10n/AppLocalizationsScope';
 import { localeStateNotifierProvider } from '../ui/l10n/LocaleStateNotifier';
 import { ToastHost } from '../ui/toast/ToastHost';
 import { Spinner } from '../ui/widgets/Spinner';
+import { BackToStart } from './BackToStart';
 import { screenTable } from './screenTable';
 
 /** The application frame: router-driven page stack in the phone-sized column. */
@@ -18,7 +19,7 @@ export function MyApp() {
     <AppLocalizationsScope locale={locale}>
       <LoadingIndicatorContext.Provider value={<Spinner />}>
         <AppFrame>
-          <RouterView router={router} screens={screenTable} />
+          <RouterView router={router} screens={screenTable} errorPageContent={BackToStart} />
           <ToastHost />
         </AppFrame>
       </LoadingIndicatorContext.Provider>

@@ -7,6 +7,10 @@ import type { ScreenTable } from '../app/router/ScreenProps';
  */
 export const screenTable: ScreenTable = {
   SplashRoute: lazy(() => import('../welcome/splash/SplashPlaceholder')),
+  LocationRoute: lazy(() => import('../location/screen/LocationPage')),
+  CustomRoute: lazy(() => import('../stamp/custom/CustomPage')),
+  DateTimeTypeRoute: lazy(() => import('../stamp/custom/DateTimeTypePage')),
+  DateTimeFormatRoute: lazy(() => import('../stamp/custom/DateTimeFormatPage')),
   TemplateRoute: lazy(() => import('../stamp/template/TemplatePage')),
   CameraRoute: lazy(() => import('../camera/screen/CameraPage')),
   PreviewCapturedPhotoRoute: lazy(() => import('../camera/photo/PreviewCapturedPhotoPage')),

@@ -1,8 +1,11 @@
 import {
   Component,
+  type ComponentType,
+  createContext,
   type ReactNode,
   Suspense,
   useCallback,
+  useContext,
   useEffect,
   useSyncExternalStore,
 } from 'react';
@@ -14,10 +17,19 @@ import { PageEntryContext, RouterContext } from './RouterContext';
 import type { ScreenTable } from './ScreenProps';
 import './routerView.css';
 
+// What the empty page holds besides nothing: the composition root gives it a way back, since an
+// installed app has no browser back button.
+const ErrorPageContent = createContext<ComponentType | undefined>(undefined);
+
 /** The empty page of a location that matches no route. */
 export function ErrorPage() {
   useEffect(() => releaseLaunchScreen(), []);
-  return <div className="error-page" data-testid="error-page" />;
+  const Content = useContext(ErrorPageContent);
+  return (
+    <div className="error-page" data-testid="error-page">
+      {Content ? <Content /> : null}
+    </div>
+  );
 }
 
 /**
@@ -95,7 +107,11 @@ function Entry(props: { router: Router; entry: StackEntry; screens: ScreenTable 
  * Every entry stays mounted; pages below the top page are hidden and inert. The screens come
  * from the composition root, the only place that knows every feature.
  */
-export function RouterView(props: { router: Router; screens: ScreenTable }) {
+export function RouterView(props: {
+  router: Router;
+  screens: ScreenTable;
+  errorPageContent?: ComponentType;
+}) {
   const { router } = props;
   const state = useSyncExternalStore(
     (onChange) => router.addListener(onChange),
@@ -106,22 +122,24 @@ export function RouterView(props: { router: Router; screens: ScreenTable }) {
   while (topPage > 0 && entries[topPage]?.kind === 'modal') topPage--;
   return (
     <RouterContext.Provider value={router}>
-      {entries.map((entry, index) => {
-        const visible = index >= topPage;
-        const interactive = index === entries.length - 1;
-        return (
-          <div
-            key={entry.key}
-            className={entry.kind === 'modal' ? 'app-modal' : 'app-page'}
-            hidden={!visible}
-            inert={!interactive}
-            data-location={entry.location}
-            data-top={interactive ? 'true' : undefined}
-          >
-            <Entry router={router} entry={entry} screens={props.screens} />
-          </div>
-        );
-      })}
+      <ErrorPageContent.Provider value={props.errorPageContent}>
+        {entries.map((entry, index) => {
+          const visible = index >= topPage;
+          const interactive = index === entries.length - 1;
+          return (
+            <div
+              key={entry.key}
+              className={entry.kind === 'modal' ? 'app-modal' : 'app-page'}
+              hidden={!visible}
+              inert={!interactive}
+              data-location={entry.location}
+              data-top={interactive ? 'true' : undefined}
+            >
+              <Entry router={router} entry={entry} screens={props.screens} />
+            </div>
+          );
+        })}
+      </ErrorPageContent.Provider>
     </RouterContext.Provider>
   );
 }

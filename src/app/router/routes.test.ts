@@ -58,6 +58,12 @@ describe('route locations', () => {
     expect(() => matchLocation(location)).toThrow(RouteParameterError);
   });
 
+  it('reads encoded letters of a segment as the letters', () => {
+    expect(matchLocation('/main-screen/%74emplate-screen')?.at(-1)?.record.location).toBe(
+      '/main-screen/template-screen',
+    );
+  });
+
   it('puts the parents beneath a nested location', () => {
     const stack = matchLocation('/main-screen/custom-screen/date-time-type-screen');
     expect(stack?.map((m) => m.record.location)).toEqual([
@@ -73,6 +79,10 @@ describe('route locations', () => {
     '/settings-screen',
     '//evil.example/x',
     '/%E0%A4%A',
+    // An encoded slash names one segment; it does not open the nested screen.
+    '/main-screen%2Ftemplate-screen',
+    '/main-screen%2ftemplate-screen',
+    '/main-screen/custom-screen%2Fdate-time-type-screen',
   ])('matches no route for %s', (location) => {
     expect(matchLocation(location)).toBeUndefined();
   });

@@ -306,12 +306,16 @@ export function matchLocation(location: string, extra?: unknown): MatchedRoute[]
   } catch {
     return undefined;
   }
-  let path: string;
+  // Each segment is decoded on its own: an encoded slash ("%2F") is part of a segment's name,
+  // never a step into a nested route.
+  let segments: string[];
   try {
-    path = decodeURIComponent(url.pathname);
+    segments = url.pathname.split('/').map((segment) => decodeURIComponent(segment));
   } catch {
     return undefined;
   }
+  if (segments.some((segment) => segment.includes('/'))) return undefined;
+  let path = segments.join('/');
   if (path.length > 1 && path.endsWith('/')) path = path.slice(0, -1);
   const definition = byFullPath.get(path);
   if (!definition) return undefined;

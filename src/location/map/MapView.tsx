@@ -39,6 +39,8 @@ export interface MapViewProps {
   readonly markers: ReadonlyMap<string, MapMarker>;
   readonly onMapCreated?: (controller: MapController) => void;
   readonly onTap?: (point: GeoPoint) => void;
+  /** The map's name for assistive technology, read once. */
+  readonly accessibleName?: string;
   /** Shown instead of the map when it cannot draw (no WebGL, style or tiles failing). */
   readonly fallback?: ReactNode;
   readonly style?: CSSProperties;
@@ -71,6 +73,7 @@ export function MapView(props: MapViewProps) {
         markers: markerList(latest.current.markers),
         onTap: (point) => latest.current.onTap?.(new GeoPoint(point.latitude, point.longitude)),
         onFailure: fail,
+        accessibleName: latest.current.accessibleName,
       })
       .then((created) => {
         if (cancelled) {

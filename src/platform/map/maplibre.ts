@@ -175,6 +175,7 @@ export const maplibreEngine = {
       // Region captures read the canvas back after it was shown.
       canvasContextAttributes: { preserveDrawingBuffer: true },
       fadeDuration: 0,
+      ...(settings.accessibleName ? { locale: { 'Map.Title': settings.accessibleName } } : {}),
       validateStyle: false,
     });
     let tileLoaded = false;

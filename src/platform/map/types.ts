@@ -23,6 +23,8 @@ export interface MapViewSettings {
   readonly initialCamera: MapCameraPosition;
   readonly markers: readonly MapMarker[];
   readonly onTap?: (point: LatLng) => void;
+  /** The name assistive technology reads for the map; the library's English one without it. */
+  readonly accessibleName?: string;
   /** The map stopped being able to draw after it was created (context lost, tiles failing). */
   readonly onFailure?: (error: Error) => void;
 }

@@ -22,6 +22,8 @@ export interface AppLocalizations {
   readonly doYouWantToDeleteThisImage: string;
   readonly doYouWantToDeleteThisVideo: string;
   readonly englishLabel: string;
+  /** The one button of the page shown for an address the app does not know. */
+  readonly errorPageBackToStart: string;
   readonly flash: string;
   readonly frenchLabel: string;
   readonly full: string;
@@ -71,6 +73,14 @@ export interface AppLocalizations {
   readonly timeFormat: string;
   readonly timer: string;
   readonly video: string;
+  // The interface's own texts beyond the shipped table: accessible names and the pickers.
+  /** The name of every tick (confirm) action. */
+  readonly confirm: string;
+  readonly genericOk: string;
+  /** The accessible name of a map a user can tap. */
+  readonly mapLabel: string;
+  readonly selectDate: string;
+  readonly selectTime: string;
   /** The word, a line break, then the value exactly as given. */
   latitude(value: string): string;
   /** The word, a line break, then the value exactly as given. */

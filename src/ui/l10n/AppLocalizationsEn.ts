@@ -22,6 +22,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly doYouWantToDeleteThisImage = 'Do you want to delete this image?';
   readonly doYouWantToDeleteThisVideo = 'Do you want to delete this video?';
   readonly englishLabel = 'English';
+  readonly errorPageBackToStart = 'Back to start';
   readonly flash = 'Flash';
   readonly frenchLabel = 'French';
   readonly full = 'Full';
@@ -73,6 +74,12 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly timer = 'Timer';
   readonly video = 'Video';
 
+  // The interface's own texts beyond the shipped table: accessible names and the pickers.
+  readonly confirm = 'Confirm';
+  readonly genericOk = 'OK';
+  readonly mapLabel = 'Map';
+  readonly selectDate = 'Select date';
+  readonly selectTime = 'Select time';
   latitude(value: string): string {
     return `Latitude\n${value}`;
   }

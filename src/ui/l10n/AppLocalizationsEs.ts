@@ -20,6 +20,7 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly doYouWantToDeleteThisImage = '¿Quieres eliminar esta imagen?';
   readonly doYouWantToDeleteThisVideo = '¿Quieres eliminar este vídeo?';
   readonly englishLabel = 'Inglés';
+  readonly errorPageBackToStart = 'Volver al inicio';
   readonly flash = 'Flash';
   readonly frenchLabel = 'Francés';
   readonly full = 'Completo';
@@ -72,6 +73,12 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly timer = 'Temporizador';
   readonly video = 'Vídeo';
 
+  // The interface's own texts beyond the shipped table: accessible names and the pickers.
+  readonly confirm = 'Confirmar';
+  readonly genericOk = 'Aceptar';
+  readonly mapLabel = 'Mapa';
+  readonly selectDate = 'Seleccionar fecha';
+  readonly selectTime = 'Seleccionar hora';
   latitude(value: string): string {
     return `Latitud\n${value}`;
   }

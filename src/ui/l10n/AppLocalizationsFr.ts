@@ -22,6 +22,7 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly doYouWantToDeleteThisImage = 'Voulez-vous supprimer cette image\u00a0?';
   readonly doYouWantToDeleteThisVideo = 'Voulez-vous supprimer cette vidéo\u00a0?';
   readonly englishLabel = 'Anglais';
+  readonly errorPageBackToStart = 'Retour à l’accueil';
   readonly flash = 'Flash';
   readonly frenchLabel = 'Français';
   readonly full = 'Plein écran';
@@ -74,6 +75,12 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly timer = 'Minuteur';
   readonly video = 'Vidéo';
 
+  // The interface's own texts beyond the shipped table: accessible names and the pickers.
+  readonly confirm = 'Confirmer';
+  readonly genericOk = 'OK';
+  readonly mapLabel = 'Carte';
+  readonly selectDate = 'Choisir une date';
+  readonly selectTime = 'Choisir une heure';
   latitude(value: string): string {
     return `Latitude\n${value}`;
   }

@@ -20,6 +20,7 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly doYouWantToDeleteThisImage = 'क्या आप इस छवि को हटाना चाहते हैं?';
   readonly doYouWantToDeleteThisVideo = 'क्या आप इस वीडियो को हटाना चाहते हैं?';
   readonly englishLabel = 'अंग्रेज़ी';
+  readonly errorPageBackToStart = 'शुरुआत पर लौटें';
   readonly flash = 'फ़्लैश';
   readonly frenchLabel = 'फ़्रेंच';
   readonly full = 'पूर्ण';
@@ -71,6 +72,12 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly timer = 'टाइमर';
   readonly video = 'वीडियो';
 
+  // The interface's own texts beyond the shipped table: accessible names and the pickers.
+  readonly confirm = 'पुष्टि करें';
+  readonly genericOk = 'ठीक है';
+  readonly mapLabel = 'नक्शा';
+  readonly selectDate = 'तारीख चुनें';
+  readonly selectTime = 'समय चुनें';
   latitude(value: string): string {
     return `अक्षांश\n${value}`;
   }

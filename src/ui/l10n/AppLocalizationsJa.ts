@@ -21,6 +21,7 @@ export class AppLocalizationsJa implements AppLocalizations {
   readonly doYouWantToDeleteThisImage = 'この画像を削除しますか？';
   readonly doYouWantToDeleteThisVideo = 'この動画を削除しますか？';
   readonly englishLabel = '英語';
+  readonly errorPageBackToStart = '最初に戻る';
   readonly flash = 'フラッシュ';
   readonly frenchLabel = 'フランス語';
   readonly full = 'フル';
@@ -72,6 +73,12 @@ export class AppLocalizationsJa implements AppLocalizations {
   readonly timer = 'タイマー';
   readonly video = 'ビデオ';
 
+  // The interface's own texts beyond the shipped table: accessible names and the pickers.
+  readonly confirm = '確定';
+  readonly genericOk = '決定';
+  readonly mapLabel = '地図';
+  readonly selectDate = '日付を選択';
+  readonly selectTime = '時刻を選択';
   latitude(value: string): string {
     return `緯度\n${value}`;
   }

@@ -20,6 +20,7 @@ export class AppLocalizationsKo implements AppLocalizations {
   readonly doYouWantToDeleteThisImage = '이 이미지를 삭제하시겠습니까?';
   readonly doYouWantToDeleteThisVideo = '이 동영상을 삭제하시겠습니까?';
   readonly englishLabel = '영어';
+  readonly errorPageBackToStart = '처음으로 돌아가기';
   readonly flash = '플래시';
   readonly frenchLabel = '프랑스어';
   readonly full = '전체';
@@ -71,6 +72,12 @@ export class AppLocalizationsKo implements AppLocalizations {
   readonly timer = '타이머';
   readonly video = '동영상';
 
+  // The interface's own texts beyond the shipped table: accessible names and the pickers.
+  readonly confirm = '확인';
+  readonly genericOk = '완료';
+  readonly mapLabel = '지도';
+  readonly selectDate = '날짜 선택';
+  readonly selectTime = '시간 선택';
   latitude(value: string): string {
     return `위도\n${value}`;
   }

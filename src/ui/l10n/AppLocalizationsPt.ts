@@ -20,6 +20,7 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly doYouWantToDeleteThisImage = 'Deseja excluir esta imagem?';
   readonly doYouWantToDeleteThisVideo = 'Deseja excluir este vídeo?';
   readonly englishLabel = 'Inglês';
+  readonly errorPageBackToStart = 'Voltar ao início';
   readonly flash = 'Flash';
   readonly frenchLabel = 'Francês';
   readonly full = 'Tela cheia';
@@ -72,6 +73,12 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly timer = 'Temporizador';
   readonly video = 'Vídeo';
 
+  // The interface's own texts beyond the shipped table: accessible names and the pickers.
+  readonly confirm = 'Confirmar';
+  readonly genericOk = 'OK';
+  readonly mapLabel = 'Mapa';
+  readonly selectDate = 'Selecionar data';
+  readonly selectTime = 'Selecionar hora';
   latitude(value: string): string {
     return `Latitude\n${value}`;
   }

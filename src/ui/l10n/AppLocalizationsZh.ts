@@ -20,6 +20,7 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly doYouWantToDeleteThisImage = '要删除这张图片吗？';
   readonly doYouWantToDeleteThisVideo = '要删除这个视频吗？';
   readonly englishLabel = '英语';
+  readonly errorPageBackToStart = '返回首页';
   readonly flash = '闪光灯';
   readonly frenchLabel = '法语';
   readonly full = '全屏';
@@ -70,6 +71,12 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly timer = '定时器';
   readonly video = '视频';
 
+  // The interface's own texts beyond the shipped table: accessible names and the pickers.
+  readonly confirm = '确认';
+  readonly genericOk = '确定';
+  readonly mapLabel = '地图';
+  readonly selectDate = '选择日期';
+  readonly selectTime = '选择时间';
   latitude(value: string): string {
     return `纬度\n${value}`;
   }

@@ -22,12 +22,11 @@ const tables: Record<string, AppLocalizations> = {
 const others = Object.entries(tables);
 const all: Array<[string, AppLocalizations]> = [['en', en], ...others];
 const keys = Object.keys(en) as TextKey[];
-
 // Texts that are rightly the same as English: words these languages share with it.
 const sameAsEnglish: Record<string, readonly string[]> = {
   es: ['flash', 'manual'],
-  fr: ['auto', 'flash', 'genericPhoto', 'latitude', 'longitude'],
-  pt: ['flash', 'manual', 'latitude', 'longitude'],
+  fr: ['auto', 'flash', 'genericOk', 'genericPhoto', 'latitude', 'longitude'],
+  pt: ['flash', 'genericOk', 'manual', 'latitude', 'longitude'],
 };
 
 function texts(table: AppLocalizations): Record<string, string> {

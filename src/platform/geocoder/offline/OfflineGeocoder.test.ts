@@ -110,13 +110,19 @@ describe('fetchPlaceData', () => {
 describe('FallbackGeocoder', () => {
   const offline = new MemoryGeocoder([{ locality: 'Offline Town' }]);
 
-  it('uses the online answer, an empty one included', async () => {
+  it('uses the online answer when it has an address', async () => {
     const online = new MemoryGeocoder([{ locality: 'Online Town' }]);
     expect(await new FallbackGeocoder(online, offline).placemarksFor(1, 2)).toEqual([
       { locality: 'Online Town' },
     ]);
-    online.placemarks = [];
-    expect(await new FallbackGeocoder(online, offline).placemarksFor(1, 2)).toEqual([]);
+  });
+
+  // An online answer with no address ({}, {"address":{}}, {"error":…}) is no better than none.
+  it('uses the embedded names when the online answer has no address', async () => {
+    const online = new MemoryGeocoder([]);
+    expect(await new FallbackGeocoder(online, offline).placemarksFor(1, 2)).toEqual([
+      { locality: 'Offline Town' },
+    ]);
   });
 
   it.each(['network', 'timeout', 'http', 'malformed'] as const)(
