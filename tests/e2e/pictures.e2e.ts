@@ -55,37 +55,37 @@ for (const [ratio, variant] of [
   });
 }
 
-test('the manifest names the app and shows narrow screenshots of its real size', async ({
-  page,
+/** Pixel size from a WebP file's header (lossy, lossless or extended). */
+function webpSize(bytes: Buffer): string {
+  expect(bytes.subarray(0, 4).toString('latin1')).toBe('RIFF');
+  expect(bytes.subarray(8, 12).toString('latin1')).toBe('WEBP');
+  const chunk = bytes.subarray(12, 16).toString('latin1');
+  if (chunk === 'VP8X') return `${bytes.readUIntLE(24, 3) + 1}x${bytes.readUIntLE(27, 3) + 1}`;
+  if (chunk === 'VP8L') {
+    const bits = bytes.readUInt32LE(21);
+    return `${(bits & 0x3fff) + 1}x${((bits >> 14) & 0x3fff) + 1}`;
+  }
+  return `${bytes.readUInt16LE(26) & 0x3fff}x${bytes.readUInt16LE(28) & 0x3fff}`;
+}
+
+test('the manifest names the app and shows narrow screenshots of their stated size', async ({
+  request,
 }) => {
-  await page.goto('/');
-  const found = await page.evaluate(async () => {
-    const manifest = await (await fetch('/manifest.webmanifest')).json();
-    const shots = await Promise.all(
-      (manifest.screenshots ?? []).map(
-        async (shot: { src: string; sizes: string; type: string; form_factor: string }) => {
-          const response = await fetch(shot.src);
-          const image = await createImageBitmap(await response.blob());
-          return {
-            ...shot,
-            served: response.headers.get('content-type'),
-            drawn: `${image.width}x${image.height}`,
-          };
-        },
-      ),
-    );
-    return { id: manifest.id, shots };
-  });
-  expect(found.id).toBe('/');
-  expect(found.shots.map((shot) => shot.src)).toEqual([
+  const manifest = await (await request.get('/manifest.webmanifest')).json();
+  expect(manifest.id).toBe('/');
+  const shots: Array<{ src: string; sizes: string; type: string; form_factor: string }> =
+    manifest.screenshots ?? [];
+  expect(shots.map((shot) => shot.src)).toEqual([
     '/screenshots/camera.webp',
     '/screenshots/template.webp',
   ]);
-  for (const shot of found.shots) {
-    expect(shot).toMatchObject({ type: 'image/webp', served: 'image/webp', form_factor: 'narrow' });
-    expect(shot.drawn).toBe(shot.sizes);
-    const [width, height] = shot.sizes.split('x').map(Number);
+  for (const shot of shots) {
+    expect(shot).toMatchObject({ type: 'image/webp', form_factor: 'narrow' });
+    const response = await request.get(shot.src);
+    expect(response.headers()['content-type']).toBe('image/webp');
+    expect(webpSize(await response.body())).toBe(shot.sizes);
+    const [width = 0, height = 0] = shot.sizes.split('x').map(Number);
     expect(width).toBeGreaterThanOrEqual(1000);
-    expect(height / (width ?? 1)).toBeGreaterThan(2);
+    expect(height / width).toBeGreaterThan(2);
   }
 });
