@@ -17,8 +17,21 @@ export const screenshotScreens = [
         [...document.querySelectorAll('video')].some((video) => video.readyState >= 2),
       );
       await page.getByTestId('live-stamp').waitFor();
-      // The stamp's live map: its canvas, then its tiles (the network going quiet).
-      await page.locator('[data-stamp-part="live-map"] canvas').waitFor();
+      // The stamp's live map: loaded, its pin set, and its drawing no longer changing.
+      const map = '[data-stamp-part="live-map"]';
+      await page.locator(`${map} [data-map-state="ready"]`).waitFor({ timeout: 60_000 });
+      await page.locator(`${map} .maplibregl-marker`).waitFor();
+      await page.waitForFunction(
+        (selector) => {
+          const canvas = document.querySelector(selector);
+          const drawn = canvas instanceof HTMLCanvasElement ? canvas.toDataURL() : '';
+          const still = drawn !== '' && drawn === window.__lastMapDrawing;
+          window.__lastMapDrawing = drawn;
+          return still;
+        },
+        `${map} canvas`,
+        { polling: 500, timeout: 60_000 },
+      );
     },
   },
   {
