@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
 import { HomeAdsFrame, useAdsContext } from '../ads';
 import { useRouter } from '../app/router/RouterContext';
-import { Assets } from '../ui/assets/assets';
+import { AssetGenImage, Assets } from '../ui/assets/assets';
 import { useLocalization } from '../ui/l10n';
 import { textStyles } from '../ui/theme/textStyles';
 import { BodyCardWidget } from './components/BodyCardWidget';
@@ -47,16 +47,16 @@ function HomeHeader(props: {
   return (
     <div className="home-header">
       <div className="home-header__start">
-        <div className="home-header__weather">
-          <img
-            className="home-header__weather-image"
-            src={`${import.meta.env.BASE_URL}${WeatherStatus.image(status)}`}
-            alt=""
-            draggable={false}
-            data-testid="home-weather"
-            data-weather-status={status}
-            data-condition={props.positionWeather}
-          />
+        <div
+          className="home-header__weather"
+          data-testid="home-weather"
+          data-weather-status={status}
+          data-condition={props.positionWeather}
+        >
+          {weatherPicture(status)?.image({
+            className: 'home-header__weather-image',
+            fit: 'contain',
+          })}
         </div>
         <div className="home-header__texts">
           <span style={textStyles.size20BoldBlackText} data-testid="home-clock">
@@ -87,6 +87,17 @@ function HomeHeader(props: {
       </div>
     </div>
   );
+}
+
+const pictureByPath = new Map(
+  Object.values(Assets.images)
+    .filter((asset): asset is AssetGenImage => asset instanceof AssetGenImage)
+    .map((asset) => [asset.path, asset]),
+);
+
+/** The status's picture through its accessor, so the browser gets the WebP variant it needs. */
+function weatherPicture(status: WeatherStatus): AssetGenImage | undefined {
+  return pictureByPath.get(WeatherStatus.image(status));
 }
 
 // The clock redraws the header twice a second; the cards and the ad slot stay as they are.

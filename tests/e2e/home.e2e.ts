@@ -54,8 +54,12 @@ test.describe('weather in the header', () => {
       await expect(home.weather).toHaveAttribute('data-weather-status', status);
       expect(await home.weatherPicture()).toBe(picture);
       await expect
-        .poll(() => home.weather.evaluate((img: HTMLImageElement) => img.naturalWidth))
-        .toBe(330);
+        .poll(() =>
+          home.weather
+            .locator('img')
+            .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
+        )
+        .toBe(true);
     });
   }
 

@@ -30,7 +30,7 @@ export class HomeScreen {
 
   /** The picture file the weather box shows. */
   async weatherPicture(): Promise<string> {
-    const src = (await this.weather.getAttribute('src')) ?? '';
+    const src = (await this.weather.locator('img').getAttribute('src')) ?? '';
     return src.split('/').at(-1) ?? '';
   }
 
