@@ -61,7 +61,12 @@ export default defineConfig(({ mode }) => ({
       workbox: {
         // The app shell; big optional parts (map, FFmpeg core, place names) are cached at
         // run time the first time they are used.
-        globPatterns: ['**/*.{js,css,html,svg,woff2}', 'assets/icons/**', 'icons/**'],
+        globPatterns: [
+          '**/*.{js,css,html,svg,woff2}',
+          'assets/icons/**',
+          'assets/videos/**',
+          'icons/**',
+        ],
         globIgnores: ['**/ffmpeg/**', '**/maplibre*', '**/places*'],
         maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
         navigateFallback: '/index.html',

@@ -21,7 +21,8 @@ interface VideoHooks {
 }
 
 async function openApp(page: Page) {
-  await page.goto('/');
+  // Any page loads the hooks; the error page keeps the timed first-run flow out of the way.
+  await page.goto('/no-such-screen');
   await page.waitForFunction(
     () => (window as { __tambrel?: { video?: unknown } }).__tambrel?.video,
   );

@@ -2,11 +2,15 @@
 import { createElement } from 'react';
 import { routerProvider } from '../../app/router/routerProvider';
 import { rootContainer } from '../../app/state/root';
+import { exposeForTests } from '../../app/testHooks';
+import { adsFrequency } from '../AdsExt';
 import { AdsHarness, type HarnessOptions } from './AdsHarness';
 
 export function installAdsTestHooks(): void {
   const host = globalThis as { __tambrelAds?: Record<string, unknown> };
   const callbacks: string[] = [];
+  // The frequency rules' shared counters and gate, for tests that start them at a known point.
+  exposeForTests('adsFrequency', adsFrequency);
   host.__tambrelAds = {
     ...host.__tambrelAds,
     callbacks,

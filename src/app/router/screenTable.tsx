@@ -14,7 +14,9 @@ type Screen = ComponentType<ScreenProps<any>>;
  * loads only what it draws. A route without a screen yet shows the empty error page.
  */
 export const screenTable: Partial<Record<RouteName, Screen>> = {
-  SplashRoute: lazy(() => import('../../welcome/splash/SplashPlaceholder')),
+  SplashRoute: lazy(() => import('../../welcome/splash/SplashPage')),
+  SelectLanguageRoute: lazy(() => import('../../welcome/language/SelectLanguagePage')),
+  SettingsRoute: lazy(() => import('../../welcome/settings/SettingsPage')),
   TemplateRoute: lazy(() => import('../../stamp/template/TemplatePage')),
   CameraRoute: lazy(() => import('../../camera/screen/CameraPage')),
   PreviewCapturedPhotoRoute: lazy(() => import('../../camera/photo/PreviewCapturedPhotoPage')),

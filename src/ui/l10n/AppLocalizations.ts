@@ -68,9 +68,17 @@ export interface AppLocalizations {
   readonly skipLabel: string;
   readonly spanishLabel: string;
   readonly templateLabel: string;
+  /** The confirm button's accessible name. */
+  readonly confirmLabel: string;
+  /** Said when a text went to the clipboard because the browser has no share sheet. */
+  readonly textCopiedToClipboard: string;
+  /** How to let this site ask for the location again, once the browser no longer prompts. */
+  readonly reallowLocationInBrowser: string;
   readonly timeFormat: string;
   readonly timer: string;
   readonly video: string;
+  /** A page indicator dot's accessible name, page counted from 1. */
+  pageOfCount(page: number, count: number): string;
   /** The word, a line break, then the value exactly as given. */
   latitude(value: string): string;
   /** The word, a line break, then the value exactly as given. */
@@ -78,7 +86,7 @@ export interface AppLocalizations {
 }
 
 /** The keys that hold a plain text (all but the two that take a value). */
-export type TextKey = Exclude<keyof AppLocalizations, 'latitude' | 'longitude'>;
+export type TextKey = Exclude<keyof AppLocalizations, 'latitude' | 'longitude' | 'pageOfCount'>;
 
 /** The texts' delegate and the locales the frame offers, beside the contract of the same name. */
 export const AppLocalizations = {

@@ -68,10 +68,18 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly shareToFriends = 'Share to friends';
   readonly skipLabel = 'Skip';
   readonly spanishLabel = 'Spanish';
+  readonly confirmLabel = 'Confirm';
+  readonly textCopiedToClipboard = 'Copied to the clipboard';
+  readonly reallowLocationInBrowser =
+    'This site may no longer ask for your location. Tap the icon next to the address bar, open the site settings, set Location to Allow, then come back.';
   readonly templateLabel = 'Template';
   readonly timeFormat = 'Time format';
   readonly timer = 'Timer';
   readonly video = 'Video';
+
+  pageOfCount(page: number, count: number): string {
+    return `Page ${page} of ${count}`;
+  }
 
   latitude(value: string): string {
     return `Latitude\n${value}`;

@@ -67,10 +67,18 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly shareToFriends = 'Compartir con amigos';
   readonly skipLabel = 'Omitir';
   readonly spanishLabel = 'Español';
+  readonly confirmLabel = 'Confirmar';
+  readonly textCopiedToClipboard = 'Copiado al portapapeles';
+  readonly reallowLocationInBrowser =
+    'Este sitio ya no puede pedir tu ubicación. Toca el icono junto a la barra de direcciones, abre la configuración del sitio, permite la ubicación y vuelve.';
   readonly templateLabel = 'Plantilla';
   readonly timeFormat = 'Formato de hora';
   readonly timer = 'Temporizador';
   readonly video = 'Vídeo';
+
+  pageOfCount(page: number, count: number): string {
+    return `Página ${page} de ${count}`;
+  }
 
   latitude(value: string): string {
     return `Latitud\n${value}`;

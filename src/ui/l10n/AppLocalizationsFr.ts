@@ -69,10 +69,18 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly shareToFriends = 'Partager avec des amis';
   readonly skipLabel = 'Passer';
   readonly spanishLabel = 'Espagnol';
+  readonly confirmLabel = 'Confirmer';
+  readonly textCopiedToClipboard = 'Copié dans le presse-papiers';
+  readonly reallowLocationInBrowser =
+    'Ce site ne peut plus demander votre position. Touchez l’icône à côté de la barre d’adresse, ouvrez les paramètres du site, autorisez la position, puis revenez.';
   readonly templateLabel = 'Modèle';
   readonly timeFormat = 'Format de l’heure';
   readonly timer = 'Minuteur';
   readonly video = 'Vidéo';
+
+  pageOfCount(page: number, count: number): string {
+    return `Page ${page}\u00a0sur ${count}`;
+  }
 
   latitude(value: string): string {
     return `Latitude\n${value}`;

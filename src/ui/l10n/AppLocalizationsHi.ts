@@ -66,10 +66,18 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly shareToFriends = 'दोस्तों के साथ शेयर करें';
   readonly skipLabel = 'छोड़ें';
   readonly spanishLabel = 'स्पेनिश';
+  readonly confirmLabel = 'पुष्टि करें';
+  readonly textCopiedToClipboard = 'क्लिपबोर्ड पर कॉपी किया गया';
+  readonly reallowLocationInBrowser =
+    'यह साइट अब आपकी लोकेशन नहीं माँग सकती। पता बार के पास वाले आइकन पर टैप करें, साइट सेटिंग खोलें, लोकेशन को अनुमति दें, फिर वापस आएँ।';
   readonly templateLabel = 'टेम्पलेट';
   readonly timeFormat = 'समय प्रारूप';
   readonly timer = 'टाइमर';
   readonly video = 'वीडियो';
+
+  pageOfCount(page: number, count: number): string {
+    return `पेज ${page} / ${count}`;
+  }
 
   latitude(value: string): string {
     return `अक्षांश\n${value}`;

@@ -67,10 +67,18 @@ export class AppLocalizationsJa implements AppLocalizations {
   readonly shareToFriends = '友達に共有';
   readonly skipLabel = 'スキップ';
   readonly spanishLabel = 'スペイン語';
+  readonly confirmLabel = '確定';
+  readonly textCopiedToClipboard = 'クリップボードにコピーしました';
+  readonly reallowLocationInBrowser =
+    'このサイトは位置情報を求めることができなくなりました。アドレスバーの横のアイコンをタップしてサイトの設定を開き、位置情報を許可してから戻ってください。';
   readonly templateLabel = 'テンプレート';
   readonly timeFormat = '時刻の形式';
   readonly timer = 'タイマー';
   readonly video = 'ビデオ';
+
+  pageOfCount(page: number, count: number): string {
+    return `${count} ページ中 ${page} ページ目`;
+  }
 
   latitude(value: string): string {
     return `緯度\n${value}`;

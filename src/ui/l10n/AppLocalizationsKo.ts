@@ -66,10 +66,18 @@ export class AppLocalizationsKo implements AppLocalizations {
   readonly shareToFriends = '친구에게 공유';
   readonly skipLabel = '건너뛰기';
   readonly spanishLabel = '스페인어';
+  readonly confirmLabel = '확인';
+  readonly textCopiedToClipboard = '클립보드에 복사했습니다';
+  readonly reallowLocationInBrowser =
+    '이 사이트는 더 이상 위치를 요청할 수 없습니다. 주소 표시줄 옆의 아이콘을 눌러 사이트 설정을 열고 위치를 허용한 뒤 돌아오세요.';
   readonly templateLabel = '템플릿';
   readonly timeFormat = '시간 형식';
   readonly timer = '타이머';
   readonly video = '동영상';
+
+  pageOfCount(page: number, count: number): string {
+    return `${count}페이지 중 ${page}페이지`;
+  }
 
   latitude(value: string): string {
     return `위도\n${value}`;

@@ -67,10 +67,18 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly shareToFriends = 'Compartilhar com amigos';
   readonly skipLabel = 'Pular';
   readonly spanishLabel = 'Espanhol';
+  readonly confirmLabel = 'Confirmar';
+  readonly textCopiedToClipboard = 'Copiado para a área de transferência';
+  readonly reallowLocationInBrowser =
+    'Este site não pode mais pedir sua localização. Toque no ícone ao lado da barra de endereço, abra as configurações do site, permita a localização e volte.';
   readonly templateLabel = 'Modelo';
   readonly timeFormat = 'Formato de hora';
   readonly timer = 'Temporizador';
   readonly video = 'Vídeo';
+
+  pageOfCount(page: number, count: number): string {
+    return `Página ${page} de ${count}`;
+  }
 
   latitude(value: string): string {
     return `Latitude\n${value}`;

@@ -65,10 +65,18 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly shareToFriends = '分享给好友';
   readonly skipLabel = '跳过';
   readonly spanishLabel = '西班牙语';
+  readonly confirmLabel = '确认';
+  readonly textCopiedToClipboard = '已复制到剪贴板';
+  readonly reallowLocationInBrowser =
+    '此网站无法再请求您的位置。请点按地址栏旁的图标，打开网站设置，允许位置信息，然后返回。';
   readonly templateLabel = '模板';
   readonly timeFormat = '时间格式';
   readonly timer = '定时器';
   readonly video = '视频';
+
+  pageOfCount(page: number, count: number): string {
+    return `第 ${page} 页，共 ${count} 页`;
+  }
 
   latitude(value: string): string {
     return `纬度\n${value}`;

@@ -35,12 +35,16 @@ function texts(table: AppLocalizations): Record<string, string> {
   for (const key of keys) result[key] = table[key];
   result.latitude = table.latitude('');
   result.longitude = table.longitude('');
+  result.pageOfCount = table.pageOfCount(2, 4);
   return result;
 }
 
 describe('the English table', () => {
-  it('has the 67 texts', () => {
-    expect(keys).toHaveLength(67);
+  it('has the 67 texts of the product and the three accessible names and messages of the web', () => {
+    expect(keys).toHaveLength(70);
+    expect(keys).toEqual(
+      expect.arrayContaining(['confirmLabel', 'textCopiedToClipboard', 'reallowLocationInBrowser']),
+    );
   });
 
   it('keeps the shipped quirks character for character', () => {
@@ -93,6 +97,15 @@ describe.each(all)('coordinates in %s', (_code, table) => {
       expect(table.latitude(value)).not.toBe(table.longitude(value));
     },
   );
+});
+
+describe.each(all)('the page indicator name in %s', (_code, table) => {
+  it('names the page and the count, each once', () => {
+    const text = table.pageOfCount(3, 4);
+    expect(text.match(/3/g)).toHaveLength(1);
+    expect(text.match(/4/g)).toHaveLength(1);
+    expect(text).not.toBe(table.pageOfCount(4, 3));
+  });
 });
 
 it('gives the English coordinate words exactly', () => {
