@@ -71,6 +71,65 @@ export class WelcomeScreens {
     );
   }
 
+  get onboarding(): Locator {
+    return this.page.locator('.onboarding');
+  }
+
+  get permissionScreen(): Locator {
+    return this.page.getByTestId('notify-permission');
+  }
+
+  get onboardingAds(): Locator {
+    return this.page.getByTestId('onboarding-ad-area');
+  }
+
+  /** Opens onboarding by its address and waits for its one permission check. */
+  async openOnboarding(granted: boolean): Promise<void> {
+    await this.page.goto('/onboarding-screen');
+    await expect(this.onboarding).toHaveAttribute('data-location-granted', String(granted));
+  }
+
+  dot(page: number): Locator {
+    return this.top.getByRole('button', { name: `Page ${page} of 4`, exact: true });
+  }
+
+  /** The page the dots show as current, counted from 1. */
+  async currentPage(): Promise<number> {
+    for (let page = 1; page <= 4; page++) {
+      if ((await this.dot(page).getAttribute('aria-current')) === 'step') return page;
+    }
+    return 0;
+  }
+
+  /** A finger swipe across the pager, from one share of its width to another. */
+  async swipe(fromShare: number, toShare: number): Promise<void> {
+    const box = await this.page.getByTestId('onboarding-pager').boundingBox();
+    if (!box) throw new Error('no pager');
+    const y = box.y + box.height / 2;
+    const x = (share: number) => box.x + box.width * share;
+    const cdp = await this.page.context().newCDPSession(this.page);
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [{ x: x(fromShare), y }],
+    });
+    for (let step = 1; step <= 8; step++) {
+      const share = fromShare + ((toShare - fromShare) * step) / 8;
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x: x(share), y }],
+      });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+  }
+
+  /** Native loads asked for the onboarding units so far. */
+  async onboardingNativeLoads(): Promise<string[]> {
+    return (await this.adsEvents())
+      .filter((e) => e.type === 'load' && e.format === 'native' && /onboarding/.test(e.adUnitId))
+      .map((e) => e.adUnitId);
+  }
+
   card(name: string): Locator {
     return this.top.getByRole('radio', { name, exact: true });
   }
