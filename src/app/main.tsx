@@ -14,13 +14,23 @@ import '../media/testHooks';
 import { config } from './config';
 import { configureInjection } from './injection';
 import { MyApp } from './MyApp';
+import { INITIAL_LOCATION } from './router/Router';
+import { routerProvider } from './router/routerProvider';
+import { firstRunScreens, preloadScreens } from './router/screenTable';
 import { registerServiceWorker } from './serviceWorker';
 import { ProviderScope } from './state/hooks';
 import { rootContainer } from './state/root';
 
+/** Long enough for the splash's own code and video to come first. */
+const FIRST_RUN_PRELOAD_DELAY_MS = 1000;
+
 // Start-up, each step after the previous one. The launch screen in index.html stays up
 // throughout and until the first screen releases it.
 async function main(): Promise<void> {
+  // A start at "/" opens the splash: its code comes while the services start.
+  if (['/', '', INITIAL_LOCATION].includes(window.location.pathname)) {
+    preloadScreens(['SplashRoute']);
+  }
   initializeAnalytics();
   await configureInjection();
   await AdsConfig.instance.init();
@@ -36,6 +46,11 @@ async function main(): Promise<void> {
     </StrictMode>,
   );
   registerServiceWorker();
+  // Every start runs the same flow: its screens' code comes while the splash plays.
+  const first = rootContainer.read(routerProvider).entries[0];
+  if (first?.kind === 'page' && first.route.definition.name === 'SplashRoute') {
+    setTimeout(() => preloadScreens(firstRunScreens), FIRST_RUN_PRELOAD_DELAY_MS);
+  }
   // Browser tests and benchmarks drive the camera through this; production builds never load it.
   if (import.meta.env.MODE === 'test') void import('../camera/testHooks');
   // Browser tests drive video stamping through this; production builds never load it.

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { BannerAdContainer } from '../../ads/BannerAdContainer';
-import { MainRoute, useRouter } from '../../app/router';
+import { MainRoute, OnboardingRoute, useRouter } from '../../app/router';
 import { usePageEntry } from '../../app/router/RouterContext';
 import { isGranted, positionService } from '../../platform/position';
 import { Assets } from '../../ui/assets/assets';
@@ -51,7 +51,10 @@ export default function NotifyPermissionPage() {
       if (!isShown()) return;
       if (!(await showLocationDeniedDialog(router))) return;
       await showReallowLocationDialog(router, texts);
-      if (mounted.current && router.top?.key === entry.key) router.pop();
+      if (!mounted.current || router.top?.key !== entry.key) return;
+      // Opened alone (a reload): onboarding is not under it, so it is opened in its place.
+      if (router.entries.length > 1) router.pop();
+      else router.go(OnboardingRoute.location);
     } finally {
       asking.current = false;
     }
