@@ -8,7 +8,8 @@ const OUT_DIR = process.env.TEST_OUT_DIR ?? 'dist-test';
 
 export default defineConfig({
   testDir: 'tests/e2e',
-  testMatch: ['**/*.spec.ts', '**/*.e2e.ts'],
+  // Feature branches may still add *.spec.ts files until they are merged.
+  testMatch: ['**/*.e2e.ts', '**/*.spec.ts'],
   // Kept apart from the unit report, which Playwright would otherwise wipe.
   outputDir: process.env.TEST_PORT ? `test-results/playwright-${PORT}` : 'test-results/playwright',
   fullyParallel: true,

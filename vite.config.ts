@@ -1,7 +1,8 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { securityPolicy } from './scripts/build/securityPlugin';
 import { ffmpegCoreFiles } from './src/platform/ffmpeg/coreFilesPlugin.mjs';
 
 function testBuildInputs(): Record<string, string> {
@@ -22,6 +23,31 @@ const isolationHeaders = {
   'Cross-Origin-Embedder-Policy': 'credentialless',
 };
 
+// A missing file answered by the server's HTML fallback must never be kept (or, when an earlier
+// release kept one, served) under an asset address: the real file would never be fetched again.
+// Serialized into the service worker, so it refers to nothing outside itself.
+const assetsOfTheirOwnType = {
+  cacheWillUpdate: async ({ response }: { response: Response }) => {
+    const type = response.headers.get('content-type') ?? '';
+    return response.status === 200 && !type.startsWith('text/html') ? response : null;
+  },
+  cachedResponseWillBeUsed: async ({
+    cacheName,
+    request,
+    cachedResponse,
+  }: {
+    cacheName: string;
+    request: Request;
+    cachedResponse?: Response;
+  }) => {
+    if (!cachedResponse) return null;
+    const type = cachedResponse.headers.get('content-type') ?? '';
+    if (cachedResponse.status === 200 && !type.startsWith('text/html')) return cachedResponse;
+    await (await caches.open(cacheName)).delete(request);
+    return null;
+  },
+};
+
 // `npm run start:phone` serves over HTTPS on the local network with a self-signed certificate.
 const phone = process.env.TAMBREL_HTTPS === '1' && existsSync('.cert/cert.pem');
 const https = phone
@@ -32,11 +58,13 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     ffmpegCoreFiles(),
+    securityPolicy({ env: loadEnv(mode, process.cwd(), 'VITE_'), testBuild: mode === 'test' }),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: null,
-      includeAssets: ['icons/*.svg', 'icons/*.png'],
+      includeAssets: ['icons/*.svg', 'icons/*.png', 'robots.txt'],
       manifest: {
+        id: '/',
         name: 'Tambrel Camera',
         short_name: 'Tambrel',
         description: 'Camera that stamps photos and videos with where and when they were taken',
@@ -70,6 +98,8 @@ export default defineConfig(({ mode }) => ({
         globIgnores: ['**/ffmpeg/**', '**/maplibre*', '**/places*'],
         maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
         navigateFallback: '/index.html',
+        // Asset addresses are files, never the app page.
+        navigateFallbackDenylist: [/^\/(assets|ffmpeg|static|icons)\//],
         runtimeCaching: [
           {
             // The map library and its worker are left out of the precache; once a map has
@@ -78,7 +108,11 @@ export default defineConfig(({ mode }) => ({
               sameOrigin &&
               (/\/(ffmpeg|assets)\//.test(url.pathname) || /\/maplibre-gl/.test(url.pathname)),
             handler: 'CacheFirst',
-            options: { cacheName: 'tambrel-runtime', expiration: { maxEntries: 200 } },
+            options: {
+              cacheName: 'tambrel-runtime',
+              expiration: { maxEntries: 200 },
+              plugins: [assetsOfTheirOwnType],
+            },
           },
         ],
       },

@@ -13,14 +13,6 @@ interface OpenOverlay {
 }
 
 export class AdsConfig {
-  static #instance: AdsConfig | undefined;
-
-  /** Created on first use. */
-  static get instance(): AdsConfig {
-    AdsConfig.#instance ??= new AdsConfig();
-    return AdsConfig.#instance;
-  }
-
   readonly #sdk: () => AdsSdk;
   readonly #overlays: OpenOverlay[] = [];
   #appOpenArmed = false;
@@ -40,10 +32,6 @@ export class AdsConfig {
       await this.sdk.initialize();
     } catch (error) {
       devLog(`Advertising unavailable: ${String(error)}`, 'AdsConfig');
-    }
-    if (import.meta.env.MODE === 'test') {
-      const { installAdsTestHooks } = await import('./testing/installAdsTestHooks');
-      installAdsTestHooks();
     }
   }
 
@@ -132,4 +120,12 @@ export class AdsConfig {
   fullScreenAdClosed(): void {
     this.#fullScreenAdsShown = Math.max(0, this.#fullScreenAdsShown - 1);
   }
+}
+
+let instance: AdsConfig | undefined;
+
+/** The process's advertising configuration, made on first use. */
+export function adsConfig(): AdsConfig {
+  instance ??= new AdsConfig();
+  return instance;
 }

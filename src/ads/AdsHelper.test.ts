@@ -2,12 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLogSink } from '../app/log';
 import { memoryHistory } from '../app/router/history';
 import { Router } from '../app/router/Router';
-import { FakeAdsSdk } from '../platform/ads/memory';
+import { MemoryAdsSdk } from '../platform/ads/memory';
 import { AdsConfig } from './AdsConfig';
 import type { AdsContext } from './AdsContext';
 import { AppOpenAdsHelper, InterstitialAdsHelper } from './AdsHelper';
 
-let sdk: FakeAdsSdk;
+let sdk: MemoryAdsSdk;
 let adsConfig: AdsConfig;
 let router: Router;
 let context: AdsContext;
@@ -33,7 +33,7 @@ function recorder() {
 }
 
 beforeEach(() => {
-  sdk = new FakeAdsSdk();
+  sdk = new MemoryAdsSdk();
   adsConfig = new AdsConfig(() => sdk);
   router = new Router(memoryHistory());
   router.start('/main-screen');

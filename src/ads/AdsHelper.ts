@@ -8,7 +8,7 @@ import {
   type FullScreenContentCallback,
   type FullScreenLoadCallback,
 } from '../platform/ads/types';
-import { AdsConfig } from './AdsConfig';
+import { type AdsConfig, adsConfig as sharedAdsConfig } from './AdsConfig';
 import type { AdsContext } from './AdsContext';
 
 export interface FullScreenCallbacks {
@@ -38,7 +38,7 @@ export abstract class AdsHelper {
   /** The screen of the last `showAds`, whose stack the shown ad holds back on. */
   #context: AdsContext | undefined;
 
-  constructor(adsConfig: AdsConfig = AdsConfig.instance) {
+  constructor(adsConfig: AdsConfig = sharedAdsConfig()) {
     this.adsConfig = adsConfig;
   }
 

@@ -2,13 +2,13 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setLogSink } from '../app/log';
 import { memoryHistory } from '../app/router/history';
 import { Router } from '../app/router/Router';
-import { FakeAdsSdk } from '../platform/ads/memory';
+import { MemoryAdsSdk } from '../platform/ads/memory';
 import { MemoryLifecycle } from '../platform/lifecycle/memory';
 import { AdsConfig } from './AdsConfig';
 import { AppOpenAdsHelper, InterstitialAdsHelper } from './AdsHelper';
 import { AppOpenAdsRule } from './AppOpenAdsRule';
 
-let sdk: FakeAdsSdk;
+let sdk: MemoryAdsSdk;
 let adsConfig: AdsConfig;
 let router: Router;
 let lifecycle: MemoryLifecycle;
@@ -22,7 +22,7 @@ const overlays = () =>
 
 beforeEach(() => {
   restoreLog = setLogSink(() => {});
-  sdk = new FakeAdsSdk();
+  sdk = new MemoryAdsSdk();
   adsConfig = new AdsConfig(() => sdk);
   router = new Router(memoryHistory());
   router.start('/main-screen');

@@ -4,7 +4,7 @@
 import { useEffect, useState } from 'react';
 import { appLifecycle } from '../platform/lifecycle';
 import type { AppLifecycle, AppLifecycleState } from '../platform/lifecycle/types';
-import { AdsConfig } from './AdsConfig';
+import { type AdsConfig, adsConfig as sharedAdsConfig } from './AdsConfig';
 import { type AdsContext, useAdsContext } from './AdsContext';
 import { AppOpenAdsHelper } from './AdsHelper';
 
@@ -18,8 +18,8 @@ export class AppOpenAdsRule {
   constructor(
     helper: AppOpenAdsHelper,
     context: AdsContext,
-    lifecycle: AppLifecycle = appLifecycle,
-    adsConfig: AdsConfig = AdsConfig.instance,
+    lifecycle: AppLifecycle = appLifecycle(),
+    adsConfig: AdsConfig = sharedAdsConfig(),
   ) {
     this.#helper = helper;
     this.#context = context;
@@ -53,7 +53,7 @@ export class AppOpenAdsRule {
  * The main screen shell's app-open advertisement: one helper for the life of the calling
  * screen, preloaded when it is made, shown on every return to the app while it is mounted.
  */
-export function useAppOpenAds(lifecycle: AppLifecycle = appLifecycle): AppOpenAdsHelper {
+export function useAppOpenAds(lifecycle: AppLifecycle = appLifecycle()): AppOpenAdsHelper {
   const context = useAdsContext();
   const [helper] = useState(() => {
     const made = new AppOpenAdsHelper();

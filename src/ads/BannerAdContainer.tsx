@@ -3,7 +3,7 @@ import { config } from '../app/config';
 import { designUnits } from '../app/frame/designUnits';
 import { AdWidget } from '../platform/ads/AdWidget';
 import { type BannerAd, STANDARD_BANNER } from '../platform/ads/types';
-import { AdsConfig } from './AdsConfig';
+import { type AdsConfig, adsConfig as sharedAdsConfig } from './AdsConfig';
 import { LoadAdsStatus } from './LoadAdsStatus';
 import './adViews.css';
 
@@ -15,7 +15,7 @@ const BANNER_REQUEST = { extras: { collapsible: 'bottom' } } as const;
  * there, the banner once loaded, nothing after a failure. It releases its banner when removed.
  */
 export function BannerAdContainer(props: { adsConfig?: AdsConfig }) {
-  const adsConfig = props.adsConfig ?? AdsConfig.instance;
+  const adsConfig = props.adsConfig ?? sharedAdsConfig();
   const [status, setStatus] = useState<LoadAdsStatus>(LoadAdsStatus.loading);
   const [banner, setBanner] = useState<BannerAd>();
 

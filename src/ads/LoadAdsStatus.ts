@@ -1,10 +1,6 @@
+import { defineEnum, type EnumMember, enumMembers } from '../app/enum';
+
 /** The state of an embedded advertisement, in this order. */
-export const LoadAdsStatus = {
-  loading: 'loading',
-  success: 'success',
-  failure: 'failure',
-} as const;
-
-export type LoadAdsStatus = (typeof LoadAdsStatus)[keyof typeof LoadAdsStatus];
-
-export const loadAdsStatuses: readonly LoadAdsStatus[] = ['loading', 'success', 'failure'];
+export const LoadAdsStatus = defineEnum(['loading', 'success', 'failure']);
+export type LoadAdsStatus = EnumMember<typeof LoadAdsStatus>;
+export const loadAdsStatuses = enumMembers(LoadAdsStatus);

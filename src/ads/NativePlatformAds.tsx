@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { AdWidget } from '../platform/ads/AdWidget';
 import { DEFAULT_REQUEST, type NativeAd } from '../platform/ads/types';
-import { AdsConfig } from './AdsConfig';
+import { type AdsConfig, adsConfig as sharedAdsConfig } from './AdsConfig';
 import './adViews.css';
 
 export const NATIVE_FACTORY_ID = 'mediaAds2';
@@ -17,7 +17,7 @@ export function NativePlatformAds(props: {
 }) {
   const { adUnitId } = props;
   const factoryId = props.factoryId ?? NATIVE_FACTORY_ID;
-  const adsConfig = props.adsConfig ?? AdsConfig.instance;
+  const adsConfig = props.adsConfig ?? sharedAdsConfig();
   const [loaded, setLoaded] = useState<NativeAd>();
 
   useEffect(() => {
@@ -50,7 +50,7 @@ export function NativePlatformAds(props: {
 
 /** A loaded native advertisement in its 220 h box with the top border and corner. */
 export function NativeAdBox(props: { ad: NativeAd; adsConfig?: AdsConfig }) {
-  const adsConfig = props.adsConfig ?? AdsConfig.instance;
+  const adsConfig = props.adsConfig ?? sharedAdsConfig();
   return (
     <div className="native-ad" data-testid="native-ad" data-ad-unit={props.ad.adUnitId}>
       <AdWidget sdk={adsConfig.sdk} ad={props.ad} />

@@ -1,6 +1,6 @@
 // Advertising for the screens: full-screen ads only through `showAds` and the two frequency
 // rules, embedded ads only through the banner and native views.
-export { AdsConfig } from './AdsConfig';
+export { AdsConfig, adsConfig } from './AdsConfig';
 export { type AdsContext, useAdsContext } from './AdsContext';
 export {
   adsFrequency,

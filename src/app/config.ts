@@ -13,7 +13,30 @@ const overrides: Record<string, string | undefined> =
         .__TAMBREL_TEST_CONFIG__ ?? {})
     : {};
 
-const env: Record<string, string | undefined> = { ...import.meta.env, ...overrides };
+// Each setting by its own name: Vite inlines exactly these, so a variable nobody reads (an unused
+// key in the environment) never reaches the public bundle.
+const built: Record<string, string | undefined> = {
+  VITE_GEOCODER_URL: import.meta.env.VITE_GEOCODER_URL,
+  VITE_MAP_STYLE_URL: import.meta.env.VITE_MAP_STYLE_URL,
+  VITE_WEATHER_HOST: import.meta.env.VITE_WEATHER_HOST,
+  VITE_WEATHER_KEY: import.meta.env.VITE_WEATHER_KEY,
+  VITE_ADS_PROVIDER: import.meta.env.VITE_ADS_PROVIDER,
+  VITE_AD_UNIT_INTERSTITIAL: import.meta.env.VITE_AD_UNIT_INTERSTITIAL,
+  VITE_AD_UNIT_APP_OPEN: import.meta.env.VITE_AD_UNIT_APP_OPEN,
+  VITE_AD_UNIT_BANNER: import.meta.env.VITE_AD_UNIT_BANNER,
+  VITE_AD_UNIT_NATIVE_LANGUAGE: import.meta.env.VITE_AD_UNIT_NATIVE_LANGUAGE,
+  VITE_AD_UNIT_NATIVE_ONBOARDING_1: import.meta.env.VITE_AD_UNIT_NATIVE_ONBOARDING_1,
+  VITE_AD_UNIT_NATIVE_ONBOARDING_2: import.meta.env.VITE_AD_UNIT_NATIVE_ONBOARDING_2,
+  VITE_AD_UNIT_NATIVE_ONBOARDING_3: import.meta.env.VITE_AD_UNIT_NATIVE_ONBOARDING_3,
+  VITE_AD_UNIT_NATIVE_HOME: import.meta.env.VITE_AD_UNIT_NATIVE_HOME,
+  VITE_AD_UNIT_NATIVE_TEMPLATE: import.meta.env.VITE_AD_UNIT_NATIVE_TEMPLATE,
+  VITE_AD_UNIT_NATIVE_CUSTOM: import.meta.env.VITE_AD_UNIT_NATIVE_CUSTOM,
+  VITE_FIREBASE_CONFIG: import.meta.env.VITE_FIREBASE_CONFIG,
+  VITE_REVIEW_URL: import.meta.env.VITE_REVIEW_URL,
+  MODE: import.meta.env.MODE,
+};
+
+const env: Record<string, string | undefined> = { ...built, ...overrides };
 
 export type AdsProviderName = 'house' | 'none' | 'test';
 

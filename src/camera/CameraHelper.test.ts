@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakeCameraService } from '../platform/camera/memory';
+import { MemoryCameraService } from '../platform/camera/memory';
 import type { CameraDescription } from '../platform/camera/types';
 import { CameraHelper } from './CameraHelper';
 
@@ -11,7 +11,7 @@ const cam = (id: string, lensDirection: CameraDescription['lensDirection']): Cam
 
 describe('CameraHelper', () => {
   it('init never fails: a refused listing leaves an empty list', async () => {
-    const service = new FakeCameraService([cam('a', 'back')]);
+    const service = new MemoryCameraService([cam('a', 'back')]);
     service.failList = new DOMException('denied', 'NotAllowedError');
     await expect(CameraHelper.init(service)).resolves.toBeUndefined();
     expect(CameraHelper.cameras).toEqual([]);
@@ -26,7 +26,7 @@ describe('CameraHelper', () => {
     ['back and external', [cam('w', 'external'), cam('b', 'back')], 'b', undefined],
     ['none', [], undefined, undefined],
   ])('%s: main back %s, front %s', async (_case, cameras, back, front) => {
-    await CameraHelper.init(new FakeCameraService(cameras));
+    await CameraHelper.init(new MemoryCameraService(cameras));
     expect(CameraHelper.cameras.map((c) => c.id)).toEqual(cameras.map((c) => c.id));
     expect(CameraHelper.mainBackCamera?.id).toBe(back);
     expect(CameraHelper.frontCamera?.id).toBe(front);

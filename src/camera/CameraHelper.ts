@@ -1,6 +1,6 @@
 // The process-wide camera list, filled once at start-up.
 import { devLog } from '../app/log';
-import { browserCameraService } from '../platform/camera';
+import { cameraService } from '../platform/camera';
 import type { CameraDescription, CameraService } from '../platform/camera/types';
 
 export type { CameraDescription } from '../platform/camera/types';
@@ -20,7 +20,7 @@ export const CameraHelper: CameraHelperType = {
 
   /** The service the list came from; camera controls open their cameras through it. */
   get service(): CameraService {
-    service ??= browserCameraService();
+    service ??= cameraService();
     return service;
   },
 

@@ -1,17 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLogSink } from '../app/log';
-import { FakeCameraService, fakeBackCamera, fakeFrontCamera } from '../platform/camera/memory';
+import { fakeBackCamera, fakeFrontCamera, MemoryCameraService } from '../platform/camera/memory';
 import { CameraException, type CameraService } from '../platform/camera/types';
 import { CameraHelper } from './CameraHelper';
 import { CameraMixin } from './CameraMixin';
 import type { CameraTimer } from './cameraEnums';
 
-let service: FakeCameraService;
+let service: MemoryCameraService;
 let log: string[];
 let restoreLog: () => void;
 
 async function setUp(cameras = [fakeBackCamera, fakeFrontCamera]) {
-  service = new FakeCameraService(cameras);
+  service = new MemoryCameraService(cameras);
   await CameraHelper.init(service);
 }
 

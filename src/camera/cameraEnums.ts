@@ -1,5 +1,7 @@
 // Camera enumerations. Member names are also their text forms; CameraDisplayState's travel in
 // route locations ("display-state"). Each table lists its members in index order.
+import { defineEnum, type EnumMember, enumMembers } from '../app/enum';
+import type { CameraDisplayState } from '../app/router/routes';
 import type { FlashMode } from '../platform/camera/types';
 import type { AppLocalizations } from '../ui/l10n/AppLocalizations';
 
@@ -30,21 +32,9 @@ interface Info {
 }
 
 // --- CameraFunction: the tools of the tool panel.
-export const CameraFunction = {
-  none: 'none',
-  grid: 'grid',
-  flash: 'flash',
-  ratio: 'ratio',
-  timer: 'timer',
-} as const;
-export type CameraFunction = (typeof CameraFunction)[keyof typeof CameraFunction];
-export const cameraFunctions: readonly CameraFunction[] = [
-  'none',
-  'grid',
-  'flash',
-  'ratio',
-  'timer',
-];
+export const CameraFunction = defineEnum(['none', 'grid', 'flash', 'ratio', 'timer']);
+export type CameraFunction = EnumMember<typeof CameraFunction>;
+export const cameraFunctions = enumMembers(CameraFunction);
 /** The order of the tool panel, which is not index order. */
 export const toolPanelFunctions: readonly CameraFunction[] = ['grid', 'flash', 'timer', 'ratio'];
 
@@ -57,9 +47,9 @@ export const cameraFunctionInfo: Readonly<Record<CameraFunction, Info>> = {
 };
 
 // --- CameraFlash: the flash options, with the platform flash mode each one applies.
-export const CameraFlash = { off: 'off', on: 'on', auto: 'auto' } as const;
-export type CameraFlash = (typeof CameraFlash)[keyof typeof CameraFlash];
-export const cameraFlashes: readonly CameraFlash[] = ['off', 'on', 'auto'];
+export const CameraFlash = defineEnum(['off', 'on', 'auto']);
+export type CameraFlash = EnumMember<typeof CameraFlash>;
+export const cameraFlashes = enumMembers(CameraFlash);
 
 export const cameraFlashInfo: Readonly<Record<CameraFlash, Info & { flashMode: FlashMode }>> = {
   off: { index: 0, label: { key: 'off' }, icon: { symbol: 'flashOff' }, flashMode: 'off' },
@@ -69,14 +59,9 @@ export const cameraFlashInfo: Readonly<Record<CameraFlash, Info & { flashMode: F
 
 // --- CameraRatio: width divided by height of the preview and of the saved picture.
 // Members are spelled ratio1x1 ("1:1") and so on; the names are used by the video crop.
-export const CameraRatio = {
-  ratio1x1: 'ratio1x1',
-  ratio4x3: 'ratio4x3',
-  ratio9x16: 'ratio9x16',
-  full: 'full',
-} as const;
-export type CameraRatio = (typeof CameraRatio)[keyof typeof CameraRatio];
-export const cameraRatios: readonly CameraRatio[] = ['ratio1x1', 'ratio4x3', 'ratio9x16', 'full'];
+export const CameraRatio = defineEnum(['ratio1x1', 'ratio4x3', 'ratio9x16', 'full']);
+export type CameraRatio = EnumMember<typeof CameraRatio>;
+export const cameraRatios = enumMembers(CameraRatio);
 
 export const cameraRatioInfo: Readonly<
   Record<CameraRatio, Info & { /** Undefined: the whole area available. */ value?: number }>
@@ -88,14 +73,9 @@ export const cameraRatioInfo: Readonly<
 };
 
 // --- CameraTimer: the self-timer delays.
-export const CameraTimer = {
-  off: 'off',
-  seconds3: 'seconds3',
-  seconds5: 'seconds5',
-  seconds10: 'seconds10',
-} as const;
-export type CameraTimer = (typeof CameraTimer)[keyof typeof CameraTimer];
-export const cameraTimers: readonly CameraTimer[] = ['off', 'seconds3', 'seconds5', 'seconds10'];
+export const CameraTimer = defineEnum(['off', 'seconds3', 'seconds5', 'seconds10']);
+export type CameraTimer = EnumMember<typeof CameraTimer>;
+export const cameraTimers = enumMembers(CameraTimer);
 
 export const cameraTimerInfo: Readonly<Record<CameraTimer, Info & { seconds: number }>> = {
   off: { index: 0, label: { key: 'off' }, icon: { symbol: 'timerOff' }, seconds: 0 },
@@ -104,10 +84,8 @@ export const cameraTimerInfo: Readonly<Record<CameraTimer, Info & { seconds: num
   seconds10: { index: 3, label: { key: 'label10s' }, icon: { symbol: 'timer' }, seconds: 10 },
 };
 
-// --- CameraDisplayState: photo or video mode.
-export const CameraDisplayState = { picture: 'picture', video: 'video' } as const;
-export type CameraDisplayState = (typeof CameraDisplayState)[keyof typeof CameraDisplayState];
-export const cameraDisplayStates: readonly CameraDisplayState[] = ['picture', 'video'];
+// --- CameraDisplayState: photo or video mode, the camera route's parameter.
+export { CameraDisplayState, cameraDisplayStates } from '../app/router/routes';
 
 export const cameraDisplayStateInfo: Readonly<
   Record<

@@ -1,5 +1,4 @@
 // Test builds only: lets the browser tests and benchmarks drive the camera control directly.
-import { exposeForTests } from '../app/testHooks';
 import { privateFiles } from '../platform/files';
 import { CameraHelper } from './CameraHelper';
 import { CameraMixin } from './CameraMixin';
@@ -16,8 +15,10 @@ function tracksOf(value: unknown): readonly MediaStreamTrack[] {
   return (value as { tracks?: readonly MediaStreamTrack[] } | undefined)?.tracks ?? [];
 }
 
-exposeForTests('camera', {
-  privateFiles,
+export const cameraTestHooks = {
+  get privateFiles() {
+    return privateFiles();
+  },
   get cameras() {
     return CameraHelper.cameras;
   },
@@ -106,4 +107,4 @@ exposeForTests('camera', {
     await new Promise((resolve) => setTimeout(resolve, 0));
     return tracks.map((track) => `${track.kind}:${track.readyState}`);
   },
-});
+};

@@ -2,17 +2,17 @@
 import { act, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { afterEach, beforeEach, expect, it } from 'vitest';
-import { FakeCameraService, fakeBackCamera } from '../platform/camera/memory';
+import { fakeBackCamera, MemoryCameraService } from '../platform/camera/memory';
 import { CameraHelper } from './CameraHelper';
 import { type CameraMixin, useCameraMixin, useObservable } from './CameraMixin';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
-let service: FakeCameraService;
+let service: MemoryCameraService;
 let host: HTMLDivElement;
 
 beforeEach(async () => {
-  service = new FakeCameraService([fakeBackCamera]);
+  service = new MemoryCameraService([fakeBackCamera]);
   await CameraHelper.init(service);
   host = document.createElement('div');
   document.body.append(host);

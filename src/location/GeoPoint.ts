@@ -17,6 +17,14 @@ function numberText(value: number): string {
   return Number.isInteger(value) ? value.toFixed(1) : String(value);
 }
 
+/**
+ * A coordinate written in full: the shortest decimal that reads back to the same number, with
+ * a digit after the point (10.762622, 12.0), where the stamp rounds to five places.
+ */
+export function fullCoordinateText(value: number): string {
+  return numberText(value);
+}
+
 export class GeoPoint {
   readonly latitude: number;
   readonly longitude: number;

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setLogSink } from '../app/log';
-import { FakeGeocoder } from '../platform/geocoder/fake';
+import { MemoryGeocoder } from '../platform/geocoder/memory';
 import type { Placemark } from '../platform/geocoder/types';
 import { MemoryKeyValueStore } from '../platform/keyValueStore/memory';
-import { FakePositionService, fakePosition } from '../platform/position/fake';
+import { MemoryPositionService, memoryPosition } from '../platform/position/memory';
 import { PositionError } from '../platform/position/types';
 import { StorageRepositoryImpl } from '../settings/StorageRepository';
 import { GeoPoint } from './GeoPoint';
@@ -11,8 +11,8 @@ import { LocationHelper } from './LocationHelper';
 
 function setUp(stored: Record<string, string> = {}, placemarks: Placemark[] = []) {
   const storage = new StorageRepositoryImpl(new MemoryKeyValueStore(stored));
-  const position = new FakePositionService(fakePosition(48.8584, 2.2945));
-  const geocoder = new FakeGeocoder(placemarks);
+  const position = new MemoryPositionService(memoryPosition(48.8584, 2.2945));
+  const geocoder = new MemoryGeocoder(placemarks);
   const helper = new LocationHelper({
     storage: () => storage,
     position: () => position,
@@ -55,7 +55,7 @@ describe('LocationHelper source', () => {
 
   it('stamps a device latitude of 91 as 90', async () => {
     const { helper, position } = setUp();
-    position.position = fakePosition(91, 370);
+    position.position = memoryPosition(91, 370);
     const point = await helper.getCoordinator();
     expect([point.latitude, point.longitude]).toEqual([90, 10]);
   });
@@ -136,10 +136,10 @@ describe('LocationHelper.geocodeCoordinator', () => {
   });
 
   it('passes a geocoder failure on to the caller', async () => {
-    const failing = FakeGeocoder.failing('network');
+    const failing = MemoryGeocoder.failing('network');
     const broken = new LocationHelper({
       storage: () => new StorageRepositoryImpl(new MemoryKeyValueStore()),
-      position: () => new FakePositionService(fakePosition(1, 2)),
+      position: () => new MemoryPositionService(memoryPosition(1, 2)),
       geocoder: () => failing,
     });
     await expect(broken.geocodeCoordinator(new GeoPoint(1, 2))).rejects.toMatchObject({

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { FakePositionService, fakePosition } from '../platform/position/fake';
+import { MemoryPositionService, memoryPosition } from '../platform/position/memory';
 import { createDeviceLocationServices } from './deviceLocationServices';
 import { GeoPoint } from './GeoPoint';
 
 describe('deviceLocationServices', () => {
   it('reports the location service state', async () => {
-    const position = new FakePositionService();
+    const position = new MemoryPositionService();
     const services = createDeviceLocationServices(() => position);
     expect(await services.isLocationServiceEnabled()).toBe(true);
     position.serviceEnabled = false;
@@ -13,10 +13,10 @@ describe('deviceLocationServices', () => {
   });
 
   it('gives the last known position normalized, or none', async () => {
-    const position = new FakePositionService();
+    const position = new MemoryPositionService();
     const services = createDeviceLocationServices(() => position);
     expect(await services.lastKnownPosition()).toBeUndefined();
-    position.lastKnown = fakePosition(95, 181);
+    position.lastKnown = memoryPosition(95, 181);
     expect(await services.lastKnownPosition()).toEqual(new GeoPoint(90, -179));
   });
 });

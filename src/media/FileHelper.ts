@@ -43,4 +43,14 @@ export function createFileHelper(files: PrivateFiles, library: MediaLibrary) {
   };
 }
 
-export const FileHelper = createFileHelper(privateFiles, mediaLibrary);
+let shared: ReturnType<typeof createFileHelper> | undefined;
+const helper = () => {
+  shared ??= createFileHelper(privateFiles(), mediaLibrary());
+  return shared;
+};
+
+/** The file helper over the app's private folders and library. */
+export const FileHelper: ReturnType<typeof createFileHelper> = {
+  getImageFromByte: (name, bytes) => helper().getImageFromByte(name, bytes),
+  saveImage: (name, bytes) => helper().saveImage(name, bytes),
+};

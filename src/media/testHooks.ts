@@ -1,8 +1,17 @@
-import { exposeForTests } from '../app/testHooks';
+// Test builds only: browser tests drive the library, the private folders and the file helper.
 import { privateFiles } from '../platform/files';
-import { deviceTransfer, mediaLibrary } from '../platform/mediaLibrary';
+import { browserMediaLibrary, deviceTransfer } from '../platform/mediaLibrary';
 import { FileHelper } from './FileHelper';
 
-// Browser tests drive the library, the private folders and the file helper through
-// `window.__tambrel.media`; outside test builds this does nothing.
-exposeForTests('media', { mediaLibrary, privateFiles, deviceTransfer, FileHelper });
+export const mediaTestHooks = {
+  get mediaLibrary() {
+    return browserMediaLibrary();
+  },
+  get privateFiles() {
+    return privateFiles();
+  },
+  get deviceTransfer() {
+    return deviceTransfer();
+  },
+  FileHelper,
+};

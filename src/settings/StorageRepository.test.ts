@@ -34,7 +34,11 @@ describe('StorageRepositoryImpl', () => {
     ['DATE_FORMAT_KEY', 'MM/dd/yyyy', 'dateFormat', 'mmddyyyy'],
     ['DATE_FORMAT_KEY', 'yyyy/MM/dd', 'dateFormat', 'yyyyMMdd'],
     ['DATE_FORMAT_KEY', 'yyyy-MM-dd', 'dateFormat', 'ddMMyyyy'],
-    ['MAP_TYPE', 'anything at all', 'mapType', 'anything at all'],
+    ['MAP_TYPE', 'rectangleMapLargeSize', 'mapType', 'rectangleMapLargeSize'],
+    ['MAP_TYPE', 'circleMapSmallSize', 'mapType', 'circleMapSmallSize'],
+    ['MAP_TYPE', 'anything at all', 'mapType', 'rectangleMapMediumSize'],
+    ['MAP_TYPE', 'CircleMapSmallSize', 'mapType', 'rectangleMapMediumSize'],
+    ['MAP_TYPE', '', 'mapType', 'rectangleMapMediumSize'],
     ['COORDINATOR', '[1.5,2.0]', 'location', '[1.5,2.0]'],
     ['LOCALE', 'ja', 'languageCode', 'ja'],
   ] as const)('reads %s = %j as %s %s', (key, stored, property, expected) => {

@@ -1,10 +1,14 @@
 import { ServiceKey } from '../app/locator';
+import { devLog } from '../app/log';
 import type { KeyValueStore } from '../platform/keyValueStore/types';
 import {
   type DateFormatType,
   type DateTimeType,
+  DEFAULT_MAP_INFO_TYPE,
   dateFormatPattern,
   type LocationSelectorType,
+  type MapInfoType,
+  mapTypeFromName,
   type TimeFormatType,
   timeFormatPattern,
 } from './enums';
@@ -22,15 +26,14 @@ export const SettingsKey = {
   isDisplayMap: 'IS_DISPLAY_MAP_KEY',
 } as const;
 
-export const DEFAULT_MAP_TYPE = 'rectangleMapMediumSize';
-
 export interface StorageRepository {
   readonly location: string;
   storeLocation(json: string): Promise<boolean[]>;
   readonly selectorType: LocationSelectorType;
   storeSelectorType(type: LocationSelectorType): Promise<boolean>;
-  readonly mapType: string;
-  storeMapType(name: string): Promise<boolean>;
+  /** The stored layout; the default when nothing or an unknown name is stored. */
+  readonly mapType: MapInfoType;
+  storeMapType(type: MapInfoType): Promise<boolean>;
   readonly languageCode: string | undefined;
   storeLanguageCode(code: string): Promise<boolean>;
   readonly dateTimeType: DateTimeType;
@@ -69,12 +72,21 @@ export class StorageRepositoryImpl implements StorageRepository {
     return this.store.setString(SettingsKey.selector, type);
   }
 
-  get mapType(): string {
-    return this.store.getString(SettingsKey.mapType) ?? DEFAULT_MAP_TYPE;
+  get mapType(): MapInfoType {
+    const stored = this.store.getString(SettingsKey.mapType);
+    if (stored === undefined) return DEFAULT_MAP_INFO_TYPE;
+    try {
+      return mapTypeFromName(stored);
+    } catch (error) {
+      // Only the app writes this key, and only the four names; anything else came from outside.
+      // Refusing to start would leave the camera and template screens unusable.
+      devLog(`${String(error)}; using ${DEFAULT_MAP_INFO_TYPE}`, 'StorageRepository');
+      return DEFAULT_MAP_INFO_TYPE;
+    }
   }
 
-  storeMapType(name: string): Promise<boolean> {
-    return this.store.setString(SettingsKey.mapType, name);
+  storeMapType(type: MapInfoType): Promise<boolean> {
+    return this.store.setString(SettingsKey.mapType, type);
   }
 
   get languageCode(): string | undefined {

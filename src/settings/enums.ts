@@ -1,27 +1,50 @@
 // Stored enumerations. Member names (and the format patterns) are the stored values:
 // renaming one breaks every existing user's settings.
+import { defineEnum, type EnumMember, enumMembers } from '../app/enum';
 
-export const LocationSelectorType = { automatic: 'automatic', manual: 'manual' } as const;
-export type LocationSelectorType = (typeof LocationSelectorType)[keyof typeof LocationSelectorType];
+export const LocationSelectorType = defineEnum(['automatic', 'manual']);
+export type LocationSelectorType = EnumMember<typeof LocationSelectorType>;
 
-export const DateTimeType = { current: 'current', custom: 'custom' } as const;
-export type DateTimeType = (typeof DateTimeType)[keyof typeof DateTimeType];
+export const DateTimeType = defineEnum(['current', 'custom']);
+export type DateTimeType = EnumMember<typeof DateTimeType>;
 
-export const DateFormatType = {
-  ddMMyyyy: 'ddMMyyyy',
-  mmddyyyy: 'mmddyyyy',
-  yyyyMMdd: 'yyyyMMdd',
-} as const;
-export type DateFormatType = (typeof DateFormatType)[keyof typeof DateFormatType];
+export const DateFormatType = defineEnum(['ddMMyyyy', 'mmddyyyy', 'yyyyMMdd']);
+export type DateFormatType = EnumMember<typeof DateFormatType>;
 
-export const TimeFormatType = { hours12: 'hours12', hours24: 'hours24' } as const;
-export type TimeFormatType = (typeof TimeFormatType)[keyof typeof TimeFormatType];
+// The four stamp layouts, stored by member name under "MAP_TYPE". Defined here so the
+// settings store can hand out the parsed layout; the layouts themselves are in src/stamp.
+export const MapInfoType = defineEnum([
+  'rectangleMapMediumSize',
+  'circleMapSmallSize',
+  'rectangleMapSmallSize',
+  'rectangleMapLargeSize',
+]);
+export type MapInfoType = EnumMember<typeof MapInfoType>;
+
+export const TimeFormatType = defineEnum(['hours12', 'hours24']);
+export type TimeFormatType = EnumMember<typeof TimeFormatType>;
 
 /** Members in index order. */
-export const locationSelectorTypes: readonly LocationSelectorType[] = ['automatic', 'manual'];
-export const dateTimeTypes: readonly DateTimeType[] = ['current', 'custom'];
-export const dateFormatTypes: readonly DateFormatType[] = ['ddMMyyyy', 'mmddyyyy', 'yyyyMMdd'];
-export const timeFormatTypes: readonly TimeFormatType[] = ['hours12', 'hours24'];
+export const locationSelectorTypes = enumMembers(LocationSelectorType);
+export const dateTimeTypes = enumMembers(DateTimeType);
+export const dateFormatTypes = enumMembers(DateFormatType);
+export const timeFormatTypes = enumMembers(TimeFormatType);
+/** Also the order every layout picker shows. */
+export const mapInfoTypes = enumMembers(MapInfoType);
+
+/** The layout of a fresh install, and of a stored name that is none of the four. */
+export const DEFAULT_MAP_INFO_TYPE: MapInfoType = 'rectangleMapMediumSize';
+
+/** The member whose name is exactly `name`; anything else is an error. */
+export function mapTypeFromName(name: string): MapInfoType {
+  const match = mapInfoTypes.find((member) => member === name);
+  if (match === undefined) throw new Error(`Unknown map type: ${name}`);
+  return match;
+}
+
+export function mapInfoTypeIndex(type: MapInfoType): number {
+  return mapInfoTypes.indexOf(type);
+}
 
 /** The pattern of each format member: also its stored form. */
 export const dateFormatPattern: Record<DateFormatType, string> = {

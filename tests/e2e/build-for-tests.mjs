@@ -1,6 +1,7 @@
 // Builds the app in test mode (scriptable ads, config overrides, no service worker) and makes
 // the fake camera's media, before Playwright starts.
 import { execFileSync } from 'node:child_process';
+import { UNREAD_SETTING_MARKER } from './support/buildMarkers.mjs';
 import { ensureFakeMedia } from './support/media.mjs';
 
 ensureFakeMedia();
@@ -35,5 +36,6 @@ execFileSync(
     'warn',
     '--bypass-lock',
   ],
-  { stdio: 'inherit' },
+  // A setting the app never reads must not reach the public bundle.
+  { stdio: 'inherit', env: { ...process.env, VITE_UNREAD_SETTING: UNREAD_SETTING_MARKER } },
 );

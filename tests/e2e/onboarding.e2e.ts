@@ -127,19 +127,10 @@ test('with location allowed, Skip shows the loading overlay, then the ad over th
 }) => {
   const screens = new WelcomeScreens(page);
   await screens.openOnboarding(true);
-  await page.evaluate(() =>
-    (
-      window as { __tambrelAds?: { setOutcome(f: string, o: string): void } }
-    ).__tambrelAds?.setOutcome('interstitial', 'wait'),
-  );
+  await screens.setInterstitial('wait');
   await screens.top.getByRole('button', { name: 'Skip', exact: true }).click();
   await expect(screens.loadingAds).toBeVisible();
-  await page.evaluate(() =>
-    (window as { __tambrelAds?: { settle(f: string, o: string): boolean } }).__tambrelAds?.settle(
-      'interstitial',
-      'succeed',
-    ),
-  );
+  await screens.setInterstitial('succeed');
   await expect(screens.fullScreenAd).toBeVisible();
   await expect(screens.loadingAds).toHaveCount(0);
   // Home is already under the advertisement.
@@ -156,9 +147,7 @@ test('with location allowed, Skip shows the loading overlay, then the ad over th
 test('a text switched to another language redraws every page', async ({ page }) => {
   const screens = new WelcomeScreens(page);
   await screens.openOnboarding(true);
-  await page.evaluate(() =>
-    (window as { __tambrel?: { locale?: { set(c: string): void } } }).__tambrel?.locale?.set('fr'),
-  );
+  await page.evaluate(() => globalThis.__tambrel.locale.set('fr'));
   await expect(page.getByTestId('onboarding-page-1').getByRole('heading')).toHaveText(
     'Bienvenue sur Tambrel',
   );

@@ -2,7 +2,12 @@
 import { act, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { expect, it } from 'vitest';
-import { LoadingOverlayHost, useLoadingOverlay } from './LoadingOverlay';
+import {
+  LoadingIndicatorContext,
+  LoadingOverlayHost,
+  LoadingOverlayLayer,
+  useLoadingOverlay,
+} from './LoadingOverlay';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -27,4 +32,22 @@ it('a host that goes away while shown stops blocking back', () => {
   // E.g. the screen failed and its page now shows the empty page instead.
   act(() => root.render(null));
   expect(reported.at(-1)).toBe(false);
+});
+
+it('draws the indicator the app provides, and none without one', () => {
+  const root = createRoot(document.body.appendChild(document.createElement('div')));
+  act(() =>
+    root.render(
+      <LoadingIndicatorContext.Provider value={<div data-testid="indicator" />}>
+        <LoadingOverlayLayer />
+      </LoadingIndicatorContext.Provider>,
+    ),
+  );
+  expect(
+    document.querySelector('[data-testid="loading-overlay"] [data-testid="indicator"]'),
+  ).not.toBeNull();
+  act(() => root.render(<LoadingOverlayLayer />));
+  expect(document.querySelector('[data-testid="indicator"]')).toBeNull();
+  expect(document.querySelector('[data-testid="loading-overlay"]')).not.toBeNull();
+  act(() => root.unmount());
 });

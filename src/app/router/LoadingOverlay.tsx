@@ -26,17 +26,11 @@ export function useLoadingOverlay(): LoadingOverlayControl {
   return control;
 }
 
-export function Spinner(props: { size?: number; label?: string }) {
-  const size = props.size ?? 40;
-  return (
-    <div
-      className="app-spinner"
-      role="progressbar"
-      aria-label={props.label ?? 'Loading'}
-      style={{ width: size, height: size }}
-    />
-  );
-}
+/**
+ * What the overlay turns while it is shown. The kernel draws no widgets of its own: the app
+ * root provides the spinner of src/ui/widgets here.
+ */
+export const LoadingIndicatorContext = createContext<ReactNode>(null);
 
 /** Grey 40 % layer with a centred spinner; takes every touch; no animation in or out. */
 export function LoadingOverlayLayer(props: { children?: ReactNode; progress?: number }) {
@@ -46,7 +40,7 @@ export function LoadingOverlayLayer(props: { children?: ReactNode; progress?: nu
       : Math.round(Math.min(1, Math.max(0, props.progress)) * 100);
   return (
     <div className="loading-overlay" data-testid="loading-overlay">
-      <Spinner />
+      {useContext(LoadingIndicatorContext)}
       {percent !== undefined && (
         <div className="loading-overlay__progress" role="status" aria-label="Progress">
           <div className="loading-overlay__bar">

@@ -16,6 +16,8 @@ describe('Router', () => {
   it.each([
     ['/', ['/splash-screen']],
     ['', ['/splash-screen']],
+    ['/index.html', ['/splash-screen']],
+    ['/index.html?x=1', ['/splash-screen']],
     ['/preview-captured-photo-screen', ['/splash-screen']],
     ['/main-screen/library-screen', ['/main-screen', '/main-screen/library-screen']],
   ])('starts a page load at %j with %j', (location, expected) => {

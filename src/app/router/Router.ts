@@ -83,7 +83,9 @@ export class Router extends StateNotifier<RouterState> {
   start(pageLocation: string): void {
     const location = ownOrigin(pageLocation);
     const path = location.split(/[?#]/)[0];
-    let entries = path === '/' || path === '' ? undefined : this.#buildStack(location, undefined);
+    // The page file itself is the start too (a host serving "/index.html" directly).
+    const isStart = path === '/' || path === '' || path === '/index.html';
+    let entries = isStart ? undefined : this.#buildStack(location, undefined);
     // A location whose route exists but cannot be built from the address alone (e.g. it needs
     // its extra object) falls back to the start.
     if (entries?.at(-1)?.kind === 'error' && needsExtra(location)) entries = undefined;
@@ -280,7 +282,7 @@ function needsExtra(location: string): boolean {
 }
 
 function recordExtra(record: RouteRecord): unknown {
-  return 'args' in record ? (record as { args: unknown }).args : undefined;
+  return record.extra;
 }
 
 function pageEntry(

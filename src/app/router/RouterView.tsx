@@ -1,8 +1,11 @@
 import {
   Component,
+  type ComponentType,
+  createContext,
   type ReactNode,
   Suspense,
   useCallback,
+  useContext,
   useEffect,
   useSyncExternalStore,
 } from 'react';
@@ -11,13 +14,22 @@ import { devLog } from '../log';
 import { LoadingOverlayHost } from './LoadingOverlay';
 import type { ModalEntry, PageEntry, Router, StackEntry } from './Router';
 import { PageEntryContext, RouterContext } from './RouterContext';
-import { screenTable } from './screenTable';
+import type { ScreenTable } from './ScreenProps';
 import './routerView.css';
+
+// What the empty page holds besides nothing: the composition root gives it a way back, since an
+// installed app has no browser back button.
+const ErrorPageContent = createContext<ComponentType | undefined>(undefined);
 
 /** The empty page of a location that matches no route. */
 export function ErrorPage() {
   useEffect(() => releaseLaunchScreen(), []);
-  return <div className="error-page" data-testid="error-page" />;
+  const Content = useContext(ErrorPageContent);
+  return (
+    <div className="error-page" data-testid="error-page">
+      {Content ? <Content /> : null}
+    </div>
+  );
 }
 
 /**
@@ -43,9 +55,9 @@ class ScreenBoundary extends Component<
   }
 }
 
-function Page(props: { router: Router; entry: PageEntry }) {
+function Page(props: { router: Router; entry: PageEntry; screens: ScreenTable }) {
   const { router, entry } = props;
-  const Screen = screenTable[entry.route.definition.name];
+  const Screen = props.screens[entry.route.definition.name];
   // Any first page other than the splash (a reload or a deep link) releases the launch screen.
   useEffect(() => {
     if (entry.route.definition.name !== 'SplashRoute' || !Screen) releaseLaunchScreen();
@@ -79,11 +91,11 @@ function Modal(props: { router: Router; entry: ModalEntry }) {
   return <>{entry.render(close)}</>;
 }
 
-function Entry(props: { router: Router; entry: StackEntry }) {
+function Entry(props: { router: Router; entry: StackEntry; screens: ScreenTable }) {
   const { router, entry } = props;
   switch (entry.kind) {
     case 'page':
-      return <Page router={router} entry={entry} />;
+      return <Page router={router} entry={entry} screens={props.screens} />;
     case 'error':
       return <ErrorPage />;
     case 'modal':
@@ -91,8 +103,15 @@ function Entry(props: { router: Router; entry: StackEntry }) {
   }
 }
 
-/** Every entry stays mounted; pages below the top page are hidden and inert. */
-export function RouterView(props: { router: Router }) {
+/**
+ * Every entry stays mounted; pages below the top page are hidden and inert. The screens come
+ * from the composition root, the only place that knows every feature.
+ */
+export function RouterView(props: {
+  router: Router;
+  screens: ScreenTable;
+  errorPageContent?: ComponentType;
+}) {
   const { router } = props;
   const state = useSyncExternalStore(
     (onChange) => router.addListener(onChange),
@@ -103,22 +122,24 @@ export function RouterView(props: { router: Router }) {
   while (topPage > 0 && entries[topPage]?.kind === 'modal') topPage--;
   return (
     <RouterContext.Provider value={router}>
-      {entries.map((entry, index) => {
-        const visible = index >= topPage;
-        const interactive = index === entries.length - 1;
-        return (
-          <div
-            key={entry.key}
-            className={entry.kind === 'modal' ? 'app-modal' : 'app-page'}
-            hidden={!visible}
-            inert={!interactive}
-            data-location={entry.location}
-            data-top={interactive ? 'true' : undefined}
-          >
-            <Entry router={router} entry={entry} />
-          </div>
-        );
-      })}
+      <ErrorPageContent.Provider value={props.errorPageContent}>
+        {entries.map((entry, index) => {
+          const visible = index >= topPage;
+          const interactive = index === entries.length - 1;
+          return (
+            <div
+              key={entry.key}
+              className={entry.kind === 'modal' ? 'app-modal' : 'app-page'}
+              hidden={!visible}
+              inert={!interactive}
+              data-location={entry.location}
+              data-top={interactive ? 'true' : undefined}
+            >
+              <Entry router={router} entry={entry} screens={props.screens} />
+            </div>
+          );
+        })}
+      </ErrorPageContent.Provider>
     </RouterContext.Provider>
   );
 }

@@ -1,7 +1,10 @@
-export { LoadingOverlayLayer, Spinner, useLoadingOverlay } from './LoadingOverlay';
-export type { PreviewCapturedPhotoArgs } from './PreviewCapturedPhotoArgs';
+export {
+  LoadingIndicatorContext,
+  LoadingOverlayLayer,
+  useLoadingOverlay,
+} from './LoadingOverlay';
 export { type ModalOptions, Router } from './Router';
 export { useIsTopPage, usePageEntry, useRouter } from './RouterContext';
 export { routerProvider } from './routerProvider';
 export * from './routes';
-export type { ScreenProps } from './screenTable';
+export type { Screen, ScreenProps, ScreenTable } from './ScreenProps';

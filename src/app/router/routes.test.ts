@@ -5,6 +5,7 @@ import {
   matchLocation,
   PreviewCapturedVideoRoute,
   RouteParameterError,
+  type RouteRecord,
   routeDefinitions,
   SelectLanguageRoute,
 } from './routes';
@@ -57,6 +58,12 @@ describe('route locations', () => {
     expect(() => matchLocation(location)).toThrow(RouteParameterError);
   });
 
+  it('reads encoded letters of a segment as the letters', () => {
+    expect(matchLocation('/main-screen/%74emplate-screen')?.at(-1)?.record.location).toBe(
+      '/main-screen/template-screen',
+    );
+  });
+
   it('puts the parents beneath a nested location', () => {
     const stack = matchLocation('/main-screen/custom-screen/date-time-type-screen');
     expect(stack?.map((m) => m.record.location)).toEqual([
@@ -72,6 +79,10 @@ describe('route locations', () => {
     '/settings-screen',
     '//evil.example/x',
     '/%E0%A4%A',
+    // An encoded slash names one segment; it does not open the nested screen.
+    '/main-screen%2Ftemplate-screen',
+    '/main-screen%2ftemplate-screen',
+    '/main-screen/custom-screen%2Fdate-time-type-screen',
   ])('matches no route for %s', (location) => {
     expect(matchLocation(location)).toBeUndefined();
   });
@@ -85,6 +96,26 @@ describe('route locations', () => {
     );
   });
 
+  // Every record without parameters, and each parameterised one with a value.
+  const records: RouteRecord[] = [
+    ...routeDefinitions
+      .filter(
+        (d) => !d.needsExtra && !['CameraRoute', 'PreviewCapturedVideoRoute'].includes(d.name),
+      )
+      .map((d) => target(fullPath(d.name)).record),
+    new SelectLanguageRoute(true),
+    new CameraRoute('picture'),
+    new PreviewCapturedVideoRoute('/documents/a b.mp4'),
+  ];
+
+  it.each(records.map((record) => [record.name, record] as const))(
+    "%s lives at its definition's path and reads back as itself",
+    (name, record) => {
+      expect(record.location.split('?')[0]).toBe(fullPath(name));
+      expect(target(record.location).record).toEqual(record);
+    },
+  );
+
   it('hands the extra object to the captured-photo route unchanged', () => {
     const args = {
       imagePath: '/support/a.jpg',
@@ -94,9 +125,6 @@ describe('route locations', () => {
       mapTemplate: 'circleMapSmallSize',
       cameraRatio: 'full',
     };
-    const record = target('/preview-captured-photo-screen', args).record as unknown as {
-      args: unknown;
-    };
-    expect(record.args).toBe(args);
+    expect(target('/preview-captured-photo-screen', args).record.extra).toBe(args);
   });
 });

@@ -1,5 +1,9 @@
-import { type CameraDisplayState, cameraDisplayStates } from '../../camera/cameraEnums';
-import type { PreviewCapturedPhotoArgs } from './PreviewCapturedPhotoArgs';
+import { defineEnum, type EnumMember, enumMembers } from '../enum';
+
+/** The camera screen's "display-state" parameter: the mode it opens in. */
+export const CameraDisplayState = defineEnum(['picture', 'video']);
+export type CameraDisplayState = EnumMember<typeof CameraDisplayState>;
+export const cameraDisplayStates = enumMembers(CameraDisplayState);
 
 export type RouteName =
   | 'SplashRoute'
@@ -25,10 +29,15 @@ export type RouteName =
   | 'LibraryImagePreviewRoute'
   | 'LibraryVideoPreviewRoute';
 
-/** A route record: its fields are its parameters, its location is computed from them. */
+/**
+ * A route record: its fields are its parameters, its location is its definition's path with
+ * them as the query. `extra` is the object the screen gets beside its location (not part of
+ * the address; undefined for most routes).
+ */
 export interface RouteRecord {
   readonly name: RouteName;
   readonly location: string;
+  readonly extra?: unknown;
 }
 
 export class RouteParameterError extends Error {}
@@ -48,8 +57,6 @@ export interface RouteDefinition {
   parse(query: Query, extra: unknown): RouteRecord;
 }
 
-const simple = (name: RouteName, location: string): RouteRecord => ({ name, location });
-
 function encodeQuery(pairs: Record<string, string>): string {
   return Object.entries(pairs)
     .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`)
@@ -66,7 +73,7 @@ export class SelectLanguageRoute implements RouteRecord {
   readonly name = 'SelectLanguageRoute';
   constructor(readonly fromHome = false) {}
   get location(): string {
-    return `/select-language-screen?${encodeQuery({ 'from-home': String(this.fromHome) })}`;
+    return `${fullPath(this.name)}?${encodeQuery({ 'from-home': String(this.fromHome) })}`;
   }
 }
 
@@ -74,21 +81,24 @@ export class CameraRoute implements RouteRecord {
   readonly name = 'CameraRoute';
   constructor(readonly displayState: CameraDisplayState) {}
   get location(): string {
-    return `/camera-screen?${encodeQuery({ 'display-state': this.displayState })}`;
+    return `${fullPath(this.name)}?${encodeQuery({ 'display-state': this.displayState })}`;
   }
 }
 
-export class PreviewCapturedPhotoRoute implements RouteRecord {
+/** Opened only from the camera, with the captured photo's arguments as its extra. */
+export class PreviewCapturedPhotoRoute<E extends object = object> implements RouteRecord {
   readonly name = 'PreviewCapturedPhotoRoute';
-  readonly location = '/preview-captured-photo-screen';
-  constructor(readonly args: PreviewCapturedPhotoArgs) {}
+  constructor(readonly extra: E) {}
+  get location(): string {
+    return fullPath(this.name);
+  }
 }
 
 export class PreviewCapturedVideoRoute implements RouteRecord {
   readonly name = 'PreviewCapturedVideoRoute';
   constructor(readonly videoPath: string) {}
   get location(): string {
-    return `/preview-captured-video-screen?${encodeQuery({ 'video-path': this.videoPath })}`;
+    return `${fullPath(this.name)}?${encodeQuery({ 'video-path': this.videoPath })}`;
   }
 }
 
@@ -98,59 +108,17 @@ function required(query: Query, key: string): string {
   return value;
 }
 
-export const SplashRoute = simple('SplashRoute', '/splash-screen');
-export const OnboardingRoute = simple('OnboardingRoute', '/onboarding-screen');
-export const NotifyPermissionRoute = simple('NotifyPermissionRoute', '/notify-permission-screen');
-export const MainRoute = simple('MainRoute', '/main-screen');
-export const SettingsRoute = simple('SettingsRoute', '/main-screen/settings-screen');
-export const LocationRoute = simple('LocationRoute', '/main-screen/location-screen');
-export const CustomRoute = simple('CustomRoute', '/main-screen/custom-screen');
-export const DateTimeTypeRoute = simple(
-  'DateTimeTypeRoute',
-  '/main-screen/custom-screen/date-time-type-screen',
-);
-export const DateTimeFormatRoute = simple(
-  'DateTimeFormatRoute',
-  '/main-screen/custom-screen/date-time-format-screen',
-);
-export const ImportPhotosRoute = simple('ImportPhotosRoute', '/main-screen/import-photos-screen');
-export const TemplateRoute = simple('TemplateRoute', '/main-screen/template-screen');
-export const LibraryRoute = simple('LibraryRoute', '/main-screen/library-screen');
-export const LibraryImageRoute = simple(
-  'LibraryImageRoute',
-  '/main-screen/library-screen/library-image-screen',
-);
-export const LibraryVideoRoute = simple(
-  'LibraryVideoRoute',
-  '/main-screen/library-screen/library-video-screen',
-);
-export const FullScreenImageViewRoute = simple(
-  'FullScreenImageViewRoute',
-  '/full-screen-image-view-screen',
-);
-export const PreviewPhotoRoute = simple(
-  'PreviewPhotoRoute',
-  '/full-screen-image-view-screen/preview-photo-screen',
-);
-export const LibraryImagePreviewRoute = simple(
-  'LibraryImagePreviewRoute',
-  '/preview-library-photo-screen',
-);
-export const LibraryVideoPreviewRoute = simple(
-  'LibraryVideoPreviewRoute',
-  '/preview-library-video-screen',
-);
-
-const constant = (record: RouteRecord) => (): RouteRecord => record;
+// Records without parameters are built once, after the table (their location needs it).
+const constant = (name: RouteName) => (): RouteRecord => simpleRecords.get(name) as RouteRecord;
 
 /** The route table, top-level routes in order with their nested routes after them. */
 export const routeDefinitions: readonly RouteDefinition[] = [
-  { name: 'SplashRoute', path: '/splash-screen', parse: constant(SplashRoute) },
-  { name: 'OnboardingRoute', path: '/onboarding-screen', parse: constant(OnboardingRoute) },
+  { name: 'SplashRoute', path: '/splash-screen', parse: constant('SplashRoute') },
+  { name: 'OnboardingRoute', path: '/onboarding-screen', parse: constant('OnboardingRoute') },
   {
     name: 'NotifyPermissionRoute',
     path: '/notify-permission-screen',
-    parse: constant(NotifyPermissionRoute),
+    parse: constant('NotifyPermissionRoute'),
   },
   {
     name: 'SelectLanguageRoute',
@@ -160,62 +128,67 @@ export const routeDefinitions: readonly RouteDefinition[] = [
       return new SelectLanguageRoute(value === null ? false : parseBool(value));
     },
   },
-  { name: 'MainRoute', path: '/main-screen', parse: constant(MainRoute) },
+  { name: 'MainRoute', path: '/main-screen', parse: constant('MainRoute') },
   {
     name: 'SettingsRoute',
     path: 'settings-screen',
     parent: 'MainRoute',
-    parse: constant(SettingsRoute),
+    parse: constant('SettingsRoute'),
   },
   {
     name: 'LocationRoute',
     path: 'location-screen',
     parent: 'MainRoute',
-    parse: constant(LocationRoute),
+    parse: constant('LocationRoute'),
   },
-  { name: 'CustomRoute', path: 'custom-screen', parent: 'MainRoute', parse: constant(CustomRoute) },
+  {
+    name: 'CustomRoute',
+    path: 'custom-screen',
+    parent: 'MainRoute',
+    parse: constant('CustomRoute'),
+  },
   {
     name: 'DateTimeTypeRoute',
     path: 'date-time-type-screen',
     parent: 'CustomRoute',
-    parse: constant(DateTimeTypeRoute),
+    parse: constant('DateTimeTypeRoute'),
   },
   {
     name: 'DateTimeFormatRoute',
     path: 'date-time-format-screen',
     parent: 'CustomRoute',
-    parse: constant(DateTimeFormatRoute),
+    parse: constant('DateTimeFormatRoute'),
   },
   {
     name: 'ImportPhotosRoute',
     path: 'import-photos-screen',
     parent: 'MainRoute',
     withLoadingOverlay: true,
-    parse: constant(ImportPhotosRoute),
+    parse: constant('ImportPhotosRoute'),
   },
   {
     name: 'TemplateRoute',
     path: 'template-screen',
     parent: 'MainRoute',
-    parse: constant(TemplateRoute),
+    parse: constant('TemplateRoute'),
   },
   {
     name: 'LibraryRoute',
     path: 'library-screen',
     parent: 'MainRoute',
-    parse: constant(LibraryRoute),
+    parse: constant('LibraryRoute'),
   },
   {
     name: 'LibraryImageRoute',
     path: 'library-image-screen',
     parent: 'LibraryRoute',
-    parse: constant(LibraryImageRoute),
+    parse: constant('LibraryImageRoute'),
   },
   {
     name: 'LibraryVideoRoute',
     path: 'library-video-screen',
     parent: 'LibraryRoute',
-    parse: constant(LibraryVideoRoute),
+    parse: constant('LibraryVideoRoute'),
   },
   {
     name: 'CameraRoute',
@@ -236,7 +209,7 @@ export const routeDefinitions: readonly RouteDefinition[] = [
     withLoadingOverlay: true,
     needsExtra: true,
     parse: (_query, extra) => {
-      if (!isPreviewCapturedPhotoArgs(extra)) {
+      if (!extra || typeof extra !== 'object') {
         throw new RouteParameterError('The captured-photo screen needs its arguments.');
       }
       return new PreviewCapturedPhotoRoute(extra);
@@ -251,38 +224,25 @@ export const routeDefinitions: readonly RouteDefinition[] = [
     name: 'FullScreenImageViewRoute',
     path: '/full-screen-image-view-screen',
     withLoadingOverlay: true,
-    parse: constant(FullScreenImageViewRoute),
+    parse: constant('FullScreenImageViewRoute'),
   },
   {
     name: 'PreviewPhotoRoute',
     path: 'preview-photo-screen',
     parent: 'FullScreenImageViewRoute',
-    parse: constant(PreviewPhotoRoute),
+    parse: constant('PreviewPhotoRoute'),
   },
   {
     name: 'LibraryImagePreviewRoute',
     path: '/preview-library-photo-screen',
-    parse: constant(LibraryImagePreviewRoute),
+    parse: constant('LibraryImagePreviewRoute'),
   },
   {
     name: 'LibraryVideoPreviewRoute',
     path: '/preview-library-video-screen',
-    parse: constant(LibraryVideoPreviewRoute),
+    parse: constant('LibraryVideoPreviewRoute'),
   },
 ];
-
-function isPreviewCapturedPhotoArgs(value: unknown): value is PreviewCapturedPhotoArgs {
-  if (!value || typeof value !== 'object') return false;
-  const args = value as Record<string, unknown>;
-  return (
-    typeof args.imagePath === 'string' &&
-    typeof args.isDisplayMap === 'boolean' &&
-    typeof args.date === 'string' &&
-    typeof args.time === 'string' &&
-    typeof args.mapTemplate === 'string' &&
-    typeof args.cameraRatio === 'string'
-  );
-}
 
 const byName = new Map(routeDefinitions.map((definition) => [definition.name, definition]));
 
@@ -298,6 +258,33 @@ export function fullPath(name: RouteName): string {
   if (!definition.parent) return definition.path;
   return `${fullPath(definition.parent)}/${definition.path}`;
 }
+
+const simpleRecords = new Map<RouteName, RouteRecord>();
+
+function simple(name: RouteName): RouteRecord {
+  const record: RouteRecord = { name, location: fullPath(name) };
+  simpleRecords.set(name, record);
+  return record;
+}
+
+export const SplashRoute = simple('SplashRoute');
+export const OnboardingRoute = simple('OnboardingRoute');
+export const NotifyPermissionRoute = simple('NotifyPermissionRoute');
+export const MainRoute = simple('MainRoute');
+export const SettingsRoute = simple('SettingsRoute');
+export const LocationRoute = simple('LocationRoute');
+export const CustomRoute = simple('CustomRoute');
+export const DateTimeTypeRoute = simple('DateTimeTypeRoute');
+export const DateTimeFormatRoute = simple('DateTimeFormatRoute');
+export const ImportPhotosRoute = simple('ImportPhotosRoute');
+export const TemplateRoute = simple('TemplateRoute');
+export const LibraryRoute = simple('LibraryRoute');
+export const LibraryImageRoute = simple('LibraryImageRoute');
+export const LibraryVideoRoute = simple('LibraryVideoRoute');
+export const FullScreenImageViewRoute = simple('FullScreenImageViewRoute');
+export const PreviewPhotoRoute = simple('PreviewPhotoRoute');
+export const LibraryImagePreviewRoute = simple('LibraryImagePreviewRoute');
+export const LibraryVideoPreviewRoute = simple('LibraryVideoPreviewRoute');
 
 const byFullPath = new Map(
   routeDefinitions.map((definition) => [fullPath(definition.name), definition]),
@@ -319,12 +306,16 @@ export function matchLocation(location: string, extra?: unknown): MatchedRoute[]
   } catch {
     return undefined;
   }
-  let path: string;
+  // Each segment is decoded on its own: an encoded slash ("%2F") is part of a segment's name,
+  // never a step into a nested route.
+  let segments: string[];
   try {
-    path = decodeURIComponent(url.pathname);
+    segments = url.pathname.split('/').map((segment) => decodeURIComponent(segment));
   } catch {
     return undefined;
   }
+  if (segments.some((segment) => segment.includes('/'))) return undefined;
+  let path = segments.join('/');
   if (path.length > 1 && path.endsWith('/')) path = path.slice(0, -1);
   const definition = byFullPath.get(path);
   if (!definition) return undefined;

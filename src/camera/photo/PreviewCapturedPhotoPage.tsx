@@ -4,7 +4,7 @@ import { useElementSize } from '../../app/hooks/useElementSize';
 import { devLog } from '../../app/log';
 import { useLoadingOverlay, useRouter } from '../../app/router';
 import type { PreviewCapturedPhotoRoute } from '../../app/router/routes';
-import type { ScreenProps } from '../../app/router/screenTable';
+import type { ScreenProps } from '../../app/router/ScreenProps';
 import { useMapMixin } from '../../location/map/useMapMixin';
 import { CaptureController, CaptureRegion } from '../../platform/capture';
 import { privateFiles } from '../../platform/files';
@@ -14,35 +14,24 @@ import { useLocalization } from '../../ui/l10n';
 import { showToast } from '../../ui/toast/toast';
 import { FullActionAppBar } from '../../ui/widgets/FullActionAppBar';
 import { cameraRatioInfo } from '../cameraEnums';
-import { PlaceStamp } from '../screen/LiveStamp';
+import { PlaceStamp } from '../screen/PlaceStamp';
 import { fitRatioBox } from '../screen/ratioBox';
+import { isPreviewCapturedPhotoArgs } from './PreviewCapturedPhotoArgs';
 import { saveComposition } from './saveComposition';
 import './previewCapturedPhoto.css';
-
-export function CheckIcon(props: { color?: string }) {
-  return (
-    <svg viewBox="0 0 24 24" width={28} height={28} aria-hidden="true">
-      <path
-        d="M4.5 12.5l5 5L19.5 7"
-        fill="none"
-        stroke={props.color ?? '#0a6c8e'}
-        strokeWidth="2.6"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </svg>
-  );
-}
+import { CheckIcon } from '../../ui/icons';
 
 function usePrivateFile(path: string): File | undefined {
   const [file, setFile] = useState<File>();
   useEffect(() => {
     let current = true;
     if (!path) return;
-    privateFiles.read(path).then(
-      (read) => current && setFile(read),
-      (error: unknown) => devLog(`Picture not readable: ${String(error)}`),
-    );
+    privateFiles()
+      .read(path)
+      .then(
+        (read) => current && setFile(read),
+        (error: unknown) => devLog(`Picture not readable: ${String(error)}`),
+      );
     return () => {
       current = false;
     };
@@ -52,7 +41,9 @@ function usePrivateFile(path: string): File | undefined {
 
 /** The picture just taken with its frozen stamp; the check mark saves the composition. */
 export default function PreviewCapturedPhotoPage(props: ScreenProps<PreviewCapturedPhotoRoute>) {
-  const { args } = props.record;
+  const args = props.record.extra;
+  if (!isPreviewCapturedPhotoArgs(args))
+    throw new Error('The captured-photo screen needs its arguments');
   const texts = useLocalization();
   const router = useRouter();
   const overlay = useLoadingOverlay();
@@ -84,7 +75,7 @@ export default function PreviewCapturedPhotoPage(props: ScreenProps<PreviewCaptu
       hideOverlay: overlay.hide,
       capture: () => capture.capture(),
       isShown: () => shown.current,
-      save: (bytes) => mediaLibrary.saveImage(bytes, { album: 'tambrel', title: 'image' }),
+      save: (bytes) => mediaLibrary().saveImage(bytes, { album: 'tambrel', title: 'image' }),
       onSaved: () => {
         showToast(texts.imageSavedTitle);
         router.pop();

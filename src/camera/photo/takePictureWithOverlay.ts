@@ -1,8 +1,8 @@
-import type { PreviewCapturedPhotoArgs } from '../../app/router/PreviewCapturedPhotoArgs';
 import type { LocationInfo } from '../../location/LocationInfo';
 import { CameraException } from '../../platform/camera/types';
 import type { MapInfoType } from '../../stamp/MapInfoType';
 import type { CameraRatio } from '../cameraEnums';
+import type { PreviewCapturedPhotoArgs } from './PreviewCapturedPhotoArgs';
 
 export interface TakePictureContext {
   showOverlay(): void;

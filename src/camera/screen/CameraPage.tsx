@@ -3,7 +3,7 @@ import { BannerAdContainer } from '../../ads/BannerAdContainer';
 import { useElementSize } from '../../app/hooks/useElementSize';
 import { useLoadingOverlay, useRouter } from '../../app/router';
 import { type CameraRoute, PreviewCapturedPhotoRoute } from '../../app/router/routes';
-import type { ScreenProps } from '../../app/router/screenTable';
+import type { ScreenProps } from '../../app/router/ScreenProps';
 import { useNotifier, useWatch } from '../../app/state/hooks';
 import { locationHelper } from '../../location/LocationHelper';
 import { useMapMixin } from '../../location/map/useMapMixin';
@@ -21,26 +21,15 @@ import { takePictureWithOverlay } from '../photo/takePictureWithOverlay';
 import { cameraPageStateNotifierProvider } from '../state/CameraPageStateNotifier';
 import { FFmpegHelper } from '../video/FFmpegHelper';
 import { CameraPreview } from './CameraPreview';
-import { PlaceStamp } from './LiveStamp';
 import { ModeButtons } from './ModeButtons';
+import { PlaceStamp } from './PlaceStamp';
 import { RecordingTimer } from './RecordingTimer';
 import { fitRatioBox } from './ratioBox';
 import { ShutterRow } from './ShutterRow';
 import { ToolPanel } from './ToolPanel';
 import { useVideoCapture } from './useVideoCapture';
 import './cameraPage.css';
-
-/** The white ellipsis in a circle that opens the tool panel. */
-function MoreCircleIcon() {
-  return (
-    <svg viewBox="0 0 24 24" width={28} height={28} aria-hidden="true">
-      <circle cx="12" cy="12" r="10" fill="none" stroke="#fff" strokeWidth="1.8" />
-      <circle cx="7.5" cy="12" r="1.5" fill="#fff" />
-      <circle cx="12" cy="12" r="1.5" fill="#fff" />
-      <circle cx="16.5" cy="12" r="1.5" fill="#fff" />
-    </svg>
-  );
-}
+import { MoreCircleIcon } from '../../ui/icons';
 
 // The captured-photo screen follows every shutter press: fetch its code while the camera opens.
 const preloadPreviewScreens = () => {

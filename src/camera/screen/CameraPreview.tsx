@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useDesignUnits } from '../../app/frame/AppFrame';
-import { Spinner } from '../../app/router/LoadingOverlay';
 import { textStyles } from '../../ui/theme/textStyles';
+import { Spinner } from '../../ui/widgets/Spinner';
 import { CameraHelper } from '../CameraHelper';
 import type { CameraMixin } from '../CameraMixin';
 import { fitRatioBox } from './ratioBox';

@@ -45,7 +45,7 @@ export function useVideoCapture(props: {
         openVideo: (path) => void router.push(new PreviewCapturedVideoRoute(path)),
         onFailed: (message) => showToast(message, 4000),
       },
-      { capture, ffmpeg: FFmpegHelper, library: mediaLibrary, files: privateFiles },
+      { capture, ffmpeg: FFmpegHelper, library: mediaLibrary(), files: privateFiles() },
     );
   }, []);
 

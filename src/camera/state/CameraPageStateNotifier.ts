@@ -9,7 +9,7 @@ import {
   type MediaLibrary,
 } from '../../platform/mediaLibrary/types';
 import { type StorageRepository, StorageRepositoryKey } from '../../settings/StorageRepository';
-import { DEFAULT_MAP_INFO_TYPE, type MapInfoType, mapTypeFromName } from '../../stamp/MapInfoType';
+import type { MapInfoType } from '../../stamp/MapInfoType';
 import type { CameraDisplayState, CameraFunction } from '../cameraEnums';
 import { CameraPageState } from './CameraPageState';
 
@@ -41,17 +41,7 @@ export class CameraPageStateNotifier extends StateNotifier<CameraPageState> {
   }
 
   initMapTemplate(): void {
-    const name = this.#storage.mapType;
-    let layout: MapInfoType;
-    try {
-      layout = mapTypeFromName(name);
-    } catch (error) {
-      // Only the template screen writes this key; anything else came from outside the app.
-      // Refusing to start would leave the camera unusable, so use the default layout.
-      devLog(`${String(error)}; using ${DEFAULT_MAP_INFO_TYPE}`, 'CameraPageStateNotifier');
-      layout = DEFAULT_MAP_INFO_TYPE;
-    }
-    this.state = this.state.copyWith({ mapTemplate: layout });
+    this.state = this.state.copyWith({ mapTemplate: this.#storage.mapType });
   }
 
   updateDisplayState(displayState: CameraDisplayState): void {
@@ -117,7 +107,7 @@ export const cameraPageStateNotifierProvider = createProvider(
   () =>
     new CameraPageStateNotifier({
       storage: locator.get(StorageRepositoryKey),
-      library: mediaLibrary,
+      library: mediaLibrary(),
     }),
   { name: 'CameraPageStateNotifier' },
 );

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setLogSink } from '../../app/log';
-import { FakeFFmpeg } from '../../platform/ffmpeg/memory';
+import { MemoryFFmpeg } from '../../platform/ffmpeg/memory';
 import { MemoryPrivateFiles } from '../../platform/files/memory';
 import { CameraRatio } from '../cameraEnums';
 import { FFmpegHelperImpl, overlayVideoPath } from './FFmpegHelper';
@@ -10,7 +10,7 @@ const at = new Date(2024, 5, 9, 14, 30, 5, 123);
 
 function setUp() {
   const files = new MemoryPrivateFiles();
-  const ffmpeg = new FakeFFmpeg(files);
+  const ffmpeg = new MemoryFFmpeg(files);
   const log: Array<[string | undefined, string]> = [];
   restore = setLogSink((name, message) => log.push([name, message]));
   return {

@@ -62,4 +62,4 @@ export class FFmpegHelperImpl {
 }
 
 /** The app's helper, on the browser's FFmpeg. */
-export const FFmpegHelper = new FFmpegHelperImpl(() => ffmpeg);
+export const FFmpegHelper = new FFmpegHelperImpl(ffmpeg);

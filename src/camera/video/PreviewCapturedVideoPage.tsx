@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { devLog } from '../../app/log';
 import { useRouter } from '../../app/router';
 import type { PreviewCapturedVideoRoute } from '../../app/router/routes';
-import type { ScreenProps } from '../../app/router/screenTable';
+import type { ScreenProps } from '../../app/router/ScreenProps';
 import { useNotifier, useWatch } from '../../app/state/hooks';
 import { privateFiles } from '../../platform/files';
 import { deviceTransfer } from '../../platform/mediaLibrary';
@@ -12,34 +12,7 @@ import { showTwoOptionsDialog } from '../../ui/widgets/TwoOptionsDialog';
 import { cameraPageStateNotifierProvider } from '../state/CameraPageStateNotifier';
 import { VideoPreview } from './VideoPreview';
 import './previewCapturedVideo.css';
-
-const BRAND = '#0a6c8e';
-
-function ShareIcon() {
-  return (
-    <svg viewBox="0 0 24 24" width={26} height={26} aria-hidden="true" fill={BRAND}>
-      <circle cx="18" cy="5" r="3" />
-      <circle cx="6" cy="12" r="3" />
-      <circle cx="18" cy="19" r="3" />
-      <path d="M8.6 13.5l6.8 4M15.4 6.5l-6.8 4" stroke={BRAND} strokeWidth="2" />
-    </svg>
-  );
-}
-
-function DeleteIcon() {
-  return (
-    <svg viewBox="0 0 24 24" width={26} height={26} aria-hidden="true">
-      <path
-        d="M6 7h12l-1 13a2 2 0 0 1-2 2H9a2 2 0 0 1-2-2L6 7zm3-3h6l1 2H8l1-2zM4 6.5h16"
-        fill="none"
-        stroke={BRAND}
-        strokeWidth="2"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </svg>
-  );
-}
+import { DeleteIcon, ShareIcon } from '../../ui/icons';
 
 /** The stamped video just made, looping, with share and delete. */
 export default function PreviewCapturedVideoPage(props: ScreenProps<PreviewCapturedVideoRoute>) {
@@ -60,8 +33,8 @@ export default function PreviewCapturedVideoPage(props: ScreenProps<PreviewCaptu
 
   const share = async () => {
     try {
-      const file = await privateFiles.read(videoPath);
-      await deviceTransfer.exportFile(file, 'Great video');
+      const file = await privateFiles().read(videoPath);
+      await deviceTransfer().exportFile(file, 'Great video');
     } catch (error) {
       devLog(`Video not shared: ${String(error)}`);
     }

@@ -2,9 +2,9 @@
 // layer with a play arrow shows while it is paused.
 import { useEffect, useRef, useState } from 'react';
 import { devLog } from '../../app/log';
-import { Spinner } from '../../app/router';
 import { privateFiles } from '../../platform/files';
-import { colorScheme } from '../../ui/theme/colors';
+import { PlayIcon } from '../../ui/icons';
+import { Spinner } from '../../ui/widgets/Spinner';
 import './videoPreview.css';
 
 export interface VideoPreviewProps {
@@ -14,7 +14,7 @@ export interface VideoPreviewProps {
   readonly loadFile?: (path: string) => Promise<Blob>;
 }
 
-const readPrivateFile = (path: string): Promise<Blob> => privateFiles.read(path);
+const readPrivateFile = (path: string): Promise<Blob> => privateFiles().read(path);
 
 type Phase = 'loading' | 'ready' | 'failed';
 
@@ -144,14 +144,7 @@ export function VideoPreview({ path, loadFile = readPrivateFile }: VideoPreviewP
           />
           {!isPlaying && phase === 'ready' && (
             <div className="video-preview__paused" data-testid="video-preview-paused">
-              <svg
-                viewBox="0 0 24 24"
-                role="img"
-                aria-label="Play"
-                style={{ width: 'calc(50 * var(--w, 1px))', height: 'calc(50 * var(--w, 1px))' }}
-              >
-                <path d="M8 5v14l11-7z" fill={colorScheme.primary} />
-              </svg>
+              <PlayIcon label="Play" size="calc(50 * var(--w, 1px))" />
             </div>
           )}
         </div>

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLogSink } from '../../app/log';
-import { FakeCameraService, fakeBackCamera } from '../../platform/camera/memory';
+import { fakeBackCamera, MemoryCameraService } from '../../platform/camera/memory';
 import { CameraHelper } from '../CameraHelper';
 import { CameraMixin } from '../CameraMixin';
 import { toRecordingHHMMSSFormat } from '../screen/recordingFormat';
@@ -11,7 +11,7 @@ let restoreLog: () => void;
 beforeEach(async () => {
   vi.useFakeTimers();
   restoreLog = setLogSink(() => undefined);
-  await CameraHelper.init(new FakeCameraService([fakeBackCamera]));
+  await CameraHelper.init(new MemoryCameraService([fakeBackCamera]));
 });
 
 afterEach(() => {

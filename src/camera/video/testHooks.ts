@@ -1,7 +1,6 @@
 // Test builds only: lets the browser tests drive the video stamping and the player directly.
 import { createElement } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { exposeForTests } from '../../app/testHooks';
 import { ffmpeg } from '../../platform/ffmpeg';
 import { privateFiles } from '../../platform/files';
 import { CameraRatio } from '../cameraEnums';
@@ -11,8 +10,10 @@ import { VideoPreview } from './VideoPreview';
 
 let previewRoot: Root | undefined;
 
-exposeForTests('video', {
-  privateFiles,
+export const videoTestHooks = {
+  get privateFiles() {
+    return privateFiles();
+  },
   /** The ratio by member name, e.g. "ratio1x1". */
   async generateVideoWithOverlay(
     ratioName: keyof typeof CameraRatio,
@@ -32,7 +33,7 @@ exposeForTests('video', {
   /** Loads the FFmpeg core ahead of time; answers how long that took in ms. */
   async preloadFFmpeg() {
     const start = performance.now();
-    await ffmpeg.preload();
+    await ffmpeg().preload();
     return performance.now() - start;
   },
   /** The stamping arguments for a ratio, for benchmarks that try other encoder settings. */
@@ -48,7 +49,7 @@ exposeForTests('video', {
   /** One FFmpeg command as it is, timed. */
   async runFFmpeg(args: string[], inputs: string[], outputs: string[]) {
     const start = performance.now();
-    const result = await ffmpeg.run({ args, inputs, outputs });
+    const result = await ffmpeg().run({ args, inputs, outputs });
     return { ok: result.ok, ms: performance.now() - start, logTail: result.log.slice(-600) };
   },
   /** Shows a `VideoPreview` of the path over the whole page; undefined removes it. */
@@ -64,4 +65,4 @@ exposeForTests('video', {
     previewRoot = createRoot(host);
     previewRoot.render(createElement(VideoPreview, { path }));
   },
-});
+};

@@ -1,15 +1,12 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { devLog } from '../../app/log';
-import { type MapHandle, type MapMarkerSpec, mapEngine } from '../../platform/map';
+import { type MapHandle, type MapMarker, mapEngine } from '../../platform/map';
 import { GeoPoint } from '../GeoPoint';
 
 export const SELECTION_MARKER_ID = 'SelectionLocation';
 export const INITIAL_ZOOM = 13;
 
-export interface MapMarker {
-  readonly id: string;
-  readonly position: GeoPoint;
-}
+export type { MapMarker };
 
 export interface CameraPosition {
   readonly target: GeoPoint;
@@ -42,14 +39,15 @@ export interface MapViewProps {
   readonly markers: ReadonlyMap<string, MapMarker>;
   readonly onMapCreated?: (controller: MapController) => void;
   readonly onTap?: (point: GeoPoint) => void;
+  /** The map's name for assistive technology, read once. */
+  readonly accessibleName?: string;
   /** Shown instead of the map when it cannot draw (no WebGL, style or tiles failing). */
   readonly fallback?: ReactNode;
   readonly style?: CSSProperties;
   readonly className?: string;
 }
 
-const toSpecs = (markers: ReadonlyMap<string, MapMarker>): MapMarkerSpec[] =>
-  [...markers.values()].map((marker) => ({ id: marker.id, position: marker.position }));
+const markerList = (markers: ReadonlyMap<string, MapMarker>): MapMarker[] => [...markers.values()];
 
 /** An interactive map; the map is released when the view goes away. */
 export function MapView(props: MapViewProps) {
@@ -72,9 +70,10 @@ export function MapView(props: MapViewProps) {
     mapEngine()
       .create(element, {
         initialCamera: { target, zoom: INITIAL_ZOOM, tilt: 0, bearing: 0 },
-        markers: toSpecs(latest.current.markers),
+        markers: markerList(latest.current.markers),
         onTap: (point) => latest.current.onTap?.(new GeoPoint(point.latitude, point.longitude)),
         onFailure: fail,
+        accessibleName: latest.current.accessibleName,
       })
       .then((created) => {
         if (cancelled) {
@@ -82,7 +81,7 @@ export function MapView(props: MapViewProps) {
           return;
         }
         handle.current = created;
-        created.setMarkers(toSpecs(latest.current.markers));
+        created.setMarkers(markerList(latest.current.markers));
         setReady(true);
         latest.current.onMapCreated?.(new MapController(created));
       }, fail);
@@ -94,7 +93,7 @@ export function MapView(props: MapViewProps) {
   }, []);
 
   useEffect(() => {
-    handle.current?.setMarkers(toSpecs(props.markers));
+    handle.current?.setMarkers(markerList(props.markers));
   }, [props.markers]);
 
   return (

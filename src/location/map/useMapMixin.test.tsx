@@ -3,7 +3,7 @@ import { act, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setMapEngineForTests } from '../../platform/map';
-import { FakeMapEngine } from '../../platform/map/fake';
+import { MemoryMapEngine } from '../../platform/map/memory';
 import { GeoPoint } from '../GeoPoint';
 import type { LocationInfo } from '../LocationInfo';
 import type { MapLocationServices } from './locationServices';
@@ -12,7 +12,7 @@ import { useStampLocation } from './useStampLocation';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
-let engine: FakeMapEngine;
+let engine: MemoryMapEngine;
 let restoreEngine: () => void;
 let container: HTMLDivElement;
 let root: Root;
@@ -35,7 +35,7 @@ const settle = () =>
   });
 
 beforeEach(() => {
-  engine = new FakeMapEngine();
+  engine = new MemoryMapEngine();
   restoreEngine = setMapEngineForTests(engine);
   container = document.createElement('div');
   document.body.append(container);

@@ -18,6 +18,8 @@ export interface BuildMapOptions {
   readonly target?: GeoPoint;
   /** What the map piece shows when the map cannot draw. */
   readonly fallback?: ReactNode;
+  /** The map's name for assistive technology (maps a user can tap). */
+  readonly accessibleName?: string;
 }
 
 export interface MapMixin {
@@ -119,6 +121,7 @@ export function useMapMixin(
         onTap?.(point);
       }}
       fallback={build.fallback}
+      accessibleName={build.accessibleName}
     />
   );
 

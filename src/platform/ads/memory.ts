@@ -17,7 +17,7 @@ export interface ShownAd {
   click(): void;
 }
 
-export class FakeAdsSdk extends ScriptedAdsSdk {
+export class MemoryAdsSdk extends ScriptedAdsSdk {
   /** What each format does with a new load; 'wait' leaves it for `settle`. */
   readonly outcomes: Record<LoadFormat, LoadOutcome | 'wait'> = {
     interstitial: 'wait',

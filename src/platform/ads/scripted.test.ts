@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FakeAdsSdk } from './memory';
+import { MemoryAdsSdk } from './memory';
 import { anchoredAdaptiveSize, type LoadOutcome, ScriptedAdsSdk } from './scripted';
 import { DEFAULT_REQUEST, type FullScreenAd } from './types';
 
@@ -52,7 +52,7 @@ describe.each(['succeed', 'fail'] as const)('a load that will %s', (outcome: Loa
 });
 
 describe('a full-screen ad', () => {
-  async function loaded(sdk: FakeAdsSdk): Promise<FullScreenAd> {
+  async function loaded(sdk: MemoryAdsSdk): Promise<FullScreenAd> {
     let ad: FullScreenAd | undefined;
     await sdk.loadAppOpen('unit', DEFAULT_REQUEST, {
       onAdLoaded: (made) => {
@@ -69,7 +69,7 @@ describe('a full-screen ad', () => {
     { case: 'shown a second time', prepare: async (ad: FullScreenAd) => void (await ad.show()) },
     { case: 'released', prepare: (ad: FullScreenAd) => ad.dispose() },
   ])('fails to show when $case', async ({ prepare }) => {
-    const sdk = new FakeAdsSdk();
+    const sdk = new MemoryAdsSdk();
     const ad = await loaded(sdk);
     await prepare(ad);
     const onAdFailedToShowFullScreenContent = vi.fn();
@@ -80,7 +80,7 @@ describe('a full-screen ad', () => {
   });
 
   it('reports showed, then will-dismiss and dismissed when the user closes it', async () => {
-    const sdk = new FakeAdsSdk();
+    const sdk = new MemoryAdsSdk();
     const ad = await loaded(sdk);
     const order: string[] = [];
     ad.fullScreenContentCallback = {

@@ -1,5 +1,5 @@
 // The browser tests' provider (test builds only): each format's loads succeed, fail or wait as
-// the test says through `window.__tambrelAds`, and full-screen ads are drawn like house ads.
+// the test says through `testAdsControl()`, and full-screen ads are drawn like house ads.
 import { domPresenter } from './house/fullScreenLayer';
 import {
   type AdsEvent,
@@ -55,7 +55,13 @@ export function createTestAdsSdk(): ScriptedAdsSdk {
     },
     events: () => sdk.events.map((event) => ({ ...event })),
   };
-  const host = globalThis as { __tambrelAds?: Record<string, unknown> };
-  host.__tambrelAds = { ...host.__tambrelAds, ...control };
+  current = control;
   return sdk;
+}
+
+let current: AdsTestControl | undefined;
+
+/** The control of the scriptable provider, once the settings made one. */
+export function testAdsControl(): AdsTestControl | undefined {
+  return current;
 }

@@ -8,7 +8,7 @@ export * from './types';
 export const supportFolderSink: CaptureFileSink = {
   async write(name, data) {
     const path = supportPath(name);
-    await privateFiles.write(path, data);
+    await privateFiles().write(path, data);
     return path;
   },
 };
@@ -16,7 +16,7 @@ export const supportFolderSink: CaptureFileSink = {
 let instance: CameraService | undefined;
 
 /** The app's camera service, made on first use so that importing it touches no browser API. */
-export function browserCameraService(): CameraService {
+export function cameraService(): CameraService {
   instance ??= new BrowserCameraService(() => supportFolderSink);
   return instance;
 }

@@ -9,12 +9,12 @@ import {
 } from './types';
 
 /** What a fake controller was asked, in order, for tests to check. */
-export type FakeCameraCall =
+export type MemoryCameraCall =
   | { op: 'initialize' | 'takePicture' | 'startVideoRecording' | 'stopVideoRecording' | 'dispose' }
   | { op: 'setFlashMode'; mode: FlashMode };
 
-export class FakeCameraController implements CameraController {
-  readonly calls: FakeCameraCall[] = [];
+export class MemoryCameraController implements CameraController {
+  readonly calls: MemoryCameraCall[] = [];
   isInitialized = false;
   isTakingPicture = false;
   isRecordingVideo = false;
@@ -27,7 +27,7 @@ export class FakeCameraController implements CameraController {
   constructor(
     readonly description: CameraDescription,
     readonly settings: ControllerSettings,
-    private readonly service: FakeCameraService,
+    private readonly service: MemoryCameraService,
   ) {}
 
   async initialize(): Promise<void> {
@@ -84,8 +84,8 @@ export class FakeCameraController implements CameraController {
 }
 
 /** An in-memory camera service; set the `fail*` fields to script refusals. */
-export class FakeCameraService implements CameraService {
-  readonly controllers: FakeCameraController[] = [];
+export class MemoryCameraService implements CameraService {
+  readonly controllers: MemoryCameraController[] = [];
   failList: Error | undefined;
   failInitialize: Error | undefined;
   failPicture: Error | undefined;
@@ -98,13 +98,16 @@ export class FakeCameraService implements CameraService {
     return [...this.cameras];
   }
 
-  createController(camera: CameraDescription, settings: ControllerSettings): FakeCameraController {
-    const controller = new FakeCameraController(camera, settings, this);
+  createController(
+    camera: CameraDescription,
+    settings: ControllerSettings,
+  ): MemoryCameraController {
+    const controller = new MemoryCameraController(camera, settings, this);
     this.controllers.push(controller);
     return controller;
   }
 
-  get last(): FakeCameraController | undefined {
+  get last(): MemoryCameraController | undefined {
     return this.controllers.at(-1);
   }
 }

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CaptureController } from './CaptureRegion';
-import { FakeRegionRenderer } from './fake';
+import { MemoryRegionRenderer } from './memory';
 
 function region(box: { x: number; y: number; width: number; height: number }) {
   const element = document.createElement('div');
@@ -18,12 +18,12 @@ function region(box: { x: number; y: number; width: number; height: number }) {
 }
 
 describe('CaptureController', () => {
-  let renderer: FakeRegionRenderer;
+  let renderer: MemoryRegionRenderer;
   let controller: CaptureController;
 
   beforeEach(() => {
     vi.useFakeTimers();
-    renderer = new FakeRegionRenderer();
+    renderer = new MemoryRegionRenderer();
     controller = new CaptureController(renderer);
     Object.defineProperty(window, 'innerWidth', { configurable: true, value: 393 });
     Object.defineProperty(window, 'innerHeight', { configurable: true, value: 851 });

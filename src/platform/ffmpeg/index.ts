@@ -1,7 +1,13 @@
 import { privateFiles } from '../files';
 import { createBrowserFFmpeg } from './browser';
+import type { FFmpegService } from './types';
 
 export * from './types';
 
+let instance: FFmpegService | undefined;
+
 /** The app's one FFmpeg: nothing is downloaded until its first command. */
-export const ffmpeg = createBrowserFFmpeg(privateFiles);
+export function ffmpeg(): FFmpegService {
+  instance ??= createBrowserFFmpeg(privateFiles());
+  return instance;
+}

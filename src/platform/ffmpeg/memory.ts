@@ -2,7 +2,7 @@
 // a small file to every output on success.
 import type { FFmpegFileAccess, FFmpegRunRequest, FFmpegRunResult, FFmpegService } from './types';
 
-export class FakeFFmpeg implements FFmpegService {
+export class MemoryFFmpeg implements FFmpegService {
   readonly requests: FFmpegRunRequest[] = [];
   /** The next runs' results, first one first; once empty, runs succeed. */
   readonly results: Array<Omit<FFmpegRunResult, 'log'> & { log?: string }> = [];

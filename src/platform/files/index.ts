@@ -3,6 +3,10 @@ import type { PrivateFiles } from './types';
 
 export * from './types';
 
-/** The app's one private-folders service. */
-export const privateFiles: PrivateFiles & { removePartialFiles(): Promise<void> } =
-  new OpfsPrivateFiles();
+let instance: OpfsPrivateFiles | undefined;
+
+/** The app's one private-folders service, made on first use. */
+export function privateFiles(): PrivateFiles & { removePartialFiles(): Promise<void> } {
+  instance ??= new OpfsPrivateFiles();
+  return instance;
+}

@@ -1,12 +1,6 @@
 import type { Map as MapLibreMap, Marker, StyleSpecification } from 'maplibre-gl';
 import { config } from '../../app/config';
-import type {
-  MapCameraPosition,
-  MapEngine,
-  MapHandle,
-  MapMarkerSpec,
-  MapViewSettings,
-} from './types';
+import type { MapCameraPosition, MapEngine, MapHandle, MapMarker, MapViewSettings } from './types';
 
 // MapLibre GL JS is large, so it is loaded the first time a map is shown, never with the
 // app shell. Its worker file is handed over explicitly: the bundle moves the library away
@@ -64,29 +58,29 @@ class MapLibreHandle implements MapHandle {
     private readonly map: MapLibreMap,
   ) {}
 
-  setMarkers(specs: readonly MapMarkerSpec[]): void {
+  setMarkers(shown: readonly MapMarker[]): void {
     if (this.disposed) return;
-    const wanted = new Set(specs.map((spec) => spec.id));
+    const wanted = new Set(shown.map((wantedMarker) => wantedMarker.id));
     for (const [id, marker] of this.markers) {
       if (!wanted.has(id)) {
         marker.remove();
         this.markers.delete(id);
       }
     }
-    for (const spec of specs) {
-      const existing = this.markers.get(spec.id);
+    for (const wantedMarker of shown) {
+      const existing = this.markers.get(wantedMarker.id);
       if (existing) {
-        existing.setLngLat(lngLat(spec.position));
+        existing.setLngLat(lngLat(wantedMarker.position));
         continue;
       }
       // The library's own pin. Its default placement already puts the pin's tip (not the
       // picture's bottom edge, which holds a shadow) on the point; taps go through to the map.
       const marker = new this.maplibre.Marker({ draggable: false })
-        .setLngLat(lngLat(spec.position))
+        .setLngLat(lngLat(wantedMarker.position))
         .addTo(this.map);
       marker.getElement().style.pointerEvents = 'none';
-      marker.getElement().dataset.markerId = spec.id;
-      this.markers.set(spec.id, marker);
+      marker.getElement().dataset.markerId = wantedMarker.id;
+      this.markers.set(wantedMarker.id, marker);
     }
   }
 
@@ -181,6 +175,7 @@ export const maplibreEngine = {
       // Region captures read the canvas back after it was shown.
       canvasContextAttributes: { preserveDrawingBuffer: true },
       fadeDuration: 0,
+      ...(settings.accessibleName ? { locale: { 'Map.Title': settings.accessibleName } } : {}),
       validateStyle: false,
     });
     let tileLoaded = false;

@@ -7,7 +7,7 @@ export interface LatLng {
   readonly longitude: number;
 }
 
-export interface MapMarkerSpec {
+export interface MapMarker {
   readonly id: string;
   readonly position: LatLng;
 }
@@ -21,15 +21,17 @@ export interface MapCameraPosition {
 
 export interface MapViewSettings {
   readonly initialCamera: MapCameraPosition;
-  readonly markers: readonly MapMarkerSpec[];
+  readonly markers: readonly MapMarker[];
   readonly onTap?: (point: LatLng) => void;
+  /** The name assistive technology reads for the map; the library's English one without it. */
+  readonly accessibleName?: string;
   /** The map stopped being able to draw after it was created (context lost, tiles failing). */
   readonly onFailure?: (error: Error) => void;
 }
 
 export interface MapHandle {
   /** Shows exactly these markers; a marker with a known id moves instead of being re-made. */
-  setMarkers(markers: readonly MapMarkerSpec[]): void;
+  setMarkers(markers: readonly MapMarker[]): void;
   animateCamera(position: MapCameraPosition): void;
   /** Resolves once everything in view has been drawn. */
   whenDrawn(): Promise<void>;

@@ -1,12 +1,24 @@
 import { privateFiles } from '../files';
 import { BrowserMediaLibrary } from './browser';
 import { browserDeviceTransfer } from './deviceTransfer';
-import type { DeviceTransfer } from './types';
+import type { DeviceTransfer, MediaLibrary } from './types';
 
 export * from './types';
 
-/** The app's one photo library. */
-export const mediaLibrary: BrowserMediaLibrary = new BrowserMediaLibrary(privateFiles);
+let library: BrowserMediaLibrary | undefined;
+
+/** The browser library itself, for the test hooks that also check what it stores. */
+export function browserMediaLibrary(): BrowserMediaLibrary {
+  library ??= new BrowserMediaLibrary(privateFiles());
+  return library;
+}
+
+/** The app's one photo library, made on first use. */
+export function mediaLibrary(): MediaLibrary {
+  return browserMediaLibrary();
+}
 
 /** The way in from the phone's gallery and the way out to it. */
-export const deviceTransfer: DeviceTransfer = browserDeviceTransfer;
+export function deviceTransfer(): DeviceTransfer {
+  return browserDeviceTransfer;
+}

@@ -23,7 +23,7 @@ export function useObjectUrl(blob: Blob | undefined | null): string | undefined 
 /** The item's file, loaded once per item id; undefined while loading or when it is gone. */
 export function useAssetFile(
   asset: MediaAsset | string | undefined | null,
-  library: MediaLibrary = mediaLibrary,
+  library: MediaLibrary = mediaLibrary(),
 ): File | undefined {
   const id = typeof asset === 'string' ? asset : asset?.id;
   const [file, setFile] = useState<File>();
@@ -47,7 +47,7 @@ export function useAssetFile(
 /** An object URL of the item's file, released when it is no longer shown. */
 export function useAssetUrl(
   asset: MediaAsset | string | undefined | null,
-  library: MediaLibrary = mediaLibrary,
+  library: MediaLibrary = mediaLibrary(),
 ): string | undefined {
   return useObjectUrl(useAssetFile(asset, library));
 }

@@ -1,7 +1,7 @@
 import type { StampContent } from './StampArgs';
 import {
   AddressText,
-  Chip,
+  CoordinateChips,
   chipTextStyle,
   DateTimeChips,
   MapPiece,
@@ -41,10 +41,13 @@ export function CircleStamp(props: { content: StampContent; u: StampUnits }) {
         </div>
         <DateTimeChips u={u} date={c.date} time={c.time} textStyle={dateTime} centred />
         <div style={{ flex: 'none', height: 8 * u.h }} />
-        <div style={{ display: 'flex', gap: 12 * u.w, maxWidth: '100%' }}>
-          <Chip u={u} part="latitude" text={c.latitudeText} textStyle={coordinate} centred />
-          <Chip u={u} part="longitude" text={c.longitudeText} textStyle={coordinate} centred />
-        </div>
+        <CoordinateChips
+          u={u}
+          latitude={c.latitudeText}
+          longitude={c.longitudeText}
+          textStyle={coordinate}
+          centred
+        />
       </div>
       {c.isDisplayMap && (
         <>

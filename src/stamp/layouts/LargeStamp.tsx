@@ -1,7 +1,7 @@
 import type { StampContent } from './StampArgs';
 import {
   AddressText,
-  Chip,
+  CoordinateChips,
   chipTextStyle,
   DateTimeChips,
   MapPiece,
@@ -56,24 +56,15 @@ export function LargeStamp(props: { content: StampContent; u: StampUnits }) {
         </div>
       </div>
       <div style={{ flex: 'none', height: 10 * u.h }} />
-      <div style={{ display: 'flex', gap: 12 * u.w, alignSelf: 'stretch' }}>
-        <Chip
-          u={u}
-          part="latitude"
-          text={c.latitudeText}
-          textStyle={coordinate}
-          centred
-          style={{ flex: '1 1 0' }}
-        />
-        <Chip
-          u={u}
-          part="longitude"
-          text={c.longitudeText}
-          textStyle={coordinate}
-          centred
-          style={{ flex: '1 1 0' }}
-        />
-      </div>
+      <CoordinateChips
+        u={u}
+        latitude={c.latitudeText}
+        longitude={c.longitudeText}
+        textStyle={coordinate}
+        centred
+        fill
+        style={{ display: 'flex', gap: 12 * u.w, alignSelf: 'stretch' }}
+      />
     </div>
   );
 }

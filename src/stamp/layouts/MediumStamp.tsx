@@ -1,7 +1,7 @@
 import type { StampContent } from './StampArgs';
 import {
   AddressText,
-  Chip,
+  CoordinateChips,
   chipTextStyle,
   DateTimeChips,
   MapPiece,
@@ -30,24 +30,15 @@ export function MediumStamp(props: { content: StampContent; u: StampUnits }) {
           flexDirection: 'column',
         }}
       >
-        <div style={{ display: 'flex', gap: 8 * u.w }}>
-          <Chip
-            u={u}
-            part="latitude"
-            text={c.latitudeText}
-            textStyle={chip}
-            centred
-            style={{ flex: '1 1 0' }}
-          />
-          <Chip
-            u={u}
-            part="longitude"
-            text={c.longitudeText}
-            textStyle={chip}
-            centred
-            style={{ flex: '1 1 0' }}
-          />
-        </div>
+        <CoordinateChips
+          u={u}
+          latitude={c.latitudeText}
+          longitude={c.longitudeText}
+          textStyle={chip}
+          centred
+          fill
+          style={{ display: 'flex', gap: 8 * u.w }}
+        />
         <div style={{ flex: '1 1 auto' }} />
         {c.isDisplayMap && (
           <MapPiece u={u} width={135 * u.w} height={65 * u.w} map={c.realMapLocation} />

@@ -2,7 +2,7 @@ import type { StampContent } from './StampArgs';
 import {
   AddressText,
   boldCoordinateTextStyle,
-  Chip,
+  CoordinateChips,
   chipTextStyle,
   DateTimeChips,
   MapPiece,
@@ -58,10 +58,12 @@ export function SmallStamp(props: { content: StampContent; u: StampUnits }) {
           style={{ display: 'flex', alignItems: 'flex-start', gap: 12 * u.w, maxWidth: '100%' }}
         />
         <div style={{ flex: '1 1 auto' }} />
-        <div style={{ display: 'flex', gap: 12 * u.w, maxWidth: '100%' }}>
-          <Chip u={u} part="latitude" text={c.latitudeText} textStyle={coordinate} />
-          <Chip u={u} part="longitude" text={c.longitudeText} textStyle={coordinate} />
-        </div>
+        <CoordinateChips
+          u={u}
+          latitude={c.latitudeText}
+          longitude={c.longitudeText}
+          textStyle={coordinate}
+        />
       </div>
     </div>
   );

@@ -54,14 +54,16 @@ export function installStampFont(): void {
       unicodeRange,
     })),
   );
-  const style = document.createElement('style');
-  style.dataset.stampFont = '';
-  style.textContent = faces
-    .map(
-      ([url, weight, range]) =>
-        `@font-face{font-family:'TambrelStamp';font-style:normal;font-display:block;` +
-        `font-weight:${weight};src:url(${url}) format('woff2');unicode-range:${range};}`,
-    )
-    .join('\n');
-  document.head.append(style);
+  // Declared through the font API rather than a <style> element, which the page's security
+  // policy refuses; the faces still load only when a stamp draws with them.
+  for (const [url, weight, unicodeRange] of faces) {
+    document.fonts.add(
+      new FontFace('TambrelStamp', `url(${url}) format('woff2')`, {
+        style: 'normal',
+        weight: String(weight),
+        display: 'block',
+        unicodeRange,
+      }),
+    );
+  }
 }

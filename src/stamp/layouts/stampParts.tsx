@@ -67,7 +67,6 @@ export const chipTextStyle = () => textStyles.size6RegularWhiteText;
 export const boldCoordinateTextStyle = () => textStyles.size8SemiBoldWhiteText;
 export const addressTextStyle = () => textStyles.size10SemiBoldWhiteText;
 
-/** A half-transparent grey box with rounded corners holding one white text. */
 /** The date and time chips side by side; each layout gives its own row style and text. */
 export function DateTimeChips(props: {
   u: StampUnits;
@@ -87,6 +86,43 @@ export function DateTimeChips(props: {
   );
 }
 
+/** The latitude and longitude chips side by side; each layout gives its own row and text. */
+export function CoordinateChips(props: {
+  u: StampUnits;
+  latitude: string;
+  longitude: string;
+  textStyle: CSSProperties;
+  centred?: boolean;
+  /** Each chip takes an equal share of the row instead of its text's width. */
+  fill?: boolean;
+  /** The row; by default the chips sit at the start, 12 w apart. */
+  style?: CSSProperties;
+}) {
+  const { u, textStyle, centred } = props;
+  const chip = props.fill ? { flex: '1 1 0' } : undefined;
+  return (
+    <div style={props.style ?? { display: 'flex', gap: 12 * u.w, maxWidth: '100%' }}>
+      <Chip
+        u={u}
+        part="latitude"
+        text={props.latitude}
+        textStyle={textStyle}
+        centred={centred}
+        style={chip}
+      />
+      <Chip
+        u={u}
+        part="longitude"
+        text={props.longitude}
+        textStyle={textStyle}
+        centred={centred}
+        style={chip}
+      />
+    </div>
+  );
+}
+
+/** A half-transparent grey box with rounded corners holding one white text. */
 export function Chip(props: {
   u: StampUnits;
   text: string;

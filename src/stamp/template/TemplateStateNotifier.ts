@@ -1,9 +1,8 @@
 import { locator } from '../../app/locator';
-import { devLog } from '../../app/log';
 import { createProvider } from '../../app/state/provider';
 import { StateNotifier } from '../../app/state/StateNotifier';
 import { type StorageRepository, StorageRepositoryKey } from '../../settings/StorageRepository';
-import { DEFAULT_MAP_INFO_TYPE, type MapInfoType, mapTypeFromName } from '../MapInfoType';
+import { DEFAULT_MAP_INFO_TYPE, type MapInfoType } from '../MapInfoType';
 
 export interface TemplateState {
   readonly mapType: MapInfoType;
@@ -12,7 +11,7 @@ export interface TemplateState {
 /** The stored default stamp layout. */
 export class TemplateStateNotifier extends StateNotifier<TemplateState> {
   constructor(private readonly storage: StorageRepository) {
-    super({ mapType: 'rectangleMapMediumSize' });
+    super({ mapType: DEFAULT_MAP_INFO_TYPE });
     this.initMapType();
   }
 
@@ -21,15 +20,7 @@ export class TemplateStateNotifier extends StateNotifier<TemplateState> {
   }
 
   initMapType(): void {
-    const stored = this.storage.mapType;
-    try {
-      this.state = { mapType: mapTypeFromName(stored) };
-    } catch (error) {
-      // Only tampering with the browser's storage can put another name there; refusing to
-      // start would leave the template screen unusable, so use the default layout instead.
-      devLog(`Stored layout "${stored}" is unknown (${String(error)}); using the default`);
-      this.state = { mapType: DEFAULT_MAP_INFO_TYPE };
-    }
+    this.state = { mapType: this.storage.mapType };
   }
 
   setMapTemplate(mapType: MapInfoType): void {

@@ -22,6 +22,8 @@ export interface AppLocalizations {
   readonly doYouWantToDeleteThisImage: string;
   readonly doYouWantToDeleteThisVideo: string;
   readonly englishLabel: string;
+  /** The one button of the page shown for an address the app does not know. */
+  readonly errorPageBackToStart: string;
   readonly flash: string;
   readonly frenchLabel: string;
   readonly full: string;
@@ -68,15 +70,22 @@ export interface AppLocalizations {
   readonly skipLabel: string;
   readonly spanishLabel: string;
   readonly templateLabel: string;
-  /** The confirm button's accessible name. */
-  readonly confirmLabel: string;
+  readonly timeFormat: string;
+  readonly timer: string;
+  readonly video: string;
+  // The interface's own texts beyond the shipped table: accessible names and the pickers.
+  /** The name of every tick (confirm) action. */
+  readonly confirm: string;
+  readonly genericOk: string;
+  /** The accessible name of a map a user can tap. */
+  readonly mapLabel: string;
+  readonly selectDate: string;
+  readonly selectTime: string;
   /** Said when a text went to the clipboard because the browser has no share sheet. */
   readonly textCopiedToClipboard: string;
   /** How to let this site ask for the location again, once the browser no longer prompts. */
   readonly reallowLocationInBrowser: string;
-  readonly timeFormat: string;
-  readonly timer: string;
-  readonly video: string;
+
   /** A page indicator dot's accessible name, page counted from 1. */
   pageOfCount(page: number, count: number): string;
   /** The word, a line break, then the value exactly as given. */

@@ -22,6 +22,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly doYouWantToDeleteThisImage = 'Do you want to delete this image?';
   readonly doYouWantToDeleteThisVideo = 'Do you want to delete this video?';
   readonly englishLabel = 'English';
+  readonly errorPageBackToStart = 'Back to start';
   readonly flash = 'Flash';
   readonly frenchLabel = 'French';
   readonly full = 'Full';
@@ -68,14 +69,20 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly shareToFriends = 'Share to friends';
   readonly skipLabel = 'Skip';
   readonly spanishLabel = 'Spanish';
-  readonly confirmLabel = 'Confirm';
-  readonly textCopiedToClipboard = 'Copied to the clipboard';
-  readonly reallowLocationInBrowser =
-    'This site may no longer ask for your location. Tap the icon next to the address bar, open the site settings, set Location to Allow, then come back.';
   readonly templateLabel = 'Template';
   readonly timeFormat = 'Time format';
   readonly timer = 'Timer';
   readonly video = 'Video';
+
+  // The interface's own texts beyond the shipped table: accessible names and the pickers.
+  readonly confirm = 'Confirm';
+  readonly genericOk = 'OK';
+  readonly mapLabel = 'Map';
+  readonly selectDate = 'Select date';
+  readonly selectTime = 'Select time';
+  readonly textCopiedToClipboard = 'Copied to the clipboard';
+  readonly reallowLocationInBrowser =
+    'This site may no longer ask for your location. Tap the icon next to the address bar, open the site settings, set Location to Allow, then come back.';
 
   pageOfCount(page: number, count: number): string {
     return `Page ${page} of ${count}`;

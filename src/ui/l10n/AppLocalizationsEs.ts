@@ -20,6 +20,7 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly doYouWantToDeleteThisImage = '¿Quieres eliminar esta imagen?';
   readonly doYouWantToDeleteThisVideo = '¿Quieres eliminar este vídeo?';
   readonly englishLabel = 'Inglés';
+  readonly errorPageBackToStart = 'Volver al inicio';
   readonly flash = 'Flash';
   readonly frenchLabel = 'Francés';
   readonly full = 'Completo';
@@ -67,14 +68,20 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly shareToFriends = 'Compartir con amigos';
   readonly skipLabel = 'Omitir';
   readonly spanishLabel = 'Español';
-  readonly confirmLabel = 'Confirmar';
-  readonly textCopiedToClipboard = 'Copiado al portapapeles';
-  readonly reallowLocationInBrowser =
-    'Este sitio ya no puede pedir tu ubicación. Toca el icono junto a la barra de direcciones, abre la configuración del sitio, permite la ubicación y vuelve.';
   readonly templateLabel = 'Plantilla';
   readonly timeFormat = 'Formato de hora';
   readonly timer = 'Temporizador';
   readonly video = 'Vídeo';
+
+  // The interface's own texts beyond the shipped table: accessible names and the pickers.
+  readonly confirm = 'Confirmar';
+  readonly genericOk = 'Aceptar';
+  readonly mapLabel = 'Mapa';
+  readonly selectDate = 'Seleccionar fecha';
+  readonly selectTime = 'Seleccionar hora';
+  readonly textCopiedToClipboard = 'Copiado al portapapeles';
+  readonly reallowLocationInBrowser =
+    'Este sitio ya no puede pedir tu ubicación. Toca el icono junto a la barra de direcciones, abre la configuración del sitio, permite la ubicación y vuelve.';
 
   pageOfCount(page: number, count: number): string {
     return `Página ${page} de ${count}`;

@@ -22,6 +22,7 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly doYouWantToDeleteThisImage = 'Voulez-vous supprimer cette image\u00a0?';
   readonly doYouWantToDeleteThisVideo = 'Voulez-vous supprimer cette vidéo\u00a0?';
   readonly englishLabel = 'Anglais';
+  readonly errorPageBackToStart = 'Retour à l’accueil';
   readonly flash = 'Flash';
   readonly frenchLabel = 'Français';
   readonly full = 'Plein écran';
@@ -69,14 +70,20 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly shareToFriends = 'Partager avec des amis';
   readonly skipLabel = 'Passer';
   readonly spanishLabel = 'Espagnol';
-  readonly confirmLabel = 'Confirmer';
-  readonly textCopiedToClipboard = 'Copié dans le presse-papiers';
-  readonly reallowLocationInBrowser =
-    'Ce site ne peut plus demander votre position. Touchez l’icône à côté de la barre d’adresse, ouvrez les paramètres du site, autorisez la position, puis revenez.';
   readonly templateLabel = 'Modèle';
   readonly timeFormat = 'Format de l’heure';
   readonly timer = 'Minuteur';
   readonly video = 'Vidéo';
+
+  // The interface's own texts beyond the shipped table: accessible names and the pickers.
+  readonly confirm = 'Confirmer';
+  readonly genericOk = 'OK';
+  readonly mapLabel = 'Carte';
+  readonly selectDate = 'Choisir une date';
+  readonly selectTime = 'Choisir une heure';
+  readonly textCopiedToClipboard = 'Copié dans le presse-papiers';
+  readonly reallowLocationInBrowser =
+    'Ce site ne peut plus demander votre position. Touchez l’icône à côté de la barre d’adresse, ouvrez les paramètres du site, autorisez la position, puis revenez.';
 
   pageOfCount(page: number, count: number): string {
     return `Page ${page}\u00a0sur ${count}`;

@@ -20,6 +20,7 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly doYouWantToDeleteThisImage = 'क्या आप इस छवि को हटाना चाहते हैं?';
   readonly doYouWantToDeleteThisVideo = 'क्या आप इस वीडियो को हटाना चाहते हैं?';
   readonly englishLabel = 'अंग्रेज़ी';
+  readonly errorPageBackToStart = 'शुरुआत पर लौटें';
   readonly flash = 'फ़्लैश';
   readonly frenchLabel = 'फ़्रेंच';
   readonly full = 'पूर्ण';
@@ -66,14 +67,20 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly shareToFriends = 'दोस्तों के साथ शेयर करें';
   readonly skipLabel = 'छोड़ें';
   readonly spanishLabel = 'स्पेनिश';
-  readonly confirmLabel = 'पुष्टि करें';
-  readonly textCopiedToClipboard = 'क्लिपबोर्ड पर कॉपी किया गया';
-  readonly reallowLocationInBrowser =
-    'यह साइट अब आपकी लोकेशन नहीं माँग सकती। पता बार के पास वाले आइकन पर टैप करें, साइट सेटिंग खोलें, लोकेशन को अनुमति दें, फिर वापस आएँ।';
   readonly templateLabel = 'टेम्पलेट';
   readonly timeFormat = 'समय प्रारूप';
   readonly timer = 'टाइमर';
   readonly video = 'वीडियो';
+
+  // The interface's own texts beyond the shipped table: accessible names and the pickers.
+  readonly confirm = 'पुष्टि करें';
+  readonly genericOk = 'ठीक है';
+  readonly mapLabel = 'नक्शा';
+  readonly selectDate = 'तारीख चुनें';
+  readonly selectTime = 'समय चुनें';
+  readonly textCopiedToClipboard = 'क्लिपबोर्ड पर कॉपी किया गया';
+  readonly reallowLocationInBrowser =
+    'यह साइट अब आपकी लोकेशन नहीं माँग सकती। पता बार के पास वाले आइकन पर टैप करें, साइट सेटिंग खोलें, लोकेशन को अनुमति दें, फिर वापस आएँ।';
 
   pageOfCount(page: number, count: number): string {
     return `पेज ${page} / ${count}`;

@@ -21,6 +21,7 @@ export class AppLocalizationsJa implements AppLocalizations {
   readonly doYouWantToDeleteThisImage = 'この画像を削除しますか？';
   readonly doYouWantToDeleteThisVideo = 'この動画を削除しますか？';
   readonly englishLabel = '英語';
+  readonly errorPageBackToStart = '最初に戻る';
   readonly flash = 'フラッシュ';
   readonly frenchLabel = 'フランス語';
   readonly full = 'フル';
@@ -67,14 +68,20 @@ export class AppLocalizationsJa implements AppLocalizations {
   readonly shareToFriends = '友達に共有';
   readonly skipLabel = 'スキップ';
   readonly spanishLabel = 'スペイン語';
-  readonly confirmLabel = '確定';
-  readonly textCopiedToClipboard = 'クリップボードにコピーしました';
-  readonly reallowLocationInBrowser =
-    'このサイトは位置情報を求めることができなくなりました。アドレスバーの横のアイコンをタップしてサイトの設定を開き、位置情報を許可してから戻ってください。';
   readonly templateLabel = 'テンプレート';
   readonly timeFormat = '時刻の形式';
   readonly timer = 'タイマー';
   readonly video = 'ビデオ';
+
+  // The interface's own texts beyond the shipped table: accessible names and the pickers.
+  readonly confirm = '確定';
+  readonly genericOk = '決定';
+  readonly mapLabel = '地図';
+  readonly selectDate = '日付を選択';
+  readonly selectTime = '時刻を選択';
+  readonly textCopiedToClipboard = 'クリップボードにコピーしました';
+  readonly reallowLocationInBrowser =
+    'このサイトは位置情報を求めることができなくなりました。アドレスバーの横のアイコンをタップしてサイトの設定を開き、位置情報を許可してから戻ってください。';
 
   pageOfCount(page: number, count: number): string {
     return `${count} ページ中 ${page} ページ目`;

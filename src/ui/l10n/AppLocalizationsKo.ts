@@ -20,6 +20,7 @@ export class AppLocalizationsKo implements AppLocalizations {
   readonly doYouWantToDeleteThisImage = '이 이미지를 삭제하시겠습니까?';
   readonly doYouWantToDeleteThisVideo = '이 동영상을 삭제하시겠습니까?';
   readonly englishLabel = '영어';
+  readonly errorPageBackToStart = '처음으로 돌아가기';
   readonly flash = '플래시';
   readonly frenchLabel = '프랑스어';
   readonly full = '전체';
@@ -66,14 +67,20 @@ export class AppLocalizationsKo implements AppLocalizations {
   readonly shareToFriends = '친구에게 공유';
   readonly skipLabel = '건너뛰기';
   readonly spanishLabel = '스페인어';
-  readonly confirmLabel = '확인';
-  readonly textCopiedToClipboard = '클립보드에 복사했습니다';
-  readonly reallowLocationInBrowser =
-    '이 사이트는 더 이상 위치를 요청할 수 없습니다. 주소 표시줄 옆의 아이콘을 눌러 사이트 설정을 열고 위치를 허용한 뒤 돌아오세요.';
   readonly templateLabel = '템플릿';
   readonly timeFormat = '시간 형식';
   readonly timer = '타이머';
   readonly video = '동영상';
+
+  // The interface's own texts beyond the shipped table: accessible names and the pickers.
+  readonly confirm = '확인';
+  readonly genericOk = '완료';
+  readonly mapLabel = '지도';
+  readonly selectDate = '날짜 선택';
+  readonly selectTime = '시간 선택';
+  readonly textCopiedToClipboard = '클립보드에 복사했습니다';
+  readonly reallowLocationInBrowser =
+    '이 사이트는 더 이상 위치를 요청할 수 없습니다. 주소 표시줄 옆의 아이콘을 눌러 사이트 설정을 열고 위치를 허용한 뒤 돌아오세요.';
 
   pageOfCount(page: number, count: number): string {
     return `${count}페이지 중 ${page}페이지`;

@@ -20,6 +20,7 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly doYouWantToDeleteThisImage = 'Deseja excluir esta imagem?';
   readonly doYouWantToDeleteThisVideo = 'Deseja excluir este vídeo?';
   readonly englishLabel = 'Inglês';
+  readonly errorPageBackToStart = 'Voltar ao início';
   readonly flash = 'Flash';
   readonly frenchLabel = 'Francês';
   readonly full = 'Tela cheia';
@@ -67,14 +68,20 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly shareToFriends = 'Compartilhar com amigos';
   readonly skipLabel = 'Pular';
   readonly spanishLabel = 'Espanhol';
-  readonly confirmLabel = 'Confirmar';
-  readonly textCopiedToClipboard = 'Copiado para a área de transferência';
-  readonly reallowLocationInBrowser =
-    'Este site não pode mais pedir sua localização. Toque no ícone ao lado da barra de endereço, abra as configurações do site, permita a localização e volte.';
   readonly templateLabel = 'Modelo';
   readonly timeFormat = 'Formato de hora';
   readonly timer = 'Temporizador';
   readonly video = 'Vídeo';
+
+  // The interface's own texts beyond the shipped table: accessible names and the pickers.
+  readonly confirm = 'Confirmar';
+  readonly genericOk = 'OK';
+  readonly mapLabel = 'Mapa';
+  readonly selectDate = 'Selecionar data';
+  readonly selectTime = 'Selecionar hora';
+  readonly textCopiedToClipboard = 'Copiado para a área de transferência';
+  readonly reallowLocationInBrowser =
+    'Este site não pode mais pedir sua localização. Toque no ícone ao lado da barra de endereço, abra as configurações do site, permita a localização e volte.';
 
   pageOfCount(page: number, count: number): string {
     return `Página ${page} de ${count}`;

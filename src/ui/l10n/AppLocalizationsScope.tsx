@@ -1,6 +1,5 @@
 import { createContext, type ReactNode, useContext, useLayoutEffect, useMemo } from 'react';
-import { exposeForTests } from '../../app/testHooks';
-import { browserPlatformLocale } from '../../platform/locale/browser';
+import { platformLocale } from '../../platform/locale';
 import type { PlatformLocale } from '../../platform/locale/types';
 import type { AppLocalizations } from './AppLocalizations';
 import { type Locale, resolveSupportedLocale } from './Locale';
@@ -20,12 +19,11 @@ export function AppLocalizationsScope(props: {
   // One of the supported locale constants, so its identity is stable between renders.
   const resolved = resolveSupportedLocale(props.locale);
   const { languageCode } = resolved;
-  const platform = props.platform ?? browserPlatformLocale;
+  const platform = props.platform ?? platformLocale();
   const texts = useMemo(() => lookupAppLocalizations(resolved), [resolved]);
   useLayoutEffect(() => {
     platform.setDocumentLanguage(languageCode);
-    exposeForTests('texts', texts);
-  }, [platform, languageCode, texts]);
+  }, [platform, languageCode]);
   return (
     <LocalizationsContext.Provider value={texts}>{props.children}</LocalizationsContext.Provider>
   );

@@ -20,6 +20,7 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly doYouWantToDeleteThisImage = '要删除这张图片吗？';
   readonly doYouWantToDeleteThisVideo = '要删除这个视频吗？';
   readonly englishLabel = '英语';
+  readonly errorPageBackToStart = '返回首页';
   readonly flash = '闪光灯';
   readonly frenchLabel = '法语';
   readonly full = '全屏';
@@ -65,14 +66,20 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly shareToFriends = '分享给好友';
   readonly skipLabel = '跳过';
   readonly spanishLabel = '西班牙语';
-  readonly confirmLabel = '确认';
-  readonly textCopiedToClipboard = '已复制到剪贴板';
-  readonly reallowLocationInBrowser =
-    '此网站无法再请求您的位置。请点按地址栏旁的图标，打开网站设置，允许位置信息，然后返回。';
   readonly templateLabel = '模板';
   readonly timeFormat = '时间格式';
   readonly timer = '定时器';
   readonly video = '视频';
+
+  // The interface's own texts beyond the shipped table: accessible names and the pickers.
+  readonly confirm = '确认';
+  readonly genericOk = '确定';
+  readonly mapLabel = '地图';
+  readonly selectDate = '选择日期';
+  readonly selectTime = '选择时间';
+  readonly textCopiedToClipboard = '已复制到剪贴板';
+  readonly reallowLocationInBrowser =
+    '此网站无法再请求您的位置。请点按地址栏旁的图标，打开网站设置，允许位置信息，然后返回。';
 
   pageOfCount(page: number, count: number): string {
     return `第 ${page} 页，共 ${count} 页`;

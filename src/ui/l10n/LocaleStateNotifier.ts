@@ -2,8 +2,7 @@ import { locator } from '../../app/locator';
 import { devLog } from '../../app/log';
 import { createProvider } from '../../app/state/provider';
 import { StateNotifier } from '../../app/state/StateNotifier';
-import { exposeForTests } from '../../app/testHooks';
-import { browserPlatformLocale } from '../../platform/locale/browser';
+import { platformLocale } from '../../platform/locale';
 import type { PlatformLocale } from '../../platform/locale/types';
 import { type StorageRepository, StorageRepositoryKey } from '../../settings/StorageRepository';
 import { kDefaultLocale, Locale, supportedLocales } from './Locale';
@@ -55,17 +54,6 @@ export class LocaleStateNotifier extends StateNotifier<Locale | undefined> {
 }
 
 export const localeStateNotifierProvider = createProvider(
-  () => {
-    const notifier = new LocaleStateNotifier(
-      locator.get(StorageRepositoryKey),
-      browserPlatformLocale,
-    );
-    exposeForTests('locale', {
-      get: () => notifier.state?.languageCode,
-      set: (code: string) => notifier.setLocale(new Locale(code)),
-      save: () => notifier.saveLocale(),
-    });
-    return notifier;
-  },
+  () => new LocaleStateNotifier(locator.get(StorageRepositoryKey), platformLocale()),
   { name: 'localeStateNotifierProvider', keepAlive: true },
 );

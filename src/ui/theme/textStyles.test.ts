@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { computeDesignUnits, setDesignUnits } from '../../app/frame/designUnits';
 import { Dimens, resetDimensForTests } from '../Dimens';
@@ -11,6 +13,25 @@ function freshProcess(width: number, height: number) {
 }
 
 afterEach(() => freshProcess(375, 812));
+
+/** The Roboto weights whose faces some app module (not a test) imports. */
+function loadedRobotoWeights(): Set<number> {
+  const weights = new Set<number>();
+  const walk = (dir: string) => {
+    for (const name of readdirSync(dir)) {
+      const path = join(dir, name);
+      if (statSync(path).isDirectory()) walk(path);
+      else if (/\.(tsx?|css)$/.test(name) && !/\.test\.tsx?$/.test(name)) {
+        const text = readFileSync(path, 'utf8');
+        for (const match of text.matchAll(/@fontsource\/roboto\/(\d{3})\.css/g)) {
+          weights.add(Number(match[1]));
+        }
+      }
+    }
+  };
+  walk(join(__dirname, '../..'));
+  return weights;
+}
 
 describe('colours', () => {
   it.each([
@@ -29,9 +50,17 @@ describe('colours', () => {
 });
 
 describe('named text styles', () => {
-  it('has all 37 styles', () => {
-    expect(textStyleNames).toHaveLength(37);
-    for (const name of textStyleNames) expect(textStyles[name]).toBeDefined();
+  // Chromium draws a weight without its own face in the nearest one (600 as 700) and says
+  // nothing, so every weight a style uses must have a Roboto face the app loads.
+  it('gives every style a weight whose Roboto face the app loads', () => {
+    const loaded = loadedRobotoWeights();
+    expect(loaded.size).toBeGreaterThan(0);
+    expect(textStyleNames.length).toBeGreaterThan(0);
+    for (const name of textStyleNames) {
+      const style = textStyles[name];
+      expect(style, name).toBeDefined();
+      expect(loaded.has(style.fontWeight), `${name} (${style.fontWeight})`).toBe(true);
+    }
   });
 
   it.each([

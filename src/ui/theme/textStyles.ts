@@ -30,7 +30,7 @@ const grayTundora = argb(AppColors.grayTundora);
 const greyDavy = argb(AppColors.greyDavy);
 const blueCerulean = argb(AppColors.blueCerulean);
 
-export const textStyleSpecs = {
+export const textStyleTable = {
   size6RegularWhiteText: ['fontSize6', 400, white, 'labelSmall'],
   size8SemiBoldWhiteText: ['fontSize8', 600, white, 'labelSmall'],
   size10SemiBoldSilverChineseText: ['fontSize10', 600, silverChinese, 'labelLarge'],
@@ -75,16 +75,16 @@ export const textStyleSpecs = {
   size52BoldWhiteText: ['fontSize52', 700, white, 'labelMedium'],
 } as const satisfies Record<string, Spec>;
 
-export type TextStyleName = keyof typeof textStyleSpecs;
+export type TextStyleName = keyof typeof textStyleTable;
 
-export const textStyleNames = Object.keys(textStyleSpecs) as readonly TextStyleName[];
+export const textStyleNames = Object.keys(textStyleTable) as readonly TextStyleName[];
 
 /** The named style built on a given text theme; nothing when the theme lacks the role. */
 export function buildTextStyle(
   theme: Partial<TextTheme>,
   name: TextStyleName,
 ): TextStyle | undefined {
-  const [size, fontWeight, color, roleName] = textStyleSpecs[name];
+  const [size, fontWeight, color, roleName] = textStyleTable[name];
   const role = theme[roleName];
   if (!role) return undefined;
   return Object.freeze({ ...role, color, fontSize: Dimens[size], fontWeight });

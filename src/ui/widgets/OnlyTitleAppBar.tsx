@@ -4,17 +4,13 @@ import { PageEntryContext } from '../../app/router/RouterContext';
 import { textStyles } from '../theme/textStyles';
 import { FitText } from './FitText';
 import './widgets.css';
+import { BackArrowIcon } from '../icons';
 
 /** The toolkit's standard back arrow. */
 function BackArrowButton(props: { readonly onPress: () => void }) {
   return (
     <button type="button" className="ui-icon-button" aria-label="Back" onClick={props.onPress}>
-      <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-        <path
-          d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z"
-          fill="currentColor"
-        />
-      </svg>
+      <BackArrowIcon />
     </button>
   );
 }

@@ -7,6 +7,7 @@ export {
 export { FitText } from './FitText';
 export { CircleBackButton, FullActionAppBar, type FullActionAppBarProps } from './FullActionAppBar';
 export { OnlyTitleAppBar } from './OnlyTitleAppBar';
+export { Spinner } from './Spinner';
 export {
   showTwoOptionsDialog,
   TwoOptionsDialog,

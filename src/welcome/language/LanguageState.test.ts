@@ -1,6 +1,6 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { setLogSink } from '../../app/log';
-import { FakeAdsSdk } from '../../platform/ads/memory';
+import { MemoryAdsSdk } from '../../platform/ads/memory';
 import { LanguageState } from './LanguageState';
 
 describe('LanguageState', () => {
@@ -12,7 +12,7 @@ describe('LanguageState', () => {
   afterAll(restore);
 
   function make() {
-    const sdk = new FakeAdsSdk();
+    const sdk = new MemoryAdsSdk();
     const state = new LanguageState('unit-language', sdk);
     const values: string[] = [];
     state.addListener((next) =>

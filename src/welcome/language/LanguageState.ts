@@ -1,7 +1,7 @@
 // The language screen's native advertisement, started early by the splash screen so that it
 // is ready when the language screen opens. One holder per unit id, kept for the whole run.
 
-import { AdsConfig } from '../../ads/AdsConfig';
+import { adsConfig } from '../../ads/AdsConfig';
 import { NATIVE_FACTORY_ID } from '../../ads/NativePlatformAds';
 import { devLog } from '../../app/log';
 import { createFamily } from '../../app/state/provider';
@@ -63,6 +63,6 @@ export class LanguageState extends StateNotifier<LanguageValue> {
 
 /** Never disposed: its advertisement lives until the process ends. */
 export const languageStateProvider = createFamily(
-  (_ref, adUnitId: string) => new LanguageState(adUnitId, AdsConfig.instance.sdk),
+  (_ref, adUnitId: string) => new LanguageState(adUnitId, adsConfig().sdk),
   { name: 'LanguageState', keepAlive: true },
 );

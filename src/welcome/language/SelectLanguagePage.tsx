@@ -9,7 +9,7 @@ import {
   useRouter,
 } from '../../app/router';
 import { usePageEntry } from '../../app/router/RouterContext';
-import type { ScreenProps } from '../../app/router/screenTable';
+import type { ScreenProps } from '../../app/router/ScreenProps';
 import { useListen, useNotifier, useWatch } from '../../app/state/hooks';
 import { Assets } from '../../ui/assets/assets';
 import { Language, Locale, localeStateNotifierProvider, useLocalization } from '../../ui/l10n';
@@ -70,7 +70,7 @@ export default function SelectLanguagePage(props: ScreenProps<SelectLanguageRout
       key="confirm"
       type="button"
       className="ui-icon-button language-page__confirm"
-      aria-label={texts.confirmLabel}
+      aria-label={texts.confirm}
       disabled={selected === undefined}
       onClick={confirm}
     >

@@ -15,7 +15,12 @@ import type { MapController } from '../../../src/location/map/MapView';
 import { useMapMixin } from '../../../src/location/map/useMapMixin';
 import { CaptureController, CaptureRegion } from '../../../src/platform/capture';
 import { formatDate, formatTime } from '../../../src/stamp/dateTime/dateTimeFormat';
-import { getMapWidget, type MapInfoType, mapTypeFromName } from '../../../src/stamp/MapInfoType';
+import {
+  DEFAULT_MAP_INFO_TYPE,
+  getMapWidget,
+  type MapInfoType,
+  mapTypeFromName,
+} from '../../../src/stamp/MapInfoType';
 import { AppLocalizationsScope } from '../../../src/ui/l10n/AppLocalizationsScope';
 import { Locale, resolveSupportedLocale } from '../../../src/ui/l10n/Locale';
 
@@ -29,7 +34,7 @@ const number = (key: string, fallback?: number) => {
 
 // 4 June 2024, 21:50 local time.
 const SAMPLE_INSTANT = new Date(2024, 5, 4, 21, 50);
-const layout: MapInfoType = mapTypeFromName(text('layout', 'rectangleMapMediumSize'));
+const layout: MapInfoType = mapTypeFromName(text('layout', DEFAULT_MAP_INFO_TYPE));
 const latitude = number('lat', 48.8584);
 const longitude = number('lon', 2.2945);
 const point = new GeoPoint(latitude ?? 0, longitude ?? 0);

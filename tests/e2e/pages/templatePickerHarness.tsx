@@ -7,7 +7,11 @@ import '@fontsource/roboto/700.css';
 import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppFrame } from '../../../src/app/frame/AppFrame';
-import { type MapInfoType, mapTypeFromName } from '../../../src/stamp/MapInfoType';
+import {
+  DEFAULT_MAP_INFO_TYPE,
+  type MapInfoType,
+  mapTypeFromName,
+} from '../../../src/stamp/MapInfoType';
 import { TemplatePicker } from '../../../src/stamp/template/TemplatePicker';
 import { AppLocalizationsScope } from '../../../src/ui/l10n/AppLocalizationsScope';
 import { Locale } from '../../../src/ui/l10n/Locale';
@@ -27,7 +31,7 @@ async function redPicture(): Promise<Blob> {
 
 function Harness() {
   const [current, setCurrent] = useState(
-    mapTypeFromName(query.get('current') ?? 'rectangleMapMediumSize'),
+    mapTypeFromName(query.get('current') ?? DEFAULT_MAP_INFO_TYPE),
   );
   const [file, setFile] = useState<Blob | string>();
   const wanted = query.get('file');

@@ -1,11 +1,24 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-/** A Nominatim-compatible reverse geocoder on a random local port, answering one address. */
-export async function startFakeGeocoder(address: Record<string, string>, name = '') {
+type Address = Record<string, string>;
+
+/**
+ * A Nominatim-compatible reverse geocoder on a random local port, answering one address, or
+ * the address a function gives for the asked point.
+ */
+export async function startFakeGeocoder(
+  answer: Address | ((latitude: number, longitude: number) => Address),
+  name = '',
+) {
   const requests: string[] = [];
   const server: Server = createServer((request, response) => {
     requests.push(request.url ?? '');
+    const query = new URL(request.url ?? '/', 'http://geocoder.invalid').searchParams;
+    const address =
+      typeof answer === 'function'
+        ? answer(Number(query.get('lat')), Number(query.get('lon')))
+        : answer;
     response.writeHead(200, {
       'Content-Type': 'application/json',
       'Access-Control-Allow-Origin': '*',

@@ -1,4 +1,5 @@
 import { test as base, expect, type Page } from '@playwright/test';
+import { accessibilityProblems, showsAppPage } from './accessibility';
 
 export interface TestConfig {
   [key: string]: string | undefined;
@@ -35,7 +36,41 @@ export function collectDevLog(page: Page): string[] {
   return lines;
 }
 
-export const test = base.extend<{ devLog: string[] }>({
+/** What the page's Content Security Policy refused, as Chromium reports it in the console. */
+export function collectPolicyViolations(page: Page): string[] {
+  const refused: string[] = [];
+  page.on('console', (message) => {
+    if (/Content Security Policy/i.test(message.text())) refused.push(message.text());
+  });
+  return refused;
+}
+
+export const test = base.extend<{
+  devLog: string[];
+  policyViolations: string[];
+  accessibilityCheck: { skip: boolean };
+}>({
+  // Every browser test ends with an accessibility check of the screen it left open: serious and
+  // critical problems fail it. A test that leaves the page in a state no user sees may skip it.
+  accessibilityCheck: [
+    async ({ page, baseURL }, use, testInfo) => {
+      const check = { skip: false };
+      await use(check);
+      if (check.skip || testInfo.status !== testInfo.expectedStatus) return;
+      if (!showsAppPage(page, baseURL)) return;
+      expect(await accessibilityProblems(page), 'accessibility problems').toEqual([]);
+    },
+    { auto: true },
+  ],
+  // Every browser test runs under the app's security policy and fails on anything it refused.
+  policyViolations: [
+    async ({ page }, use) => {
+      const refused = collectPolicyViolations(page);
+      await use(refused);
+      expect(refused, 'Content Security Policy violations').toEqual([]);
+    },
+    { auto: true },
+  ],
   devLog: async ({ page }, use) => {
     await use(collectDevLog(page));
   },

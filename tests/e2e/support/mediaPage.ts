@@ -1,16 +1,8 @@
 import type { Page } from '@playwright/test';
-import type { FileHelper } from '../../../src/media/FileHelper';
-import type { PrivateFiles } from '../../../src/platform/files/types';
-import type { BrowserMediaLibrary } from '../../../src/platform/mediaLibrary/browser';
-import type { DeviceTransfer } from '../../../src/platform/mediaLibrary/types';
+import type { TestHooks } from '../../../src/root/testHooks';
 
-/** What `window.__tambrel.media` holds in test builds, plus the page-side helpers below. */
-export interface MediaHooks {
-  mediaLibrary: BrowserMediaLibrary;
-  privateFiles: PrivateFiles;
-  deviceTransfer: DeviceTransfer;
-  FileHelper: typeof FileHelper;
-}
+/** What `window.__tambrel.media` holds in test builds. */
+export type MediaHooks = TestHooks['media'];
 
 export interface MediaTestKit {
   /** A small PNG whose colour encodes `i`. */
@@ -19,7 +11,8 @@ export interface MediaTestKit {
   recordVideo(width: number, height: number, ms: number): Promise<Blob>;
 }
 
-export type MediaWindow = Window & { __tambrel: { media: MediaHooks }; __kit: MediaTestKit };
+/** The page with the helpers below installed. */
+export type MediaWindow = Window & typeof globalThis & { __kit: MediaTestKit };
 
 /** Installs the page-side helpers; call before `page.goto`. */
 export async function installMediaKit(page: Page): Promise<void> {
@@ -71,5 +64,5 @@ export async function installMediaKit(page: Page): Promise<void> {
 export async function openApp(page: Page): Promise<void> {
   // Any page loads the hooks; the error page keeps the timed first-run flow out of the way.
   await page.goto('/no-such-screen');
-  await page.waitForFunction(() => Boolean((window as unknown as MediaWindow).__tambrel?.media));
+  await page.waitForFunction(() => Boolean(window.__tambrel?.media));
 }

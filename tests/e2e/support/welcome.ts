@@ -7,12 +7,7 @@ interface AdsEvent {
   adUnitId: string;
 }
 
-interface HookWindow {
-  __tambrel?: {
-    stack?(): string[];
-    adsFrequency?: { gate: boolean; counterA: number; counterB: number };
-  };
-  __tambrelAds?: { events(): AdsEvent[] };
+interface SharedWindow {
   __shared?: Array<{ text?: string }>;
 }
 
@@ -83,6 +78,18 @@ export class WelcomeScreens {
     return this.page.getByTestId('onboarding-ad-area');
   }
 
+  /** Makes the test provider's interstitial loads wait, or settles the oldest waiting one. */
+  async setInterstitial(outcome: 'wait' | 'succeed'): Promise<void> {
+    await this.page.waitForFunction(
+      () => typeof globalThis.__tambrel?.ads?.setOutcome === 'function',
+    );
+    await this.page.evaluate((o) => {
+      const ads = globalThis.__tambrel.ads;
+      if (o === 'wait') ads.setOutcome('interstitial', 'wait');
+      else ads.settle('interstitial', 'succeed');
+    }, outcome);
+  }
+
   /** Opens onboarding by its address and waits for its one permission check. */
   async openOnboarding(granted: boolean): Promise<void> {
     await this.page.goto('/onboarding-screen');
@@ -147,7 +154,7 @@ export class WelcomeScreens {
   }
 
   stack(): Promise<string[] | null> {
-    return this.page.evaluate(() => (window as HookWindow).__tambrel?.stack?.() ?? null);
+    return this.page.evaluate(() => globalThis.__tambrel?.stack?.() ?? null);
   }
 
   storedLocale(): Promise<string | null> {
@@ -155,18 +162,18 @@ export class WelcomeScreens {
   }
 
   adsEvents(): Promise<AdsEvent[]> {
-    return this.page.evaluate(() => (window as HookWindow).__tambrelAds?.events() ?? []);
+    return this.page.evaluate((): AdsEvent[] => globalThis.__tambrel?.ads?.events?.() ?? []);
   }
 
   shared(): Promise<Array<{ text?: string }>> {
-    return this.page.evaluate(() => [...((window as HookWindow).__shared ?? [])]);
+    return this.page.evaluate(() => [...((window as SharedWindow).__shared ?? [])]);
   }
 
   /** Opens rule A's gate with its counter at 0, as the home screen's first rule B call does. */
   async openAdsGate(): Promise<void> {
-    await this.page.waitForFunction(() => (window as HookWindow).__tambrel?.adsFrequency);
+    await this.page.waitForFunction(() => globalThis.__tambrel?.adsFrequency);
     await this.page.evaluate(() => {
-      const frequency = (window as HookWindow).__tambrel!.adsFrequency!;
+      const frequency = globalThis.__tambrel.adsFrequency;
       frequency.gate = true;
       frequency.counterA = 0;
     });

@@ -4,8 +4,8 @@ import { gzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { encodePlaces } from '../../../../scripts/places/encode.mjs';
 import { setLogSink } from '../../../app/log';
-import { FakeGeocoder } from '../fake';
 import { FallbackGeocoder } from '../fallback';
+import { MemoryGeocoder } from '../memory';
 import { GeocoderError } from '../types';
 import { countryName, fetchPlaceData, OfflineGeocoder } from './OfflineGeocoder';
 
@@ -108,15 +108,21 @@ describe('fetchPlaceData', () => {
 });
 
 describe('FallbackGeocoder', () => {
-  const offline = new FakeGeocoder([{ locality: 'Offline Town' }]);
+  const offline = new MemoryGeocoder([{ locality: 'Offline Town' }]);
 
-  it('uses the online answer, an empty one included', async () => {
-    const online = new FakeGeocoder([{ locality: 'Online Town' }]);
+  it('uses the online answer when it has an address', async () => {
+    const online = new MemoryGeocoder([{ locality: 'Online Town' }]);
     expect(await new FallbackGeocoder(online, offline).placemarksFor(1, 2)).toEqual([
       { locality: 'Online Town' },
     ]);
-    online.placemarks = [];
-    expect(await new FallbackGeocoder(online, offline).placemarksFor(1, 2)).toEqual([]);
+  });
+
+  // An online answer with no address ({}, {"address":{}}, {"error":…}) is no better than none.
+  it('uses the embedded names when the online answer has no address', async () => {
+    const online = new MemoryGeocoder([]);
+    expect(await new FallbackGeocoder(online, offline).placemarksFor(1, 2)).toEqual([
+      { locality: 'Offline Town' },
+    ]);
   });
 
   it.each(['network', 'timeout', 'http', 'malformed'] as const)(
@@ -124,7 +130,7 @@ describe('FallbackGeocoder', () => {
     async (reason) => {
       const lines: string[] = [];
       const restore = setLogSink((_name, message) => lines.push(message));
-      const geocoder = new FallbackGeocoder(FakeGeocoder.failing(reason), offline);
+      const geocoder = new FallbackGeocoder(MemoryGeocoder.failing(reason), offline);
       try {
         expect(await geocoder.placemarksFor(1, 2)).toEqual([{ locality: 'Offline Town' }]);
       } finally {
@@ -138,8 +144,8 @@ describe('FallbackGeocoder', () => {
     expect(await new FallbackGeocoder(undefined, offline).placemarksFor(1, 2)).toHaveLength(1);
     const restore = setLogSink(() => {});
     const both = new FallbackGeocoder(
-      FakeGeocoder.failing('network'),
-      FakeGeocoder.failing('unavailable'),
+      MemoryGeocoder.failing('network'),
+      MemoryGeocoder.failing('unavailable'),
     );
     await expect(both.placemarksFor(1, 2)).rejects.toMatchObject({ reason: 'unavailable' });
     restore();

@@ -1,0 +1,129 @@
+// Lighthouse (mobile, throttled) over the production build, one row per screen a user can reach:
+// `npm run audit`. Screens reached by an address are audited as page loads; screens reached by
+// a tap (a captured photo or video) as snapshots after the taps, which have no performance score.
+// `node scripts/audit/run.mjs camera` audits only the screens whose name contains "camera".
+import { execFileSync, spawn } from 'node:child_process';
+import { setTimeout as sleep } from 'node:timers/promises';
+import { navigation, snapshot } from 'lighthouse';
+import puppeteer from 'puppeteer-core';
+import { chromiumArgs, findChromium } from '../../tests/e2e/support/chromium.mjs';
+import { ensureFakeMedia, fakeAudio, fakeVideo } from '../../tests/e2e/support/media.mjs';
+import { screens } from './screens.mjs';
+
+const PORT = Number(process.env.AUDIT_PORT ?? 4310);
+const OUT_DIR = process.env.AUDIT_OUT_DIR ?? 'dist-audit';
+const ORIGIN = `http://localhost:${PORT}`;
+const CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'];
+
+async function waitForServer(url) {
+  for (let attempt = 0; attempt < 100; attempt++) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await sleep(200);
+  }
+  throw new Error(`${url} did not answer`);
+}
+
+function score(category) {
+  return category?.score == null ? '–' : String(Math.round(category.score * 100));
+}
+
+/** The audits of the four categories that did not pass, by id. */
+function failing(lhr) {
+  const ids = new Set();
+  for (const name of CATEGORIES) {
+    for (const ref of lhr.categories[name]?.auditRefs ?? []) {
+      const audit = lhr.audits[ref.id];
+      if (ref.weight > 0 && audit && audit.score !== null && audit.score < 0.9) ids.add(ref.id);
+    }
+  }
+  return [...ids];
+}
+
+async function main() {
+  const only = process.argv[2];
+  ensureFakeMedia();
+  execFileSync(
+    'npx',
+    ['vite', 'build', '--outDir', OUT_DIR, '--logLevel', 'warn', '--bypass-lock'],
+    {
+      stdio: 'inherit',
+    },
+  );
+  const server = spawn(
+    'npx',
+    [
+      'vite',
+      'preview',
+      '--outDir',
+      OUT_DIR,
+      '--port',
+      String(PORT),
+      '--strictPort',
+      '--bypass-lock',
+    ],
+    { stdio: 'ignore', detached: true },
+  );
+  const rows = [];
+  let browser;
+  try {
+    await waitForServer(ORIGIN);
+    const chromePath = process.env.CHROME_PATH ?? findChromium();
+    browser = await puppeteer.launch({
+      executablePath: chromePath,
+      headless: true,
+      args: [
+        ...chromiumArgs({ video: fakeVideo, audio: fakeAudio }),
+        ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+      ],
+    });
+    const context = browser.defaultBrowserContext();
+    await context.overridePermissions(ORIGIN, ['geolocation', 'camera', 'microphone']);
+    for (const screen of screens.filter((s) => !only || s.name.includes(only))) {
+      const page = await browser.newPage();
+      await page.setGeolocation({ latitude: 48.8584, longitude: 2.2945 });
+      try {
+        let result;
+        if (screen.steps) {
+          await page.goto(`${ORIGIN}${screen.path}`);
+          await screen.steps(page);
+          result = await snapshot(page, { config: undefined, flags: { formFactor: 'mobile' } });
+        } else {
+          result = await navigation(page, `${ORIGIN}${screen.path}`, {
+            flags: { formFactor: 'mobile', disableStorageReset: true },
+          });
+        }
+        const lhr = result.lhr;
+        rows.push({
+          screen: screen.name,
+          ...Object.fromEntries(CATEGORIES.map((name) => [name, score(lhr.categories[name])])),
+          failing: failing(lhr).join(', ') || '–',
+        });
+      } catch (error) {
+        rows.push({ screen: screen.name, failing: `audit failed: ${String(error).slice(0, 120)}` });
+      } finally {
+        await page.close();
+      }
+    }
+  } finally {
+    await browser?.close();
+    try {
+      process.kill(-server.pid);
+    } catch {
+      // already gone
+    }
+  }
+  const header = ['Screen', 'Perf.', 'A11y', 'Best pr.', 'SEO', 'Failing audits'];
+  console.log(`| ${header.join(' | ')} |`);
+  console.log(`| ${header.map(() => '---').join(' | ')} |`);
+  for (const row of rows) {
+    console.log(
+      `| ${row.screen} | ${CATEGORIES.map((name) => row[name] ?? '–').join(' | ')} | ${row.failing} |`,
+    );
+  }
+}
+
+await main();

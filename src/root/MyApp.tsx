@@ -1,0 +1,28 @@
+import { AppFrame } from '../app/frame/AppFrame';
+import { LoadingIndicatorContext } from '../app/router/LoadingOverlay';
+import { RouterView } from '../app/router/RouterView';
+import { routerProvider } from '../app/router/routerProvider';
+import { useNotifier, useWatch } from '../app/state/hooks';
+import { AppLocalizationsScope } from '../ui/l10n/AppLocalizationsScope';
+import { localeStateNotifierProvider } from '../ui/l10n/LocaleStateNotifier';
+import { ToastHost } from '../ui/toast/ToastHost';
+import { Spinner } from '../ui/widgets/Spinner';
+import { BackToStart } from './BackToStart';
+import { screenTable } from './screenTable';
+
+/** The application frame: router-driven page stack in the phone-sized column. */
+export function MyApp() {
+  const router = useNotifier(routerProvider);
+  // A new locale redraws every page of the stack in the new language at once.
+  const locale = useWatch(localeStateNotifierProvider);
+  return (
+    <AppLocalizationsScope locale={locale}>
+      <LoadingIndicatorContext.Provider value={<Spinner />}>
+        <AppFrame>
+          <RouterView router={router} screens={screenTable} errorPageContent={BackToStart} />
+          <ToastHost />
+        </AppFrame>
+      </LoadingIndicatorContext.Provider>
+    </AppLocalizationsScope>
+  );
+}

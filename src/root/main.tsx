@@ -1,0 +1,57 @@
+import '@fontsource/roboto/300.css';
+import '@fontsource/roboto/400.css';
+import '@fontsource/roboto/500.css';
+import '@fontsource/roboto/700.css';
+import '../ui/theme/theme.css';
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { adsConfig } from '../ads/AdsConfig';
+import { INITIAL_LOCATION } from '../app/router/Router';
+import { routerProvider, setScreenObservers } from '../app/router/routerProvider';
+import { ProviderScope } from '../app/state/hooks';
+import { rootContainer } from '../app/state/root';
+import { CameraHelper } from '../camera/CameraHelper';
+import { initializeAnalytics } from '../platform/analytics';
+import { lockPortrait } from '../platform/orientation';
+import { registerServiceWorker } from '../platform/serviceWorker';
+import { AnalyticsObserver } from './analyticsObserver';
+import { configureInjection } from './injection';
+import { MyApp } from './MyApp';
+import { firstRunScreens, preloadScreens } from './screenTable';
+
+/** Long enough for the splash's own code and video to come first. */
+const FIRST_RUN_PRELOAD_DELAY_MS = 1000;
+
+// Start-up, each step after the previous one. The launch screen in index.html stays up
+// throughout and until the first screen releases it.
+async function main(): Promise<void> {
+  // A start at "/" opens the splash: its code comes while the services start.
+  if (['/', '', INITIAL_LOCATION].includes(window.location.pathname)) {
+    preloadScreens(['SplashRoute']);
+  }
+  setScreenObservers([new AnalyticsObserver(initializeAnalytics())]);
+  await configureInjection();
+  await adsConfig().init();
+  await CameraHelper.init();
+  await lockPortrait();
+  // Browser tests and benchmarks drive the app through these once it has started (a camera hook
+  // needs the listed cameras); production builds contain none of it.
+  if (import.meta.env.MODE === 'test') await import('./testHooks');
+  const root = document.getElementById('root');
+  if (!root) throw new Error('index.html has no #root');
+  createRoot(root).render(
+    <StrictMode>
+      <ProviderScope container={rootContainer}>
+        <MyApp />
+      </ProviderScope>
+    </StrictMode>,
+  );
+  registerServiceWorker();
+  // Every start runs the same flow: its screens' code comes while the splash plays.
+  const first = rootContainer.read(routerProvider).entries[0];
+  if (first?.kind === 'page' && first.route.definition.name === 'SplashRoute') {
+    setTimeout(() => preloadScreens(firstRunScreens), FIRST_RUN_PRELOAD_DELAY_MS);
+  }
+}
+
+void main();

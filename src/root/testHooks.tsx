@@ -1,0 +1,80 @@
+// Test builds only (start-up loads this when the mode is "test"; production builds contain none
+// of it): everything browser tests and benchmarks drive, on the one global `__tambrel`. A new
+// hook is a member of `TestHooks` and of the object below.
+import { type AdsFrequency, adsFrequency } from '../ads/AdsExt';
+import { createAdsTestHooks } from '../ads/testing/adsTestHooks';
+import { LoadingOverlayLayer } from '../app/router/LoadingOverlay';
+import type { Router } from '../app/router/Router';
+import { routerProvider } from '../app/router/routerProvider';
+import { rootContainer } from '../app/state/root';
+import { cameraScreenTestHooks } from '../camera/screen/testHooks';
+import { cameraTestHooks } from '../camera/testHooks';
+import { videoTestHooks } from '../camera/video/testHooks';
+import { locationTestHooks } from '../location/testHooks';
+import { mediaTestHooks } from '../media/testHooks';
+import type { AppLocalizations } from '../ui/l10n/AppLocalizations';
+import { Locale, resolveSupportedLocale } from '../ui/l10n/Locale';
+import { localeStateNotifierProvider } from '../ui/l10n/LocaleStateNotifier';
+import { lookupAppLocalizations } from '../ui/l10n/lookupAppLocalizations';
+
+export interface TestHooks {
+  /** The app's router (read on first use, so it is the one the page stack draws). */
+  readonly router: Router;
+  /** The locations of the stack, bottom first. */
+  stack(): string[];
+  /** Shows a loading overlay that blocks back. */
+  showBlockingOverlay(): void;
+  readonly camera: typeof cameraTestHooks;
+  /** The stamp's settings while the camera screen is open. */
+  readonly dateTime: typeof cameraScreenTestHooks;
+  readonly video: typeof videoTestHooks;
+  readonly media: typeof mediaTestHooks;
+  readonly location: typeof locationTestHooks;
+  readonly ads: ReturnType<typeof createAdsTestHooks>;
+  /** The frequency rules' shared gate and counters, for tests that start them at a known point. */
+  readonly adsFrequency: AdsFrequency;
+  readonly locale: {
+    get(): string | undefined;
+    set(code: string): void;
+    save(): Promise<void>;
+  };
+  /** The texts every screen is given now. */
+  readonly texts: AppLocalizations;
+}
+
+declare global {
+  /** Test builds only. */
+  var __tambrel: TestHooks;
+}
+
+const router = () => rootContainer.read(routerProvider);
+const locale = () => rootContainer.read(localeStateNotifierProvider);
+
+const hooks: TestHooks = {
+  get router() {
+    return router();
+  },
+  stack: () => router().entries.map((entry) => entry.location),
+  showBlockingOverlay: () =>
+    void router().showModal(() => <LoadingOverlayLayer />, {
+      blocksBack: true,
+      name: 'test-overlay',
+    }),
+  camera: cameraTestHooks,
+  dateTime: cameraScreenTestHooks,
+  video: videoTestHooks,
+  media: mediaTestHooks,
+  location: locationTestHooks,
+  ads: createAdsTestHooks(),
+  adsFrequency,
+  locale: {
+    get: () => locale().state?.languageCode,
+    set: (code) => locale().setLocale(new Locale(code)),
+    save: () => locale().saveLocale(),
+  },
+  get texts() {
+    return lookupAppLocalizations(resolveSupportedLocale(locale().state));
+  },
+};
+
+globalThis.__tambrel = hooks;

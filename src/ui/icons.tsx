@@ -1,0 +1,97 @@
+// The app's small line icons, drawn inline so they take the theme's colours (an <img> of an
+// SVG file cannot). Pictures and the camera tools' icons are asset files (src/ui/assets).
+import type { CSSProperties } from 'react';
+import { colorScheme } from './theme/colors';
+
+export interface IconProps {
+  /** Any CSS colour; each icon has its own default from the colour scheme. */
+  readonly color?: string;
+  /** Edge length in px, or any CSS length. */
+  readonly size?: number | string;
+}
+
+function iconStyle(size: number | string): CSSProperties {
+  return { width: size, height: size };
+}
+
+/** An ellipsis in a circle: opens a panel of more choices. */
+export function MoreCircleIcon(props: IconProps) {
+  const color = props.color ?? colorScheme.onPrimary;
+  return (
+    <svg viewBox="0 0 24 24" style={iconStyle(props.size ?? 28)} aria-hidden="true">
+      <circle cx="12" cy="12" r="10" fill="none" stroke={color} strokeWidth="1.8" />
+      <circle cx="7.5" cy="12" r="1.5" fill={color} />
+      <circle cx="12" cy="12" r="1.5" fill={color} />
+      <circle cx="16.5" cy="12" r="1.5" fill={color} />
+    </svg>
+  );
+}
+
+export function CheckIcon(props: IconProps) {
+  return (
+    <svg viewBox="0 0 24 24" style={iconStyle(props.size ?? 28)} aria-hidden="true">
+      <path
+        d="M4.5 12.5l5 5L19.5 7"
+        fill="none"
+        stroke={props.color ?? colorScheme.primary}
+        strokeWidth="2.6"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
+
+export function ShareIcon(props: IconProps) {
+  const color = props.color ?? colorScheme.primary;
+  return (
+    <svg viewBox="0 0 24 24" style={iconStyle(props.size ?? 26)} aria-hidden="true" fill={color}>
+      <circle cx="18" cy="5" r="3" />
+      <circle cx="6" cy="12" r="3" />
+      <circle cx="18" cy="19" r="3" />
+      <path d="M8.6 13.5l6.8 4M15.4 6.5l-6.8 4" stroke={color} strokeWidth="2" />
+    </svg>
+  );
+}
+
+export function DeleteIcon(props: IconProps) {
+  return (
+    <svg viewBox="0 0 24 24" style={iconStyle(props.size ?? 26)} aria-hidden="true">
+      <path
+        d="M6 7h12l-1 13a2 2 0 0 1-2 2H9a2 2 0 0 1-2-2L6 7zm3-3h6l1 2H8l1-2zM4 6.5h16"
+        fill="none"
+        stroke={props.color ?? colorScheme.primary}
+        strokeWidth="2"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
+
+/** The play triangle; `label` makes it an image with that accessible name. */
+export function PlayIcon(props: IconProps & { readonly label?: string }) {
+  return (
+    <svg
+      viewBox="0 0 24 24"
+      style={iconStyle(props.size ?? 24)}
+      role={props.label === undefined ? undefined : 'img'}
+      aria-label={props.label}
+      aria-hidden={props.label === undefined ? true : undefined}
+    >
+      <path d="M8 5v14l11-7z" fill={props.color ?? colorScheme.primary} />
+    </svg>
+  );
+}
+
+/** The back arrow; drawn in the colour of the text around it unless given one. */
+export function BackArrowIcon(props: IconProps) {
+  return (
+    <svg viewBox="0 0 24 24" style={iconStyle(props.size ?? 24)} aria-hidden="true">
+      <path
+        d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z"
+        fill={props.color ?? 'currentColor'}
+      />
+    </svg>
+  );
+}

@@ -1,0 +1,61 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+
+// Elements whose colours the design fixes and that fall below the contrast ratio; each one is
+// listed in NOTES.md. Only the contrast rule is waived for them.
+export const contrastExemptions: readonly string[] = [
+  // The camera's unselected mode label: grey on black, as the design gives it.
+  '.camera-mode:not(.camera-mode--selected) > span',
+];
+
+export interface AccessibilityProblem {
+  readonly rule: string;
+  readonly impact: string;
+  readonly targets: readonly string[];
+}
+
+function isContrastExempt(page: Page, target: string): Promise<boolean> {
+  return page.evaluate(
+    ({ selector, exemptions }) => {
+      const element = document.querySelector(selector);
+      return Boolean(element && exemptions.some((exemption) => element.matches(exemption)));
+    },
+    { selector: target, exemptions: contrastExemptions },
+  );
+}
+
+/** The serious and critical problems axe finds on the page as it is now. */
+export async function accessibilityProblems(page: Page): Promise<AccessibilityProblem[]> {
+  const results = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
+    .analyze();
+  const problems: AccessibilityProblem[] = [];
+  for (const violation of results.violations) {
+    if (violation.impact !== 'serious' && violation.impact !== 'critical') continue;
+    const targets: string[] = [];
+    for (const node of violation.nodes) {
+      const target = node.target.join(' ');
+      if (violation.id === 'color-contrast' && (await isContrastExempt(page, target))) continue;
+      targets.push(target);
+    }
+    if (targets.length > 0)
+      problems.push({ rule: violation.id, impact: violation.impact, targets });
+  }
+  return problems;
+}
+
+/** Whether the page shows one of the app's own pages (not a blank, closed or foreign one). */
+export function showsAppPage(page: Page, baseURL: string | undefined): boolean {
+  if (page.isClosed() || !baseURL) return false;
+  const url = page.url();
+  // The harness pages draw one piece with fixed inputs (a style gallery, a stamp); they are not
+  // screens a user sees.
+  if (new URL(url).pathname.startsWith('/tests/')) return false;
+  return url.startsWith(new URL(baseURL).origin) || url.startsWith(productionOrigin(baseURL));
+}
+
+function productionOrigin(baseURL: string): string {
+  const url = new URL(baseURL);
+  url.port = String(Number(url.port) + 1);
+  return url.origin;
+}

@@ -1,0 +1,1 @@
+export declare const UNREAD_SETTING_MARKER: string;
