@@ -39,15 +39,20 @@ test('the launch screen covers the page until the first screen releases it', asy
   await expect(page).toHaveURL(/\/splash-screen$/);
 });
 
-test('an unknown or malformed location shows the empty error page', async ({ page }) => {
+test('an unknown or malformed location shows the empty error page with its way back', async ({
+  page,
+}) => {
   for (const location of [
     '/no-such-screen',
     '/camera-screen?display-state=nope',
     '/main-screen/%3Cscript%3E',
   ]) {
     await page.goto(location);
-    await expect(page.getByTestId('error-page')).toBeVisible();
-    await expect(page.getByTestId('error-page')).toBeEmpty();
+    const errorPage = page.getByTestId('error-page');
+    await expect(errorPage).toBeVisible();
+    // Empty but for its one way back to the start.
+    await expect(errorPage).toHaveText('Back to start');
+    await expect(errorPage.getByRole('button')).toHaveCount(1);
     await expect(page.getByTestId('launch-screen')).toHaveCount(0);
   }
 });

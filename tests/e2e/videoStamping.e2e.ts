@@ -289,7 +289,7 @@ test('a page without cross-origin isolation stamps with the single-thread core',
   page,
 }) => {
   test.setTimeout(120_000);
-  await page.route(/\/$/, async (route) => {
+  await page.route(/\/no-such-screen$/, async (route) => {
     const response = await route.fetch();
     const headers = { ...response.headers() };
     delete headers['cross-origin-opener-policy'];
