@@ -94,7 +94,12 @@ export default defineConfig(({ mode }) => ({
           'assets/icons/**',
           'assets/videos/**',
           'icons/**',
+          // The stamp's map placeholder: a stamp drawn offline never shows a broken picture.
+          'assets/images/img_map_marker.png',
         ],
+        // The first visit is controlled at once, so what it fetches is kept for offline use.
+        clientsClaim: true,
+        skipWaiting: true,
         globIgnores: ['**/ffmpeg/**', '**/maplibre*', '**/places*'],
         maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
         navigateFallback: '/index.html',

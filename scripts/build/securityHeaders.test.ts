@@ -10,7 +10,7 @@ describe('contentSecurityPolicy', () => {
   it('admits only the own origin when nothing is configured', () => {
     const policy = contentSecurityPolicy({});
     expect(directive(policy, 'connect-src')).toEqual(["'self'", 'blob:', 'data:']);
-    expect(directive(policy, 'script-src')).toEqual(["'self'", "'wasm-unsafe-eval'"]);
+    expect(directive(policy, 'script-src')).toEqual(["'self'", 'blob:', "'wasm-unsafe-eval'"]);
     expect(directive(policy, 'style-src')).toEqual(["'self'"]);
     expect(directive(policy, 'object-src')).toEqual(["'none'"]);
     expect(policy).not.toContain('unsafe-inline');

@@ -77,7 +77,9 @@ export function contentSecurityPolicy(
   ]);
   const directives = {
     'default-src': ["'self'"],
-    'script-src': ["'self'", "'wasm-unsafe-eval'", ...(firebase ? firebaseScripts : [])],
+    // blob: is how the page hands FFmpeg's worker the core it fetched (through the service
+    // worker's cache); only the app's own scripts can make such addresses.
+    'script-src': ["'self'", 'blob:', "'wasm-unsafe-eval'", ...(firebase ? firebaseScripts : [])],
     // The launch screen's inline style is admitted by its hash, nothing else inline.
     'style-src': ["'self'", ...styleHashes.map((hash) => `'${hash}'`)],
     'img-src': images,

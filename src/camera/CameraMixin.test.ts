@@ -185,13 +185,50 @@ describe('recording', () => {
 });
 
 describe('cameras', () => {
-  it('opens the main back camera with the high preset and audio', async () => {
+  it.each([
+    [false, 'photo mode'],
+    [true, 'video mode'],
+  ])('opens the main back camera with the high preset, audio %s in %s', async (audio) => {
     const { mixin } = makeMixin();
+    mixin.audioWanted = audio;
     mixin.initializeCamera();
     await mixin.initializeControllerFuture;
     expect(service.last?.description).toBe(fakeBackCamera);
-    expect(service.last?.settings).toEqual({ resolutionPreset: 'high', enableAudio: true });
+    expect(service.last?.settings).toEqual({ resolutionPreset: 'high', enableAudio: audio });
     expect(mixin.cameraController).toBe(service.last);
+  });
+
+  it('lets the camera go and reopens the same lens with the flash as it was', async () => {
+    const { mixin } = makeMixin();
+    mixin.initializeCamera();
+    await mixin.initializeControllerFuture;
+    mixin.setFlashMode('always');
+    mixin.setCameraRatio('ratio1x1');
+    const first = service.last;
+    await mixin.release();
+    expect(first?.disposed).toBe(true);
+    expect(mixin.cameraController).toBeUndefined();
+    mixin.reopen();
+    await mixin.initializeControllerFuture;
+    await Promise.resolve();
+    expect(service.last).not.toBe(first);
+    expect(service.last?.description).toBe(fakeBackCamera);
+    expect(service.last?.calls).toContainEqual({ op: 'setFlashMode', mode: 'always' });
+    expect(mixin.cameraRatio).toBe('ratio1x1');
+  });
+
+  it('writes out a recording being stopped before it lets the camera go', async () => {
+    const { mixin } = makeMixin();
+    mixin.initializeCamera();
+    await mixin.initializeControllerFuture;
+    await mixin.startRecording();
+    const controller = service.last!;
+    const stopped = mixin.stopRecording();
+    await mixin.release();
+    expect(await stopped).toBe('/support/REC_fake.mp4');
+    const ops = controller.calls.map((c) => c.op);
+    expect(ops.indexOf('stopVideoRecording')).toBeGreaterThan(-1);
+    expect(ops.indexOf('stopVideoRecording')).toBeLessThan(ops.indexOf('dispose'));
   });
 
   it('logs "No camera found" and opens nothing without a camera', async () => {

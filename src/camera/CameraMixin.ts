@@ -43,7 +43,14 @@ export class CameraMixin {
   /** Whole seconds since the recording was started. */
   readonly recordingDuration = new Observable(0);
   recordingTimer: ReturnType<typeof setInterval> | undefined;
+  /** The microphone is held only in video mode (and for a recording still running). */
+  audioWanted = false;
+  /** The flash as last chosen, applied again when the camera is reopened. */
+  flashMode: FlashMode = 'off';
+  /** The camera was let go while another page covers the screen. */
+  isReleased = false;
 
+  #stopping: Promise<unknown> | undefined;
   #countdownTimer: ReturnType<typeof setInterval> | undefined;
   #endCountdown: (() => void) | undefined;
   #switching = false;
@@ -91,7 +98,10 @@ export class CameraMixin {
     const previous = this.cameraController;
     if (previous) void previous.dispose().catch(() => undefined);
     const service = this.options.service ?? CameraHelper.service;
-    const controller = service.createController(description, highPresetSettings);
+    const controller = service.createController(description, {
+      ...highPresetSettings,
+      enableAudio: this.audioWanted,
+    });
     this.cameraController = controller;
     const opening = controller.initialize();
     this.initializeControllerFuture = opening;
@@ -132,8 +142,47 @@ export class CameraMixin {
 
   /** Applies the flash mode; the request is not waited for and its failure not observed. */
   setFlashMode(mode: FlashMode): void {
+    this.flashMode = mode;
     void this.cameraController?.setFlashMode(mode).catch(() => undefined);
     this.#update();
+  }
+
+  /** Opens the microphone for video mode, closes it otherwise (not while recording). */
+  setAudioWanted(on: boolean): void {
+    this.audioWanted = on;
+    if (!on && this.isRecording) return;
+    void this.cameraController?.setAudioEnabled(on).catch(() => undefined);
+  }
+
+  /**
+   * Lets the camera and microphone go while another page covers the screen; lens, ratio,
+   * flash, timer and grid stay for `reopen`. A recording being stopped is written out first.
+   */
+  async release(): Promise<void> {
+    if (this.#disposed || this.isReleased) return;
+    this.isReleased = true;
+    await this.#stopping?.catch(() => undefined);
+    if (!this.isReleased || this.#disposed) return;
+    const controller = this.cameraController;
+    this.cameraController = undefined;
+    this.initializeControllerFuture = undefined;
+    if (controller) await controller.dispose().catch(() => undefined);
+    this.#update();
+  }
+
+  /** Opens the same lens again, with the flash as it was. */
+  reopen(): void {
+    if (this.#disposed || !this.isReleased) return;
+    this.isReleased = false;
+    if (this.cameraController) return;
+    this.initializeCamera(this.isFrontCamera ? CameraHelper.frontCamera : undefined);
+    const controller = this.cameraController as CameraController | undefined;
+    const mode = this.flashMode;
+    if (controller && mode !== 'off') {
+      void this.initializeControllerFuture
+        ?.then(() => controller.setFlashMode(mode))
+        .catch(() => undefined);
+    }
   }
 
   setCameraRatio(ratio: CameraRatio): void {
@@ -219,7 +268,17 @@ export class CameraMixin {
     this.resetRecordState();
     const controller = this.cameraController;
     if (!controller) throw new CameraException('notInitialized', 'No camera is open');
-    return controller.stopVideoRecording();
+    const stopping = controller.stopVideoRecording();
+    // A release waits for the file; the microphone goes once the recording has its sound.
+    this.#stopping = stopping;
+    void stopping
+      .finally(() => {
+        if (!this.audioWanted && this.cameraController === controller) {
+          void controller.setAudioEnabled(false).catch(() => undefined);
+        }
+      })
+      .catch(() => undefined);
+    return stopping;
   }
 
   resetRecordState(): void {

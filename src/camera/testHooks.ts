@@ -6,6 +6,13 @@ import { CameraMixin } from './CameraMixin';
 let current: CameraMixin | undefined;
 let preview: HTMLVideoElement | undefined;
 
+/** A camera control as video mode has it: camera and microphone. */
+function videoModeMixin(): CameraMixin {
+  const control = new CameraMixin();
+  control.audioWanted = true;
+  return control;
+}
+
 function mixin(): CameraMixin {
   if (!current) throw new Error('No camera control: call open() first');
   return current;
@@ -25,7 +32,7 @@ export const cameraTestHooks = {
   /** Opens the main back camera; resolves with the outcome instead of throwing. */
   async open(): Promise<{ ok: boolean; error?: string; code?: string }> {
     current?.dispose();
-    current = new CameraMixin();
+    current = videoModeMixin();
     current.initializeCamera();
     try {
       await current.initializeControllerFuture;
@@ -43,7 +50,7 @@ export const cameraTestHooks = {
     document.body.append(video);
     preview = video;
     const started = performance.now();
-    current = new CameraMixin();
+    current = videoModeMixin();
     current.initializeCamera();
     const controller = current.cameraController;
     if (!controller) throw new Error('No camera found');
@@ -56,7 +63,7 @@ export const cameraTestHooks = {
   /** Releases the camera `delayMs` after asking to open it; resolves with how that ended. */
   async openThenRelease(delayMs: number): Promise<{ outcome: string; tracks: string[] }> {
     current?.dispose();
-    const control = new CameraMixin();
+    const control = videoModeMixin();
     control.initializeCamera();
     const controller = control.cameraController;
     const opening = control.initializeControllerFuture;

@@ -135,16 +135,19 @@ describe('LocationHelper.geocodeCoordinator', () => {
     expect(info.address).toBe('A');
   });
 
-  it('passes a geocoder failure on to the caller', async () => {
+  it.each([
+    ['a target', new GeoPoint(1, 2)],
+    ['the device position', undefined],
+  ])('keeps %s with an empty address when only the address lookup fails', async (_n, target) => {
     const failing = MemoryGeocoder.failing('network');
     const broken = new LocationHelper({
       storage: () => new StorageRepositoryImpl(new MemoryKeyValueStore()),
       position: () => new MemoryPositionService(memoryPosition(1, 2)),
       geocoder: () => failing,
     });
-    await expect(broken.geocodeCoordinator(new GeoPoint(1, 2))).rejects.toMatchObject({
-      reason: 'network',
-    });
+    const info = await broken.geocodeCoordinator(target);
+    expect(info.address).toBe('');
+    expect(info.coordinator).toEqual(new GeoPoint(1, 2));
   });
 
   it('writes a separator line and the labelled fields of every placemark to the developer log', async () => {

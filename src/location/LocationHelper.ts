@@ -1,6 +1,7 @@
-// Which point is stamped and what its address is. Catches nothing: a refused permission, a
-// failed position request, an unreadable stored point or geocoders that both fail reach the
-// caller, which then shows no stamp.
+// Which point is stamped and what its address is. A refused permission, a failed position
+// request or an unreadable stored point reach the caller, which then shows no stamp. With the
+// point known, geocoders that both fail only leave the address empty: the stamp (and the video
+// it makes savable) still has the coordinates, the date and the map.
 
 import { locator } from '../app/locator';
 import { devLog } from '../app/log';
@@ -60,9 +61,13 @@ export class LocationHelper {
   /** The address of `target`, or of the point to stamp when no target is given. */
   async geocodeCoordinator(target?: GeoPoint): Promise<LocationInfo> {
     const point = target ?? (await this.getCoordinator());
-    const placemarks = await this.services
-      .geocoder()
-      .placemarksFor(point.latitude, point.longitude);
+    let placemarks: readonly Placemark[];
+    try {
+      placemarks = await this.services.geocoder().placemarksFor(point.latitude, point.longitude);
+    } catch (error) {
+      devLog(`No address for the point: ${String(error)}`, LOG_NAME);
+      return createLocationInfo(point, '');
+    }
     for (const placemark of placemarks) logPlacemark(placemark);
     if (placemarks.length === 0) return createLocationInfo(point);
     return createLocationInfo(point, composeAddress(mergePlacemarks(placemarks)));

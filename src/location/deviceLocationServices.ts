@@ -14,6 +14,10 @@ export function createDeviceLocationServices(position: () => PositionService = p
       // the location service being off, and they get the same message.
       return status.serviceEnabled && status.permission !== 'deniedForever';
     },
+    async isLocationRefused(): Promise<boolean> {
+      const status = await position().checkLocationService();
+      return status.permission === 'deniedForever';
+    },
     async lastKnownPosition(): Promise<GeoPoint | undefined> {
       const fix = await position().getLastKnownPosition();
       return fix && new GeoPoint(fix.latitude, fix.longitude);

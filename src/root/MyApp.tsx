@@ -1,14 +1,25 @@
+import type { ReactNode } from 'react';
 import { AppFrame } from '../app/frame/AppFrame';
-import { LoadingIndicatorContext } from '../app/router/LoadingOverlay';
+import { LoadingIndicatorContext, LoadingProgressLabelContext } from '../app/router/LoadingOverlay';
 import { RouterView } from '../app/router/RouterView';
 import { routerProvider } from '../app/router/routerProvider';
 import { useNotifier, useWatch } from '../app/state/hooks';
-import { AppLocalizationsScope } from '../ui/l10n/AppLocalizationsScope';
+import { AppLocalizationsScope, useLocalization } from '../ui/l10n/AppLocalizationsScope';
 import { localeStateNotifierProvider } from '../ui/l10n/LocaleStateNotifier';
 import { ToastHost } from '../ui/toast/ToastHost';
 import { Spinner } from '../ui/widgets/Spinner';
 import { BackToStart } from './BackToStart';
 import { screenTable } from './screenTable';
+
+/** The loading overlay's progress bar is named in the user's language. */
+function ProgressLabel(props: { children: ReactNode }) {
+  const texts = useLocalization();
+  return (
+    <LoadingProgressLabelContext.Provider value={texts.a11yProgress}>
+      {props.children}
+    </LoadingProgressLabelContext.Provider>
+  );
+}
 
 /** The application frame: router-driven page stack in the phone-sized column. */
 export function MyApp() {
@@ -18,10 +29,12 @@ export function MyApp() {
   return (
     <AppLocalizationsScope locale={locale}>
       <LoadingIndicatorContext.Provider value={<Spinner />}>
-        <AppFrame>
-          <RouterView router={router} screens={screenTable} errorPageContent={BackToStart} />
-          <ToastHost />
-        </AppFrame>
+        <ProgressLabel>
+          <AppFrame>
+            <RouterView router={router} screens={screenTable} errorPageContent={BackToStart} />
+            <ToastHost />
+          </AppFrame>
+        </ProgressLabel>
       </LoadingIndicatorContext.Provider>
     </AppLocalizationsScope>
   );

@@ -19,6 +19,14 @@ const loaders: Partial<Record<RouteName, Loader>> = {
   CameraRoute: () => import('../camera/screen/CameraPage'),
   PreviewCapturedPhotoRoute: () => import('../camera/photo/PreviewCapturedPhotoPage'),
   PreviewCapturedVideoRoute: () => import('../camera/video/PreviewCapturedVideoPage'),
+  ImportPhotosRoute: () => import('../media/import/ImportPhotosPage'),
+  FullScreenImageViewRoute: () => import('../media/stamping/FullScreenImagePage'),
+  PreviewPhotoRoute: () => import('../media/stamping/PreviewPhotoPage'),
+  LibraryRoute: () => import('../media/library/LibraryPage'),
+  LibraryImageRoute: () => import('../media/library/LibraryImagePage'),
+  LibraryVideoRoute: () => import('../media/library/LibraryVideoPage'),
+  LibraryImagePreviewRoute: () => import('../media/library/LibraryImagePreviewPage'),
+  LibraryVideoPreviewRoute: () => import('../media/library/LibraryVideoPreviewPage'),
 };
 
 const loaded = new Map<Loader, Screen>();

@@ -24,6 +24,8 @@ export const SettingsKey = {
   dateFormat: 'DATE_FORMAT_KEY',
   customDay: 'CUSTOM_DAY_KEY',
   isDisplayMap: 'IS_DISPLAY_MAP_KEY',
+  /** The stamping screen stamps a photo with the place and time it carries. */
+  usePhotoMetadata: 'USE_PHOTO_METADATA',
 } as const;
 
 export interface StorageRepository {
@@ -49,6 +51,9 @@ export interface StorageRepository {
   setCustomDate(date: Date): Promise<boolean>;
   readonly isDisplayMap: boolean;
   setIsDisplayMap(value: boolean): Promise<boolean>;
+  /** False until the user turns the stamping screen's switch on. */
+  readonly usePhotoMetadata: boolean;
+  setUsePhotoMetadata(value: boolean): Promise<boolean>;
 }
 
 export const StorageRepositoryKey = new ServiceKey<StorageRepository>('StorageRepository');
@@ -147,5 +152,13 @@ export class StorageRepositoryImpl implements StorageRepository {
 
   setIsDisplayMap(value: boolean): Promise<boolean> {
     return this.store.setBool(SettingsKey.isDisplayMap, value);
+  }
+
+  get usePhotoMetadata(): boolean {
+    return this.store.getBool(SettingsKey.usePhotoMetadata) ?? false;
+  }
+
+  setUsePhotoMetadata(value: boolean): Promise<boolean> {
+    return this.store.setBool(SettingsKey.usePhotoMetadata, value);
   }
 }

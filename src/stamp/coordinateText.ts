@@ -10,3 +10,8 @@ export function coordinateText(value: number | undefined | null): string {
   const text = String(rounded);
   return /[.eE]|N/.test(text) ? text : `${text}.0`;
 }
+
+/** Coordinates as the stamp receives them: rounded to five decimal places. */
+export function roundTo5(value: number): number {
+  return Math.round(value * 1e5) / 1e5;
+}

@@ -95,3 +95,37 @@ export function BackArrowIcon(props: IconProps) {
     </svg>
   );
 }
+
+/** The white check circle on a selected grid cell. */
+export function CheckCircleIcon(props: IconProps) {
+  return (
+    <svg
+      viewBox="0 0 24 24"
+      style={iconStyle(props.size ?? 24)}
+      aria-hidden="true"
+      data-testid="selected-mark"
+    >
+      <circle cx="12" cy="12" r="10" fill={props.color ?? colorScheme.surface} />
+      <path
+        d="M7.5 12.5l3 3 6-6.5"
+        fill="none"
+        stroke={colorScheme.onSurface}
+        strokeWidth="2"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
+
+/** The arrow of a card that leads on. */
+export function ForwardArrowIcon(props: IconProps) {
+  return (
+    <svg viewBox="0 0 24 24" style={iconStyle(props.size ?? 16)} aria-hidden="true">
+      <path
+        d="M12 4l-1.41 1.41L16.17 11H4v2h12.17l-5.58 5.59L12 20l8-8z"
+        fill={props.color ?? colorScheme.onPrimary}
+      />
+    </svg>
+  );
+}

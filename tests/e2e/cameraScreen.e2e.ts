@@ -64,8 +64,19 @@ test('the live stamp shows the geocoded address and five-decimal coordinates', a
 
 // The browser's two refusals: a site it will not ask again, and no position to give.
 const refusals = [
-  { name: 'the location refused', permission: 'denied', code: 1 },
-  { name: 'the location service off', permission: 'granted', code: 2 },
+  {
+    name: 'the location refused',
+    permission: 'denied',
+    code: 1,
+    // Not "services disabled": the site itself was refused, so say how to allow it again.
+    message: /Location is blocked for this site\. Tap the icon next to the address bar/,
+  },
+  {
+    name: 'the location service off',
+    permission: 'granted',
+    code: 2,
+    message: 'Location services are disabled. Please enable the services',
+  },
 ] as const;
 
 for (const refusal of refusals) {
@@ -97,14 +108,14 @@ for (const refusal of refusals) {
         return 1;
       }) as typeof navigator.geolocation.watchPosition;
     }, refusal);
-    await runRefusedLocation(page);
+    await runRefusedLocation(page, refusal.message);
   });
 }
 
-async function runRefusedLocation(page: import('@playwright/test').Page) {
+async function runRefusedLocation(page: import('@playwright/test').Page, text: string | RegExp) {
   const camera = new CameraScreen(page);
   await camera.open();
-  const message = page.getByText('Location services are disabled. Please enable the services');
+  const message = page.getByText(text);
   await expect(message).toBeVisible();
   await expect(message).toHaveCount(1);
   await expect(message).toBeHidden({ timeout: 6000 });

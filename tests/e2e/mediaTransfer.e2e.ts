@@ -54,7 +54,9 @@ test('picked photos go into the "Imported" album and unreadable files are report
       ['image', 30, 20],
       ['image', 12, 40],
     ],
-    skipped: [{ name: 'broken.jpg', reason: 'not a photo or video this app can open' }],
+    skipped: [
+      { name: 'broken.jpg', code: 'notMedia', reason: 'not a photo or video this app can open' },
+    ],
     progress: ['0/3', '1/3', '2/3', '3/3'],
   });
   const albums = await page.evaluate(async () => {

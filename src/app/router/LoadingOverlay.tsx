@@ -32,8 +32,12 @@ export function useLoadingOverlay(): LoadingOverlayControl {
  */
 export const LoadingIndicatorContext = createContext<ReactNode>(null);
 
+/** The progress bar's accessible name, in the user's language (the app root provides it). */
+export const LoadingProgressLabelContext = createContext('Progress');
+
 /** Grey 40 % layer with a centred spinner; takes every touch; no animation in or out. */
 export function LoadingOverlayLayer(props: { children?: ReactNode; progress?: number }) {
+  const progressLabel = useContext(LoadingProgressLabelContext);
   const percent =
     props.progress === undefined
       ? undefined
@@ -42,7 +46,7 @@ export function LoadingOverlayLayer(props: { children?: ReactNode; progress?: nu
     <div className="loading-overlay" data-testid="loading-overlay">
       {useContext(LoadingIndicatorContext)}
       {percent !== undefined && (
-        <div className="loading-overlay__progress" role="status" aria-label="Progress">
+        <div className="loading-overlay__progress" role="status" aria-label={progressLabel}>
           <div className="loading-overlay__bar">
             <div style={{ width: `${percent}%` }} />
           </div>

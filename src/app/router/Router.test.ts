@@ -123,3 +123,51 @@ describe('Router', () => {
     expect(shown).toEqual(['/main-screen', '/main-screen/template-screen', '/main-screen']);
   });
 });
+
+describe('a page reload', () => {
+  const reload = (history: ReturnType<typeof memoryHistory>) => {
+    history.reload();
+    const router = new Router(history);
+    router.start(history.entries[history.index] ?? '/');
+    return router;
+  };
+  const locations = (router: Router) => router.entries.map((e) => e.location);
+
+  it.each([
+    ['a nested screen', TemplateRoute.location],
+    ['the camera', new CameraRoute('picture').location],
+  ])('keeps the stack under %s, so back pops it and the address follows', (_name, target) => {
+    const { router, history } = makeRouter('/');
+    void router.push(target);
+    const before = locations(router);
+    let again = reload(history);
+    // Any number of reloads.
+    again = reload(history);
+    expect(locations(again)).toEqual(before);
+    history.userBack();
+    expect(locations(again)).toEqual(before.slice(0, -1));
+    expect(history.entries[history.index]).toBe(before.at(-2));
+    history.userBack();
+    expect(locations(again)).toEqual(before.slice(0, -1));
+  });
+
+  it('leaves out dialogs and screens that need their extra object, and rewrites the history', () => {
+    const { router, history } = makeRouter('/');
+    void router.push(new CameraRoute('picture'));
+    void router.showModal(() => null);
+    const again = reload(history);
+    expect(locations(again)).toEqual(['/splash-screen', new CameraRoute('picture').location]);
+    expect(history.entries.slice(0, history.index + 1)).toEqual(locations(again));
+    history.userBack();
+    expect(locations(again)).toEqual(['/splash-screen']);
+  });
+
+  it('starts afresh at an address the saved stack does not end with', () => {
+    const { router, history } = makeRouter('/');
+    void router.push(TemplateRoute.location);
+    history.reload();
+    const fresh = new Router(history);
+    fresh.start('/main-screen/library-screen');
+    expect(locations(fresh)).toEqual(['/main-screen', '/main-screen/library-screen']);
+  });
+});

@@ -82,6 +82,7 @@ export class Router extends StateNotifier<RouterState> {
   /** Opens the stack a page load asked for; "/" and unbuildable locations open the start. */
   start(pageLocation: string): void {
     const location = ownOrigin(pageLocation);
+    if (this.#restoreStack(location)) return;
     const path = location.split(/[?#]/)[0];
     // The page file itself is the start too (a host serving "/index.html" directly).
     const isStart = path === '/' || path === '' || path === '/index.html';
@@ -179,7 +180,11 @@ export class Router extends StateNotifier<RouterState> {
     if (this.isBackBlocked) {
       // Re-create the history entries the browser just left (several, after a jump).
       for (let index = depth + 1; index <= expected; index++) {
-        this.#history.push(index, this.state.entries[index]?.location ?? INITIAL_LOCATION);
+        this.#history.push(
+          index,
+          this.state.entries[index]?.location ?? INITIAL_LOCATION,
+          this.#locations(index),
+        );
       }
       return;
     }
@@ -195,7 +200,8 @@ export class Router extends StateNotifier<RouterState> {
 
   #append(entry: StackEntry): void {
     this.state = { entries: [...this.state.entries, entry] };
-    this.#history.push(this.state.entries.length - 1, entry.location);
+    const depth = this.state.entries.length - 1;
+    this.#history.push(depth, entry.location, this.#locations(depth));
     this.#report();
   }
 
@@ -212,8 +218,8 @@ export class Router extends StateNotifier<RouterState> {
     this.#overlayShown.clear();
     this.state = { entries };
     entries.forEach((entry, index) => {
-      if (index === fromDepth) this.#history.replace(index, entry.location);
-      else if (index > fromDepth) this.#history.push(index, entry.location);
+      if (index === fromDepth) this.#history.replace(index, entry.location, this.#locations(index));
+      else if (index > fromDepth) this.#history.push(index, entry.location, this.#locations(index));
     });
     this.#report();
   }
@@ -223,9 +229,44 @@ export class Router extends StateNotifier<RouterState> {
     const depth = this.#history.currentDepth ?? 0;
     this.#history.back(depth);
     this.state.entries.forEach((entry, index) => {
-      if (index === 0) this.#history.replace(0, entry.location);
-      else this.#history.push(index, entry.location);
+      if (index === 0) this.#history.replace(0, entry.location, this.#locations(0));
+      else this.#history.push(index, entry.location, this.#locations(index));
     });
+  }
+
+  /** The locations of the stack from its base up to `depth`, as a reload rebuilds them. */
+  #locations(depth: number): string[] {
+    // A dialog's entry is kept as an empty text: it cannot come back after a reload.
+    return this.state.entries
+      .slice(0, depth + 1)
+      .map((entry) => (entry.kind === 'modal' ? '' : entry.location));
+  }
+
+  /**
+   * After a reload the browser keeps the entries below the current one: rebuild the stack they
+   * stand for, so back pops what was under the page and the address stays in step. Entries
+   * that cannot come back from their address alone (dialogs, screens that need their extra
+   * object) are left out, and the history is rewritten to match.
+   */
+  #restoreStack(location: string): boolean {
+    const saved = this.#history.loadedStack;
+    const depth = this.#history.currentDepth;
+    // The entry this page was loaded into is the saved top (a dialog's entry shows its page).
+    const top = saved?.findLast((entryLocation) => entryLocation !== '');
+    if (!saved || depth !== saved.length - 1 || top !== location) return false;
+    const entries: StackEntry[] = [];
+    for (const entryLocation of saved) {
+      if (entryLocation === '' || needsExtra(entryLocation)) continue;
+      const built = this.#buildStack(entryLocation, undefined).at(-1);
+      if (built && built.kind !== 'error') entries.push(built);
+    }
+    if (entries.length === 0) return false;
+    this.#overlayShown.clear();
+    this.state = { entries };
+    if (entries.length === saved.length) this.#history.replace(depth, location, saved);
+    else this.#reshapeHistory();
+    this.#report();
+    return true;
   }
 
   #buildStack(location: string, extra: unknown): StackEntry[] {

@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext, useCallback, useContext, useSyncExternalStore } from 'react';
 import type { PageEntry, Router } from './Router';
 
 export const RouterContext = createContext<Router | null>(null);
@@ -21,6 +21,10 @@ export function usePageEntry(): PageEntry {
 export function useIsTopPage(): boolean {
   const router = useRouter();
   const entry = useContext(PageEntryContext);
-  const top = [...router.entries].reverse().find((e) => e.kind !== 'modal');
-  return !!entry && top?.key === entry.key;
+  const isTop = useCallback(() => {
+    const top = [...router.entries].reverse().find((e) => e.kind !== 'modal');
+    return !!entry && top?.key === entry.key;
+  }, [router, entry]);
+  // Follows the stack: a page pushed over this one or popped off it redraws the caller.
+  return useSyncExternalStore((onChange) => router.addListener(onChange), isTop, isTop);
 }

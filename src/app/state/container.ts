@@ -68,6 +68,7 @@ export class ProviderContainer {
         });
         return otherEntry.notifier as never;
       },
+      peek: (other) => this.#entries.get(other)?.notifier as never,
       onDispose: (callback) => disposers.push(callback),
     };
     const notifier = provider.create(ref);

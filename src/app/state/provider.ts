@@ -3,6 +3,8 @@ import type { AnyNotifier } from './StateNotifier';
 export interface ProviderRef {
   /** Reads another provider; it stays alive at least as long as this one. */
   read<N extends AnyNotifier>(provider: Provider<N>): N;
+  /** The other provider's holder if it exists now, without creating it or keeping it alive. */
+  peek<N extends AnyNotifier>(provider: Provider<N>): N | undefined;
   onDispose(callback: () => void): void;
 }
 

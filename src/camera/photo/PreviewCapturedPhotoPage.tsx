@@ -14,8 +14,8 @@ import { useLocalization } from '../../ui/l10n';
 import { showToast } from '../../ui/toast/toast';
 import { FullActionAppBar } from '../../ui/widgets/FullActionAppBar';
 import { cameraRatioInfo } from '../cameraEnums';
-import { PlaceStamp } from '../screen/PlaceStamp';
-import { fitRatioBox } from '../screen/ratioBox';
+import { PlaceStamp, ScaledStamp } from '../screen/PlaceStamp';
+import { compositionBox, coverTopCentre } from '../screen/ratioBox';
 import { isPreviewCapturedPhotoArgs } from './PreviewCapturedPhotoArgs';
 import { saveComposition } from './saveComposition';
 import './previewCapturedPhoto.css';
@@ -67,7 +67,22 @@ export default function PreviewCapturedPhotoPage(props: ScreenProps<PreviewCaptu
   }, [initializeMapController, dispose, args.locationInfo]);
 
   const { ref: areaRef, size: area } = useElementSize();
-  const box = fitRatioBox(area.width, area.height, cameraRatioInfo[args.cameraRatio].value);
+  // "Full" takes the picture's own proportion: the whole picture, no empty strip below it.
+  const [pictureAspect, setPictureAspect] = useState<number>();
+  const box = compositionBox(
+    area.width,
+    area.height,
+    cameraRatioInfo[args.cameraRatio].value,
+    pictureAspect,
+  );
+  const drawn = pictureAspect ? coverTopCentre(box.width, box.height, pictureAspect) : undefined;
+  const onPictureLoad = (event: React.SyntheticEvent<HTMLImageElement>) => {
+    const image = event.currentTarget;
+    if (image.naturalWidth > 0 && image.naturalHeight > 0) {
+      setPictureAspect(image.naturalWidth / image.naturalHeight);
+    }
+    allowMap();
+  };
 
   const onSave = () =>
     saveComposition({
@@ -88,7 +103,7 @@ export default function PreviewCapturedPhotoPage(props: ScreenProps<PreviewCaptu
       key="save"
       type="button"
       className="preview-photo__save"
-      aria-label="Save"
+      aria-label={texts.a11ySave}
       onClick={onSave}
     >
       <CheckIcon />
@@ -111,11 +126,16 @@ export default function PreviewCapturedPhotoPage(props: ScreenProps<PreviewCaptu
                   data-testid="captured-picture"
                   src={picture}
                   alt=""
-                  onLoad={allowMap}
+                  style={drawn && { width: drawn.width, height: drawn.height, left: drawn.left }}
+                  onLoad={onPictureLoad}
                   onError={allowMap}
                 />
               )}
-              <div className="preview-photo__stamp" data-testid="photo-stamp">
+              <ScaledStamp
+                className="preview-photo__stamp"
+                testId="photo-stamp"
+                boxWidth={box.width}
+              >
                 <PlaceStamp
                   mapTemplate={args.mapTemplate}
                   locationInfo={args.locationInfo}
@@ -128,7 +148,7 @@ export default function PreviewCapturedPhotoPage(props: ScreenProps<PreviewCaptu
                       : undefined
                   }
                 />
-              </div>
+              </ScaledStamp>
             </div>
           </CaptureRegion>
         </div>

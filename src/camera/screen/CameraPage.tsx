@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BannerAdContainer } from '../../ads/BannerAdContainer';
 import { useElementSize } from '../../app/hooks/useElementSize';
-import { useLoadingOverlay, useRouter } from '../../app/router';
+import { useIsTopPage, useLoadingOverlay, useRouter } from '../../app/router';
 import { type CameraRoute, PreviewCapturedPhotoRoute } from '../../app/router/routes';
 import type { ScreenProps } from '../../app/router/ScreenProps';
 import { useNotifier, useWatch } from '../../app/state/hooks';
@@ -22,9 +22,9 @@ import { cameraPageStateNotifierProvider } from '../state/CameraPageStateNotifie
 import { FFmpegHelper } from '../video/FFmpegHelper';
 import { CameraPreview } from './CameraPreview';
 import { ModeButtons } from './ModeButtons';
-import { PlaceStamp } from './PlaceStamp';
+import { PlaceStamp, ScaledStamp } from './PlaceStamp';
 import { RecordingTimer } from './RecordingTimer';
-import { fitRatioBox } from './ratioBox';
+import { compositionBox } from './ratioBox';
 import { ShutterRow } from './ShutterRow';
 import { ToolPanel } from './ToolPanel';
 import { useVideoCapture } from './useVideoCapture';
@@ -67,14 +67,50 @@ export default function CameraPage(props: ScreenProps<CameraRoute>) {
     return () => clearTimeout(timer);
   }, [notifier, openedIn]);
 
-  const video = useVideoCapture({ mixin, capture, overlay, router, notifier });
+  const isTop = useIsTopPage();
+  const stampKey = locationInfo
+    ? JSON.stringify([
+        page.mapTemplate,
+        dateTime.dateFormatted,
+        dateTime.timeFormatted,
+        dateTime.isDisplayMap,
+        locationInfo,
+        mixin.cameraRatio,
+      ])
+    : undefined;
+  const video = useVideoCapture({
+    mixin,
+    capture,
+    overlay,
+    router,
+    notifier,
+    texts,
+    isTop,
+    stampKey,
+    isRecording,
+  });
+  // The microphone is a prompt and an indicator of its own in a browser: video mode only.
+  useEffect(() => mixin.setAudioWanted(page.displayState === 'video'), [mixin, page.displayState]);
+  // Camera and microphone go while another page covers this one (a running recording was
+  // stopped just above, and is written out first); they come back as they were.
+  useEffect(() => {
+    if (isTop) mixin.reopen();
+    else void mixin.release();
+  }, [mixin, isTop]);
   // Load FFmpeg while the user frames the video, not after the stop.
   useEffect(() => {
     if (page.displayState === 'video') void FFmpegHelper.preload();
   }, [page.displayState]);
 
   const { ref: areaRef, size: area } = useElementSize();
-  const box = fitRatioBox(area.width, area.height, cameraRatioInfo[mixin.cameraRatio].value);
+  // "Full" frames the camera's whole picture, as the saved photo does.
+  const [pictureAspect, setPictureAspect] = useState<number>();
+  const box = compositionBox(
+    area.width,
+    area.height,
+    cameraRatioInfo[mixin.cameraRatio].value,
+    pictureAspect,
+  );
 
   // The mode of the row as last drawn decides what a press does.
   const shownMode = page.displayState;
@@ -108,7 +144,7 @@ export default function CameraPage(props: ScreenProps<CameraRoute>) {
       key="tools"
       type="button"
       className="camera-page__tools-button"
-      aria-label="Camera tools"
+      aria-label={texts.a11yCameraTools}
       aria-expanded={page.isSelectingFunction}
       onClick={() => notifier.toggleCameraFunction()}
     >
@@ -133,13 +169,14 @@ export default function CameraPage(props: ScreenProps<CameraRoute>) {
             data-testid="camera-box"
             style={{ width: box.width, height: box.height, left: box.left, top: box.top }}
           >
-            <CameraPreview mixin={mixin} />
+            <CameraPreview mixin={mixin} box={box} onPictureAspect={setPictureAspect} />
             <RecordingTimer mixin={mixin} />
             {locationInfo && (
-              <div
+              <ScaledStamp
                 className="camera-page__stamp"
-                data-testid="live-stamp"
-                data-map-type={page.mapTemplate}
+                testId="live-stamp"
+                mapType={page.mapTemplate}
+                boxWidth={box.width}
               >
                 <CaptureRegion controller={capture}>
                   <PlaceStamp
@@ -153,7 +190,7 @@ export default function CameraPage(props: ScreenProps<CameraRoute>) {
                     map={mapMixin.buildGoogleMap()}
                   />
                 </CaptureRegion>
-              </div>
+              </ScaledStamp>
             )}
           </div>
         </div>

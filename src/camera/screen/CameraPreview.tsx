@@ -1,19 +1,23 @@
 import { useEffect, useRef, useState } from 'react';
-import { useDesignUnits } from '../../app/frame/AppFrame';
+import { useLocalization } from '../../ui/l10n';
 import { textStyles } from '../../ui/theme/textStyles';
 import { Spinner } from '../../ui/widgets/Spinner';
 import { CameraHelper } from '../CameraHelper';
 import type { CameraMixin } from '../CameraMixin';
-import { fitRatioBox } from './ratioBox';
+import { coverTopCentre } from './ratioBox';
 
 /**
- * The live picture: laid out as if it had the whole screen (keeping the camera's proportion),
- * anchored at the top centre of its box and clipped to it, so a narrow ratio shows the top
- * part, as the saved photo will.
+ * The live picture: scaled to cover its box, anchored at the top centre and clipped to it,
+ * exactly as the saved photo frames it (a portrait picture keeps its top part, a landscape one
+ * its centre).
  */
-export function CameraPreview(props: { mixin: CameraMixin }) {
-  const { mixin } = props;
-  const units = useDesignUnits();
+export function CameraPreview(props: {
+  mixin: CameraMixin;
+  box: { width: number; height: number };
+  onPictureAspect?: (aspect: number) => void;
+}) {
+  const { mixin, box, onPictureAspect } = props;
+  const texts = useLocalization();
   const video = useRef<HTMLVideoElement>(null);
   const controller = mixin.cameraController;
   const [opened, setOpened] = useState<typeof controller>(undefined);
@@ -33,6 +37,11 @@ export function CameraPreview(props: { mixin: CameraMixin }) {
   }, [controller, mixin]);
 
   const ready = opened !== undefined && opened === controller;
+  const size = ready ? opened.previewSize : undefined;
+  const aspect = size && size.height > 0 ? size.width / size.height : 9 / 16;
+  useEffect(() => {
+    if (ready) onPictureAspect?.(aspect);
+  }, [ready, aspect, onPictureAspect]);
   useEffect(() => {
     const element = video.current;
     if (!ready || !element || !opened) return;
@@ -48,12 +57,11 @@ export function CameraPreview(props: { mixin: CameraMixin }) {
       <div className="camera-preview__waiting">
         {noBackCamera ? (
           <p className="camera-preview__unavailable" role="alert">
-            No back camera found. Use the lens switch to open the other camera.
+            {texts.noBackCamera}
           </p>
         ) : unavailable ? (
           <p className="camera-preview__unavailable" role="alert">
-            Camera unavailable. Allow this site to use the camera in your browser's site settings,
-            then open the camera again.
+            {texts.cameraUnavailable}
           </p>
         ) : (
           <Spinner />
@@ -61,9 +69,7 @@ export function CameraPreview(props: { mixin: CameraMixin }) {
       </div>
     );
   }
-  const size = opened.previewSize;
-  const aspect = size && size.height > 0 ? size.width / size.height : 9 / 16;
-  const { width, height } = fitRatioBox(units.width, units.height, aspect);
+  const { width, height } = coverTopCentre(box.width, box.height, aspect);
   return (
     <>
       <video
@@ -74,7 +80,7 @@ export function CameraPreview(props: { mixin: CameraMixin }) {
         autoPlay
         muted
         playsInline
-        aria-label="Camera preview"
+        aria-label={texts.a11yCameraPreview}
       />
       {mixin.buildGrid()}
       {mixin.isCountingDown && (

@@ -1,11 +1,10 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import { useDesignUnits } from '../../app/frame/AppFrame';
 import type { LocationInfo } from '../../location/LocationInfo';
+import { roundTo5 } from '../../stamp/coordinateText';
 import { getMapWidget, type MapInfoType } from '../../stamp/MapInfoType';
 
-/** Coordinates as the stamp receives them: rounded to five decimal places. */
-export function roundTo5(value: number): number {
-  return Math.round(value * 1e5) / 1e5;
-}
+export { roundTo5 };
 
 export interface StampTexts {
   readonly date: string;
@@ -33,4 +32,36 @@ export function PlaceStamp(props: {
     // The stamp's map piece itself ignores every touch.
     realMapLocation: props.map,
   });
+}
+
+/**
+ * Lays a stamp out as on a box of the frame's full width and scales it down to the box it is
+ * drawn in, so a narrow ratio shows the stamp the saved picture will have, only smaller.
+ */
+export function ScaledStamp(props: {
+  boxWidth: number;
+  className: string;
+  children: ReactNode;
+  testId?: string;
+  mapType?: string;
+}) {
+  const frameWidth = useDesignUnits().width;
+  const scale = frameWidth > 0 && props.boxWidth > 0 ? Math.min(1, props.boxWidth / frameWidth) : 1;
+  const style: CSSProperties = {
+    width: frameWidth,
+    left: '50%',
+    transform: `translateX(-50%) scale(${scale})`,
+    transformOrigin: '50% 100%',
+  };
+  return (
+    <div
+      className={props.className}
+      style={style}
+      data-testid={props.testId}
+      data-map-type={props.mapType}
+      data-scale={scale}
+    >
+      {props.children}
+    </div>
+  );
 }

@@ -1,3 +1,4 @@
+import { useLocalization } from '../../ui/l10n';
 import { textStyles } from '../../ui/theme/textStyles';
 import { type CameraMixin, useObservable } from '../CameraMixin';
 import { toRecordingHHMMSSFormat } from './recordingFormat';
@@ -6,9 +7,10 @@ import { toRecordingHHMMSSFormat } from './recordingFormat';
 export function RecordingTimer(props: { mixin: CameraMixin }) {
   const recording = useObservable(props.mixin.recordingFlag);
   const seconds = useObservable(props.mixin.recordingDuration);
+  const texts = useLocalization();
   if (!recording) return null;
   return (
-    <div className="camera-recording-timer" role="timer" aria-label="Recording time">
+    <div className="camera-recording-timer" role="timer" aria-label={texts.a11yRecordingTime}>
       <span style={textStyles.size20BoldWhiteText}>{toRecordingHHMMSSFormat(seconds)}</span>
     </div>
   );

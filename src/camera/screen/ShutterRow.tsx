@@ -14,7 +14,11 @@ export function ShutterRow(props: {
   const texts = useLocalization();
   const sideOpacity = props.isRecording ? 0 : 1;
   const video = props.displayState === 'video';
-  const shutterName = video ? (props.isRecording ? 'Stop recording' : 'Record') : 'Shutter';
+  const shutterName = video
+    ? props.isRecording
+      ? texts.a11yStopRecording
+      : texts.a11yRecord
+    : texts.a11yShutter;
   return (
     <div className="camera-shutter-row">
       <div className="camera-shutter-row__sides">
@@ -33,7 +37,7 @@ export function ShutterRow(props: {
           className="camera-shutter-row__switch"
           style={{ opacity: sideOpacity }}
           onClick={props.onSwitch}
-          aria-label="Switch camera"
+          aria-label={texts.a11ySwitchCamera}
         >
           {Assets.icons.icFlip.svg({ width: 36, height: 36 })}
         </button>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fitRatioBox } from './ratioBox';
+import { compositionBox, coverTopCentre, fitRatioBox } from './ratioBox';
 import { toRecordingHHMMSSFormat } from './recordingFormat';
 
 describe('toRecordingHHMMSSFormat', () => {
@@ -27,5 +27,37 @@ describe('fitRatioBox', () => {
     [[393, 600], undefined, { width: 393, height: 600, left: 0, top: 0 }],
   ] as const)('%j at %f', ([width, height], ratio, box) => {
     expect(fitRatioBox(width, height, ratio)).toEqual(box);
+  });
+});
+
+describe('compositionBox', () => {
+  it.each([
+    // area, ratio, picture → box: "full" takes the picture's proportion
+    [
+      [393, 724],
+      undefined,
+      9 / 16,
+      { width: 393, height: 698.6666666666666, left: 0, top: 12.666666666666686 },
+    ],
+    [[393, 560], undefined, 9 / 16, { width: 315, height: 560, left: 39, top: 0 }],
+    [[393, 724], undefined, 16 / 9, { width: 393, height: 221.0625, left: 0, top: 251.46875 }],
+    [[393, 724], 1, 9 / 16, { width: 393, height: 393, left: 0, top: 165.5 }],
+  ] as const)('%j at %s with a picture of %f', ([width, height], ratio, picture, box) => {
+    expect(compositionBox(width, height, ratio, picture)).toEqual(box);
+  });
+});
+
+describe('coverTopCentre', () => {
+  it.each([
+    // box, picture → drawn picture
+    [[393, 393], 9 / 16, { width: 393, height: 698.6666666666666, left: 0 }],
+    [[315, 560], 9 / 16, { width: 315, height: 560, left: 0 }],
+    [[393, 393], 16 / 9, { width: 698.6666666666666, height: 393, left: -152.8333333333333 }],
+    [[393, 294.75], 16 / 9, { width: 524, height: 294.75, left: -65.5 }],
+  ] as const)('%j with a picture of %f', ([width, height], picture, drawn) => {
+    const result = coverTopCentre(width, height, picture);
+    expect(result.width).toBeCloseTo(drawn.width, 6);
+    expect(result.height).toBeCloseTo(drawn.height, 6);
+    expect(result.left).toBeCloseTo(drawn.left, 6);
   });
 });

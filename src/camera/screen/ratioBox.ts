@@ -18,3 +18,30 @@ export function fitRatioBox(
     top: (height - boxHeight) / 2,
   };
 }
+
+/**
+ * The box a picture is framed in: a ratio's own box, or for "full" (no ratio) the largest box
+ * of the picture's proportion, so the frame holds the whole picture and nothing else.
+ */
+export function compositionBox(
+  width: number,
+  height: number,
+  ratio: number | undefined,
+  pictureAspect: number | undefined,
+): { width: number; height: number; left: number; top: number } {
+  return fitRatioBox(width, height, ratio ?? pictureAspect);
+}
+
+/**
+ * Where a picture of the given width-to-height proportion is drawn in a box: scaled to cover
+ * it, anchored at the top centre. A portrait picture in a wider box keeps its top part (fitted
+ * to the width); a landscape one in a narrower box keeps its centre (fitted to the height).
+ */
+export function coverTopCentre(
+  boxWidth: number,
+  boxHeight: number,
+  pictureAspect: number,
+): { width: number; height: number; left: number } {
+  const width = Math.max(boxWidth, boxHeight * pictureAspect);
+  return { width, height: width / pictureAspect, left: (boxWidth - width) / 2 };
+}

@@ -15,6 +15,8 @@ export interface OverlayOptions {
   readonly onProgress?: (fraction: number) => void;
   /** The recording's length when known (browser recordings often carry none). */
   readonly expectedDurationSeconds?: number;
+  /** The recording is wider than high: its crops keep the viewfinder's centred box. */
+  readonly landscape?: boolean;
 }
 
 /** "/documents/<local ISO-8601 date-time>_overlay_video.mp4". */
@@ -46,14 +48,21 @@ export class FFmpegHelperImpl {
     options: OverlayOptions = {},
   ): Promise<string> {
     const outputPath = overlayVideoPath(this.now());
-    const command = overlayCommandText({ ratio, videoPath, stampPath: imagePath, outputPath });
+    const { landscape, ...runOptions } = options;
+    const command = overlayCommandText({
+      ratio,
+      videoPath,
+      stampPath: imagePath,
+      outputPath,
+      landscape,
+    });
     // Logged before the run so that a run that never ends still shows what it was.
     devLog(command, LOG_NAME);
     const result = await this.ffmpeg().run({
       args: splitCommand(command),
       inputs: [videoPath, imagePath],
       outputs: [outputPath],
-      ...options,
+      ...runOptions,
     });
     devLog(result.log, LOG_NAME);
     if (!result.ok) throw new Error(FFMPEG_ERROR);

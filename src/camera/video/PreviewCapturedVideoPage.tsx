@@ -9,8 +9,8 @@ import { deviceTransfer } from '../../platform/mediaLibrary';
 import { useLocalization } from '../../ui/l10n';
 import { FullActionAppBar } from '../../ui/widgets/FullActionAppBar';
 import { showTwoOptionsDialog } from '../../ui/widgets/TwoOptionsDialog';
+import { VideoPreview } from '../../ui/widgets/VideoPreview';
 import { cameraPageStateNotifierProvider } from '../state/CameraPageStateNotifier';
-import { VideoPreview } from './VideoPreview';
 import './previewCapturedVideo.css';
 import { DeleteIcon, ShareIcon } from '../../ui/icons';
 
@@ -60,7 +60,7 @@ export default function PreviewCapturedVideoPage(props: ScreenProps<PreviewCaptu
             key="share"
             type="button"
             className="preview-video__action"
-            aria-label="Share"
+            aria-label={texts.a11yShare}
             onClick={share}
           >
             <ShareIcon />
@@ -69,7 +69,7 @@ export default function PreviewCapturedVideoPage(props: ScreenProps<PreviewCaptu
             key="delete"
             type="button"
             className="preview-video__action"
-            aria-label="Delete"
+            aria-label={texts.genericDelete}
             onClick={remove}
           >
             <DeleteIcon />

@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { CameraRatio } from '../cameraEnums';
-import { overlayCommandText, splitCommand } from './overlayCommand';
+import {
+  croppedWidth,
+  overlayCommandText,
+  overlayFilterGraph,
+  splitCommand,
+} from './overlayCommand';
 
 const paths = {
   videoPath: '/support/rec.webm',
@@ -84,5 +89,38 @@ describe('splitCommand', () => {
 
   it('refuses an unclosed quote', () => {
     expect(() => splitCommand('-filter_complex "[0:v]crop')).toThrow(/Unclosed/);
+  });
+});
+
+describe('landscape recordings', () => {
+  it.each<[CameraRatio, string]>([
+    [CameraRatio.full, `[0:v][1:v]${OVERLAY}`],
+    [
+      CameraRatio.ratio1x1,
+      `[0:v]crop=w=trunc(ih/2)*2:h=trunc(ih/2)*2:x=(iw-ow)/2:y=0[v];[v][1:v]${OVERLAY}`,
+    ],
+    [
+      CameraRatio.ratio4x3,
+      `[0:v]crop=w=trunc(ih*4/3/2)*2:h=ih:x=(iw-ow)/2:y=0[v];[v][1:v]${OVERLAY}`,
+    ],
+    [
+      CameraRatio.ratio9x16,
+      `[0:v]crop=w=trunc(ih*9/16/2)*2:h=ih:x=(iw-ow)/2:y=0[v];[v][1:v]${OVERLAY}`,
+    ],
+  ])('%s crops the box of full height, centred', (ratio, graph) => {
+    expect(overlayFilterGraph(ratio, true)).toBe(graph);
+    const args = splitCommand(overlayCommandText({ ratio, ...paths, landscape: true }));
+    expect(args[args.indexOf('-filter_complex') + 1]).toBe(graph);
+  });
+
+  it.each<[CameraRatio, { width: number; height: number }, number]>([
+    [CameraRatio.full, { width: 1280, height: 720 }, 1280],
+    [CameraRatio.ratio1x1, { width: 1280, height: 720 }, 720],
+    [CameraRatio.ratio4x3, { width: 1280, height: 720 }, 960],
+    [CameraRatio.ratio9x16, { width: 1280, height: 720 }, 404],
+    [CameraRatio.ratio9x16, { width: 720, height: 1280 }, 720],
+    [CameraRatio.ratio4x3, { width: 720, height: 1280 }, 720],
+  ])('%s of %j keeps %i px across', (ratio, size, width) => {
+    expect(croppedWidth(ratio, size)).toBe(width);
   });
 });

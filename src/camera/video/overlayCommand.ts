@@ -12,9 +12,29 @@ const CROP: Record<Exclude<CameraRatio, 'full'>, string> = {
   [CameraRatio.ratio9x16]: 'crop=w=iw:h=ih:x=0:y=0',
 };
 
-export function overlayFilterGraph(ratio: CameraRatio): string {
+/**
+ * A landscape recording (a laptop's webcam) keeps the box the viewfinder showed: the ratio's
+ * box of full height, centred across (sizes rounded down to even for the encoder).
+ */
+const LANDSCAPE_CROP: Record<Exclude<CameraRatio, 'full'>, string> = {
+  [CameraRatio.ratio4x3]: 'crop=w=trunc(ih*4/3/2)*2:h=ih:x=(iw-ow)/2:y=0',
+  [CameraRatio.ratio1x1]: 'crop=w=trunc(ih/2)*2:h=trunc(ih/2)*2:x=(iw-ow)/2:y=0',
+  [CameraRatio.ratio9x16]: 'crop=w=trunc(ih*9/16/2)*2:h=ih:x=(iw-ow)/2:y=0',
+};
+
+export function overlayFilterGraph(ratio: CameraRatio, landscape = false): string {
   if (ratio === CameraRatio.full) return `[0:v][1:v]${OVERLAY}`;
-  return `[0:v]${CROP[ratio]}[v];[v][1:v]${OVERLAY}`;
+  const crop = (landscape ? LANDSCAPE_CROP : CROP)[ratio];
+  return `[0:v]${crop}[v];[v][1:v]${OVERLAY}`;
+}
+
+/** The width in pixels a recording keeps at a ratio, as the crops above cut it. */
+export function croppedWidth(ratio: CameraRatio, size: { width: number; height: number }): number {
+  if (size.width <= size.height || ratio === CameraRatio.full) return size.width;
+  const even = (value: number) => Math.trunc(value / 2) * 2;
+  if (ratio === CameraRatio.ratio1x1) return even(size.height);
+  if (ratio === CameraRatio.ratio4x3) return even((size.height * 4) / 3);
+  return even((size.height * 9) / 16);
 }
 
 /**
@@ -29,6 +49,8 @@ export interface OverlayCommandInput {
   readonly videoPath: string;
   readonly stampPath: string;
   readonly outputPath: string;
+  /** The recording is wider than high (the crops above are for portrait recordings). */
+  readonly landscape?: boolean;
 }
 
 /** The ratio's own part of the arguments; "full" puts the pixel format first. */
@@ -46,7 +68,7 @@ export function overlayCommandText(input: OverlayCommandInput): string {
   const middle = [
     '-i',
     input.stampPath,
-    ...ratioPart(input.ratio, `"${overlayFilterGraph(input.ratio)}"`),
+    ...ratioPart(input.ratio, `"${overlayFilterGraph(input.ratio, input.landscape)}"`),
     '-qscale:v',
     '10',
     '-c:a',

@@ -4,16 +4,22 @@ import { CaptureController } from '../../platform/capture';
 import {
   NO_STAMP_MESSAGE,
   performStopRecording,
-  STAMPING_FAILED_MESSAGE,
   type StopRecordingContext,
   stampPixelRatio,
   VIDEO_SAVE_FAILED_MESSAGE,
 } from './stampedVideo';
 
 function setup(
-  options: { stamp?: boolean; ffmpegFails?: boolean; saveFails?: boolean; shown?: boolean } = {},
+  options: {
+    stamp?: boolean;
+    lastDrawn?: boolean;
+    ffmpegFails?: boolean;
+    saveFails?: boolean;
+    shown?: boolean;
+  } = {},
 ) {
   const calls: string[] = [];
+  const retries: Array<() => Promise<void>> = [];
   const context: StopRecordingContext = {
     showOverlay: () => calls.push('show'),
     hideOverlay: () => calls.push('hide'),
@@ -29,7 +35,20 @@ function setup(
     onSaved: (id) => calls.push(`saved ${id}`),
     openVideo: (path) => calls.push(`open ${path}`),
     onFailed: (message) => calls.push(`told ${message}`),
+    stampFrameWidth: () => 393,
+    lastDrawnStamp: async (ratio) => {
+      calls.push(`last drawn ${ratio.toFixed(3)}`);
+      return options.lastDrawn ? new Uint8Array([1, 2, 3]) : undefined;
+    },
+    onStampingFailed: (retry) => {
+      calls.push('offer retry');
+      retries.push(retry);
+    },
   };
+  const writeImage = vi.fn(async (name: string) => {
+    calls.push(`write ${name.endsWith('.jpg')}`);
+    return { path: '/support/1700000000001.jpg', file: new File([], '1700000000001.jpg') };
+  });
   const takeScreenshot = vi.fn(async (_capture: CaptureController, ratio: number) => {
     calls.push(`screenshot ${ratio.toFixed(3)}`);
     return options.stamp === false
@@ -47,7 +66,9 @@ function setup(
         calls.push(`ffmpeg ${ratio} ${image} ${video}`);
         expect(o).toMatchObject({ expectedDurationSeconds: 3 });
         o?.onProgress?.(0.5);
-        if (options.ffmpegFails) throw new Error('FFmpegAudioHelper error');
+        if (options.ffmpegFails && ffmpeg.generateVideoWithOverlay.mock.calls.length === 1) {
+          throw new Error('FFmpegAudioHelper error');
+        }
         return '/documents/2024-06-09T14:30:05.123_overlay_video.mp4';
       },
     ),
@@ -65,8 +86,15 @@ function setup(
       return true;
     }),
   };
-  const deps = { capture: new CaptureController(), takeScreenshot, ffmpeg, library, files };
-  return { calls, context, run: () => performStopRecording(context, deps) };
+  const deps = {
+    capture: new CaptureController(),
+    takeScreenshot,
+    ffmpeg,
+    library,
+    files,
+    writeImage,
+  };
+  return { calls, context, retries, run: () => performStopRecording(context, deps) };
 }
 
 describe('performStopRecording', () => {
@@ -92,21 +120,7 @@ describe('performStopRecording', () => {
     [
       'no stamp on screen',
       { stamp: false },
-      ['show', 'stop', 'screenshot 1.778', `told ${NO_STAMP_MESSAGE}`, 'hide'],
-    ],
-    [
-      'FFmpeg failing',
-      { ffmpegFails: true },
-      [
-        'show',
-        'stop',
-        'screenshot 1.778',
-        'progress 0',
-        'ffmpeg ratio1x1 /support/1700000000000.jpg /support/REC_1.mp4',
-        'progress 0.5',
-        `told ${STAMPING_FAILED_MESSAGE}`,
-        'hide',
-      ],
+      ['show', 'stop', 'screenshot 1.778', 'last drawn 1.778', `told ${NO_STAMP_MESSAGE}`, 'hide'],
     ],
   ] as const)(
     'saves nothing with %s and keeps the stamp image',
@@ -116,6 +130,51 @@ describe('performStopRecording', () => {
       expect(calls).toEqual(expected);
     },
   );
+
+  it('keeps the recording when FFmpeg fails and stamps it again on "Try again"', async () => {
+    const { calls, retries, run } = setup({ ffmpegFails: true });
+    await run();
+    expect(calls).toEqual([
+      'show',
+      'stop',
+      'screenshot 1.778',
+      'progress 0',
+      'ffmpeg ratio1x1 /support/1700000000000.jpg /support/REC_1.mp4',
+      'progress 0.5',
+      'offer retry',
+      'hide',
+    ]);
+    expect(calls.some((c) => c.startsWith('delete'))).toBe(false);
+    calls.length = 0;
+    expect(retries).toHaveLength(1);
+    await retries[0]?.();
+    expect(calls).toEqual([
+      'show',
+      'progress 0',
+      'ffmpeg ratio1x1 /support/1700000000000.jpg /support/REC_1.mp4',
+      'progress 0.5',
+      'album /documents/2024-06-09T14:30:05.123_overlay_video.mp4',
+      'saved asset-1',
+      'delete /support/1700000000000.jpg',
+      'open /documents/2024-06-09T14:30:05.123_overlay_video.mp4',
+      'hide',
+    ]);
+  });
+
+  it('stamps with the stamp as last drawn when the screen is covered at the stop', async () => {
+    const { calls, run } = setup({ stamp: false, lastDrawn: true });
+    await run();
+    expect(calls.slice(0, 6)).toEqual([
+      'show',
+      'stop',
+      'screenshot 1.778',
+      'last drawn 1.778',
+      'write true',
+      'progress 0',
+    ]);
+    expect(calls).toContain('ffmpeg ratio1x1 /support/1700000000001.jpg /support/REC_1.mp4');
+    expect(calls).toContain('saved asset-1');
+  });
 
   it('opens nothing and keeps the stamp image when the album save fails', async () => {
     const { calls, run } = setup({ saveFails: true });
@@ -158,5 +217,16 @@ describe('stampPixelRatio', () => {
     [undefined, 1280 / 720],
   ])('%j gives %f', (size, ratio) => {
     expect(stampPixelRatio(size)).toBeCloseTo(ratio, 10);
+  });
+
+  it.each([
+    // The stamp keeps the share of the video's width it had of the frame's.
+    [{ width: 720, height: 1280 }, 'full', 393, 1280 / 720],
+    [{ width: 720, height: 1280 }, 'full', 500, 720 / 500],
+    [{ width: 1280, height: 720 }, 'ratio9x16', 393, 404 / 393],
+    [{ width: 1280, height: 720 }, 'ratio1x1', 393, 1280 / 720],
+    [{ width: 1280, height: 720 }, 'ratio1x1', 430, 720 / 430],
+  ] as const)('%j at %s in a %i px frame gives %f', (size, ratio, frame, expected) => {
+    expect(stampPixelRatio(size, ratio, frame)).toBeCloseTo(expected, 10);
   });
 });

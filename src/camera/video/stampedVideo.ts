@@ -1,4 +1,5 @@
 import { devLog } from '../../app/log';
+import { FileHelper } from '../../media/FileHelper';
 import { CameraException, type FrameSize } from '../../platform/camera/types';
 import type { CaptureController } from '../../platform/capture';
 import type { PrivateFiles } from '../../platform/files/types';
@@ -7,6 +8,7 @@ import type { CameraMixin } from '../CameraMixin';
 import type { CameraRatio } from '../cameraEnums';
 import { NativeScreenshotMixin } from '../photo/NativeScreenshotMixin';
 import type { FFmpegHelperImpl } from './FFmpegHelper';
+import { croppedWidth } from './overlayCommand';
 
 export const RECORDING_LIMIT_SECONDS = 15;
 
@@ -16,6 +18,7 @@ export interface StampedVideoDependencies {
   readonly ffmpeg: Pick<FFmpegHelperImpl, 'generateVideoWithOverlay'>;
   readonly library: Pick<MediaLibrary, 'saveVideo'>;
   readonly files: Pick<PrivateFiles, 'delete'>;
+  readonly writeImage?: typeof FileHelper.getImageFromByte;
 }
 
 export interface StopRecordingContext {
@@ -27,11 +30,26 @@ export interface StopRecordingContext {
   recordedSeconds(): number;
   previewSize(): FrameSize | undefined;
   cameraRatio(): CameraRatio;
+  /** The width the stamp is laid out on: the frame's, whatever box it is scaled into. */
+  stampFrameWidth(): number;
+  /** The stamp as it was last drawn, for a screen that is covered when the recording stops. */
+  lastDrawnStamp(pixelRatio: number): Promise<Uint8Array | undefined>;
+  /** Whether the camera screen is the page on top, to show the stamped video over it. */
   isShown(): boolean;
   onSaved(assetId: string): void;
   openVideo(path: string): void;
+  /** The video was saved while the camera screen was not on top. */
+  onSavedCovered?(): void;
   /** Tells the user why a recording they made was not saved. */
   onFailed(message: string): void;
+  /** The messages in the user's language (English without). */
+  readonly messages?: {
+    readonly noStamp: string;
+    readonly saveFailed: string;
+    readonly stampingFailed: string;
+  };
+  /** Tells the user stamping failed and offers to run it again on the kept recording. */
+  onStampingFailed(retry: () => Promise<void>): void;
 }
 
 export const NO_STAMP_MESSAGE = 'Video not saved: the location for its stamp is unknown.';
@@ -51,25 +69,48 @@ export function bindRecordingListener(
   });
 }
 
-/** Width over height of the preview in landscape terms (1280 × 720 gives about 1.78). */
-export function stampPixelRatio(size: FrameSize | undefined): number {
+/**
+ * The stamp image's pixel ratio: the preview's width over its height in landscape terms
+ * (1280 × 720 gives about 1.78), lowered when the stamp would take a larger share of the
+ * video's width than it took of the viewfinder's (a wide frame, a narrow crop), so the stamp
+ * never comes out wider than the video.
+ */
+export function stampPixelRatio(
+  size: FrameSize | undefined,
+  ratio?: CameraRatio,
+  frameWidth?: number,
+): number {
   if (!size || size.width <= 0 || size.height <= 0) return 1280 / 720;
-  return Math.max(size.width, size.height) / Math.min(size.width, size.height);
+  const preset = Math.max(size.width, size.height) / Math.min(size.width, size.height);
+  if (!ratio || !frameWidth || frameWidth <= 0) return preset;
+  return Math.min(preset, croppedWidth(ratio, size) / frameWidth);
+}
+
+interface Recording {
+  readonly rawPath: string;
+  readonly stampPath: string;
+  readonly seconds: number;
+  readonly ratio: CameraRatio;
+  readonly landscape: boolean;
 }
 
 /**
- * Stops the recording and turns it into a stamped video in the album. Nothing is saved when
- * the screen shows no stamp; the overlay goes away in every outcome.
+ * Stops the recording and turns it into a stamped video in the album. The stamp is the one on
+ * screen, or the one last drawn when the screen is covered now. When stamping fails the raw
+ * recording stays and the user is offered another try; the overlay goes away in every outcome.
  */
 export async function performStopRecording(
   context: StopRecordingContext,
   deps: StampedVideoDependencies,
 ): Promise<void> {
   context.showOverlay();
+  let recording: Recording | undefined;
   // What the user is told if this step fails; a recording that never started tells nothing.
   let failure: string | undefined;
   try {
     const seconds = context.recordedSeconds();
+    const size = context.previewSize();
+    const ratio = context.cameraRatio();
     const rawPath = await context.stopRecording().catch((error: unknown) => {
       // The recording was made but could not be stored (storage full): say so.
       if (error instanceof CameraException && error.code === 'writeFailed') {
@@ -78,36 +119,78 @@ export async function performStopRecording(
       throw error;
     });
     failure = STAMPING_FAILED_MESSAGE;
+    const pixelRatio = stampPixelRatio(size, ratio, context.stampFrameWidth());
     const takeScreenshot = deps.takeScreenshot ?? NativeScreenshotMixin.takeScreenshot;
-    const stamp = await takeScreenshot(deps.capture, stampPixelRatio(context.previewSize()));
+    let stamp = await takeScreenshot(deps.capture, pixelRatio);
+    const lastDrawn = stamp ? undefined : await context.lastDrawnStamp(pixelRatio);
+    if (lastDrawn) {
+      const writeImage = deps.writeImage ?? FileHelper.getImageFromByte;
+      stamp = await writeImage(`${Date.now()}.jpg`, lastDrawn);
+    }
     if (!stamp) {
       devLog('No stamp on screen: the recording is not saved');
-      context.onFailed(NO_STAMP_MESSAGE);
+      context.onFailed(context.messages?.noStamp ?? NO_STAMP_MESSAGE);
+      context.hideOverlay();
       return;
     }
+    recording = {
+      rawPath,
+      stampPath: stamp.path,
+      seconds,
+      ratio,
+      landscape: !!size && size.width > size.height,
+    };
+  } catch (error) {
+    devLog(`Stamped video not made: ${String(error)}`);
+    if (failure === VIDEO_SAVE_FAILED_MESSAGE) {
+      const reason = error instanceof Error && error.message ? ` ${error.message}` : '';
+      context.onFailed(`${context.messages?.saveFailed ?? failure}${reason}`);
+    } else if (failure) {
+      context.onFailed(context.messages?.stampingFailed ?? failure);
+    }
+    context.hideOverlay();
+    return;
+  }
+  await stampAndSave(recording, context, deps, false);
+}
+
+/** FFmpeg, the album, the captured-video screen; a failed stamping offers another try. */
+async function stampAndSave(
+  recording: Recording,
+  context: StopRecordingContext,
+  deps: StampedVideoDependencies,
+  showOverlay: boolean,
+): Promise<void> {
+  if (showOverlay) context.showOverlay();
+  let stamped = false;
+  try {
     // The bar shows from the start of the work, not from FFmpeg's first report.
     context.setProgress(0);
     const output = await deps.ffmpeg.generateVideoWithOverlay(
-      context.cameraRatio(),
-      stamp.path,
-      rawPath,
+      recording.ratio,
+      recording.stampPath,
+      recording.rawPath,
       {
         onProgress: (fraction) => context.setProgress(fraction),
         // Browser recordings often carry no duration; progress needs one.
-        expectedDurationSeconds: seconds > 0 ? seconds : undefined,
+        expectedDurationSeconds: recording.seconds > 0 ? recording.seconds : undefined,
+        landscape: recording.landscape,
       },
     );
-    failure = VIDEO_SAVE_FAILED_MESSAGE;
+    stamped = true;
     const asset = await deps.library.saveVideo(output);
-    failure = undefined;
     context.onSaved(asset.id);
-    await deps.files.delete(stamp.path).catch(() => false);
+    await deps.files.delete(recording.stampPath).catch(() => false);
     if (context.isShown()) context.openVideo(output);
+    else context.onSavedCovered?.();
   } catch (error) {
     devLog(`Stamped video not made: ${String(error)}`);
-    if (failure) {
+    if (stamped) {
       const reason = error instanceof Error && error.message ? ` ${error.message}` : '';
-      context.onFailed(failure === VIDEO_SAVE_FAILED_MESSAGE ? `${failure}${reason}` : failure);
+      context.onFailed(`${context.messages?.saveFailed ?? VIDEO_SAVE_FAILED_MESSAGE}${reason}`);
+    } else {
+      // The raw recording and its stamp image stay: the same work can run again.
+      context.onStampingFailed(() => stampAndSave(recording, context, deps, true));
     }
   } finally {
     context.hideOverlay();

@@ -1,12 +1,14 @@
 // Test builds only: lets the browser tests drive the video stamping and the player directly.
-import { createElement } from 'react';
+import { createElement, type FC, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { ffmpeg } from '../../platform/ffmpeg';
 import { privateFiles } from '../../platform/files';
+import { AppLocalizationsScope } from '../../ui/l10n/AppLocalizationsScope';
+import { Locale } from '../../ui/l10n/Locale';
+import { VideoPreview } from '../../ui/widgets/VideoPreview';
 import { CameraRatio } from '../cameraEnums';
 import { FFmpegHelper } from './FFmpegHelper';
 import { overlayCommandText, splitCommand } from './overlayCommand';
-import { VideoPreview } from './VideoPreview';
 
 let previewRoot: Root | undefined;
 
@@ -63,6 +65,12 @@ export const videoTestHooks = {
     host.style.cssText = 'position:fixed;inset:0;z-index:1000;background:#000;display:flex';
     document.body.append(host);
     previewRoot = createRoot(host);
-    previewRoot.render(createElement(VideoPreview, { path }));
+    previewRoot.render(
+      createElement(
+        AppLocalizationsScope as FC<{ locale: Locale; children?: ReactNode }>,
+        { locale: new Locale('en') },
+        createElement(VideoPreview, { path }),
+      ),
+    );
   },
 };

@@ -1,3 +1,4 @@
+import { useLocalization } from '../../ui/l10n';
 import './messageBar.css';
 
 export const LOCATION_SERVICE_MESSAGE =
@@ -11,4 +12,14 @@ export function MessageBar(props: { text: string }) {
       {props.text}
     </div>
   );
+}
+
+/** A site the browser refused the location to: how to allow it again. */
+function RefusedMessage() {
+  return <MessageBar text={useLocalization().locationRefusedMessage} />;
+}
+
+/** The location-service message, or for a refused site the way to allow it again. */
+export function LocationMessage(props: { refused: boolean }) {
+  return props.refused ? <RefusedMessage /> : <MessageBar text={LOCATION_SERVICE_MESSAGE} />;
 }

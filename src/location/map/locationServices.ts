@@ -4,6 +4,8 @@ import type { GeoPoint } from '../GeoPoint';
 /** What the map control asks of the device: is the location service on, where was it last. */
 export interface MapLocationServices {
   isLocationServiceEnabled(): Promise<boolean>;
+  /** Whether the browser refused the location to this site (so the message says how to undo it). */
+  isLocationRefused?(): Promise<boolean>;
   /** The last known position, already normalized; undefined when the device knows none. */
   lastKnownPosition(): Promise<GeoPoint | undefined>;
 }

@@ -11,7 +11,7 @@ import { GeoPoint } from '../GeoPoint';
 import type { LocationInfo } from '../LocationInfo';
 import { type MapLocationServices, mapLocationServices } from './locationServices';
 import { type MapController, type MapMarker, MapView, SELECTION_MARKER_ID } from './MapView';
-import { LOCATION_SERVICE_MESSAGE, MESSAGE_BAR_DURATION_MS, MessageBar } from './MessageBar';
+import { LocationMessage, MESSAGE_BAR_DURATION_MS } from './MessageBar';
 
 export interface BuildMapOptions {
   /** The initial camera target instead of `mapCenter` (the captured-photo screen's point). */
@@ -52,7 +52,11 @@ export function useMapMixin(
   const mapCenter = useRef(new GeoPoint(0, 0));
   const [markers, setMarkers] = useState<ReadonlyMap<string, MapMarker>>(() => new Map());
   const [, redraw] = useState(0);
-  const [message, setMessage] = useState<number | undefined>(undefined);
+  // The message's showing count (a new one restarts its 4 s) and whether the site was refused.
+  const [message, setMessage] = useState<{ count: number; refused: boolean } | undefined>(
+    undefined,
+  );
+
   const mounted = useRef(true);
   const latest = useRef(options);
   latest.current = options;
@@ -73,8 +77,10 @@ export function useMapMixin(
   }, [message]);
 
   const handleLocationService = useCallback(async () => {
-    if (await services().isLocationServiceEnabled()) return true;
-    if (mounted.current) setMessage((count) => (count ?? 0) + 1);
+    const current = services();
+    if (await current.isLocationServiceEnabled()) return true;
+    const refused = (await current.isLocationRefused?.().catch(() => false)) ?? false;
+    if (mounted.current) setMessage((shown) => ({ count: (shown?.count ?? 0) + 1, refused }));
     return false;
   }, [services]);
 
@@ -127,7 +133,9 @@ export function useMapMixin(
 
   const messageBar = useMemo(
     () =>
-      message === undefined ? null : <MessageBar key={message} text={LOCATION_SERVICE_MESSAGE} />,
+      message === undefined ? null : (
+        <LocationMessage key={message.count} refused={message.refused} />
+      ),
     [message],
   );
 

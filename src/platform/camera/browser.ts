@@ -69,12 +69,16 @@ class BrowserCameraController implements CameraController {
   #stopping = false;
   #disposed = false;
   readonly #previews = new Set<HTMLVideoElement>();
+  #audioWanted: boolean;
+  #audioChange: Promise<void> = Promise.resolve();
 
   constructor(
     readonly description: CameraDescription,
     readonly settings: ControllerSettings,
     private readonly sink: () => CaptureFileSink,
-  ) {}
+  ) {
+    this.#audioWanted = settings.enableAudio;
+  }
 
   get isInitialized(): boolean {
     return this.previewSize !== undefined && !this.#disposed;
@@ -125,6 +129,41 @@ class BrowserCameraController implements CameraController {
     await firstFrame;
     if (this.#disposed) throw released();
     this.previewSize = { width: source.videoWidth, height: source.videoHeight };
+    // Video mode was chosen while the camera was opening.
+    if (this.#audioWanted !== this.hasAudio) void this.setAudioEnabled(this.#audioWanted);
+  }
+
+  setAudioEnabled(on: boolean): Promise<void> {
+    this.#audioWanted = on;
+    this.#audioChange = this.#audioChange.then(() => this.#applyAudio());
+    return this.#audioChange;
+  }
+
+  async #applyAudio(): Promise<void> {
+    const stream = this.#stream;
+    if (!stream || this.#disposed || !this.previewSize) return;
+    const tracks = stream.getAudioTracks();
+    if (!this.#audioWanted) {
+      if (this.isRecordingVideo) return;
+      for (const track of tracks) {
+        track.stop();
+        stream.removeTrack(track);
+      }
+      this.hasAudio = false;
+      return;
+    }
+    if (tracks.length > 0) return;
+    try {
+      const audio = await globalThis.navigator.mediaDevices.getUserMedia({ audio: true });
+      if (this.#disposed || !this.#audioWanted) {
+        for (const track of audio.getTracks()) track.stop();
+        return;
+      }
+      for (const track of audio.getAudioTracks()) stream.addTrack(track);
+      this.hasAudio = stream.getAudioTracks().length > 0;
+    } catch {
+      // No microphone, or it was refused: videos are silent.
+    }
   }
 
   async #request(media: MediaDevices): Promise<MediaStream> {
@@ -140,7 +179,7 @@ class BrowserCameraController implements CameraController {
             },
           }),
     };
-    if (!this.settings.enableAudio) {
+    if (!this.#audioWanted) {
       return media.getUserMedia({ video }).catch((error) => Promise.reject(cameraError(error)));
     }
     try {
@@ -266,6 +305,8 @@ class BrowserCameraController implements CameraController {
   }
 
   async startVideoRecording(): Promise<void> {
+    // A microphone being opened for video mode is part of this recording.
+    await this.#audioChange;
     const { stream } = this.#requireOpen();
     if (this.isRecordingVideo) {
       throw new CameraException('alreadyRecording', 'A recording is already running');

@@ -11,7 +11,8 @@ import {
 /** What a fake controller was asked, in order, for tests to check. */
 export type MemoryCameraCall =
   | { op: 'initialize' | 'takePicture' | 'startVideoRecording' | 'stopVideoRecording' | 'dispose' }
-  | { op: 'setFlashMode'; mode: FlashMode };
+  | { op: 'setFlashMode'; mode: FlashMode }
+  | { op: 'setAudioEnabled'; on: boolean };
 
 export class MemoryCameraController implements CameraController {
   readonly calls: MemoryCameraCall[] = [];
@@ -20,7 +21,7 @@ export class MemoryCameraController implements CameraController {
   isRecordingVideo = false;
   previewSize: FrameSize | undefined;
   flashMode: FlashMode = 'off';
-  hasAudio = true;
+  hasAudio: boolean;
   disposed = false;
   #pictures = 0;
 
@@ -28,7 +29,9 @@ export class MemoryCameraController implements CameraController {
     readonly description: CameraDescription,
     readonly settings: ControllerSettings,
     private readonly service: MemoryCameraService,
-  ) {}
+  ) {
+    this.hasAudio = settings.enableAudio;
+  }
 
   async initialize(): Promise<void> {
     this.calls.push({ op: 'initialize' });
@@ -39,6 +42,12 @@ export class MemoryCameraController implements CameraController {
 
   attachPreview(): () => void {
     return () => undefined;
+  }
+
+  async setAudioEnabled(on: boolean): Promise<void> {
+    this.calls.push({ op: 'setAudioEnabled', on });
+    if (!on && this.isRecordingVideo) return;
+    this.hasAudio = on;
   }
 
   async setFlashMode(mode: FlashMode): Promise<void> {

@@ -70,6 +70,12 @@ export interface CameraController {
    * controller is released.
    */
   attachPreview(video: HTMLVideoElement): () => void;
+  /**
+   * Opens or closes the microphone on the open camera (a browser shows it as its own prompt
+   * and indicator, so only video mode holds it). Closing waits for no running recording: a
+   * recording keeps its sound until it ends. Without a microphone, videos are silent.
+   */
+  setAudioEnabled(on: boolean): Promise<void>;
   /** Applies the light where the device has one; elsewhere it resolves doing nothing. */
   setFlashMode(mode: FlashMode): Promise<void>;
   /** A JPEG of the current frame at the stream's full size, written to the support folder. */

@@ -15,15 +15,28 @@ export function canUseMultiThreadCore(): boolean {
   return globalThis.crossOriginIsolated === true && typeof SharedArrayBuffer === 'function';
 }
 
+/** The files of the core this page would load (the multi-thread one when isolated). */
+export function currentCoreFileUrls(): string[] {
+  const folder = canUseMultiThreadCore() ? 'mt' : 'st';
+  const names = ['ffmpeg-core.js', 'ffmpeg-core.wasm'];
+  if (folder === 'mt') names.push('ffmpeg-core.worker.js');
+  return names.map((name) => coreUrl(folder, name));
+}
+
 async function loadOne(multiThread: boolean): Promise<LoadedCore> {
   const { FFmpeg } = await import('@ffmpeg/ffmpeg');
   const ffmpeg = new FFmpeg();
   const folder = multiThread ? 'mt' : 'st';
+  // The page fetches the core (from the service worker's cache when offline) and hands it to
+  // FFmpeg's worker as blob addresses: the worker's own requests may pass the cache by.
+  const { toBlobURL } = await import('@ffmpeg/util');
+  // The addresses stay valid while the core lives: its threads start from them.
   try {
+    const blob = (name: string, type: string) => toBlobURL(coreUrl(folder, name), type);
     await ffmpeg.load({
-      coreURL: coreUrl(folder, 'ffmpeg-core.js'),
-      wasmURL: coreUrl(folder, 'ffmpeg-core.wasm'),
-      ...(multiThread ? { workerURL: coreUrl(folder, 'ffmpeg-core.worker.js') } : {}),
+      coreURL: await blob('ffmpeg-core.js', 'text/javascript'),
+      wasmURL: await blob('ffmpeg-core.wasm', 'application/wasm'),
+      ...(multiThread ? { workerURL: await blob('ffmpeg-core.worker.js', 'text/javascript') } : {}),
     });
   } catch (error) {
     ffmpeg.terminate();

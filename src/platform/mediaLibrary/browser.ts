@@ -6,7 +6,7 @@ import {
   toBlobPart,
 } from '../files/types';
 import { type AssetRecord, MediaIndex, toAsset } from './mediaIndex';
-import { SNIFF_BYTES, sniffImage, sniffVideo } from './sniff';
+import { isStillImageContainer, SNIFF_BYTES, sniffImage, sniffVideo } from './sniff';
 import {
   ALL_MEDIA_ALBUM_ID,
   ALL_MEDIA_ALBUM_NAME,
@@ -24,6 +24,8 @@ import {
   type MediaType,
   type SaveImageOptions,
   type SaveVideoOptions,
+  type SkipCode,
+  type SkippedFile,
 } from './types';
 import { firstFrameJpeg, readVideoInfo } from './videoFrames';
 
@@ -52,6 +54,17 @@ function toBlob(bytes: Blob | ArrayBuffer | Uint8Array): Blob {
 
 async function head(blob: Blob): Promise<Uint8Array> {
   return new Uint8Array(await blob.slice(0, SNIFF_BYTES).arrayBuffer());
+}
+
+/** Whether the browser can draw the picture (a damaged file or an unsupported variant cannot). */
+async function decodes(file: Blob): Promise<boolean> {
+  try {
+    const bitmap = await createImageBitmap(file);
+    bitmap.close();
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 function stripExtension(name: string): string {
@@ -280,21 +293,32 @@ export class BrowserMediaLibrary implements MediaLibrary {
   async importFiles(files: readonly File[], options: ImportOptions = {}): Promise<ImportResult> {
     const album = options.album ?? IMPORT_ALBUM_NAME;
     const imported: MediaAsset[] = [];
-    const skipped: { name: string; reason: string }[] = [];
+    const skipped: SkippedFile[] = [];
+    const skip = (file: File, code: SkipCode, reason: string) =>
+      skipped.push({ name: file.name, code, reason });
     options.onProgress?.(0, files.length);
     for (const file of files) {
       try {
         const start = await head(file);
         const title = stripExtension(file.name) || 'imported';
-        if (sniffImage(start)) imported.push(await this.saveImage(file, { album, title }));
-        else if (sniffVideo(start))
+        if (sniffImage(start)) {
+          if (await decodes(file)) imported.push(await this.saveImage(file, { album, title }));
+          else skip(file, 'cannotDecode', 'this browser cannot open this image');
+        } else if (isStillImageContainer(start)) {
+          skip(file, 'cannotDecode', 'this browser cannot open this image');
+        } else if (options.imagesOnly) {
+          skip(file, 'notImage', 'not an image');
+        } else if (sniffVideo(start)) {
           imported.push(await this.#store(album, await this.#videoItem(file, title)));
-        else skipped.push({ name: file.name, reason: 'not a photo or video this app can open' });
+        } else {
+          skip(file, 'notMedia', 'not a photo or video this app can open');
+        }
       } catch (error) {
-        skipped.push({
-          name: file.name,
-          reason: error instanceof MediaSaveError ? error.message : describeStorageError(error),
-        });
+        skip(
+          file,
+          'notStored',
+          error instanceof MediaSaveError ? error.message : describeStorageError(error),
+        );
       }
       options.onProgress?.(imported.length + skipped.length, files.length);
     }

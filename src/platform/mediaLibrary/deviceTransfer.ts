@@ -1,9 +1,9 @@
-import type { DeviceTransfer, ExportOutcome } from './types';
+import type { DeviceTransfer, ExportOutcome, PickKind } from './types';
 
 // The phone's gallery is out of reach of a web page: photos come in through the system file
 // picker or a drop, and go out through the share sheet or a download.
 
-const ACCEPT = 'image/*,video/*';
+const ACCEPT: Record<PickKind, string> = { media: 'image/*,video/*', images: 'image/*' };
 // Long enough for the browser to start the download before the URL goes away.
 const DOWNLOAD_URL_LIFETIME_MS = 60_000;
 
@@ -12,26 +12,29 @@ function isMedia(file: File): boolean {
   return file.type === '' || file.type.startsWith('image/') || file.type.startsWith('video/');
 }
 
-function pickFiles(): Promise<File[]> {
+function pickFiles(kind: PickKind = 'media'): Promise<File[]> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
-    input.accept = ACCEPT;
+    input.accept = ACCEPT[kind];
     input.multiple = true;
     input.hidden = true;
     const finish = (files: File[]) => {
       input.remove();
       resolve(files);
     };
-    input.addEventListener('change', () => finish([...(input.files ?? [])].filter(isMedia)));
+    // Every picked file comes back: the import says why it refuses one rather than dropping it.
+    input.addEventListener('change', () => finish([...(input.files ?? [])]));
     input.addEventListener('cancel', () => finish([]));
     document.body.append(input);
     input.click();
   });
 }
 
-function filesFromDrop(data: DataTransfer | null): File[] {
-  return [...(data?.files ?? [])].filter(isMedia);
+function filesFromDrop(data: DataTransfer | null, kind: PickKind = 'media'): File[] {
+  const files = [...(data?.files ?? [])];
+  // Photos only: the import refuses the others one by one with its reason.
+  return kind === 'images' ? files : files.filter(isMedia);
 }
 
 function download(file: File): void {

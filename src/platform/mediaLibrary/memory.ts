@@ -16,6 +16,7 @@ import {
   MediaSaveError,
   type SaveImageOptions,
   type SaveVideoOptions,
+  type SkippedFile,
 } from './types';
 
 interface Entry {
@@ -162,17 +163,24 @@ export class MemoryMediaLibrary implements MediaLibrary {
 
   async importFiles(files: readonly File[], options: ImportOptions = {}): Promise<ImportResult> {
     const imported: MediaAsset[] = [];
-    const skipped: { name: string; reason: string }[] = [];
+    const skipped: SkippedFile[] = [];
     for (const file of files) {
       const head = new Uint8Array(await file.arrayBuffer());
       const album = options.album ?? IMPORT_ALBUM_NAME;
       const video = sniffVideo(head);
       if (sniffImage(head)) imported.push(await this.saveImage(file, { album, title: file.name }));
-      else if (video)
+      else if (video && !options.imagesOnly)
         imported.push(
           await this.#add(album, 'video', file.name, file, { ...video, width: 0, height: 0 }),
         );
-      else skipped.push({ name: file.name, reason: 'not a photo or video this app can open' });
+      else if (options.imagesOnly)
+        skipped.push({ name: file.name, code: 'notImage', reason: 'not an image' });
+      else
+        skipped.push({
+          name: file.name,
+          code: 'notMedia',
+          reason: 'not a photo or video this app can open',
+        });
       options.onProgress?.(imported.length + skipped.length, files.length);
     }
     return { imported, skipped };

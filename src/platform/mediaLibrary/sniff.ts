@@ -110,6 +110,15 @@ const STILL_IMAGE_BRANDS = new Set([
   'avio',
 ]);
 
+/** A HEIF or AVIF photo: an image, but not one the library stores. */
+export function isStillImageContainer(bytes: Uint8Array): boolean {
+  return (
+    bytes.length >= 12 &&
+    ascii(bytes, 4, 4) === 'ftyp' &&
+    STILL_IMAGE_BRANDS.has(ascii(bytes, 8, 4))
+  );
+}
+
 /** The video container of these leading bytes, or undefined when it is not one we store. */
 export function sniffVideo(bytes: Uint8Array): VideoFormat | undefined {
   const b = bytes;

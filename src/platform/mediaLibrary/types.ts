@@ -80,15 +80,27 @@ export interface SaveVideoOptions {
   readonly title?: string;
 }
 
+/** Why a file was not added: no photo or video, a picture the browser cannot decode, a failed write. */
+export type SkipCode = 'notMedia' | 'notImage' | 'cannotDecode' | 'notStored';
+
+export interface SkippedFile {
+  readonly name: string;
+  /** In English, for the log. */
+  readonly reason: string;
+  readonly code: SkipCode;
+}
+
 export interface ImportResult {
   readonly imported: readonly MediaAsset[];
-  /** Files that were not added, with a reason that can be shown to the user. */
-  readonly skipped: readonly { readonly name: string; readonly reason: string }[];
+  /** Files that were not added, each with its reason. */
+  readonly skipped: readonly SkippedFile[];
 }
 
 export interface ImportOptions {
   /** Defaults to "Imported". */
   readonly album?: string;
+  /** Videos are refused too. */
+  readonly imagesOnly?: boolean;
   readonly onProgress?: (done: number, total: number) => void;
 }
 
@@ -140,12 +152,15 @@ export interface MediaLibrary {
 
 export type ExportOutcome = 'shared' | 'downloaded' | 'cancelled';
 
+/** What a picker or a drop offers: photos and videos, or photos only. */
+export type PickKind = 'media' | 'images';
+
 /** The way in from the phone and the way out to it. */
 export interface DeviceTransfer {
-  /** Opens the phone's picker for images and videos, several at once; [] when cancelled. */
-  pickFiles(): Promise<File[]>;
-  /** The images and videos among dropped files. */
-  filesFromDrop(data: DataTransfer | null): File[];
+  /** Opens the phone's picker for images (and videos), several at once; [] when cancelled. */
+  pickFiles(kind?: PickKind): Promise<File[]>;
+  /** The dropped files; with "images" only those that may be images. */
+  filesFromDrop(data: DataTransfer | null, kind?: PickKind): File[];
   /** The share sheet with the file (and text), else a download of the file. */
   exportFile(file: File, text?: string): Promise<ExportOutcome>;
 }

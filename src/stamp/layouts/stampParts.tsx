@@ -20,6 +20,8 @@ export function useStampUnits(scale: number): StampUnits {
 // #7E7E7E at alpha 128 of 255.
 const CHIP_FILL = 'rgba(126, 126, 126, 0.50196)';
 const MAP_FILL = '#2196f3';
+// A soft dark edge under every white text, so the address still reads on a pale sky.
+export const STAMP_TEXT_SHADOW = '0 1px 1.5px rgba(0, 0, 0, 0.4)';
 
 type Lines = 1 | 2 | 'unlimited';
 
@@ -41,6 +43,7 @@ export function stampText(
     fontWeight: weight,
     margin: 0,
     overflowWrap: 'break-word',
+    textShadow: STAMP_TEXT_SHADOW,
   };
   if (lines === 'unlimited') return { ...style, whiteSpace: 'pre-line' };
   if (lines === 1) {

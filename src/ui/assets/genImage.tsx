@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import type { CSSProperties, SyntheticEvent } from 'react';
 
 /** How a raster picture fills its box. */
 export type BoxFit = 'fill' | 'contain' | 'cover' | 'none' | 'scaleDown';
@@ -25,6 +25,11 @@ function url(path: string): string {
   return `${import.meta.env.BASE_URL}${path}`;
 }
 
+/** A picture that cannot load leaves its box empty instead of the browser's broken icon. */
+function hideBroken(event: SyntheticEvent<HTMLImageElement>): void {
+  event.currentTarget.style.visibility = 'hidden';
+}
+
 /** A raster picture (PNG or JPEG) of the app's assets. */
 export class AssetGenImage {
   constructor(readonly path: string) {}
@@ -43,6 +48,7 @@ export class AssetGenImage {
         draggable={false}
         className={className}
         style={{ width, height, objectFit: objectFit[fit], display: 'block', ...style }}
+        onError={hideBroken}
       />
     );
   }
@@ -74,6 +80,7 @@ export class SvgGenImage {
           display: 'block',
           ...style,
         }}
+        onError={hideBroken}
       />
     );
   }

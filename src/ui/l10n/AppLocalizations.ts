@@ -73,6 +73,30 @@ export interface AppLocalizations {
   readonly timeFormat: string;
   readonly timer: string;
   readonly video: string;
+  /** Asked before a selection of several items is deleted. */
+  readonly doYouWantToDeleteTheseItems: string;
+  /** Said when the share sheet is missing and the file went to the downloads. */
+  readonly fileDownloadedInstead: string;
+  /** The import screen's action that brings photos in from the phone. */
+  readonly addPhotos: string;
+  /** The stamping screen's switch: stamp with where and when the photo was taken. */
+  readonly photoPlaceAndTime: string;
+  /** Heads the list of picked files that were refused. */
+  readonly filesNotAdded: string;
+  /** Why a picked file was refused: it is no image. */
+  readonly notAnImageReason: string;
+  /** Why a picked file was refused: the browser cannot decode it. */
+  readonly imageCannotBeOpenedReason: string;
+  /** Why a picked file was refused: storing it failed. */
+  readonly fileNotStoredReason: string;
+  /** Said on the stamping screen when there is no location to stamp. */
+  readonly noStampWithoutLocation: string;
+  /** Said when rendering the stamped photo gave nothing. */
+  readonly pictureNotMade: string;
+  /** Said when the stamped photo did not reach the library. */
+  readonly pictureNotSaved: string;
+  /** The import screen's album picker. */
+  readonly albumLabel: string;
   // The interface's own texts beyond the shipped table: accessible names and the pickers.
   /** The name of every tick (confirm) action. */
   readonly confirm: string;
@@ -81,6 +105,52 @@ export interface AppLocalizations {
   readonly mapLabel: string;
   readonly selectDate: string;
   readonly selectTime: string;
+  /** Accessible name of every back button. */
+  readonly a11yBack: string;
+  /** Accessible name of the live camera picture. */
+  readonly a11yCameraPreview: string;
+  /** Accessible name of the button that opens the camera's tool panel. */
+  readonly a11yCameraTools: string;
+  /** Accessible name of the area around a dialog that closes it. */
+  readonly a11yDismiss: string;
+  /** Accessible name of the video player's play layer. */
+  readonly a11yPlay: string;
+  /** Accessible name of a progress bar. */
+  readonly a11yProgress: string;
+  /** Accessible name of the shutter in video mode. */
+  readonly a11yRecord: string;
+  /** Accessible name of the recording timer. */
+  readonly a11yRecordingTime: string;
+  /** Accessible name of the save (check-mark) button. */
+  readonly a11ySave: string;
+  /** Accessible name of the share button. */
+  readonly a11yShare: string;
+  /** Accessible name of the shutter in photo mode. */
+  readonly a11yShutter: string;
+  /** Accessible name of the shutter while recording. */
+  readonly a11yStopRecording: string;
+  /** Accessible name of the lens switch. */
+  readonly a11ySwitchCamera: string;
+  /** The camera could not be opened (refused or in use). */
+  readonly cameraUnavailable: string;
+  /** The browser refused the location for this site: how to allow it again. */
+  readonly locationRefusedMessage: string;
+  /** The device has no back camera. */
+  readonly noBackCamera: string;
+  /** A photo could not be stored (storage full); a reason may follow. */
+  readonly photoSaveFailed: string;
+  /** Under the stamping-failed title: the recording is kept. */
+  readonly stampingFailedMessage: string;
+  /** FFmpeg could not stamp the recording. */
+  readonly stampingFailedTitle: string;
+  /** Button that runs a failed step again. */
+  readonly tryAgain: string;
+  /** A recording made while no location was known. */
+  readonly videoNoStamp: string;
+  /** A stamped video could not be stored; a reason may follow. */
+  readonly videoSaveFailed: string;
+  /** A stamped video saved while another page covered the camera. */
+  readonly videoSavedTitle: string;
   /** Said when a text went to the clipboard because the browser has no share sheet. */
   readonly textCopiedToClipboard: string;
   /** How to let this site ask for the location again, once the browser no longer prompts. */

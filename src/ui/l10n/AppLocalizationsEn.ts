@@ -74,12 +74,53 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly timer = 'Timer';
   readonly video = 'Video';
 
+  readonly doYouWantToDeleteTheseItems = 'Do you want to delete these items?';
+  readonly fileDownloadedInstead =
+    'Sharing is not available in this browser, so the file was downloaded.';
+  readonly addPhotos = 'Add photos';
+  readonly photoPlaceAndTime = "Photo's place and time";
+  readonly filesNotAdded = 'Not added';
+  readonly notAnImageReason = 'not an image';
+  readonly imageCannotBeOpenedReason = 'this browser cannot open this image';
+  readonly fileNotStoredReason = 'it could not be stored';
+  readonly noStampWithoutLocation =
+    'No location is available, so the photo is saved without a stamp.';
+  readonly pictureNotMade = 'The picture could not be made. Please try again.';
+  readonly pictureNotSaved = 'The picture could not be saved to the library. Please try again.';
+
+  readonly albumLabel = 'Album';
   // The interface's own texts beyond the shipped table: accessible names and the pickers.
   readonly confirm = 'Confirm';
   readonly genericOk = 'OK';
   readonly mapLabel = 'Map';
   readonly selectDate = 'Select date';
   readonly selectTime = 'Select time';
+  readonly a11yBack = 'Back';
+  readonly a11yCameraPreview = 'Camera preview';
+  readonly a11yCameraTools = 'Camera tools';
+  readonly a11yDismiss = 'Dismiss';
+  readonly a11yPlay = 'Play';
+  readonly a11yProgress = 'Progress';
+  readonly a11yRecord = 'Record';
+  readonly a11yRecordingTime = 'Recording time';
+  readonly a11ySave = 'Save';
+  readonly a11yShare = 'Share';
+  readonly a11yShutter = 'Shutter';
+  readonly a11yStopRecording = 'Stop recording';
+  readonly a11ySwitchCamera = 'Switch camera';
+  readonly cameraUnavailable =
+    "Camera unavailable. Allow this site to use the camera in your browser's site settings, then open the camera again.";
+  readonly locationRefusedMessage =
+    'Location is blocked for this site. Tap the icon next to the address bar, open the site settings and allow Location, then open the camera again.';
+  readonly noBackCamera = 'No back camera found. Use the lens switch to open the other camera.';
+  readonly photoSaveFailed = 'Could not save the photo.';
+  readonly stampingFailedMessage =
+    'Your recording is kept. Try again to add the stamp and save it.';
+  readonly stampingFailedTitle = 'Could not add the stamp to the video.';
+  readonly tryAgain = 'Try again';
+  readonly videoNoStamp = 'Video not saved: the location for its stamp is unknown.';
+  readonly videoSaveFailed = 'Could not save the video.';
+  readonly videoSavedTitle = 'Video saved!';
   readonly textCopiedToClipboard = 'Copied to the clipboard';
   readonly reallowLocationInBrowser =
     'This site may no longer ask for your location. Tap the icon next to the address bar, open the site settings, set Location to Allow, then come back.';

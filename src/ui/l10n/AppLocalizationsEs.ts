@@ -73,12 +73,54 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly timer = 'Temporizador';
   readonly video = 'Vídeo';
 
+  readonly doYouWantToDeleteTheseItems = '¿Quieres eliminar estos elementos?';
+  readonly fileDownloadedInstead =
+    'Este navegador no permite compartir, así que el archivo se ha descargado.';
+  readonly addPhotos = 'Añadir fotos';
+  readonly photoPlaceAndTime = 'Lugar y hora de la foto';
+  readonly filesNotAdded = 'No añadidos';
+  readonly notAnImageReason = 'no es una imagen';
+  readonly imageCannotBeOpenedReason = 'este navegador no puede abrir esta imagen';
+  readonly fileNotStoredReason = 'no se pudo guardar';
+  readonly noStampWithoutLocation =
+    'No hay ubicación disponible, así que la foto se guarda sin sello.';
+  readonly pictureNotMade = 'No se pudo crear la imagen. Inténtalo de nuevo.';
+  readonly pictureNotSaved = 'No se pudo guardar la imagen en la biblioteca. Inténtalo de nuevo.';
+
+  readonly albumLabel = 'Álbum';
   // The interface's own texts beyond the shipped table: accessible names and the pickers.
   readonly confirm = 'Confirmar';
   readonly genericOk = 'Aceptar';
   readonly mapLabel = 'Mapa';
   readonly selectDate = 'Seleccionar fecha';
   readonly selectTime = 'Seleccionar hora';
+  readonly a11yBack = 'Atrás';
+  readonly a11yCameraPreview = 'Vista previa de la cámara';
+  readonly a11yCameraTools = 'Herramientas de la cámara';
+  readonly a11yDismiss = 'Cerrar';
+  readonly a11yPlay = 'Reproducir';
+  readonly a11yProgress = 'Progreso';
+  readonly a11yRecord = 'Grabar';
+  readonly a11yRecordingTime = 'Tiempo de grabación';
+  readonly a11ySave = 'Guardar';
+  readonly a11yShare = 'Compartir';
+  readonly a11yShutter = 'Obturador';
+  readonly a11yStopRecording = 'Detener la grabación';
+  readonly a11ySwitchCamera = 'Cambiar de cámara';
+  readonly cameraUnavailable =
+    'Cámara no disponible. Permite que este sitio use la cámara en la configuración del sitio de tu navegador y vuelve a abrir la cámara.';
+  readonly locationRefusedMessage =
+    'La ubicación está bloqueada para este sitio. Toca el icono junto a la barra de direcciones, abre la configuración del sitio y permite la ubicación; después vuelve a abrir la cámara.';
+  readonly noBackCamera =
+    'No se encontró una cámara trasera. Usa el cambio de cámara para abrir la otra.';
+  readonly photoSaveFailed = 'No se pudo guardar la foto.';
+  readonly stampingFailedMessage =
+    'Tu grabación se conserva. Vuelve a intentarlo para añadir el sello y guardarla.';
+  readonly stampingFailedTitle = 'No se pudo añadir el sello al vídeo.';
+  readonly tryAgain = 'Reintentar';
+  readonly videoNoStamp = 'Vídeo no guardado: se desconoce la ubicación para su sello.';
+  readonly videoSaveFailed = 'No se pudo guardar el vídeo.';
+  readonly videoSavedTitle = '¡Vídeo guardado!';
   readonly textCopiedToClipboard = 'Copiado al portapapeles';
   readonly reallowLocationInBrowser =
     'Este sitio ya no puede pedir tu ubicación. Toca el icono junto a la barra de direcciones, abre la configuración del sitio, permite la ubicación y vuelve.';

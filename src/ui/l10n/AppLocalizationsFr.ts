@@ -75,12 +75,55 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly timer = 'Minuteur';
   readonly video = 'Vidéo';
 
+  readonly doYouWantToDeleteTheseItems = 'Voulez-vous supprimer ces éléments ?';
+  readonly fileDownloadedInstead =
+    'Ce navigateur ne permet pas le partage, le fichier a donc été téléchargé.';
+  readonly addPhotos = 'Ajouter des photos';
+  readonly photoPlaceAndTime = 'Lieu et heure de la photo';
+  readonly filesNotAdded = 'Non ajoutés';
+  readonly notAnImageReason = 'ce n’est pas une image';
+  readonly imageCannotBeOpenedReason = 'ce navigateur ne peut pas ouvrir cette image';
+  readonly fileNotStoredReason = 'impossible de l’enregistrer';
+  readonly noStampWithoutLocation =
+    'Aucune position disponible, la photo est donc enregistrée sans tampon.';
+  readonly pictureNotMade = 'L’image n’a pas pu être créée. Veuillez réessayer.';
+  readonly pictureNotSaved =
+    'L’image n’a pas pu être enregistrée dans la bibliothèque. Veuillez réessayer.';
+
+  readonly albumLabel = 'Album photo';
   // The interface's own texts beyond the shipped table: accessible names and the pickers.
   readonly confirm = 'Confirmer';
   readonly genericOk = 'OK';
   readonly mapLabel = 'Carte';
   readonly selectDate = 'Choisir une date';
   readonly selectTime = 'Choisir une heure';
+  readonly a11yBack = 'Retour';
+  readonly a11yCameraPreview = 'Aperçu de l’appareil photo';
+  readonly a11yCameraTools = 'Outils de l’appareil photo';
+  readonly a11yDismiss = 'Fermer';
+  readonly a11yPlay = 'Lire';
+  readonly a11yProgress = 'Progression';
+  readonly a11yRecord = 'Enregistrer';
+  readonly a11yRecordingTime = 'Durée d’enregistrement';
+  readonly a11ySave = 'Enregistrer la photo';
+  readonly a11yShare = 'Partager';
+  readonly a11yShutter = 'Déclencheur';
+  readonly a11yStopRecording = 'Arrêter l’enregistrement';
+  readonly a11ySwitchCamera = 'Changer de caméra';
+  readonly cameraUnavailable =
+    'Appareil photo indisponible. Autorisez ce site à utiliser la caméra dans les paramètres du site de votre navigateur, puis rouvrez l’appareil photo.';
+  readonly locationRefusedMessage =
+    'La localisation est bloquée pour ce site. Touchez l’icône à côté de la barre d’adresse, ouvrez les paramètres du site et autorisez la localisation, puis rouvrez l’appareil photo.';
+  readonly noBackCamera =
+    'Aucune caméra arrière trouvée. Utilisez le bouton de changement pour ouvrir l’autre caméra.';
+  readonly photoSaveFailed = 'Impossible d’enregistrer la photo.';
+  readonly stampingFailedMessage =
+    'Votre enregistrement est conservé. Réessayez pour ajouter le tampon et l’enregistrer.';
+  readonly stampingFailedTitle = 'Impossible d’ajouter le tampon à la vidéo.';
+  readonly tryAgain = 'Réessayer';
+  readonly videoNoStamp = 'Vidéo non enregistrée\u00a0: le lieu de son tampon est inconnu.';
+  readonly videoSaveFailed = 'Impossible d’enregistrer la vidéo.';
+  readonly videoSavedTitle = 'Vidéo enregistrée\u00a0!';
   readonly textCopiedToClipboard = 'Copié dans le presse-papiers';
   readonly reallowLocationInBrowser =
     'Ce site ne peut plus demander votre position. Touchez l’icône à côté de la barre d’adresse, ouvrez les paramètres du site, autorisez la position, puis revenez.';

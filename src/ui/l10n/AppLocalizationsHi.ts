@@ -72,12 +72,51 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly timer = 'टाइमर';
   readonly video = 'वीडियो';
 
+  readonly doYouWantToDeleteTheseItems = 'क्या आप इन आइटम को हटाना चाहते हैं?';
+  readonly fileDownloadedInstead = 'इस ब्राउज़र में शेयर करना उपलब्ध नहीं है, इसलिए फ़ाइल डाउनलोड की गई।';
+  readonly addPhotos = 'फ़ोटो जोड़ें';
+  readonly photoPlaceAndTime = 'फ़ोटो का स्थान और समय';
+  readonly filesNotAdded = 'नहीं जोड़े गए';
+  readonly notAnImageReason = 'यह कोई छवि नहीं है';
+  readonly imageCannotBeOpenedReason = 'यह ब्राउज़र इस छवि को नहीं खोल सकता';
+  readonly fileNotStoredReason = 'इसे सहेजा नहीं जा सका';
+  readonly noStampWithoutLocation = 'कोई स्थान उपलब्ध नहीं है, इसलिए फ़ोटो बिना स्टैम्प के सहेजी गई है।';
+  readonly pictureNotMade = 'छवि नहीं बन सकी। कृपया फिर से प्रयास करें।';
+  readonly pictureNotSaved = 'छवि लाइब्रेरी में सहेजी नहीं जा सकी। कृपया फिर से प्रयास करें।';
+
+  readonly albumLabel = 'एल्बम';
   // The interface's own texts beyond the shipped table: accessible names and the pickers.
   readonly confirm = 'पुष्टि करें';
   readonly genericOk = 'ठीक है';
   readonly mapLabel = 'नक्शा';
   readonly selectDate = 'तारीख चुनें';
   readonly selectTime = 'समय चुनें';
+  readonly a11yBack = 'वापस';
+  readonly a11yCameraPreview = 'कैमरा पूर्वावलोकन';
+  readonly a11yCameraTools = 'कैमरा टूल';
+  readonly a11yDismiss = 'बंद करें';
+  readonly a11yPlay = 'चलाएँ';
+  readonly a11yProgress = 'प्रगति';
+  readonly a11yRecord = 'रिकॉर्ड करें';
+  readonly a11yRecordingTime = 'रिकॉर्डिंग समय';
+  readonly a11ySave = 'सहेजें';
+  readonly a11yShare = 'शेयर करें';
+  readonly a11yShutter = 'शटर';
+  readonly a11yStopRecording = 'रिकॉर्डिंग रोकें';
+  readonly a11ySwitchCamera = 'कैमरा बदलें';
+  readonly cameraUnavailable =
+    'कैमरा उपलब्ध नहीं है। अपने ब्राउज़र की साइट सेटिंग में इस साइट को कैमरा इस्तेमाल करने की अनुमति दें, फिर कैमरा दोबारा खोलें।';
+  readonly locationRefusedMessage =
+    'इस साइट के लिए स्थान अवरुद्ध है। पता बार के पास वाले आइकन पर टैप करें, साइट सेटिंग खोलें और स्थान की अनुमति दें, फिर कैमरा दोबारा खोलें।';
+  readonly noBackCamera =
+    'पीछे का कैमरा नहीं मिला। दूसरा कैमरा खोलने के लिए कैमरा बदलने वाला बटन इस्तेमाल करें।';
+  readonly photoSaveFailed = 'फ़ोटो सहेजी नहीं जा सकी।';
+  readonly stampingFailedMessage = 'आपकी रिकॉर्डिंग सुरक्षित है। स्टैम्प जोड़कर सहेजने के लिए फिर से कोशिश करें।';
+  readonly stampingFailedTitle = 'वीडियो में स्टैम्प नहीं जोड़ा जा सका।';
+  readonly tryAgain = 'फिर से कोशिश करें';
+  readonly videoNoStamp = 'वीडियो सहेजा नहीं गया: इसके स्टैम्प के लिए स्थान अज्ञात है।';
+  readonly videoSaveFailed = 'वीडियो सहेजा नहीं जा सका।';
+  readonly videoSavedTitle = 'वीडियो सहेजा गया!';
   readonly textCopiedToClipboard = 'क्लिपबोर्ड पर कॉपी किया गया';
   readonly reallowLocationInBrowser =
     'यह साइट अब आपकी लोकेशन नहीं माँग सकती। पता बार के पास वाले आइकन पर टैप करें, साइट सेटिंग खोलें, लोकेशन को अनुमति दें, फिर वापस आएँ।';

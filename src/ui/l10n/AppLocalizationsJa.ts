@@ -73,12 +73,53 @@ export class AppLocalizationsJa implements AppLocalizations {
   readonly timer = 'タイマー';
   readonly video = 'ビデオ';
 
+  readonly doYouWantToDeleteTheseItems = 'これらの項目を削除しますか？';
+  readonly fileDownloadedInstead =
+    'このブラウザでは共有できないため、ファイルをダウンロードしました。';
+  readonly addPhotos = '写真を追加';
+  readonly photoPlaceAndTime = '写真の場所と日時';
+  readonly filesNotAdded = '追加されなかったファイル';
+  readonly notAnImageReason = '画像ではありません';
+  readonly imageCannotBeOpenedReason = 'このブラウザではこの画像を開けません';
+  readonly fileNotStoredReason = '保存できませんでした';
+  readonly noStampWithoutLocation = '位置情報がないため、写真はスタンプなしで保存されます。';
+  readonly pictureNotMade = '画像を作成できませんでした。もう一度お試しください。';
+  readonly pictureNotSaved = '画像をライブラリに保存できませんでした。もう一度お試しください。';
+
+  readonly albumLabel = 'アルバム';
   // The interface's own texts beyond the shipped table: accessible names and the pickers.
   readonly confirm = '確定';
   readonly genericOk = '決定';
   readonly mapLabel = '地図';
   readonly selectDate = '日付を選択';
   readonly selectTime = '時刻を選択';
+  readonly a11yBack = '戻る';
+  readonly a11yCameraPreview = 'カメラのプレビュー';
+  readonly a11yCameraTools = 'カメラツール';
+  readonly a11yDismiss = '閉じる';
+  readonly a11yPlay = '再生';
+  readonly a11yProgress = '進行状況';
+  readonly a11yRecord = '録画';
+  readonly a11yRecordingTime = '録画時間';
+  readonly a11ySave = '保存';
+  readonly a11yShare = '共有';
+  readonly a11yShutter = 'シャッター';
+  readonly a11yStopRecording = '録画を停止';
+  readonly a11ySwitchCamera = 'カメラを切り替え';
+  readonly cameraUnavailable =
+    'カメラを使用できません。ブラウザのサイト設定でこのサイトにカメラの使用を許可してから、カメラをもう一度開いてください。';
+  readonly locationRefusedMessage =
+    'このサイトでは位置情報がブロックされています。アドレスバーの横のアイコンをタップし、サイトの設定で位置情報を許可してから、カメラをもう一度開いてください。';
+  readonly noBackCamera =
+    '背面カメラが見つかりません。切り替えボタンでもう一方のカメラを開いてください。';
+  readonly photoSaveFailed = '写真を保存できませんでした。';
+  readonly stampingFailedMessage =
+    '録画は保持されています。もう一度試すとスタンプを追加して保存します。';
+  readonly stampingFailedTitle = '動画にスタンプを追加できませんでした。';
+  readonly tryAgain = '再試行';
+  readonly videoNoStamp = '動画は保存されませんでした：スタンプの位置情報が不明です。';
+  readonly videoSaveFailed = '動画を保存できませんでした。';
+  readonly videoSavedTitle = '動画を保存しました！';
   readonly textCopiedToClipboard = 'クリップボードにコピーしました';
   readonly reallowLocationInBrowser =
     'このサイトは位置情報を求めることができなくなりました。アドレスバーの横のアイコンをタップしてサイトの設定を開き、位置情報を許可してから戻ってください。';

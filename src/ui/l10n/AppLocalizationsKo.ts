@@ -72,12 +72,52 @@ export class AppLocalizationsKo implements AppLocalizations {
   readonly timer = '타이머';
   readonly video = '동영상';
 
+  readonly doYouWantToDeleteTheseItems = '이 항목들을 삭제하시겠습니까?';
+  readonly fileDownloadedInstead = '이 브라우저에서는 공유할 수 없어 파일을 다운로드했습니다.';
+  readonly addPhotos = '사진 추가';
+  readonly photoPlaceAndTime = '사진의 장소와 시간';
+  readonly filesNotAdded = '추가되지 않음';
+  readonly notAnImageReason = '이미지가 아닙니다';
+  readonly imageCannotBeOpenedReason = '이 브라우저에서 이 이미지를 열 수 없습니다';
+  readonly fileNotStoredReason = '저장할 수 없습니다';
+  readonly noStampWithoutLocation = '위치를 알 수 없어 사진이 스탬프 없이 저장됩니다.';
+  readonly pictureNotMade = '이미지를 만들 수 없습니다. 다시 시도해 주세요.';
+  readonly pictureNotSaved = '이미지를 라이브러리에 저장할 수 없습니다. 다시 시도해 주세요.';
+
+  readonly albumLabel = '앨범';
   // The interface's own texts beyond the shipped table: accessible names and the pickers.
   readonly confirm = '확인';
   readonly genericOk = '완료';
   readonly mapLabel = '지도';
   readonly selectDate = '날짜 선택';
   readonly selectTime = '시간 선택';
+  readonly a11yBack = '뒤로';
+  readonly a11yCameraPreview = '카메라 미리보기';
+  readonly a11yCameraTools = '카메라 도구';
+  readonly a11yDismiss = '닫기';
+  readonly a11yPlay = '재생';
+  readonly a11yProgress = '진행률';
+  readonly a11yRecord = '녹화';
+  readonly a11yRecordingTime = '녹화 시간';
+  readonly a11ySave = '저장';
+  readonly a11yShare = '공유';
+  readonly a11yShutter = '셔터';
+  readonly a11yStopRecording = '녹화 중지';
+  readonly a11ySwitchCamera = '카메라 전환';
+  readonly cameraUnavailable =
+    '카메라를 사용할 수 없습니다. 브라우저의 사이트 설정에서 이 사이트의 카메라 사용을 허용한 다음 카메라를 다시 여세요.';
+  readonly locationRefusedMessage =
+    '이 사이트에서 위치가 차단되어 있습니다. 주소 표시줄 옆의 아이콘을 탭하고 사이트 설정에서 위치를 허용한 다음 카메라를 다시 여세요.';
+  readonly noBackCamera =
+    '후면 카메라를 찾을 수 없습니다. 카메라 전환 버튼으로 다른 카메라를 여세요.';
+  readonly photoSaveFailed = '사진을 저장할 수 없습니다.';
+  readonly stampingFailedMessage =
+    '녹화는 보관되어 있습니다. 다시 시도하면 스탬프를 추가해 저장합니다.';
+  readonly stampingFailedTitle = '동영상에 스탬프를 추가할 수 없습니다.';
+  readonly tryAgain = '다시 시도';
+  readonly videoNoStamp = '동영상이 저장되지 않았습니다: 스탬프에 넣을 위치를 알 수 없습니다.';
+  readonly videoSaveFailed = '동영상을 저장할 수 없습니다.';
+  readonly videoSavedTitle = '동영상이 저장되었습니다!';
   readonly textCopiedToClipboard = '클립보드에 복사했습니다';
   readonly reallowLocationInBrowser =
     '이 사이트는 더 이상 위치를 요청할 수 없습니다. 주소 표시줄 옆의 아이콘을 눌러 사이트 설정을 열고 위치를 허용한 뒤 돌아오세요.';

@@ -73,12 +73,54 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly timer = 'Temporizador';
   readonly video = 'Vídeo';
 
+  readonly doYouWantToDeleteTheseItems = 'Deseja excluir estes itens?';
+  readonly fileDownloadedInstead =
+    'Este navegador não permite compartilhar, então o arquivo foi baixado.';
+  readonly addPhotos = 'Adicionar fotos';
+  readonly photoPlaceAndTime = 'Local e hora da foto';
+  readonly filesNotAdded = 'Não adicionados';
+  readonly notAnImageReason = 'não é uma imagem';
+  readonly imageCannotBeOpenedReason = 'este navegador não consegue abrir esta imagem';
+  readonly fileNotStoredReason = 'não foi possível guardá-lo';
+  readonly noStampWithoutLocation =
+    'Nenhuma localização disponível, então a foto é salva sem carimbo.';
+  readonly pictureNotMade = 'Não foi possível criar a imagem. Tente novamente.';
+  readonly pictureNotSaved = 'Não foi possível salvar a imagem na biblioteca. Tente novamente.';
+
+  readonly albumLabel = 'Álbum';
   // The interface's own texts beyond the shipped table: accessible names and the pickers.
   readonly confirm = 'Confirmar';
   readonly genericOk = 'OK';
   readonly mapLabel = 'Mapa';
   readonly selectDate = 'Selecionar data';
   readonly selectTime = 'Selecionar hora';
+  readonly a11yBack = 'Voltar';
+  readonly a11yCameraPreview = 'Pré-visualização da câmera';
+  readonly a11yCameraTools = 'Ferramentas da câmera';
+  readonly a11yDismiss = 'Dispensar';
+  readonly a11yPlay = 'Reproduzir';
+  readonly a11yProgress = 'Progresso';
+  readonly a11yRecord = 'Gravar';
+  readonly a11yRecordingTime = 'Tempo de gravação';
+  readonly a11ySave = 'Salvar';
+  readonly a11yShare = 'Compartilhar';
+  readonly a11yShutter = 'Obturador';
+  readonly a11yStopRecording = 'Parar a gravação';
+  readonly a11ySwitchCamera = 'Trocar de câmera';
+  readonly cameraUnavailable =
+    'Câmera indisponível. Permita que este site use a câmera nas configurações do site do seu navegador e abra a câmera novamente.';
+  readonly locationRefusedMessage =
+    'A localização está bloqueada para este site. Toque no ícone ao lado da barra de endereço, abra as configurações do site e permita a localização; depois abra a câmera novamente.';
+  readonly noBackCamera =
+    'Nenhuma câmera traseira encontrada. Use o botão de troca para abrir a outra câmera.';
+  readonly photoSaveFailed = 'Não foi possível salvar a foto.';
+  readonly stampingFailedMessage =
+    'Sua gravação foi mantida. Tente novamente para adicionar o carimbo e salvá-la.';
+  readonly stampingFailedTitle = 'Não foi possível adicionar o carimbo ao vídeo.';
+  readonly tryAgain = 'Tentar novamente';
+  readonly videoNoStamp = 'Vídeo não salvo: a localização do carimbo é desconhecida.';
+  readonly videoSaveFailed = 'Não foi possível salvar o vídeo.';
+  readonly videoSavedTitle = 'Vídeo salvo!';
   readonly textCopiedToClipboard = 'Copiado para a área de transferência';
   readonly reallowLocationInBrowser =
     'Este site não pode mais pedir sua localização. Toque no ícone ao lado da barra de endereço, abra as configurações do site, permita a localização e volte.';

@@ -71,12 +71,50 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly timer = '定时器';
   readonly video = '视频';
 
+  readonly doYouWantToDeleteTheseItems = '要删除这些项目吗？';
+  readonly fileDownloadedInstead = '此浏览器不支持分享，因此已下载该文件。';
+  readonly addPhotos = '添加照片';
+  readonly photoPlaceAndTime = '照片的地点和时间';
+  readonly filesNotAdded = '未添加';
+  readonly notAnImageReason = '不是图片';
+  readonly imageCannotBeOpenedReason = '此浏览器无法打开此图片';
+  readonly fileNotStoredReason = '无法保存';
+  readonly noStampWithoutLocation = '无法获取位置，因此照片将不带水印保存。';
+  readonly pictureNotMade = '无法生成图片，请重试。';
+  readonly pictureNotSaved = '无法将图片保存到图库，请重试。';
+
+  readonly albumLabel = '相册';
   // The interface's own texts beyond the shipped table: accessible names and the pickers.
   readonly confirm = '确认';
   readonly genericOk = '确定';
   readonly mapLabel = '地图';
   readonly selectDate = '选择日期';
   readonly selectTime = '选择时间';
+  readonly a11yBack = '返回';
+  readonly a11yCameraPreview = '相机预览';
+  readonly a11yCameraTools = '相机工具';
+  readonly a11yDismiss = '关闭';
+  readonly a11yPlay = '播放';
+  readonly a11yProgress = '进度';
+  readonly a11yRecord = '录制';
+  readonly a11yRecordingTime = '录制时间';
+  readonly a11ySave = '保存';
+  readonly a11yShare = '分享';
+  readonly a11yShutter = '快门';
+  readonly a11yStopRecording = '停止录制';
+  readonly a11ySwitchCamera = '切换相机';
+  readonly cameraUnavailable =
+    '相机不可用。请在浏览器的网站设置中允许此网站使用相机，然后重新打开相机。';
+  readonly locationRefusedMessage =
+    '此网站的位置信息已被阻止。请点按地址栏旁的图标，打开网站设置并允许位置信息，然后重新打开相机。';
+  readonly noBackCamera = '未找到后置摄像头。请使用切换按钮打开另一个摄像头。';
+  readonly photoSaveFailed = '无法保存照片。';
+  readonly stampingFailedMessage = '您的录像已保留。请重试以添加印记并保存。';
+  readonly stampingFailedTitle = '无法为视频添加印记。';
+  readonly tryAgain = '重试';
+  readonly videoNoStamp = '视频未保存：印记所需的位置未知。';
+  readonly videoSaveFailed = '无法保存视频。';
+  readonly videoSavedTitle = '视频已保存！';
   readonly textCopiedToClipboard = '已复制到剪贴板';
   readonly reallowLocationInBrowser =
     '此网站无法再请求您的位置。请点按地址栏旁的图标，打开网站设置，允许位置信息，然后返回。';

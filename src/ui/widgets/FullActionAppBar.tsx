@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useRouter } from '../../app/router';
 import { Assets } from '../assets/assets';
+import { useLocalization } from '../l10n';
 import { type TextStyle, textStyles } from '../theme/textStyles';
 import { FitText } from './FitText';
 import './widgets.css';
@@ -19,8 +20,14 @@ export interface FullActionAppBarProps {
 /** The circled back arrow that closes the current page. */
 export function CircleBackButton() {
   const router = useRouter();
+  const texts = useLocalization();
   return (
-    <button type="button" className="ui-icon-button" aria-label="Back" onClick={() => router.pop()}>
+    <button
+      type="button"
+      className="ui-icon-button"
+      aria-label={texts.a11yBack}
+      onClick={() => router.pop()}
+    >
       {Assets.icons.icCircleBack.svg()}
     </button>
   );

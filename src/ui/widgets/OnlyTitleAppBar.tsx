@@ -1,6 +1,7 @@
 import { useContext } from 'react';
 import { useRouter } from '../../app/router';
 import { PageEntryContext } from '../../app/router/RouterContext';
+import { useLocalization } from '../l10n';
 import { textStyles } from '../theme/textStyles';
 import { FitText } from './FitText';
 import './widgets.css';
@@ -8,8 +9,14 @@ import { BackArrowIcon } from '../icons';
 
 /** The toolkit's standard back arrow. */
 function BackArrowButton(props: { readonly onPress: () => void }) {
+  const texts = useLocalization();
   return (
-    <button type="button" className="ui-icon-button" aria-label="Back" onClick={props.onPress}>
+    <button
+      type="button"
+      className="ui-icon-button"
+      aria-label={texts.a11yBack}
+      onClick={props.onPress}
+    >
       <BackArrowIcon />
     </button>
   );

@@ -1,5 +1,6 @@
 import { type KeyboardEvent, useEffect, useId, useRef } from 'react';
 import type { Router } from '../../app/router';
+import { useLocalization } from '../l10n';
 import { textStyles } from '../theme/textStyles';
 import { AppPrimaryFilledButton, AppPrimaryOutlinedButton } from './buttons';
 import './widgets.css';
@@ -84,6 +85,21 @@ export function TwoOptionsDialog(props: TwoOptionsDialogProps) {
   );
 }
 
+/** The dim area around a dialog; a tap on it closes the dialog. */
+function DialogBarrier(props: { onPress: () => void }) {
+  const texts = useLocalization();
+  return (
+    <button
+      type="button"
+      className="ui-dialog-barrier"
+      aria-label={texts.a11yDismiss}
+      tabIndex={-1}
+      data-testid="dialog-barrier"
+      onClick={props.onPress}
+    />
+  );
+}
+
 export interface TwoOptionsDialogOptions {
   readonly title: string;
   readonly message: string;
@@ -104,14 +120,7 @@ export async function showTwoOptionsDialog(
   const result = await router.showModal<boolean>(
     (close) => (
       <>
-        <button
-          type="button"
-          className="ui-dialog-barrier"
-          aria-label="Dismiss"
-          tabIndex={-1}
-          data-testid="dialog-barrier"
-          onClick={() => close(false)}
-        />
+        <DialogBarrier onPress={() => close(false)} />
         <TwoOptionsDialog
           title={options.title}
           message={options.message}

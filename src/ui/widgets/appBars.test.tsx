@@ -5,6 +5,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { memoryHistory } from '../../app/router/history';
 import { type PageEntry, Router } from '../../app/router/Router';
 import { PageEntryContext, RouterContext } from '../../app/router/RouterContext';
+import { AppLocalizationsScope } from '../l10n/AppLocalizationsScope';
+import { Locale } from '../l10n/Locale';
 import { FullActionAppBar } from './FullActionAppBar';
 import { OnlyTitleAppBar } from './OnlyTitleAppBar';
 
@@ -45,9 +47,11 @@ function stackOf(depth: number): Router {
 function render(router: Router, entry: PageEntry | undefined, bar: React.ReactNode) {
   act(() =>
     root.render(
-      <RouterContext.Provider value={router}>
-        <PageEntryContext.Provider value={entry ?? null}>{bar}</PageEntryContext.Provider>
-      </RouterContext.Provider>,
+      <AppLocalizationsScope locale={new Locale('en')}>
+        <RouterContext.Provider value={router}>
+          <PageEntryContext.Provider value={entry ?? null}>{bar}</PageEntryContext.Provider>
+        </RouterContext.Provider>
+      </AppLocalizationsScope>,
     ),
   );
 }

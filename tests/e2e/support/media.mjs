@@ -7,6 +7,28 @@ import { fileURLToPath } from 'node:url';
 export const mediaDir = join(dirname(fileURLToPath(import.meta.url)), '..', '.media');
 export const fakeVideo = join(mediaDir, 'portrait-720x1280.y4m');
 export const fakeAudio = join(mediaDir, 'tone440.wav');
+/** A laptop's webcam: a landscape picture. */
+export const fakeLandscapeVideo = join(mediaDir, 'landscape-1280x720.y4m');
+/** A pale sky: one flat bright colour (0xdcecf7) over the whole frame. */
+export const fakeBrightVideo = join(mediaDir, 'bright-720x1280.y4m');
+
+function makeY4m(path, source, seconds) {
+  if (existsSync(path)) return;
+  execFileSync('ffmpeg', [
+    '-loglevel',
+    'error',
+    '-y',
+    '-f',
+    'lavfi',
+    '-i',
+    source,
+    '-t',
+    String(seconds),
+    '-pix_fmt',
+    'yuv420p',
+    path,
+  ]);
+}
 
 export function ensureFakeMedia() {
   mkdirSync(mediaDir, { recursive: true });
@@ -26,6 +48,8 @@ export function ensureFakeMedia() {
       fakeVideo,
     ]);
   }
+  makeY4m(fakeLandscapeVideo, 'testsrc2=size=1280x720:rate=30', 2);
+  makeY4m(fakeBrightVideo, 'color=c=0xdcecf7:size=720x1280:rate=10', 1);
   if (!existsSync(fakeAudio)) {
     execFileSync('ffmpeg', [
       '-loglevel',

@@ -30,7 +30,7 @@ export const creatives: readonly Creative[] = [
     body: 'Record up to 15 seconds and get the location stamp burnt into the clip.',
     callToAction: 'Record a video',
     art: 'video',
-    from: '#1f6fd6',
+    from: '#1d6fd8',
     to: '#56ccf2',
   },
   {
@@ -57,7 +57,7 @@ export const creatives: readonly Creative[] = [
     body: 'Add a location stamp to pictures already in your library.',
     callToAction: 'Import a photo',
     art: 'import',
-    from: '#1f6fd6',
+    from: '#1d6fd8',
     to: '#0a6c8e',
   },
 ];

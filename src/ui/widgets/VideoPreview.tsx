@@ -3,8 +3,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { devLog } from '../../app/log';
 import { privateFiles } from '../../platform/files';
-import { PlayIcon } from '../../ui/icons';
-import { Spinner } from '../../ui/widgets/Spinner';
+import { PlayIcon } from '../icons';
+import { useLocalization } from '../l10n';
+import { Spinner } from './Spinner';
 import './videoPreview.css';
 
 export interface VideoPreviewProps {
@@ -20,6 +21,7 @@ type Phase = 'loading' | 'ready' | 'failed';
 
 export function VideoPreview({ path, loadFile = readPrivateFile }: VideoPreviewProps) {
   const videoRef = useRef<HTMLVideoElement>(null);
+  const texts = useLocalization();
   const [source, setSource] = useState<string>();
   const [phase, setPhase] = useState<Phase>('loading');
   const [isPlaying, setIsPlaying] = useState(false);
@@ -144,7 +146,7 @@ export function VideoPreview({ path, loadFile = readPrivateFile }: VideoPreviewP
           />
           {!isPlaying && phase === 'ready' && (
             <div className="video-preview__paused" data-testid="video-preview-paused">
-              <PlayIcon label="Play" size="calc(50 * var(--w, 1px))" />
+              <PlayIcon label={texts.a11yPlay} size="calc(50 * var(--w, 1px))" />
             </div>
           )}
         </div>

@@ -1,0 +1,214 @@
+// The library grids with a big album: 2,000 photos and 200 videos. How soon the photo grid
+// draws its first page after the tap on its card, scrolling to the end (time, and the page's
+// memory compared with the first page), and the video grid's first thumbnails.
+import { execFileSync } from 'node:child_process';
+
+const PHOTOS = 2000;
+const VIDEOS = 200;
+
+/** Resident memory (MB) of the browser's renderer and GPU processes. */
+function rendererMegabytes(browserPid) {
+  const out = execFileSync('ps', ['-e', '-o', 'pid=,ppid=,rss=,args='], { encoding: 'utf8' });
+  const rows = out
+    .trim()
+    .split('\n')
+    .map((line) => line.trim().match(/^(\d+)\s+(\d+)\s+(\d+)\s+(.*)$/))
+    .filter(Boolean)
+    .map(([, pid, ppid, rss, args]) => ({ pid: +pid, ppid: +ppid, rss: +rss, args }));
+  const family = new Set([browserPid]);
+  for (let grew = true; grew; ) {
+    grew = false;
+    for (const row of rows)
+      if (family.has(row.ppid) && !family.has(row.pid)) {
+        family.add(row.pid);
+        grew = true;
+      }
+  }
+  const kb = rows
+    .filter((row) => family.has(row.pid) && /--type=(renderer|gpu-process)/.test(row.args))
+    .reduce((sum, row) => sum + row.rss, 0);
+  return kb / 1024;
+}
+
+/** The Chromium this benchmark run launched: a child of this Node process. */
+function chromiumPid() {
+  const out = execFileSync('ps', ['-e', '-o', 'pid=,ppid=,args='], { encoding: 'utf8' });
+  for (const line of out.trim().split('\n')) {
+    const [, pid, ppid, args] = line.trim().match(/^(\d+)\s+(\d+)\s+(.*)$/) ?? [];
+    if (Number(ppid) === process.pid && /chrom/i.test(args ?? '')) return Number(pid);
+  }
+  return undefined;
+}
+
+export default async function library(ctx) {
+  const browserPid = chromiumPid();
+  const page = await ctx.newPage();
+  await page.goto('/');
+  await page.waitForFunction(() => Boolean(window.__tambrel?.media));
+
+  // Phone-sized photos (noise would make the fill slow; bands keep real decode sizes).
+  await page.evaluate(
+    async ({ photos, videos }) => {
+      const { mediaLibrary, privateFiles } = window.__tambrel.media;
+      const canvas = new OffscreenCanvas(1080, 2000);
+      const context = canvas.getContext('2d');
+      const pngs = [];
+      for (let i = 0; i < 8; i++) {
+        for (let y = 0; y < 2000; y += 40) {
+          context.fillStyle = `hsl(${(i * 45 + y) % 360}, 70%, 50%)`;
+          context.fillRect(0, y, 1080, 40);
+        }
+        pngs.push(await canvas.convertToBlob({ type: 'image/png' }));
+      }
+      // One short clip, saved again and again.
+      const video = document.createElement('canvas');
+      video.width = 360;
+      video.height = 640;
+      const draw = video.getContext('2d');
+      const recorder = new MediaRecorder(video.captureStream(30), {
+        mimeType: MediaRecorder.isTypeSupported('video/mp4;codecs=avc1')
+          ? 'video/mp4;codecs=avc1'
+          : 'video/webm',
+      });
+      const chunks = [];
+      recorder.ondataavailable = (event) => chunks.push(event.data);
+      const stopped = new Promise((resolve) => {
+        recorder.onstop = resolve;
+      });
+      let frame = 0;
+      const timer = setInterval(() => {
+        draw.fillStyle = `hsl(${frame++ * 10}, 80%, 50%)`;
+        draw.fillRect(0, 0, 360, 640);
+      }, 33);
+      recorder.start();
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      recorder.stop();
+      await stopped;
+      clearInterval(timer);
+      const clip = new Blob(chunks, { type: recorder.mimeType.split(';')[0] });
+      await privateFiles.write('/documents/bench.mp4', clip);
+      // As a camera album fills: a video after every tenth photo.
+      const every = photos / videos;
+      for (let i = 0; i < photos + videos; i++) {
+        if (i % (every + 1) === every) await mediaLibrary.saveVideo('/documents/bench.mp4');
+        else await mediaLibrary.saveImage(pngs[i % pngs.length]);
+      }
+    },
+    { photos: PHOTOS, videos: VIDEOS },
+  );
+
+  await page.goto('/main-screen/library-screen');
+  await page.getByRole('button', { name: /Photo/ }).waitFor();
+  // Photo grid: from the tap to the first screen of pictures drawn.
+  const card = page.getByRole('button', { name: /Photo/ });
+  const box = await card.boundingBox();
+  const firstPage = await page.evaluate(
+    ({ x, y }) =>
+      new Promise((resolve) => {
+        const start = performance.now();
+        const check = () => {
+          const cells = [
+            ...document.querySelectorAll(
+              '[data-testid="library-image-page"] [data-testid="media-cell"]',
+            ),
+          ];
+          const onScreen = cells.filter((cell) => cell.getBoundingClientRect().top < innerHeight);
+          if (onScreen.length > 0 && onScreen.every((cell) => cell.dataset.drawn === 'true')) {
+            resolve(performance.now() - start);
+          } else requestAnimationFrame(check);
+        };
+        document.elementFromPoint(x, y)?.closest('button')?.click();
+        requestAnimationFrame(check);
+      }),
+    { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+  );
+  await page.waitForTimeout(500);
+  const baseMb = browserPid ? rendererMegabytes(browserPid) : 0;
+
+  // Scroll a screen at a time, as a fast thumb would, until every photo is there.
+  let peakMb = baseMb;
+  const sampler = setInterval(() => {
+    if (browserPid) peakMb = Math.max(peakMb, rendererMegabytes(browserPid));
+  }, 200);
+  const scroll = await page.evaluate(
+    (total) =>
+      new Promise((resolve) => {
+        const grid = document.querySelector(
+          '[data-testid="library-image-page"] [data-testid="media-grid"]',
+        );
+        const start = performance.now();
+        const step = () => {
+          grid.scrollBy(0, grid.clientHeight);
+          const count = grid.querySelectorAll('[data-testid="media-cell"]').length;
+          const atEnd = grid.scrollTop + grid.clientHeight >= grid.scrollHeight - 2;
+          if (count >= total && atEnd) resolve({ ms: performance.now() - start, count });
+          else setTimeout(step, 16);
+        };
+        step();
+      }),
+    PHOTOS,
+  );
+  clearInterval(sampler);
+  await page.waitForTimeout(1000);
+  const endMb = browserPid ? rendererMegabytes(browserPid) : 0;
+
+  // Video grid: from the tap to the first screen of thumbnails.
+  await page.goto('/main-screen/library-screen');
+  const videoCard = page.getByRole('button', { name: /^Video/ });
+  const videoBox = await videoCard.boundingBox();
+  const thumbnails = await page.evaluate(
+    ({ x, y }) =>
+      new Promise((resolve) => {
+        const start = performance.now();
+        const check = () => {
+          const cells = [
+            ...document.querySelectorAll(
+              '[data-testid="library-video-page"] [data-testid="media-cell"]',
+            ),
+          ];
+          const onScreen = cells.filter((cell) => cell.getBoundingClientRect().top < innerHeight);
+          if (onScreen.length > 0 && onScreen.every((cell) => cell.dataset.drawn === 'true')) {
+            resolve({ ms: performance.now() - start, count: onScreen.length });
+          } else requestAnimationFrame(check);
+        };
+        document.elementFromPoint(x, y)?.closest('button')?.click();
+        requestAnimationFrame(check);
+      }),
+    { x: videoBox.x + videoBox.width / 2, y: videoBox.y + videoBox.height / 2 },
+  );
+  await page.context().close();
+
+  return [
+    {
+      metric: 'photo grid first screen drawn (tap to pictures)',
+      value: firstPage,
+      unit: 'ms',
+      goal: '<= 300',
+    },
+    {
+      metric: `scroll to the end (${scroll.count} photos)`,
+      value: scroll.ms,
+      unit: 'ms',
+      goal: '',
+    },
+    { metric: 'renderer memory, first page', value: baseMb, unit: 'MB', goal: '' },
+    {
+      metric: 'renderer memory peak while scrolling, over first page',
+      value: peakMb - baseMb,
+      unit: 'MB',
+      goal: '<= 100',
+    },
+    {
+      metric: 'renderer memory at the end, over first page',
+      value: endMb - baseMb,
+      unit: 'MB',
+      goal: '<= 100',
+    },
+    {
+      metric: `video thumbnails of the first screen (${thumbnails.count})`,
+      value: thumbnails.ms,
+      unit: 'ms',
+      goal: '',
+    },
+  ];
+}

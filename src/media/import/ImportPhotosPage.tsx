@@ -1,0 +1,193 @@
+import { type DragEvent, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { devLog } from '../../app/log';
+import { useRouter } from '../../app/router';
+import { FullScreenImageViewRoute } from '../../app/router/routes';
+import { useNotifier, useWatch } from '../../app/state/hooks';
+import { appLifecycle } from '../../platform/lifecycle';
+import { deviceTransfer, mediaLibrary } from '../../platform/mediaLibrary';
+import {
+  IMPORT_ALBUM_NAME,
+  type MediaAsset,
+  type SkippedFile,
+} from '../../platform/mediaLibrary/types';
+import { type AppLocalizations, useLocalization } from '../../ui/l10n';
+import { textStyles } from '../../ui/theme/textStyles';
+import { AppPrimaryFilledButton } from '../../ui/widgets/buttons';
+import { OnlyTitleAppBar } from '../../ui/widgets/OnlyTitleAppBar';
+import { useCellLabel } from '../shared/cellLabel';
+import { MediaCell } from '../shared/MediaCell';
+import { MediaEmpty, MediaGrid } from '../shared/MediaGrid';
+import { useFileCache } from '../shared/useFileCache';
+import { useFillGrid } from '../shared/useFillGrid';
+import { useInterstitialGate } from '../shared/useInterstitialGate';
+import { importPhotosStateNotifierProvider } from '../state/ImportPhotosStateNotifier';
+import { PAGE_SIZE } from '../state/mediaTypes';
+import { AlbumPicker } from './AlbumPicker';
+import { PullToRefresh } from './PullToRefresh';
+import './importPhotos.css';
+
+function reasonText(file: SkippedFile, texts: AppLocalizations): string {
+  const reason =
+    file.code === 'cannotDecode'
+      ? texts.imageCannotBeOpenedReason
+      : file.code === 'notStored'
+        ? texts.fileNotStoredReason
+        : texts.notAnImageReason;
+  return `${file.name}: ${reason}`;
+}
+
+/** The albums of the library and their photos; a tap picks one to stamp. */
+export default function ImportPhotosPage() {
+  const texts = useLocalization();
+  const router = useRouter();
+  const notifier = useNotifier(importPhotosStateNotifierProvider);
+  const state = useWatch(importPhotosStateNotifierProvider);
+  const fileFor = useFileCache();
+  const gate = useInterstitialGate();
+  const label = useCellLabel();
+  const [ready, setReady] = useState(false);
+  const [refused, setRefused] = useState<readonly SkippedFile[]>([]);
+  const [importing, setImporting] = useState(false);
+  const scroller = useRef<HTMLDivElement>(null);
+
+  const photos = useMemo(
+    () => state.assetMedias.filter((asset) => asset.type === 'image'),
+    [state.assetMedias],
+  );
+
+  useEffect(() => {
+    const timer = setTimeout(async () => {
+      try {
+        await notifier.getAssetsPath();
+        const count = notifier.state.assetMedias.filter((asset) => asset.type === 'image').length;
+        if (count >= 1 && count < PAGE_SIZE) await notifier.getMoreAssetImages();
+      } catch (error) {
+        devLog(`Photos not loaded: ${String(error)}`);
+      }
+      setReady(true);
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [notifier]);
+
+  useEffect(
+    () =>
+      appLifecycle().onChange((lifecycle) => {
+        if (lifecycle !== 'resumed') return;
+        devLog('resumed');
+        notifier.getAssetsPath().catch((error) => devLog(`Reload failed: ${String(error)}`));
+      }),
+    [notifier],
+  );
+
+  useFillGrid(scroller, {
+    ready,
+    canScroll: state.canScroll,
+    status: state.getMediasStatus,
+    currentPage: state.currentPage,
+    loadMore: () => void notifier.getMoreAssetImages(),
+  });
+
+  const pick = useCallback(
+    (_asset: MediaAsset, file: File | undefined) => {
+      if (!file) return;
+      gate.runAfterAd(() => {
+        notifier.setImageFile(file);
+        void router.push(FullScreenImageViewRoute, file);
+      });
+    },
+    [gate, notifier, router],
+  );
+
+  const bringIn = async (files: File[]) => {
+    if (files.length === 0) return;
+    setImporting(true);
+    try {
+      const result = await mediaLibrary().importFiles(files, { imagesOnly: true });
+      for (const skipped of result.skipped)
+        devLog(`Not imported: ${skipped.name}: ${skipped.reason}`);
+      setRefused(result.skipped);
+      if (result.imported.length > 0) await notifier.showAlbumNamed(IMPORT_ALBUM_NAME);
+    } catch (error) {
+      devLog(`Import failed: ${String(error)}`);
+    } finally {
+      setImporting(false);
+    }
+  };
+  const addPhotos = async () => bringIn(await deviceTransfer().pickFiles('images'));
+  const onDrop = (event: DragEvent) => {
+    event.preventDefault();
+    void bringIn(deviceTransfer().filesFromDrop(event.dataTransfer, 'images'));
+  };
+
+  const addButton = (
+    <AppPrimaryFilledButton
+      className="import__add"
+      label={<span style={textStyles.size16BoldWhiteText}>{texts.addPhotos}</span>}
+      onPressed={importing ? undefined : () => void addPhotos()}
+    />
+  );
+
+  return (
+    // A drop of files on a desktop window is a second way to bring photos in.
+    // biome-ignore lint/a11y/noStaticElementInteractions: the "Add photos" button is the accessible way
+    <div
+      className="import-page"
+      data-testid="import-photos-page"
+      onDragOver={(event) => event.preventDefault()}
+      onDrop={onDrop}
+    >
+      <OnlyTitleAppBar title={texts.importPhotos} />
+      <div className="import__toolbar">
+        <AlbumPicker
+          label={texts.albumLabel}
+          albums={state.assetPaths}
+          value={state.currentAssetPathId}
+          onChange={(id) => void notifier.changeAssetsPath(id)}
+        />
+        {photos.length > 0 && addButton}
+      </div>
+      {refused.length > 0 && (
+        <div className="import__refused" role="alert">
+          <div className="import__refused-texts">
+            <strong>{texts.filesNotAdded}</strong>
+            {refused.map((file) => (
+              <span key={file.name}>{reasonText(file, texts)}</span>
+            ))}
+          </div>
+          <button
+            type="button"
+            className="import__refused-close"
+            aria-label={texts.genericCancel}
+            onClick={() => setRefused([])}
+          >
+            ×
+          </button>
+        </div>
+      )}
+      {photos.length === 0 ? (
+        <MediaEmpty text={texts.noPhotoHere} action={addButton} />
+      ) : (
+        <PullToRefresh scroller={scroller} onRefresh={() => notifier.getAssetsPath()}>
+          <MediaGrid
+            scrollerRef={scroller}
+            label={texts.importPhotos}
+            onNearEnd={() => {
+              if (notifier.state.canScroll) void notifier.getMoreAssetImages();
+            }}
+          >
+            {photos.map((asset) => (
+              <MediaCell
+                key={asset.id}
+                asset={asset}
+                label={label(asset)}
+                fileFor={fileFor}
+                photoFit="cover"
+                onTap={pick}
+              />
+            ))}
+          </MediaGrid>
+        </PullToRefresh>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,188 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { devLog } from '../../app/log';
+import { useRouter } from '../../app/router';
+import { LibraryImagePreviewRoute, LibraryVideoPreviewRoute } from '../../app/router/routes';
+import { useNotifier, useWatch } from '../../app/state/hooks';
+import { mediaLibrary } from '../../platform/mediaLibrary';
+import { queued } from '../../platform/mediaLibrary/thumbnails';
+import type { MediaAsset } from '../../platform/mediaLibrary/types';
+import { Assets } from '../../ui/assets/assets';
+import { DeleteIcon } from '../../ui/icons';
+import { useLocalization } from '../../ui/l10n';
+import { FullActionAppBar } from '../../ui/widgets/FullActionAppBar';
+import { showTwoOptionsDialog } from '../../ui/widgets/TwoOptionsDialog';
+import { useCellLabel } from '../shared/cellLabel';
+import { MediaCell } from '../shared/MediaCell';
+import { MediaEmpty, MediaGrid } from '../shared/MediaGrid';
+import { useFileCache } from '../shared/useFileCache';
+import { useFillGrid } from '../shared/useFillGrid';
+import { useInterstitialGate } from '../shared/useInterstitialGate';
+import { libraryPageStateNotifierProvider } from '../state/LibraryStateNotifier';
+import { PAGE_SIZE } from '../state/mediaTypes';
+import './library.css';
+
+export type LibraryKind = 'image' | 'video';
+
+/** The video thumbnails of one visit, each made once. */
+function useThumbnailCache() {
+  const cache = useRef(new Map<string, Promise<Uint8Array | undefined>>());
+  return useCallback((asset: MediaAsset, file: File) => {
+    let pending = cache.current.get(asset.id);
+    if (!pending) {
+      pending = queued(() => mediaLibrary().videoThumbnail(file));
+      cache.current.set(asset.id, pending);
+    }
+    return pending;
+  }, []);
+}
+
+/** The photo grid or the video grid of the album "tambrel". */
+export function LibraryGridPage(props: { readonly kind: LibraryKind }) {
+  const { kind } = props;
+  const texts = useLocalization();
+  const router = useRouter();
+  const notifier = useNotifier(libraryPageStateNotifierProvider);
+  const state = useWatch(libraryPageStateNotifierProvider);
+  const fileFor = useFileCache();
+  const thumbnailFor = useThumbnailCache();
+  const gate = useInterstitialGate();
+  const label = useCellLabel();
+
+  const items = useMemo(
+    () => state.assetMedias.filter((asset) => asset.type === kind),
+    [state.assetMedias, kind],
+  );
+  useEffect(() => {
+    devLog(
+      items.map((asset) => asset.id).join(', '),
+      kind === 'image' ? 'assets_image' : 'assets_video',
+    );
+  }, [items, kind]);
+
+  const [ready, setReady] = useState(false);
+  const scroller = useRef<HTMLDivElement>(null);
+  useFillGrid(scroller, {
+    ready,
+    canScroll: state.canScroll,
+    status: state.getMediasStatus,
+    currentPage: state.currentPage,
+    loadMore: () => void notifier.getMoreAssetImages(),
+  });
+
+  useEffect(() => {
+    const timer = setTimeout(async () => {
+      try {
+        await notifier.getAssetsPath();
+        const loaded = notifier.state.assetMedias;
+        const ofKind = loaded.filter((asset) => asset.type === kind).length;
+        if (loaded.length > 0 && ofKind < PAGE_SIZE) await notifier.getMoreAssetImages();
+      } catch (error) {
+        devLog(`Library not loaded: ${String(error)}`);
+      }
+      setReady(true);
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [notifier, kind]);
+
+  const selecting = state.selectedAssetEntities.size > 0;
+  const title = kind === 'image' ? texts.genericPhoto : texts.genericVideo;
+
+  const open = useCallback(
+    (asset: MediaAsset, file: File | undefined) => {
+      if (notifier.state.selectedAssetEntities.size > 0) {
+        notifier.selectedAssetEntities(asset);
+        return;
+      }
+      if (!file) return;
+      const show = () => {
+        notifier.setAssetEntity(asset);
+        notifier.setImageFile(file);
+        void router.push(
+          kind === 'image' ? LibraryImagePreviewRoute : LibraryVideoPreviewRoute,
+          file,
+        );
+      };
+      if (kind === 'image') {
+        gate.runAfterAd(show);
+      } else {
+        show();
+        gate.adOver();
+      }
+    },
+    [notifier, router, gate, kind],
+  );
+  const toggle = useCallback(
+    (asset: MediaAsset) => notifier.selectedAssetEntities(asset),
+    [notifier],
+  );
+
+  // The app's library is the photo library here and asks nothing itself, so the app asks once.
+  const deleteSelection = () =>
+    showTwoOptionsDialog(router, {
+      title: `${texts.genericDelete}?`,
+      message:
+        state.selectedAssetEntities.size > 1
+          ? texts.doYouWantToDeleteTheseItems
+          : kind === 'image'
+            ? texts.doYouWantToDeleteThisImage
+            : texts.doYouWantToDeleteThisVideo,
+      cancelLabel: texts.genericCancel,
+      confirmLabel: texts.genericDelete,
+      onConfirm: () => void notifier.deleteSelectedAssetEntities(),
+    });
+
+  const back = (
+    <button
+      type="button"
+      className="ui-icon-button"
+      aria-label="Back"
+      onClick={() => (selecting ? notifier.clearSelectedAssetEntities() : router.pop())}
+    >
+      {Assets.icons.icCircleBack.svg()}
+    </button>
+  );
+  const actions = selecting
+    ? [
+        <button
+          key="delete"
+          type="button"
+          className="library__action"
+          aria-label={texts.genericDelete}
+          onClick={deleteSelection}
+        >
+          <DeleteIcon />
+        </button>,
+      ]
+    : [];
+
+  return (
+    <div className="library-page" data-testid={`library-${kind}-page`}>
+      <FullActionAppBar title={title} leading={back} actions={actions} showBack centerTitle />
+      {items.length === 0 ? (
+        <MediaEmpty text={kind === 'image' ? texts.noPhotoHere : texts.noVideoHere} />
+      ) : (
+        <MediaGrid
+          scrollerRef={scroller}
+          label={title}
+          onNearEnd={() => {
+            if (notifier.state.canScroll) void notifier.getMoreAssetImages();
+          }}
+        >
+          {items.map((asset) => (
+            <MediaCell
+              key={asset.id}
+              asset={asset}
+              label={label(asset)}
+              selected={state.isSelected(asset)}
+              fileFor={fileFor}
+              photoFit="height"
+              thumbnailFor={thumbnailFor}
+              onTap={open}
+              onLongPress={toggle}
+            />
+          ))}
+        </MediaGrid>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,95 @@
+import { useEffect, useRef } from 'react';
+import { useRouter } from '../../app/router';
+import { LibraryImageRoute, LibraryVideoRoute } from '../../app/router/routes';
+import { useNotifier, useWatch } from '../../app/state/hooks';
+import { useObjectUrl } from '../../platform/mediaLibrary/useAssetUrl';
+import { DeleteIcon, ShareIcon } from '../../ui/icons';
+import { useLocalization } from '../../ui/l10n';
+import { FullActionAppBar } from '../../ui/widgets/FullActionAppBar';
+import { showTwoOptionsDialog } from '../../ui/widgets/TwoOptionsDialog';
+import { VideoPreview } from '../../ui/widgets/VideoPreview';
+import { shareFile } from '../shared/shareFile';
+import { libraryPageStateNotifierProvider } from '../state/LibraryStateNotifier';
+import type { LibraryKind } from './LibraryGridPage';
+import './library.css';
+
+function Photo(props: { readonly file: File | undefined }) {
+  const url = useObjectUrl(props.file);
+  if (!url) return null;
+  return (
+    <img className="library-preview__picture" data-testid="preview-picture" src={url} alt="" />
+  );
+}
+
+/** One photo or video of the library, whole, with share and delete. */
+export function LibraryPreview(props: { readonly kind: LibraryKind }) {
+  const { kind } = props;
+  const texts = useLocalization();
+  const router = useRouter();
+  const notifier = useNotifier(libraryPageStateNotifierProvider);
+  const { imageFile, confirmedDelete } = useWatch(libraryPageStateNotifierProvider);
+
+  // Only a change to true closes the preview: the flag may still be true from an earlier delete.
+  const last = useRef(confirmedDelete);
+  useEffect(() => {
+    const was = last.current;
+    last.current = confirmedDelete;
+    if (confirmedDelete && !was) {
+      router.go((kind === 'image' ? LibraryImageRoute : LibraryVideoRoute).location);
+    }
+  }, [confirmedDelete, router, kind]);
+
+  const share = () =>
+    void shareFile(imageFile, kind === 'image' ? 'Great picture' : 'Great video', texts);
+  const remove = () =>
+    showTwoOptionsDialog(router, {
+      title: `${texts.genericDelete}?`,
+      message:
+        kind === 'image' ? texts.doYouWantToDeleteThisImage : texts.doYouWantToDeleteThisVideo,
+      cancelLabel: texts.genericCancel,
+      confirmLabel: texts.genericDelete,
+      onConfirm: () => void notifier.deleteAssetEntity(),
+    });
+
+  return (
+    <div className="library-page" data-testid={`library-${kind}-preview`}>
+      <FullActionAppBar
+        title={kind === 'image' ? texts.genericPhoto : texts.genericVideo}
+        showBack
+        centerTitle
+        actions={[
+          <button
+            key="share"
+            type="button"
+            className="library__action"
+            aria-label={texts.share}
+            onClick={share}
+          >
+            <ShareIcon />
+          </button>,
+          <button
+            key="delete"
+            type="button"
+            className="library__action"
+            aria-label={texts.genericDelete}
+            onClick={remove}
+          >
+            <DeleteIcon />
+          </button>,
+        ]}
+      />
+      <div className="library-preview__body">
+        {kind === 'image' ? (
+          <Photo file={imageFile} />
+        ) : (
+          <VideoPreview
+            path={imageFile?.name ?? ''}
+            loadFile={() =>
+              imageFile ? Promise.resolve(imageFile) : Promise.reject(new Error('No video'))
+            }
+          />
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,19 @@
+import { devLog } from '../../app/log';
+import { deviceTransfer } from '../../platform/mediaLibrary';
+import type { AppLocalizations } from '../../ui/l10n';
+import { showToast } from '../../ui/toast/toast';
+
+/** Hands the file to the share sheet; where the browser has none it is downloaded, and said so. */
+export async function shareFile(
+  file: File | undefined,
+  text: string,
+  texts: AppLocalizations,
+): Promise<void> {
+  if (!file) return;
+  try {
+    const outcome = await deviceTransfer().exportFile(file, text);
+    if (outcome === 'downloaded') showToast(texts.fileDownloadedInstead, 4000);
+  } catch (error) {
+    devLog(`Not shared: ${String(error)}`);
+  }
+}

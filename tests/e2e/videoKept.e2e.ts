@@ -1,0 +1,64 @@
+import { CameraScreen } from './support/cameraScreen';
+import { startFakeGeocoder } from './support/fakeGeocoder';
+import { expect, setTestConfig, test } from './support/fixtures';
+import { albumCount } from './support/videoAlbum';
+
+// Stamping runs FFmpeg in the page: give it room.
+test.setTimeout(180_000);
+
+let geocoder: Awaited<ReturnType<typeof startFakeGeocoder>>;
+
+test.beforeAll(async () => {
+  geocoder = await startFakeGeocoder({ road: 'Rue de Rivoli', city: 'Paris', country: 'France' });
+});
+test.afterAll(async () => geocoder.close());
+test.beforeEach(async ({ page }) => {
+  await setTestConfig(page, { VITE_GEOCODER_URL: geocoder.url });
+});
+
+async function recordTwoSeconds(page: import('@playwright/test').Page) {
+  await page.getByRole('button', { name: 'Record' }).click();
+  await expect(page.getByRole('timer', { name: 'Recording time' })).toHaveText('00:00:02', {
+    timeout: 10_000,
+  });
+}
+
+test('when stamping fails the recording is kept, and "Try again" stamps and saves it', async ({
+  page,
+}) => {
+  // No FFmpeg core can be fetched (offline before it was ever cached).
+  await page.route('**/ffmpeg/**', (route) => route.abort());
+  const camera = new CameraScreen(page);
+  await camera.open('video');
+  await expect(camera.stamp).toContainText('Rue de Rivoli');
+  await recordTwoSeconds(page);
+  await page.getByRole('button', { name: 'Stop recording' }).click();
+
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toContainText('Could not add the stamp to the video.', { timeout: 60_000 });
+  await expect(dialog).toContainText('Your recording is kept.');
+  expect(await albumCount(page)).toBe(0);
+
+  await page.unroute('**/ffmpeg/**');
+  await dialog.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.locator('.preview-video video')).toBeVisible({ timeout: 150_000 });
+  expect(await albumCount(page)).toBe(1);
+});
+
+test('a recording still running when a photo is taken in photo mode is stamped and saved', async ({
+  page,
+}) => {
+  const camera = new CameraScreen(page);
+  await camera.open('video');
+  await expect(camera.stamp).toContainText('Rue de Rivoli');
+  await recordTwoSeconds(page);
+  // The mode buttons still answer while recording; photo mode's shutter takes a picture.
+  await page.getByRole('button', { name: 'Camera', exact: true }).click();
+  await camera.shutter.click();
+  await expect(page.getByTestId('photo-composition')).toBeVisible();
+
+  // The captured-photo screen covers the camera: the recording ends there and is stamped.
+  await expect(page.getByText('Video saved!')).toBeVisible({ timeout: 150_000 });
+  expect(await albumCount(page)).toBe(1);
+  await expect(page.getByTestId('photo-composition')).toBeVisible();
+});
