@@ -115,9 +115,10 @@ test('a tap on the fourth dot moves the pager there, so Next leaves from page 4 
   await screens.dot(2).click();
   await expect(page.getByTestId('onboarding-pager')).toHaveAttribute('data-position', '1.000');
   await screens.top.getByRole('button', { name: 'Next', exact: true }).click();
-  await expect.poll(() => screens.currentPage()).toBe(3);
+  await expect(page.getByTestId('onboarding-pager')).toHaveAttribute('data-position', '2.000');
   await expect(page).toHaveURL(/\/onboarding-screen$/);
   await screens.dot(4).click();
+  await expect(page.getByTestId('onboarding-pager')).toHaveAttribute('data-position', '3.000');
   await screens.top.getByRole('button', { name: 'Next', exact: true }).click();
   await expect(screens.fullScreenAd).toBeVisible();
 });

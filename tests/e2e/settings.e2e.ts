@@ -39,7 +39,7 @@ test('from settings the language screen has a back button, no ad, and back keeps
   const natives = (await screens.adsEvents()).filter((e) => e.format === 'native');
   expect(natives).toEqual([]);
 
-  await screens.back.click();
+  await screens.top.getByRole('button', { name: 'Retour', exact: true }).click();
   await expect(page).toHaveURL(/\/main-screen\/settings-screen$/);
   await expect(screens.heading()).toHaveText('Paramètres');
   expect(await screens.storedLocale()).toBeNull();
