@@ -73,6 +73,8 @@ export interface AppLocalizations {
   readonly timeFormat: string;
   readonly timer: string;
   readonly video: string;
+  /** The video player's message for a file it cannot play. */
+  readonly videoCannotPlay: string;
   /** Asked before a selection of several items is deleted. */
   readonly doYouWantToDeleteTheseItems: string;
   /** Said when the share sheet is missing and the file went to the downloads. */
@@ -115,6 +117,10 @@ export interface AppLocalizations {
   readonly a11yDismiss: string;
   /** Accessible name of the video player's play layer. */
   readonly a11yPlay: string;
+  /** The video player while it plays. */
+  readonly a11yPauseVideo: string;
+  /** The video player while it is paused. */
+  readonly a11yPlayVideo: string;
   /** Accessible name of a progress bar. */
   readonly a11yProgress: string;
   /** Accessible name of the shutter in video mode. */

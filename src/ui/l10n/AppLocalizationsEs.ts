@@ -72,6 +72,7 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly timeFormat = 'Formato de hora';
   readonly timer = 'Temporizador';
   readonly video = 'Vídeo';
+  readonly videoCannotPlay = 'No se puede reproducir este vídeo';
 
   readonly doYouWantToDeleteTheseItems = '¿Quieres eliminar estos elementos?';
   readonly fileDownloadedInstead =
@@ -99,6 +100,8 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly a11yCameraTools = 'Herramientas de la cámara';
   readonly a11yDismiss = 'Cerrar';
   readonly a11yPlay = 'Reproducir';
+  readonly a11yPauseVideo = 'Pausar vídeo';
+  readonly a11yPlayVideo = 'Reproducir vídeo';
   readonly a11yProgress = 'Progreso';
   readonly a11yRecord = 'Grabar';
   readonly a11yRecordingTime = 'Tiempo de grabación';

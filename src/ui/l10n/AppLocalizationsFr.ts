@@ -74,6 +74,7 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly timeFormat = 'Format de l’heure';
   readonly timer = 'Minuteur';
   readonly video = 'Vidéo';
+  readonly videoCannotPlay = 'Impossible de lire cette vidéo';
 
   readonly doYouWantToDeleteTheseItems = 'Voulez-vous supprimer ces éléments ?';
   readonly fileDownloadedInstead =
@@ -102,6 +103,8 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly a11yCameraTools = 'Outils de l’appareil photo';
   readonly a11yDismiss = 'Fermer';
   readonly a11yPlay = 'Lire';
+  readonly a11yPauseVideo = 'Mettre la vidéo en pause';
+  readonly a11yPlayVideo = 'Lire la vidéo';
   readonly a11yProgress = 'Progression';
   readonly a11yRecord = 'Enregistrer';
   readonly a11yRecordingTime = 'Durée d’enregistrement';

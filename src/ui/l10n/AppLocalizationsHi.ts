@@ -71,6 +71,7 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly timeFormat = 'समय प्रारूप';
   readonly timer = 'टाइमर';
   readonly video = 'वीडियो';
+  readonly videoCannotPlay = 'यह वीडियो नहीं चल सकता';
 
   readonly doYouWantToDeleteTheseItems = 'क्या आप इन आइटम को हटाना चाहते हैं?';
   readonly fileDownloadedInstead = 'इस ब्राउज़र में शेयर करना उपलब्ध नहीं है, इसलिए फ़ाइल डाउनलोड की गई।';
@@ -96,6 +97,8 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly a11yCameraTools = 'कैमरा टूल';
   readonly a11yDismiss = 'बंद करें';
   readonly a11yPlay = 'चलाएँ';
+  readonly a11yPauseVideo = 'वीडियो रोकें';
+  readonly a11yPlayVideo = 'वीडियो चलाएँ';
   readonly a11yProgress = 'प्रगति';
   readonly a11yRecord = 'रिकॉर्ड करें';
   readonly a11yRecordingTime = 'रिकॉर्डिंग समय';

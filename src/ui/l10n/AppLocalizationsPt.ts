@@ -72,6 +72,7 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly timeFormat = 'Formato de hora';
   readonly timer = 'Temporizador';
   readonly video = 'Vídeo';
+  readonly videoCannotPlay = 'Não é possível reproduzir este vídeo';
 
   readonly doYouWantToDeleteTheseItems = 'Deseja excluir estes itens?';
   readonly fileDownloadedInstead =
@@ -99,6 +100,8 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly a11yCameraTools = 'Ferramentas da câmera';
   readonly a11yDismiss = 'Dispensar';
   readonly a11yPlay = 'Reproduzir';
+  readonly a11yPauseVideo = 'Pausar vídeo';
+  readonly a11yPlayVideo = 'Reproduzir vídeo';
   readonly a11yProgress = 'Progresso';
   readonly a11yRecord = 'Gravar';
   readonly a11yRecordingTime = 'Tempo de gravação';

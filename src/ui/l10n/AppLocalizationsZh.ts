@@ -70,6 +70,7 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly timeFormat = '时间格式';
   readonly timer = '定时器';
   readonly video = '视频';
+  readonly videoCannotPlay = '无法播放此视频';
 
   readonly doYouWantToDeleteTheseItems = '要删除这些项目吗？';
   readonly fileDownloadedInstead = '此浏览器不支持分享，因此已下载该文件。';
@@ -95,6 +96,8 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly a11yCameraTools = '相机工具';
   readonly a11yDismiss = '关闭';
   readonly a11yPlay = '播放';
+  readonly a11yPauseVideo = '暂停视频';
+  readonly a11yPlayVideo = '播放视频';
   readonly a11yProgress = '进度';
   readonly a11yRecord = '录制';
   readonly a11yRecordingTime = '录制时间';

@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useId, useRef } from 'react';
 import type { Router } from '../../app/router';
-import './widgets.css';
+import './dialog.css';
+import './alertDialog.css';
 
 export interface AlertDialogOptions {
   /** Builds the dialog's content; `close` closes it with a result. */
