@@ -95,6 +95,7 @@ export default defineConfig(({ mode }) => ({
         globPatterns: [
           '**/*.{js,css,html,svg,woff2}',
           'assets/icons/**',
+          'assets/videos/**',
           'icons/**',
           // The stamp's map placeholder: a stamp drawn offline never shows a broken picture.
           'assets/images/img_map_marker.png',

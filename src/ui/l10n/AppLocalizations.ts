@@ -157,6 +157,13 @@ export interface AppLocalizations {
   readonly videoSaveFailed: string;
   /** A stamped video saved while another page covered the camera. */
   readonly videoSavedTitle: string;
+  /** Said when a text went to the clipboard because the browser has no share sheet. */
+  readonly textCopiedToClipboard: string;
+  /** How to let this site ask for the location again, once the browser no longer prompts. */
+  readonly reallowLocationInBrowser: string;
+
+  /** A page indicator dot's accessible name, page counted from 1. */
+  pageOfCount(page: number, count: number): string;
   /** The word, a line break, then the value exactly as given. */
   latitude(value: string): string;
   /** The word, a line break, then the value exactly as given. */
@@ -164,7 +171,7 @@ export interface AppLocalizations {
 }
 
 /** The keys that hold a plain text (all but the two that take a value). */
-export type TextKey = Exclude<keyof AppLocalizations, 'latitude' | 'longitude'>;
+export type TextKey = Exclude<keyof AppLocalizations, 'latitude' | 'longitude' | 'pageOfCount'>;
 
 /** The texts' delegate and the locales the frame offers, beside the contract of the same name. */
 export const AppLocalizations = {

@@ -124,6 +124,13 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly videoNoStamp = 'Video not saved: the location for its stamp is unknown.';
   readonly videoSaveFailed = 'Could not save the video.';
   readonly videoSavedTitle = 'Video saved!';
+  readonly textCopiedToClipboard = 'Copied to the clipboard';
+  readonly reallowLocationInBrowser =
+    'This site may no longer ask for your location. Tap the icon next to the address bar, open the site settings, set Location to Allow, then come back.';
+
+  pageOfCount(page: number, count: number): string {
+    return `Page ${page} of ${count}`;
+  }
 
   latitude(value: string): string {
     return `Latitude\n${value}`;

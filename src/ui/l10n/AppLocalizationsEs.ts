@@ -124,6 +124,13 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly videoNoStamp = 'Vídeo no guardado: se desconoce la ubicación para su sello.';
   readonly videoSaveFailed = 'No se pudo guardar el vídeo.';
   readonly videoSavedTitle = '¡Vídeo guardado!';
+  readonly textCopiedToClipboard = 'Copiado al portapapeles';
+  readonly reallowLocationInBrowser =
+    'Este sitio ya no puede pedir tu ubicación. Toca el icono junto a la barra de direcciones, abre la configuración del sitio, permite la ubicación y vuelve.';
+
+  pageOfCount(page: number, count: number): string {
+    return `Página ${page} de ${count}`;
+  }
 
   latitude(value: string): string {
     return `Latitud\n${value}`;

@@ -127,6 +127,13 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly videoNoStamp = 'Vidéo non enregistrée\u00a0: le lieu de son tampon est inconnu.';
   readonly videoSaveFailed = 'Impossible d’enregistrer la vidéo.';
   readonly videoSavedTitle = 'Vidéo enregistrée\u00a0!';
+  readonly textCopiedToClipboard = 'Copié dans le presse-papiers';
+  readonly reallowLocationInBrowser =
+    'Ce site ne peut plus demander votre position. Touchez l’icône à côté de la barre d’adresse, ouvrez les paramètres du site, autorisez la position, puis revenez.';
+
+  pageOfCount(page: number, count: number): string {
+    return `Page ${page}\u00a0sur ${count}`;
+  }
 
   latitude(value: string): string {
     return `Latitude\n${value}`;

@@ -120,6 +120,13 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly videoNoStamp = 'वीडियो सहेजा नहीं गया: इसके स्टैम्प के लिए स्थान अज्ञात है।';
   readonly videoSaveFailed = 'वीडियो सहेजा नहीं जा सका।';
   readonly videoSavedTitle = 'वीडियो सहेजा गया!';
+  readonly textCopiedToClipboard = 'क्लिपबोर्ड पर कॉपी किया गया';
+  readonly reallowLocationInBrowser =
+    'यह साइट अब आपकी लोकेशन नहीं माँग सकती। पता बार के पास वाले आइकन पर टैप करें, साइट सेटिंग खोलें, लोकेशन को अनुमति दें, फिर वापस आएँ।';
+
+  pageOfCount(page: number, count: number): string {
+    return `पेज ${page} / ${count}`;
+  }
 
   latitude(value: string): string {
     return `अक्षांश\n${value}`;

@@ -123,6 +123,13 @@ export class AppLocalizationsJa implements AppLocalizations {
   readonly videoNoStamp = '動画は保存されませんでした：スタンプの位置情報が不明です。';
   readonly videoSaveFailed = '動画を保存できませんでした。';
   readonly videoSavedTitle = '動画を保存しました！';
+  readonly textCopiedToClipboard = 'クリップボードにコピーしました';
+  readonly reallowLocationInBrowser =
+    'このサイトは位置情報を求めることができなくなりました。アドレスバーの横のアイコンをタップしてサイトの設定を開き、位置情報を許可してから戻ってください。';
+
+  pageOfCount(page: number, count: number): string {
+    return `${count} ページ中 ${page} ページ目`;
+  }
 
   latitude(value: string): string {
     return `緯度\n${value}`;

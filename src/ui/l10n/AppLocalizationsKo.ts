@@ -121,6 +121,13 @@ export class AppLocalizationsKo implements AppLocalizations {
   readonly videoNoStamp = '동영상이 저장되지 않았습니다: 스탬프에 넣을 위치를 알 수 없습니다.';
   readonly videoSaveFailed = '동영상을 저장할 수 없습니다.';
   readonly videoSavedTitle = '동영상이 저장되었습니다!';
+  readonly textCopiedToClipboard = '클립보드에 복사했습니다';
+  readonly reallowLocationInBrowser =
+    '이 사이트는 더 이상 위치를 요청할 수 없습니다. 주소 표시줄 옆의 아이콘을 눌러 사이트 설정을 열고 위치를 허용한 뒤 돌아오세요.';
+
+  pageOfCount(page: number, count: number): string {
+    return `${count}페이지 중 ${page}페이지`;
+  }
 
   latitude(value: string): string {
     return `위도\n${value}`;

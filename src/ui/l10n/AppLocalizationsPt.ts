@@ -124,6 +124,13 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly videoNoStamp = 'Vídeo não salvo: a localização do carimbo é desconhecida.';
   readonly videoSaveFailed = 'Não foi possível salvar o vídeo.';
   readonly videoSavedTitle = 'Vídeo salvo!';
+  readonly textCopiedToClipboard = 'Copiado para a área de transferência';
+  readonly reallowLocationInBrowser =
+    'Este site não pode mais pedir sua localização. Toque no ícone ao lado da barra de endereço, abra as configurações do site, permita a localização e volte.';
+
+  pageOfCount(page: number, count: number): string {
+    return `Página ${page} de ${count}`;
+  }
 
   latitude(value: string): string {
     return `Latitude\n${value}`;

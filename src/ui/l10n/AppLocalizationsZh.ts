@@ -118,6 +118,13 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly videoNoStamp = '视频未保存：印记所需的位置未知。';
   readonly videoSaveFailed = '无法保存视频。';
   readonly videoSavedTitle = '视频已保存！';
+  readonly textCopiedToClipboard = '已复制到剪贴板';
+  readonly reallowLocationInBrowser =
+    '此网站无法再请求您的位置。请点按地址栏旁的图标，打开网站设置，允许位置信息，然后返回。';
+
+  pageOfCount(page: number, count: number): string {
+    return `第 ${page} 页，共 ${count} 页`;
+  }
 
   latitude(value: string): string {
     return `纬度\n${value}`;
