@@ -271,7 +271,7 @@ test.describe('the main screen shell', () => {
     await home.backHome();
   });
 
-  test('before the shell exists there is no app-open ad; the start page leads to it', async ({
+  test('before the shell exists there is no app-open ad; once it is the base of the stack there is', async ({
     page,
   }) => {
     await setTestConfig(page, { VITE_ADS_PROVIDER: 'test' });
@@ -287,7 +287,8 @@ test.describe('the main screen shell', () => {
       );
     expect(await appOpenLoads()).toBe(0);
 
-    await page.getByRole('button', { name: 'Continue' }).click();
+    // The way the first-run flow ends: the stack is replaced by the main screen.
+    await page.evaluate(() => globalThis.__tambrel.router.go('/main-screen'));
     await expect(page).toHaveURL(/\/main-screen$/);
     await expect(home.root).toBeVisible();
     // The shell preloads one as it starts, then shows it on the way back.
