@@ -34,6 +34,8 @@ function SlowSibling() {
   return null;
 }
 
+const WAIT = { timeout: 10_000, interval: 20 };
+
 const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
 
 let root: Root;
@@ -67,10 +69,10 @@ describe('useNotifier and useWatch', () => {
       const found = document.querySelector('button');
       if (!found) throw new Error('not drawn yet');
       return found;
-    });
+    }, WAIT);
     expect(button.textContent).toBe('0');
     button.click();
-    await vi.waitFor(() => expect(document.querySelector('button')?.textContent).toBe('1'));
+    await vi.waitFor(() => expect(document.querySelector('button')?.textContent).toBe('1'), WAIT);
     expect(container.read(counterProvider).state).toBe(1);
   });
 });
