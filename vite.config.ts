@@ -98,7 +98,8 @@ export default defineConfig(({ mode }) => ({
           'assets/videos/**',
           'icons/**',
           // The stamp's map placeholder: a stamp drawn offline never shows a broken picture.
-          'assets/images/img_map_marker.png',
+          // (the PNG and the WebP variants the picture element chooses from).
+          'assets/images/img_map_marker*',
         ],
         // The first visit is controlled at once, so what it fetches is kept for offline use.
         clientsClaim: true,
