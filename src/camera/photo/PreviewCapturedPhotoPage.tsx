@@ -90,7 +90,13 @@ export default function PreviewCapturedPhotoPage(props: ScreenProps<PreviewCaptu
       hideOverlay: overlay.hide,
       capture: () => capture.capture(),
       isShown: () => shown.current,
-      save: (bytes) => mediaLibrary().saveImage(bytes, { album: 'tambrel', title: 'image' }),
+      // The raw capture goes with the saved photo when the user deletes it.
+      save: (bytes) =>
+        mediaLibrary().saveImage(bytes, {
+          album: 'tambrel',
+          title: 'image',
+          workingCopies: args.imagePath ? [args.imagePath] : [],
+        }),
       onSaved: () => {
         showToast(texts.imageSavedTitle);
         router.pop();

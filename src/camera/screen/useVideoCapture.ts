@@ -59,7 +59,7 @@ export function useVideoCapture(props: {
   }, []);
 
   const stop = useCallback(() => {
-    const { mixin, capture, overlay, router, notifier, texts } = latest.current;
+    const { mixin, capture, overlay, router, texts } = latest.current;
     return performStopRecording(
       {
         showOverlay: overlay.show,
@@ -72,9 +72,8 @@ export function useVideoCapture(props: {
         stampFrameWidth: () => designUnits().width,
         lastDrawnStamp: async () => lastDrawn.current,
         isShown: () => shown.current && latest.current.isTop,
-        onSaved: (id) => notifier.rememberSavedMedia(id),
         // Covered by another page: the video is in the album; say so instead of opening it.
-        openVideo: (path) => void router.push(new PreviewCapturedVideoRoute(path)),
+        openVideo: (path, id) => void router.push(new PreviewCapturedVideoRoute(path, id)),
         onSavedCovered: () => showToast(texts.videoSavedTitle),
         onFailed: (message) => showToast(message, 4000),
         messages: {

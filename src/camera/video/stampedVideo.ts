@@ -36,8 +36,9 @@ export interface StopRecordingContext {
   lastDrawnStamp(pixelRatio: number): Promise<Uint8Array | undefined>;
   /** Whether the camera screen is the page on top, to show the stamped video over it. */
   isShown(): boolean;
-  onSaved(assetId: string): void;
-  openVideo(path: string): void;
+  onSaved?(assetId: string): void;
+  /** Opens the captured-video screen on the stamped file and the item saved from it. */
+  openVideo(path: string, assetId: string): void;
   /** The video was saved while the camera screen was not on top. */
   onSavedCovered?(): void;
   /** Tells the user why a recording they made was not saved. */
@@ -178,10 +179,11 @@ async function stampAndSave(
       },
     );
     stamped = true;
-    const asset = await deps.library.saveVideo(output);
-    context.onSaved(asset.id);
+    // The raw recording goes with the item when the user deletes it.
+    const asset = await deps.library.saveVideo(output, { workingCopies: [recording.rawPath] });
+    context.onSaved?.(asset.id);
     await deps.files.delete(recording.stampPath).catch(() => false);
-    if (context.isShown()) context.openVideo(output);
+    if (context.isShown()) context.openVideo(output, asset.id);
     else context.onSavedCovered?.();
   } catch (error) {
     devLog(`Stamped video not made: ${String(error)}`);

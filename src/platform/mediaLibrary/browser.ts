@@ -46,6 +46,7 @@ interface NewItem {
   readonly width: number;
   readonly height: number;
   readonly duration: number;
+  readonly workingCopies?: readonly string[];
 }
 
 function toBlob(bytes: Blob | ArrayBuffer | Uint8Array): Blob {
@@ -180,10 +181,19 @@ export class BrowserMediaLibrary implements MediaLibrary {
     await Promise.all(
       removed.map((record) => folder.removeEntry(record.fileName).catch(() => undefined)),
     );
+    // Nothing the user deleted stays playable or shareable from the private folders.
+    const copies = removed.flatMap((record) => record.workingCopies ?? []);
+    await Promise.all(copies.map((path) => this.#files.delete(path).catch(() => false)));
     const removedIds = new Set(removed.map((record) => record.id));
     const deleted = wanted.filter((id) => removedIds.has(id));
     this.#changed({ kind: 'deleted', ids: deleted });
     return deleted;
+  }
+
+  async findByWorkingCopy(path: string): Promise<MediaAsset | undefined> {
+    if (!path) return undefined;
+    const record = await this.#index.findByWorkingCopy(path);
+    return record && toAsset(record);
   }
 
   setChangeCallback(callback: MediaChangeCallback | undefined): void {
@@ -235,6 +245,7 @@ export class BrowserMediaLibrary implements MediaLibrary {
       width,
       height,
       duration: 0,
+      workingCopies: options.workingCopies,
     });
   }
 
@@ -244,15 +255,16 @@ export class BrowserMediaLibrary implements MediaLibrary {
       file = await this.#files.read(path);
     } catch (error) {
       if (error instanceof PrivateFileNotFoundError) {
-        throw new MediaSaveError(`The video could not be saved: ${path} does not exist.`, error);
+        throw new MediaSaveError('The video could not be saved: its file is missing.', error);
       }
       throw error;
     }
     const name = path.slice(path.lastIndexOf('/') + 1);
-    return this.#store(
-      options.album ?? APP_ALBUM_NAME,
-      await this.#videoItem(file, options.title ?? stripExtension(name)),
-    );
+    const item = await this.#videoItem(file, options.title ?? stripExtension(name));
+    return this.#store(options.album ?? APP_ALBUM_NAME, {
+      ...item,
+      workingCopies: [path, ...(options.workingCopies ?? [])],
+    });
   }
 
   async #videoItem(blob: Blob, title: string): Promise<NewItem> {
@@ -357,6 +369,7 @@ export class BrowserMediaLibrary implements MediaLibrary {
           width: item.width,
           height: item.height,
           duration: item.duration,
+          ...(item.workingCopies?.length ? { workingCopies: [...item.workingCopies] } : {}),
         }));
       } catch (error) {
         await folder?.removeEntry(fileName).catch(() => undefined);

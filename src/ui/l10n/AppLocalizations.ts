@@ -35,6 +35,10 @@ export interface AppLocalizations {
   readonly genericVideo: string;
   readonly grid: string;
   readonly imageSavedTitle: string;
+  readonly imageSavedWithoutLocation: string;
+  readonly manualPointUnreadable: string;
+  readonly storageFullTitle: string;
+  readonly videoCannotBePlayed: string;
   readonly importPhotos: string;
   readonly indianLabel: string;
   readonly japanLabel: string;

@@ -34,6 +34,10 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly genericVideo = 'Video';
   readonly grid = 'Grid';
   readonly imageSavedTitle = 'Image saved!';
+  readonly imageSavedWithoutLocation = 'Image saved without a location';
+  readonly manualPointUnreadable = 'The chosen point cannot be read. Choose it again on the map.';
+  readonly storageFullTitle = 'The storage is full.';
+  readonly videoCannotBePlayed = "This video can't be played";
   readonly importPhotos = 'Import Photos';
   readonly indianLabel = 'Indian';
   readonly japanLabel = 'Japanese';

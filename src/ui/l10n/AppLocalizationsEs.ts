@@ -32,6 +32,11 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly genericVideo = 'Vídeo';
   readonly grid = 'Cuadrícula';
   readonly imageSavedTitle = '¡Imagen guardada!';
+  readonly imageSavedWithoutLocation = 'Imagen guardada sin ubicación';
+  readonly manualPointUnreadable =
+    'No se puede leer el punto elegido. Vuelve a elegirlo en el mapa.';
+  readonly storageFullTitle = 'El almacenamiento está lleno.';
+  readonly videoCannotBePlayed = 'Este vídeo no se puede reproducir';
   readonly importPhotos = 'Importar fotos';
   readonly indianLabel = 'Hindi';
   readonly japanLabel = 'Japonés';

@@ -34,6 +34,11 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly genericVideo = 'Vidéo';
   readonly grid = 'Grille';
   readonly imageSavedTitle = 'Image enregistrée\u00a0!';
+  readonly imageSavedWithoutLocation = 'Image enregistrée sans position';
+  readonly manualPointUnreadable =
+    'Le point choisi est illisible. Choisissez-le à nouveau sur la carte.';
+  readonly storageFullTitle = 'Le stockage est plein.';
+  readonly videoCannotBePlayed = 'Impossible de lire cette vidéo';
   readonly importPhotos = 'Importer des photos';
   readonly indianLabel = 'Hindi';
   readonly japanLabel = 'Japonais';

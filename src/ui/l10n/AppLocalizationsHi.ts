@@ -32,6 +32,10 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly genericVideo = 'वीडियो';
   readonly grid = 'ग्रिड';
   readonly imageSavedTitle = 'छवि सहेजी गई!';
+  readonly imageSavedWithoutLocation = 'छवि बिना स्थान के सहेजी गई';
+  readonly manualPointUnreadable = 'चुना गया बिंदु पढ़ा नहीं जा सकता। इसे मानचित्र पर फिर से चुनें।';
+  readonly storageFullTitle = 'स्टोरेज भर गया है।';
+  readonly videoCannotBePlayed = 'यह वीडियो चलाया नहीं जा सकता';
   readonly importPhotos = 'फ़ोटो आयात करें';
   readonly indianLabel = 'हिन्दी';
   readonly japanLabel = 'जापानी';

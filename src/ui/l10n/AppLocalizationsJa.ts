@@ -33,6 +33,10 @@ export class AppLocalizationsJa implements AppLocalizations {
   readonly genericVideo = '動画';
   readonly grid = 'グリッド';
   readonly imageSavedTitle = '画像を保存しました！';
+  readonly imageSavedWithoutLocation = '位置情報なしで画像を保存しました';
+  readonly manualPointUnreadable = '選んだ地点を読み取れません。地図でもう一度選んでください。';
+  readonly storageFullTitle = 'ストレージがいっぱいです。';
+  readonly videoCannotBePlayed = 'この動画は再生できません';
   readonly importPhotos = '写真を読み込む';
   readonly indianLabel = 'ヒンディー語';
   readonly japanLabel = '日本語';

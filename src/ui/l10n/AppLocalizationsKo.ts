@@ -32,6 +32,10 @@ export class AppLocalizationsKo implements AppLocalizations {
   readonly genericVideo = '동영상';
   readonly grid = '격자';
   readonly imageSavedTitle = '이미지가 저장되었습니다!';
+  readonly imageSavedWithoutLocation = '위치 정보 없이 이미지를 저장했습니다';
+  readonly manualPointUnreadable = '선택한 지점을 읽을 수 없습니다. 지도에서 다시 선택하세요.';
+  readonly storageFullTitle = '저장 공간이 가득 찼습니다.';
+  readonly videoCannotBePlayed = '이 동영상을 재생할 수 없습니다';
   readonly importPhotos = '사진 가져오기';
   readonly indianLabel = '힌디어';
   readonly japanLabel = '일본어';

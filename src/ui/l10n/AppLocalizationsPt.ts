@@ -32,6 +32,11 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly genericVideo = 'Vídeo';
   readonly grid = 'Grade';
   readonly imageSavedTitle = 'Imagem salva!';
+  readonly imageSavedWithoutLocation = 'Imagem salva sem localização';
+  readonly manualPointUnreadable =
+    'Não é possível ler o ponto escolhido. Escolha-o novamente no mapa.';
+  readonly storageFullTitle = 'O armazenamento está cheio.';
+  readonly videoCannotBePlayed = 'Não é possível reproduzir este vídeo';
   readonly importPhotos = 'Importar fotos';
   readonly indianLabel = 'Hindi';
   readonly japanLabel = 'Japonês';

@@ -32,6 +32,10 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly genericVideo = '视频';
   readonly grid = '网格';
   readonly imageSavedTitle = '图片已保存！';
+  readonly imageSavedWithoutLocation = '图片已保存，但没有位置信息';
+  readonly manualPointUnreadable = '无法读取所选地点。请在地图上重新选择。';
+  readonly storageFullTitle = '存储空间已满。';
+  readonly videoCannotBePlayed = '无法播放此视频';
   readonly importPhotos = '导入照片';
   readonly indianLabel = '印地语';
   readonly japanLabel = '日语';
