@@ -98,7 +98,8 @@ export default function PreviewCapturedPhotoPage(props: ScreenProps<PreviewCaptu
           workingCopies: args.imagePath ? [args.imagePath] : [],
         }),
       onSaved: () => {
-        showToast(texts.imageSavedTitle);
+        // A stamp without a known place must not pass for a located photo.
+        showToast(args.locationInfo ? texts.imageSavedTitle : texts.imageSavedWithoutLocation);
         router.pop();
       },
       onFailed: (message) => showToast(message, 4000),

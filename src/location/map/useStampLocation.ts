@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { devLog } from '../../app/log';
+import { UnreadablePointError } from '../LocationHelper';
 import type { LocationInfo } from '../LocationInfo';
 import type { MapMixin } from './useMapMixin';
 
@@ -10,7 +11,10 @@ import type { MapMixin } from './useMapMixin';
  * A record that arrives after the screen closed is dropped; a failed lookup leaves no stamp.
  */
 export function useStampLocation(
-  mixin: Pick<MapMixin, 'handleLocationService' | 'initializeMapController'>,
+  mixin: Pick<
+    MapMixin,
+    'handleLocationService' | 'initializeMapController' | 'reportUnreadablePoint'
+  >,
   geocodeCoordinator: () => Promise<LocationInfo>,
 ): LocationInfo | undefined {
   const [record, setRecord] = useState<LocationInfo | undefined>(undefined);
@@ -29,6 +33,9 @@ export function useStampLocation(
         if (shown) setRecord(info);
       } catch (error) {
         devLog(`No stamp location: ${String(error)}`, 'MapMixin');
+        if (shown && error instanceof UnreadablePointError) {
+          latest.current.mixin.reportUnreadablePoint();
+        }
       }
     }, 0);
     return () => {
