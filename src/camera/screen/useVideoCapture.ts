@@ -80,10 +80,11 @@ export function useVideoCapture(props: {
           noStamp: texts.videoNoStamp,
           saveFailed: texts.videoSaveFailed,
           stampingFailed: texts.stampingFailedTitle,
+          storageFull: texts.storageFullTitle,
         },
-        onStampingFailed: (retry) =>
+        onStampingFailed: (retry, storageFull) =>
           void showTwoOptionsDialog(router, {
-            title: texts.stampingFailedTitle,
+            title: storageFull ? texts.storageFullTitle : texts.stampingFailedTitle,
             message: texts.stampingFailedMessage,
             cancelLabel: texts.genericCancel,
             confirmLabel: texts.tryAgain,
