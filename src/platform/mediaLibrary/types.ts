@@ -60,6 +60,8 @@ export class MediaSaveError extends Error {
   constructor(
     message: string,
     override readonly cause?: unknown,
+    /** Why the file was refused, when it was the file and not the storage. */
+    readonly code?: SkipCode,
   ) {
     super(message);
     this.name = 'MediaSaveError';
@@ -84,8 +86,12 @@ export interface SaveVideoOptions {
   readonly workingCopies?: readonly string[];
 }
 
-/** Why a file was not added: no photo or video, a picture the browser cannot decode, a failed write. */
-export type SkipCode = 'notMedia' | 'notImage' | 'cannotDecode' | 'notStored';
+/**
+ * Why a file was not added: no photo or video, a picture the browser cannot decode, a picture
+ * claiming a size no device could hold, a video that does not load, a failed write.
+ */
+export type SkipCode =
+  'notMedia' | 'notImage' | 'cannotDecode' | 'tooLarge' | 'videoDamaged' | 'notStored';
 
 export interface SkippedFile {
   readonly name: string;

@@ -91,6 +91,8 @@ export interface AppLocalizations {
   readonly notAnImageReason: string;
   /** Why a picked file was refused: the browser cannot decode it. */
   readonly imageCannotBeOpenedReason: string;
+  readonly imageTooLargeReason: string;
+  readonly videoDamagedReason: string;
   /** Why a picked file was refused: storing it failed. */
   readonly fileNotStoredReason: string;
   /** Said on the stamping screen when there is no location to stamp. */

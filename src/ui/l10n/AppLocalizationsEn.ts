@@ -86,6 +86,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly filesNotAdded = 'Not added';
   readonly notAnImageReason = 'not an image';
   readonly imageCannotBeOpenedReason = 'this browser cannot open this image';
+  readonly imageTooLargeReason = 'the picture is too large';
+  readonly videoDamagedReason = 'the video is damaged or cut short';
   readonly fileNotStoredReason = 'it could not be stored';
   readonly noStampWithoutLocation =
     'No location is available, so the photo is saved without a stamp.';

@@ -88,6 +88,8 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly filesNotAdded = 'Non ajoutés';
   readonly notAnImageReason = 'ce n’est pas une image';
   readonly imageCannotBeOpenedReason = 'ce navigateur ne peut pas ouvrir cette image';
+  readonly imageTooLargeReason = 'l’image est trop grande';
+  readonly videoDamagedReason = 'la vidéo est endommagée ou incomplète';
   readonly fileNotStoredReason = 'impossible de l’enregistrer';
   readonly noStampWithoutLocation =
     'Aucune position disponible, la photo est donc enregistrée sans tampon.';

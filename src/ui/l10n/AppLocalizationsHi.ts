@@ -83,6 +83,8 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly filesNotAdded = 'नहीं जोड़े गए';
   readonly notAnImageReason = 'यह कोई छवि नहीं है';
   readonly imageCannotBeOpenedReason = 'यह ब्राउज़र इस छवि को नहीं खोल सकता';
+  readonly imageTooLargeReason = 'छवि बहुत बड़ी है';
+  readonly videoDamagedReason = 'वीडियो खराब है या अधूरा है';
   readonly fileNotStoredReason = 'इसे सहेजा नहीं जा सका';
   readonly noStampWithoutLocation = 'कोई स्थान उपलब्ध नहीं है, इसलिए फ़ोटो बिना स्टैम्प के सहेजी गई है।';
   readonly pictureNotMade = 'छवि नहीं बन सकी। कृपया फिर से प्रयास करें।';

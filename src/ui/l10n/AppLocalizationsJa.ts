@@ -85,6 +85,8 @@ export class AppLocalizationsJa implements AppLocalizations {
   readonly filesNotAdded = '追加されなかったファイル';
   readonly notAnImageReason = '画像ではありません';
   readonly imageCannotBeOpenedReason = 'このブラウザではこの画像を開けません';
+  readonly imageTooLargeReason = '画像が大きすぎます';
+  readonly videoDamagedReason = '動画が壊れているか途中で切れています';
   readonly fileNotStoredReason = '保存できませんでした';
   readonly noStampWithoutLocation = '位置情報がないため、写真はスタンプなしで保存されます。';
   readonly pictureNotMade = '画像を作成できませんでした。もう一度お試しください。';

@@ -86,6 +86,8 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly filesNotAdded = 'Não adicionados';
   readonly notAnImageReason = 'não é uma imagem';
   readonly imageCannotBeOpenedReason = 'este navegador não consegue abrir esta imagem';
+  readonly imageTooLargeReason = 'a imagem é grande demais';
+  readonly videoDamagedReason = 'o vídeo está danificado ou incompleto';
   readonly fileNotStoredReason = 'não foi possível guardá-lo';
   readonly noStampWithoutLocation =
     'Nenhuma localização disponível, então a foto é salva sem carimbo.';
