@@ -36,7 +36,6 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly manualPointUnreadable =
     'Não é possível ler o ponto escolhido. Escolha-o novamente no mapa.';
   readonly storageFullTitle = 'O armazenamento está cheio.';
-  readonly videoCannotBePlayed = 'Não é possível reproduzir este vídeo';
   readonly importPhotos = 'Importar fotos';
   readonly indianLabel = 'Hindi';
   readonly japanLabel = 'Japonês';
@@ -77,6 +76,7 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly timeFormat = 'Formato de hora';
   readonly timer = 'Temporizador';
   readonly video = 'Vídeo';
+  readonly videoCannotPlay = 'Não é possível reproduzir este vídeo';
 
   readonly doYouWantToDeleteTheseItems = 'Deseja excluir estes itens?';
   readonly fileDownloadedInstead =
@@ -106,6 +106,8 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly a11yCameraTools = 'Ferramentas da câmera';
   readonly a11yDismiss = 'Dispensar';
   readonly a11yPlay = 'Reproduzir';
+  readonly a11yPauseVideo = 'Pausar vídeo';
+  readonly a11yPlayVideo = 'Reproduzir vídeo';
   readonly a11yProgress = 'Progresso';
   readonly a11yRecord = 'Gravar';
   readonly a11yRecordingTime = 'Tempo de gravação';
@@ -128,6 +130,13 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly videoNoStamp = 'Vídeo não salvo: a localização do carimbo é desconhecida.';
   readonly videoSaveFailed = 'Não foi possível salvar o vídeo.';
   readonly videoSavedTitle = 'Vídeo salvo!';
+  readonly textCopiedToClipboard = 'Copiado para a área de transferência';
+  readonly reallowLocationInBrowser =
+    'Este site não pode mais pedir sua localização. Toque no ícone ao lado da barra de endereço, abra as configurações do site, permita a localização e volte.';
+
+  pageOfCount(page: number, count: number): string {
+    return `Página ${page} de ${count}`;
+  }
 
   latitude(value: string): string {
     return `Latitude\n${value}`;

@@ -106,7 +106,7 @@ export function VideoPreview({ path, loadFile = readPrivateFile }: VideoPreviewP
   if (phase === 'failed') {
     return (
       <div className="video-preview">
-        <p className="video-preview__centre video-preview__message">{texts.videoCannotBePlayed}</p>
+        <p className="video-preview__centre video-preview__message">{texts.videoCannotPlay}</p>
       </div>
     );
   }
@@ -117,7 +117,7 @@ export function VideoPreview({ path, loadFile = readPrivateFile }: VideoPreviewP
       className="video-preview"
       role="button"
       tabIndex={0}
-      aria-label={isPlaying ? 'Pause video' : 'Play video'}
+      aria-label={isPlaying ? texts.a11yPauseVideo : texts.a11yPlayVideo}
       onClick={toggle}
       onKeyDown={(event) => {
         if (event.key === ' ' || event.key === 'Enter') {
@@ -152,7 +152,8 @@ export function VideoPreview({ path, loadFile = readPrivateFile }: VideoPreviewP
           />
           {!isPlaying && phase === 'ready' && (
             <div className="video-preview__paused" data-testid="video-preview-paused">
-              <PlayIcon label={texts.a11yPlay} size="calc(50 * var(--w, 1px))" />
+              {/* Decorative: the player itself carries the name. */}
+              <PlayIcon size="calc(50 * var(--w, 1px))" />
             </div>
           )}
         </div>
