@@ -70,9 +70,16 @@ export class LocationHelper {
     return new GeoPoint(position.latitude, position.longitude);
   }
 
-  /** The address of `target`, or of the point to stamp when no target is given. */
-  async geocodeCoordinator(target?: GeoPoint): Promise<LocationInfo> {
+  /**
+   * The address of `target`, or of the point to stamp when no target is given. `onPoint`
+   * hears of the point as soon as it is known, before its address (which can take seconds).
+   */
+  async geocodeCoordinator(
+    target?: GeoPoint,
+    onPoint?: (info: LocationInfo) => void,
+  ): Promise<LocationInfo> {
     const point = target ?? (await this.getCoordinator());
+    onPoint?.(createLocationInfo(point));
     let placemarks: readonly Placemark[];
     try {
       placemarks = await this.services.geocoder().placemarksFor(point.latitude, point.longitude);

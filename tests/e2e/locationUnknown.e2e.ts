@@ -1,5 +1,6 @@
 import { CameraScreen } from './support/cameraScreen';
-import { expect, seedSettings, test } from './support/fixtures';
+import { startFakeGeocoder } from './support/fakeGeocoder';
+import { expect, seedSettings, setTestConfig, test } from './support/fixtures';
 
 test('a photo saved while the location is unknown says so', async ({ page }) => {
   await page.addInitScript(() => {
@@ -29,3 +30,29 @@ for (const stored of ['[48.8', '"Paris"', '[1e999, 2]', '{"lat":1,"lon":2}']) {
     await expect(camera.stamp).toHaveCount(0);
   });
 }
+
+test('the coordinates show on the stamp while the address is still being looked up', async ({
+  page,
+}) => {
+  const geocoder = await startFakeGeocoder({ road: 'Quai Branly', city: 'Paris' });
+  try {
+    await setTestConfig(page, { VITE_GEOCODER_URL: geocoder.url });
+    let release: () => void = () => undefined;
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(`${geocoder.url}/**`, async (route) => {
+      await released;
+      await route.continue();
+    });
+    const camera = new CameraScreen(page);
+    await camera.open();
+    await expect(camera.stamp).toContainText('48.8584');
+    await expect(camera.stamp).not.toContainText('Quai Branly');
+    release();
+    await expect(camera.stamp).toContainText('Quai Branly');
+    await expect(camera.stamp).toContainText('48.8584');
+  } finally {
+    await geocoder.close();
+  }
+});

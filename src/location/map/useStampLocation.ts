@@ -6,8 +6,9 @@ import type { MapMixin } from './useMapMixin';
 
 /**
  * The start of a screen that stamps (camera, imported photo): after the first frame, check
- * the location service, look up the spot, centre the map on it, then keep the record. The
- * stamp (and its map) is drawn only once the record is there, so the map starts on the spot.
+ * the location service, look up the spot, centre the map on it, then keep the record: first
+ * the point alone, then with its address. The stamp (and its map) is drawn only once a record
+ * is there, so the map starts on the spot.
  * A record that arrives after the screen closed is dropped; a failed lookup leaves no stamp.
  */
 export function useStampLocation(
@@ -15,7 +16,8 @@ export function useStampLocation(
     MapMixin,
     'handleLocationService' | 'initializeMapController' | 'reportUnreadablePoint'
   >,
-  geocodeCoordinator: () => Promise<LocationInfo>,
+  /** Calls `onPoint` with the point alone once it is known, then resolves with its address. */
+  geocodeCoordinator: (onPoint: (info: LocationInfo) => void) => Promise<LocationInfo>,
 ): LocationInfo | undefined {
   const [record, setRecord] = useState<LocationInfo | undefined>(undefined);
   const latest = useRef({ mixin, geocodeCoordinator });
@@ -27,7 +29,12 @@ export function useStampLocation(
       try {
         const { mixin: current, geocodeCoordinator: geocode } = latest.current;
         if (!(await current.handleLocationService())) return;
-        const info = await geocode();
+        // The coordinates show while the address is still being looked up.
+        const info = await geocode((early) => {
+          if (!shown) return;
+          void current.initializeMapController(early);
+          setRecord((shownRecord) => shownRecord ?? early);
+        });
         if (!shown) return;
         await current.initializeMapController(info);
         if (shown) setRecord(info);
