@@ -102,6 +102,15 @@ export function VideoPreview({ path, loadFile = readPrivateFile }: VideoPreviewP
     else video.play().catch((error: unknown) => devLog(`VideoPreview could not play: ${error}`));
   };
 
+  // A video that cannot be played is no play button: only its message shows.
+  if (phase === 'failed') {
+    return (
+      <div className="video-preview">
+        <p className="video-preview__centre video-preview__message">{texts.videoCannotPlay}</p>
+      </div>
+    );
+  }
+
   return (
     // biome-ignore lint/a11y/useSemanticElements: the whole player is the tap target, as on a phone.
     <div
@@ -128,9 +137,6 @@ export function VideoPreview({ path, loadFile = readPrivateFile }: VideoPreviewP
         <div className="video-preview__centre">
           <Spinner />
         </div>
-      )}
-      {phase === 'failed' && (
-        <p className="video-preview__centre video-preview__message">{texts.videoCannotPlay}</p>
       )}
       {source && (
         <div
