@@ -117,14 +117,7 @@ export function VideoPreview({ path, loadFile = readPrivateFile }: VideoPreviewP
       className="video-preview"
       role="button"
       tabIndex={0}
-      // A file that cannot play is named by what it shows, its message.
-      aria-label={
-        phase === 'failed'
-          ? texts.videoCannotPlay
-          : isPlaying
-            ? texts.a11yPauseVideo
-            : texts.a11yPlayVideo
-      }
+      aria-label={isPlaying ? texts.a11yPauseVideo : texts.a11yPlayVideo}
       onClick={toggle}
       onKeyDown={(event) => {
         if (event.key === ' ' || event.key === 'Enter') {
