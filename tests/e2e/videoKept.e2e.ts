@@ -62,3 +62,28 @@ test('a recording still running when a photo is taken in photo mode is stamped a
   expect(await albumCount(page)).toBe(1);
   await expect(page.getByTestId('photo-composition')).toBeVisible();
 });
+
+test('a recording running when the page is hidden is stopped, stamped and saved', async ({
+  page,
+}) => {
+  const camera = new CameraScreen(page);
+  await camera.open('video');
+  await expect(camera.stamp).toContainText('Rue de Rivoli');
+  await recordTwoSeconds(page);
+  await page.evaluate(() => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+  // Hidden, as when covered: the video goes into the album and the camera stays where it was.
+  await expect(page.getByText('Video saved!')).toBeVisible({ timeout: 150_000 });
+  expect(await albumCount(page)).toBe(1);
+  await page.evaluate(() => {
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => 'visible',
+    });
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+  await expect(camera.preview).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Record' })).toBeVisible();
+});
