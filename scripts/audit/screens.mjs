@@ -77,7 +77,8 @@ async function openImportedPicture(page) {
   });
   await cell.click();
   await atPath(page, '/full-screen-image-view-screen');
-  await page.waitForSelector('[data-testid="imported-stamp"]', { visible: true, timeout: 30_000 });
+  await page.waitForSelector('[data-testid="stamping-area"]', { visible: true, timeout: 30_000 });
+  await byRole(page, 'button', 'Confirm');
 }
 
 export const screens = [

@@ -50,7 +50,7 @@ export default function SplashPlaceholder() {
           onPressed={() => void router.push(TemplateRoute)}
         />
       </div>
-      <p style={{ margin: 0, color: 'rgba(255,255,255,0.9)', fontSize: 11, textAlign: 'center' }}>
+      <p style={{ margin: 0, color: 'rgba(255,255,255,0.9)', fontSize: 12, textAlign: 'center' }}>
         {geocoderAttribution}
       </p>
     </div>

@@ -6,6 +6,8 @@ import type { Page } from '@playwright/test';
 export const contrastExemptions: readonly string[] = [
   // The camera's unselected mode label: grey on black, as the design gives it.
   '.camera-mode:not(.camera-mode--selected) > span',
+  // The location screen's unchosen source segment: silver on white, as the design gives it.
+  '.location-source__segment:not(.location-source__segment--chosen)',
 ];
 
 export interface AccessibilityProblem {
