@@ -2,6 +2,7 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { manifestScreenshots } from './scripts/assets/screenshotScreens.mjs';
 import { securityPolicy } from './scripts/build/securityPlugin';
 import { ffmpegCoreFiles } from './src/platform/ffmpeg/coreFilesPlugin.mjs';
 
@@ -85,6 +86,8 @@ export default defineConfig(({ mode }) => ({
             purpose: 'maskable',
           },
         ],
+        // Real screens (npm run assets:screenshots), for the richer install sheet on phones.
+        screenshots: manifestScreenshots(),
       },
       workbox: {
         // The app shell; big optional parts (map, FFmpeg core, place names) are cached at
@@ -92,6 +95,7 @@ export default defineConfig(({ mode }) => ({
         globPatterns: [
           '**/*.{js,css,html,svg,woff2}',
           'assets/icons/**',
+          'assets/videos/**',
           'icons/**',
           // The stamp's map placeholder: a stamp drawn offline never shows a broken picture.
           'assets/images/img_map_marker.png',

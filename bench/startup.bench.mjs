@@ -11,7 +11,7 @@ function initialScripts(dist) {
 }
 
 export default async function startup(ctx) {
-  const dist = join(ctx.root, 'dist-bench');
+  const dist = join(ctx.root, process.env.BENCH_OUT_DIR ?? 'dist-bench');
   const scripts = initialScripts(dist);
   const gzipBytes = scripts
     .map((src) => gzipSync(readFileSync(join(dist, src))).length)

@@ -1,7 +1,9 @@
 // Makes every picture and video the app ships from the sources in scripts/assets/src/:
 // vector icons and pictures are copied, raster pictures rendered (resvg) to PNG, or to JPEG
 // through ffmpeg, the PWA icons rendered from public/icons/app-icon.svg, and the splash video
-// encoded from rendered frames. Usage: npm run assets [-- name ...] to redo only some outputs.
+// encoded from rendered frames. Every raster picture also gets WebP variants at the size its
+// accessor (src/ui/assets/assets.ts) says it is drawn, times each device pixel ratio 1 to 3.
+// Usage: npm run assets [-- name ...] to redo only some outputs.
 import { execFileSync } from 'node:child_process';
 import { copyFileSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -43,6 +45,19 @@ const rasters = {
   img_template_4: { width: 1041, jpeg: true },
 };
 
+/** The drawn sizes (design units) of the raster accessors, read from the accessor table. */
+function drawnSizes() {
+  const table = readFileSync(join(root, 'src', 'ui', 'assets', 'assets.ts'), 'utf8');
+  const sizes = {};
+  const pattern = /new AssetGenImage\('assets\/images\/(\w+)\.\w+', (\d+), (\d+)\)/g;
+  for (const [, name, width, height] of table.matchAll(pattern)) {
+    sizes[name] = { width: Number(width), height: Number(height) };
+  }
+  return sizes;
+}
+
+const WEBP_DENSITIES = [1, 2, 3];
+
 export function renderSvg(svg, width, height) {
   const fitTo = height ? { mode: 'height', value: height } : { mode: 'width', value: width };
   const resvg = new Resvg(svg, {
@@ -54,7 +69,7 @@ export function renderSvg(svg, width, height) {
   return resvg.render();
 }
 
-function toJpeg(png, out) {
+function encode(png, out, codecArgs) {
   const temp = join(tmpdir(), `asset-${process.pid}-${basename(out)}.png`);
   writeFileSync(temp, png);
   try {
@@ -66,14 +81,18 @@ function toJpeg(png, out) {
       temp,
       '-map_metadata',
       '-1',
-      '-q:v',
-      '3',
+      ...codecArgs,
       out,
     ]);
   } finally {
     rmSync(temp, { force: true });
   }
 }
+
+const toJpeg = (png, out) => encode(png, out, ['-q:v', '3']);
+// Lossy with its alpha kept; level 6 is the slowest and smallest.
+const toWebp = (png, out) =>
+  encode(png, out, ['-c:v', 'libwebp', '-quality', '82', '-compression_level', '6']);
 
 function copyVectors(folder) {
   const from = join(src, folder);
@@ -89,6 +108,7 @@ function copyVectors(folder) {
 function renderRasters() {
   const to = join(publicDir, 'assets', 'images');
   mkdirSync(to, { recursive: true });
+  const drawn = drawnSizes();
   for (const [name, { width, jpeg }] of Object.entries(rasters)) {
     if (!wanted(name)) continue;
     const svg = readFileSync(join(src, 'raster', `${name}.svg`), 'utf8');
@@ -97,6 +117,13 @@ function renderRasters() {
     if (jpeg) toJpeg(png, out);
     else writeFileSync(out, png);
     report(`assets/images/${basename(out)}`);
+    const size = drawn[name];
+    if (!size) throw new Error(`${name} has no drawn size in src/ui/assets/assets.ts`);
+    for (const density of WEBP_DENSITIES) {
+      const file = `${name}-${density}x.webp`;
+      toWebp(renderSvg(svg, Math.round(size.width * density)).asPng(), join(to, file));
+      report(`assets/images/${file}`);
+    }
   }
 }
 

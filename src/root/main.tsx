@@ -6,7 +6,8 @@ import '../ui/theme/theme.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { adsConfig } from '../ads/AdsConfig';
-import { setScreenObservers } from '../app/router/routerProvider';
+import { INITIAL_LOCATION } from '../app/router/Router';
+import { routerProvider, setScreenObservers } from '../app/router/routerProvider';
 import { ProviderScope } from '../app/state/hooks';
 import { rootContainer } from '../app/state/root';
 import { CameraHelper } from '../camera/CameraHelper';
@@ -16,10 +17,18 @@ import { registerServiceWorker } from '../platform/serviceWorker';
 import { AnalyticsObserver } from './analyticsObserver';
 import { configureInjection } from './injection';
 import { MyApp } from './MyApp';
+import { firstRunScreens, preloadScreens } from './screenTable';
+
+/** Long enough for the splash's own code and video to come first. */
+const FIRST_RUN_PRELOAD_DELAY_MS = 1000;
 
 // Start-up, each step after the previous one. The launch screen in index.html stays up
 // throughout and until the first screen releases it.
 async function main(): Promise<void> {
+  // A start at "/" opens the splash: its code comes while the services start.
+  if (['/', '', INITIAL_LOCATION].includes(window.location.pathname)) {
+    preloadScreens(['SplashRoute']);
+  }
   setScreenObservers([new AnalyticsObserver(initializeAnalytics())]);
   await configureInjection();
   await adsConfig().init();
@@ -38,6 +47,11 @@ async function main(): Promise<void> {
     </StrictMode>,
   );
   registerServiceWorker();
+  // Every start runs the same flow: its screens' code comes while the splash plays.
+  const first = rootContainer.read(routerProvider).entries[0];
+  if (first?.kind === 'page' && first.route.definition.name === 'SplashRoute') {
+    setTimeout(() => preloadScreens(firstRunScreens), FIRST_RUN_PRELOAD_DELAY_MS);
+  }
 }
 
 void main();

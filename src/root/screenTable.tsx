@@ -1,26 +1,80 @@
-import { lazy } from 'react';
-import type { ScreenTable } from '../app/router/ScreenProps';
+import { createElement, lazy, useState } from 'react';
+import type { RouteName } from '../app/router/routes';
+import type { Screen, ScreenProps, ScreenTable } from '../app/router/ScreenProps';
+
+type Loader = () => Promise<{ default: Screen }>;
+
+// Each screen's code, fetched on its first showing (or earlier, through `preloadScreens`).
+const loaders: Partial<Record<RouteName, Loader>> = {
+  SplashRoute: () => import('../welcome/splash/SplashPage'),
+  SelectLanguageRoute: () => import('../welcome/language/SelectLanguagePage'),
+  OnboardingRoute: () => import('../welcome/onboarding/OnboardingPage'),
+  NotifyPermissionRoute: () => import('../welcome/notifyPermission/NotifyPermissionPage'),
+  SettingsRoute: () => import('../welcome/settings/SettingsPage'),
+  LocationRoute: () => import('../location/screen/LocationPage'),
+  CustomRoute: () => import('../stamp/custom/CustomPage'),
+  DateTimeTypeRoute: () => import('../stamp/custom/DateTimeTypePage'),
+  DateTimeFormatRoute: () => import('../stamp/custom/DateTimeFormatPage'),
+  TemplateRoute: () => import('../stamp/template/TemplatePage'),
+  CameraRoute: () => import('../camera/screen/CameraPage'),
+  PreviewCapturedPhotoRoute: () => import('../camera/photo/PreviewCapturedPhotoPage'),
+  PreviewCapturedVideoRoute: () => import('../camera/video/PreviewCapturedVideoPage'),
+  ImportPhotosRoute: () => import('../media/import/ImportPhotosPage'),
+  FullScreenImageViewRoute: () => import('../media/stamping/FullScreenImagePage'),
+  PreviewPhotoRoute: () => import('../media/stamping/PreviewPhotoPage'),
+  LibraryRoute: () => import('../media/library/LibraryPage'),
+  LibraryImageRoute: () => import('../media/library/LibraryImagePage'),
+  LibraryVideoRoute: () => import('../media/library/LibraryVideoPage'),
+  LibraryImagePreviewRoute: () => import('../media/library/LibraryImagePreviewPage'),
+  LibraryVideoPreviewRoute: () => import('../media/library/LibraryVideoPreviewPage'),
+};
+
+const loaded = new Map<Loader, Screen>();
+
+function load(loader: Loader): Promise<{ default: Screen }> {
+  return loader().then((module) => {
+    loaded.set(loader, module.default);
+    return module;
+  });
+}
+
+/**
+ * A screen fetched on first use. Once its code is there it draws at once: going through
+ * Suspense again would hold the page back (React reveals suspended content in steps).
+ */
+function lazyScreen(loader: Loader): Screen {
+  const Lazy = lazy(() => load(loader));
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per route, at module load
+  return function LazyScreen(props: ScreenProps) {
+    // Fixed for the page's life, so a page drawn while loading is never mounted twice.
+    const [Component] = useState<Screen>(() => loaded.get(loader) ?? Lazy);
+    return createElement(Component, props);
+  };
+}
 
 /**
  * The screen each route builds. Screens are split into their own chunks so the first page
  * loads only what it draws. A route without a screen yet shows the empty error page.
  */
-export const screenTable: ScreenTable = {
-  SplashRoute: lazy(() => import('../welcome/splash/SplashPlaceholder')),
-  TemplateRoute: lazy(() => import('../stamp/template/TemplatePage')),
-  CameraRoute: lazy(() => import('../camera/screen/CameraPage')),
-  PreviewCapturedPhotoRoute: lazy(() => import('../camera/photo/PreviewCapturedPhotoPage')),
-  PreviewCapturedVideoRoute: lazy(() => import('../camera/video/PreviewCapturedVideoPage')),
-  ImportPhotosRoute: lazy(() => import('../media/import/ImportPhotosPage')),
-  FullScreenImageViewRoute: lazy(() => import('../media/stamping/FullScreenImagePage')),
-  PreviewPhotoRoute: lazy(() => import('../media/stamping/PreviewPhotoPage')),
-  LibraryRoute: lazy(() => import('../media/library/LibraryPage')),
-  LibraryImageRoute: lazy(() => import('../media/library/LibraryImagePage')),
-  LibraryVideoRoute: lazy(() => import('../media/library/LibraryVideoPage')),
-  LibraryImagePreviewRoute: lazy(() => import('../media/library/LibraryImagePreviewPage')),
-  LibraryVideoPreviewRoute: lazy(() => import('../media/library/LibraryVideoPreviewPage')),
-  LocationRoute: lazy(() => import('../location/screen/LocationPage')),
-  CustomRoute: lazy(() => import('../stamp/custom/CustomPage')),
-  DateTimeTypeRoute: lazy(() => import('../stamp/custom/DateTimeTypePage')),
-  DateTimeFormatRoute: lazy(() => import('../stamp/custom/DateTimeFormatPage')),
-};
+export const screenTable: ScreenTable = Object.fromEntries(
+  Object.entries(loaders).map(([name, loader]) => [name, lazyScreen(loader)]),
+);
+
+/** The screens every start goes through after the splash. */
+export const firstRunScreens: readonly RouteName[] = [
+  'SelectLanguageRoute',
+  'OnboardingRoute',
+  'NotifyPermissionRoute',
+  'MainRoute',
+];
+
+/**
+ * Fetches screens' code ahead of their first showing, so moving on does not wait for the
+ * network. A fetch that fails is simply tried again when the screen is shown.
+ */
+export function preloadScreens(names: readonly RouteName[]): void {
+  for (const name of names) {
+    const loader = loaders[name];
+    if (loader && !loaded.has(loader)) void load(loader).catch(() => undefined);
+  }
+}

@@ -1,6 +1,7 @@
 // Test builds only (start-up loads this when the mode is "test"; production builds contain none
 // of it): everything browser tests and benchmarks drive, on the one global `__tambrel`. A new
 // hook is a member of `TestHooks` and of the object below.
+import { type AdsFrequency, adsFrequency } from '../ads/AdsExt';
 import { createAdsTestHooks } from '../ads/testing/adsTestHooks';
 import { LoadingOverlayLayer } from '../app/router/LoadingOverlay';
 import type { Router } from '../app/router/Router';
@@ -30,6 +31,8 @@ export interface TestHooks {
   readonly media: typeof mediaTestHooks;
   readonly location: typeof locationTestHooks;
   readonly ads: ReturnType<typeof createAdsTestHooks>;
+  /** The frequency rules' shared gate and counters, for tests that start them at a known point. */
+  readonly adsFrequency: AdsFrequency;
   readonly locale: {
     get(): string | undefined;
     set(code: string): void;
@@ -63,6 +66,7 @@ const hooks: TestHooks = {
   media: mediaTestHooks,
   location: locationTestHooks,
   ads: createAdsTestHooks(),
+  adsFrequency,
   locale: {
     get: () => locale().state?.languageCode,
     set: (code) => locale().setLocale(new Locale(code)),

@@ -185,7 +185,7 @@ test('a recording made without a stamp is not saved and opens no screen', async 
   ).toBeVisible();
   await recordThreeSeconds(page);
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0, { timeout: 20_000 });
-  await expect(page.getByRole('status')).toHaveText(
+  await expect(page.getByRole('status').filter({ hasText: 'Video not saved' })).toHaveText(
     'Video not saved: the location for its stamp is unknown.',
   );
   await expect(page).toHaveURL(/camera-screen/);

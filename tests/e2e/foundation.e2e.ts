@@ -202,8 +202,9 @@ test('the web app manifest asks for a standalone portrait app in the brand colou
 test('a screen whose code cannot be fetched shows the empty page; the stack below lives on', async ({
   page,
 }) => {
-  await page.goto('/');
-  await expect(page.getByRole('button', { name: 'Camera' })).toBeVisible();
+  await page.goto('/main-screen/settings-screen');
+  const languages = page.getByRole('button', { name: 'Languages' });
+  await expect(languages).toBeVisible();
   // The connection drops before this screen's code was ever fetched.
   await page.route('**/static/TemplatePage-*.js', (route) => route.abort('internetdisconnected'));
   await page.evaluate(() => {
@@ -213,16 +214,24 @@ test('a screen whose code cannot be fetched shows the empty page; the stack belo
   await expect(page).toHaveURL(/\/main-screen\/template-screen$/);
   await expect(page.locator('[data-top="true"]').getByTestId('error-page')).toBeVisible();
   await page.goBack();
-  await expect(page).toHaveURL(/\/splash-screen$/);
-  await expect(page.getByRole('button', { name: 'Camera' })).toBeVisible();
+  await expect(page).toHaveURL(/\/main-screen\/settings-screen$/);
+  await expect(languages).toBeVisible();
 });
 
-test('the start page leads to the camera and back', async ({ page }) => {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Camera' }).click();
+test('a screen opened on top of another opens the camera, and back releases it', async ({
+  page,
+}) => {
+  await page.goto('/main-screen/settings-screen');
+  await expect(page.getByRole('button', { name: 'Languages' })).toBeVisible();
+  await page.evaluate(() => {
+    const tambrel = (window as unknown as { __tambrel: { router: { push(l: string): void } } })
+      .__tambrel;
+    tambrel.router.push('/camera-screen?display-state=picture');
+  });
   await expect(page).toHaveURL(/\/camera-screen\?display-state=picture$/);
   await expect(page.getByTestId('camera-preview')).toBeVisible({ timeout: 15_000 });
   await page.getByRole('button', { name: 'Back' }).click();
-  await expect(page).toHaveURL(/\/splash-screen$/);
+  await expect(page).toHaveURL(/\/main-screen\/settings-screen$/);
   await expect(page.getByTestId('camera-preview')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Languages' })).toBeVisible();
 });

@@ -152,9 +152,8 @@ test('with the location refused the message shows, the map starts at (0, 0) and 
   });
   const screen = new LocationScreen(page);
   await page.goto(LOCATION);
-  await expect(
-    page.getByText('Location services are disabled. Please enable the services'),
-  ).toBeVisible();
+  // A refusal says how to allow the site again, not that the service is off.
+  await expect(page.getByText('Location is blocked for this site.')).toBeVisible();
   await screen.waitForMap();
   await expect(screen.panel).toHaveCount(0);
   await screen.waitForMarkerInCentre();

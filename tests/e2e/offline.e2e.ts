@@ -29,7 +29,7 @@ test('the production build carries no test hook; the test build does', () => {
   expect(testBuild.some((file) => /testHooks-[\w-]+\.js$/.test(file.path))).toBe(true);
 });
 
-test('the installed app starts and opens the camera with no network', async ({
+test('the installed app starts, plays its splash and opens the camera with no network', async ({
   page,
   context,
   baseURL,
@@ -38,7 +38,8 @@ test('the installed app starts and opens the camera with no network', async ({
   const url = new URL(baseURL ?? '');
   url.port = String(Number(url.port) + 1);
   await page.goto(url.href);
-  await expect(page.getByRole('button', { name: 'Camera' })).toBeVisible();
+  const splash = page.getByTestId('splash-video');
+  await expect(splash).toHaveAttribute('data-playing', 'true');
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
   });
@@ -50,7 +51,11 @@ test('the installed app starts and opens the camera with no network', async ({
 
   await context.setOffline(true);
   await page.reload();
-  await expect(page.getByRole('button', { name: 'Camera' })).toBeVisible();
-  await page.getByRole('button', { name: 'Camera' }).click();
+  // Every start plays the splash video, offline too.
+  await expect(page).toHaveURL(/\/splash-screen$/);
+  await expect(splash).toHaveAttribute('data-playing', 'true');
+  url.pathname = '/camera-screen';
+  url.search = '?display-state=picture';
+  await page.goto(url.href);
   await expect(page.getByTestId('camera-preview')).toBeVisible({ timeout: 15_000 });
 });

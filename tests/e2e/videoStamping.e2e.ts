@@ -10,7 +10,8 @@ import { holdsFor } from './support/waits';
 const STAMP = { width: 600, height: 120 };
 
 async function openApp(page: Page) {
-  await page.goto('/');
+  // Any page loads the hooks; the error page keeps the timed first-run flow out of the way.
+  await page.goto('/no-such-screen');
   await page.waitForFunction(() => window.__tambrel?.video);
 }
 
@@ -288,7 +289,7 @@ test('a page without cross-origin isolation stamps with the single-thread core',
   page,
 }) => {
   test.setTimeout(120_000);
-  await page.route(/\/$/, async (route) => {
+  await page.route(/\/no-such-screen$/, async (route) => {
     const response = await route.fetch();
     const headers = { ...response.headers() };
     delete headers['cross-origin-opener-policy'];

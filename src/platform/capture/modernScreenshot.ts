@@ -147,6 +147,9 @@ export const modernScreenshotRenderer = {
       // Registered faces replace the library's scan of every style sheet of the page.
       font: cssText ? { cssText } : { preferredFormat: 'woff2' },
       includeStyleProperties: DRAWN_PROPERTIES,
+      // A picture's sources would point the copy back at files an SVG image cannot load; the
+      // copied img already carries the chosen file.
+      filter: (node) => node.nodeName !== 'SOURCE',
     });
     return new Uint8Array(await blob.arrayBuffer());
   },

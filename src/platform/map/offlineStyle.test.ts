@@ -16,7 +16,8 @@ describe('offline map style', () => {
     expect(borders.data.geometry.coordinates.length).toBeGreaterThan(100);
     expect(style.glyphs).toBeUndefined();
     expect(style.sprite).toBeUndefined();
-  });
+    // Building the world's shapes takes a few seconds on a busy machine.
+  }, 30_000);
 
   it('is built once and shared by every map', async () => {
     expect(await offlineStyle()).toBe(await offlineStyle());

@@ -2,6 +2,7 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Assets } from '../../ui/assets/assets';
 import { AppLocalizationsScope } from '../../ui/l10n/AppLocalizationsScope';
 import { Locale } from '../../ui/l10n/Locale';
 import { TemplateItemWidget, type TemplateItemWidgetProps } from './TemplateItemWidget';
@@ -58,6 +59,22 @@ describe('TemplateItemWidget background', () => {
   ])('shows %s', (_, props, expected) => {
     draw(props);
     expect(background()).toBe(expected);
+  });
+
+  it.each([
+    ['a picture of the assets', { backgroundImage: Assets.images.imgTemplate3 }, 'img_template_3'],
+    ['the default picture', {}, 'img_default_template'],
+  ])('offers the WebP variants of %s before its fallback', (_, props, name) => {
+    draw(props);
+    const picture = document.querySelector('[data-testid="template-background"]')?.parentElement;
+    expect(picture?.tagName).toBe('PICTURE');
+    const source = picture?.querySelector('source');
+    expect(source?.getAttribute('type')).toBe('image/webp');
+    expect(source?.getAttribute('srcset')).toBe(
+      [1, 2, 3].map((d) => `/assets/images/${name}-${d}x.webp ${d}x`).join(', '),
+    );
+    const img = picture?.querySelector('img');
+    expect([img?.getAttribute('width'), img?.getAttribute('height')]).toEqual(['347', '250']);
   });
 
   it('releases the address made for a file when the card goes away', () => {

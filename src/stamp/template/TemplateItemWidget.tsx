@@ -1,5 +1,5 @@
 import { useObjectUrl } from '../../platform/mediaLibrary/useAssetUrl';
-import { Assets } from '../../ui/assets/assets';
+import { AssetGenImage, Assets } from '../../ui/assets/assets';
 import { useLocalization } from '../../ui/l10n';
 import { getMapWidget, type MapInfoType, mapInfoTypeIndex } from '../MapInfoType';
 import { SAMPLE_STAMP } from './sampleStamp';
@@ -14,26 +14,31 @@ export interface TemplateItemWidgetProps {
   /** True in the pickers: no border on the chosen card and a smaller check mark. */
   readonly compact: boolean;
   readonly isDisplayMap: boolean;
-  /** The address of a ready picture. */
-  readonly backgroundImage?: string;
+  /** A picture of the app's assets, or the address of a ready picture. */
+  readonly backgroundImage?: AssetGenImage | string;
   /** An image file, or its address, used when no picture is given. */
   readonly backgroundFile?: Blob | string;
 }
 
 /** The picture behind the card: the given picture, else the file, else the default one. */
-function useBackgroundUrl(picture?: string, file?: Blob | string): string | undefined {
+function useBackground(
+  picture?: AssetGenImage | string,
+  file?: Blob | string,
+): AssetGenImage | string | undefined {
   const fileUrl = useObjectUrl(file instanceof Blob ? file : undefined);
   if (picture) return picture;
   if (typeof file === 'string' && file) return file;
   // Nothing until the file's address exists, rather than a flash of the default picture.
   if (file instanceof Blob) return fileUrl;
-  return Assets.images.imgDefaultTemplate.url;
+  return Assets.images.imgDefaultTemplate;
 }
+
+const coverStyle = { width: '100%', height: '100%', objectFit: 'cover', display: 'block' } as const;
 
 /** A preview card: the sample stamp of one layout over a background picture. */
 export function TemplateItemWidget(props: TemplateItemWidgetProps) {
   const texts = useLocalization();
-  const background = useBackgroundUrl(props.backgroundImage, props.backgroundFile);
+  const background = useBackground(props.backgroundImage, props.backgroundFile);
   const className = [
     'template-item',
     props.compact ? 'template-item--compact' : '',
@@ -50,15 +55,22 @@ export function TemplateItemWidget(props: TemplateItemWidgetProps) {
     >
       <div className="template-item__frame">
         <div className="template-item__background">
-          {background && (
-            <img
-              src={background}
-              alt=""
-              draggable={false}
-              data-testid="template-background"
-              style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
-            />
-          )}
+          {background instanceof AssetGenImage
+            ? background.image({
+                width: '100%',
+                height: '100%',
+                fit: 'cover',
+                testId: 'template-background',
+              })
+            : background && (
+                <img
+                  src={background}
+                  alt=""
+                  draggable={false}
+                  data-testid="template-background"
+                  style={coverStyle}
+                />
+              )}
         </div>
       </div>
       <div className="template-item__stamp">

@@ -1,7 +1,7 @@
 import { NativePlatformAds } from '../../ads';
 import { config } from '../../app/config';
 import { useNotifier, useWatch } from '../../app/state';
-import { Assets } from '../../ui/assets/assets';
+import { type AssetGenImage, Assets } from '../../ui/assets/assets';
 import { useLocalization } from '../../ui/l10n';
 import { OnlyTitleAppBar } from '../../ui/widgets/OnlyTitleAppBar';
 import { dateTimeCustomProvider } from '../dateTime/DateTimeCustomState';
@@ -11,11 +11,11 @@ import { templateStateNotifierProvider } from './TemplateStateNotifier';
 import { templateListEntries } from './templateEntries';
 import './template.css';
 
-const backgrounds: Record<MapInfoType, string> = {
-  rectangleMapMediumSize: Assets.images.imgTemplate1.url,
-  circleMapSmallSize: Assets.images.imgTemplate2.url,
-  rectangleMapSmallSize: Assets.images.imgTemplate3.url,
-  rectangleMapLargeSize: Assets.images.imgTemplate4.url,
+const backgrounds: Record<MapInfoType, AssetGenImage> = {
+  rectangleMapMediumSize: Assets.images.imgTemplate1,
+  circleMapSmallSize: Assets.images.imgTemplate2,
+  rectangleMapSmallSize: Assets.images.imgTemplate3,
+  rectangleMapLargeSize: Assets.images.imgTemplate4,
 };
 
 /** Sets the stored default layout; the screen stays open and the check mark follows a tap. */

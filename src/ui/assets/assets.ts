@@ -1,5 +1,7 @@
 // The app's pictures and video under public/assets/, one typed constant per file.
-// Names follow the file names in lower camel case.
+// Names follow the file names in lower camel case. A raster picture carries the size it is
+// drawn at in design units (the weather pictures 55 x 36, the home ones 144 x 110, the library
+// cards 343 x 140, the template cards 347 x 250, the map piece up to 135 wide).
 
 import { AssetGenImage, SvgGenImage } from './genImage';
 
@@ -36,33 +38,33 @@ export const Assets = {
     icnTemplate: new SvgGenImage('assets/icons/icn_template.svg'),
   },
   images: {
-    imgBlowingSnow: new AssetGenImage('assets/images/img_blowing_snow.png'),
-    imgCameraHome: new AssetGenImage('assets/images/img_camera_home.png'),
-    imgClear: new AssetGenImage('assets/images/img_clear.png'),
-    imgCloudy: new AssetGenImage('assets/images/img_cloudy.png'),
-    imgDefaultTemplate: new AssetGenImage('assets/images/img_default_template.png'),
+    imgBlowingSnow: new AssetGenImage('assets/images/img_blowing_snow.png', 55, 36),
+    imgCameraHome: new AssetGenImage('assets/images/img_camera_home.png', 144, 110),
+    imgClear: new AssetGenImage('assets/images/img_clear.png', 55, 36),
+    imgCloudy: new AssetGenImage('assets/images/img_cloudy.png', 55, 36),
+    imgDefaultTemplate: new AssetGenImage('assets/images/img_default_template.png', 347, 250),
     imgEmpty: new SvgGenImage('assets/images/img_empty.svg'),
-    imgIcePellets: new AssetGenImage('assets/images/img_ice_pellets.png'),
-    imgLibraryPhoto: new AssetGenImage('assets/images/img_library_photo.png'),
-    imgLibraryVideo: new AssetGenImage('assets/images/img_library_video.png'),
-    imgMapMarker: new AssetGenImage('assets/images/img_map_marker.png'),
-    imgMist: new AssetGenImage('assets/images/img_mist.png'),
+    imgIcePellets: new AssetGenImage('assets/images/img_ice_pellets.png', 55, 36),
+    imgLibraryPhoto: new AssetGenImage('assets/images/img_library_photo.png', 343, 140),
+    imgLibraryVideo: new AssetGenImage('assets/images/img_library_video.png', 343, 140),
+    imgMapMarker: new AssetGenImage('assets/images/img_map_marker.png', 135, 135),
+    imgMist: new AssetGenImage('assets/images/img_mist.png', 55, 36),
     imgOnboarding1: new SvgGenImage('assets/images/img_onboarding_1.svg'),
     imgOnboarding2: new SvgGenImage('assets/images/img_onboarding_2.svg'),
     imgOnboarding3: new SvgGenImage('assets/images/img_onboarding_3.svg'),
     imgOnboarding4: new SvgGenImage('assets/images/img_onboarding_4.svg'),
     imgOnboarding5: new SvgGenImage('assets/images/img_onboarding_5.svg'),
-    imgRain: new AssetGenImage('assets/images/img_rain.png'),
-    imgRainWithThunder: new AssetGenImage('assets/images/img_rain_with_thunder.png'),
-    imgSnow: new AssetGenImage('assets/images/img_snow.png'),
-    imgSunny: new AssetGenImage('assets/images/img_sunny.png'),
-    imgTemplate1: new AssetGenImage('assets/images/img_template_1.jpg'),
-    imgTemplate2: new AssetGenImage('assets/images/img_template_2.jpg'),
-    imgTemplate3: new AssetGenImage('assets/images/img_template_3.jpg'),
-    imgTemplate4: new AssetGenImage('assets/images/img_template_4.jpg'),
-    imgThundery: new AssetGenImage('assets/images/img_thundery.png'),
-    imgWeather: new AssetGenImage('assets/images/img_weather.png'),
-    ingVideoHome: new AssetGenImage('assets/images/ing_video_home.png'),
+    imgRain: new AssetGenImage('assets/images/img_rain.png', 55, 36),
+    imgRainWithThunder: new AssetGenImage('assets/images/img_rain_with_thunder.png', 55, 36),
+    imgSnow: new AssetGenImage('assets/images/img_snow.png', 55, 36),
+    imgSunny: new AssetGenImage('assets/images/img_sunny.png', 55, 36),
+    imgTemplate1: new AssetGenImage('assets/images/img_template_1.jpg', 347, 250),
+    imgTemplate2: new AssetGenImage('assets/images/img_template_2.jpg', 347, 250),
+    imgTemplate3: new AssetGenImage('assets/images/img_template_3.jpg', 347, 250),
+    imgTemplate4: new AssetGenImage('assets/images/img_template_4.jpg', 347, 250),
+    imgThundery: new AssetGenImage('assets/images/img_thundery.png', 55, 36),
+    imgWeather: new AssetGenImage('assets/images/img_weather.png', 55, 36),
+    ingVideoHome: new AssetGenImage('assets/images/ing_video_home.png', 144, 110),
   },
   videos: {
     /** The splash screen's looping brand animation (H.264 in QuickTime). */

@@ -73,6 +73,8 @@ export interface AppLocalizations {
   readonly timeFormat: string;
   readonly timer: string;
   readonly video: string;
+  /** The video player's message for a file it cannot play. */
+  readonly videoCannotPlay: string;
   /** Asked before a selection of several items is deleted. */
   readonly doYouWantToDeleteTheseItems: string;
   /** Said when the share sheet is missing and the file went to the downloads. */
@@ -115,6 +117,10 @@ export interface AppLocalizations {
   readonly a11yDismiss: string;
   /** Accessible name of the video player's play layer. */
   readonly a11yPlay: string;
+  /** The video player while it plays. */
+  readonly a11yPauseVideo: string;
+  /** The video player while it is paused. */
+  readonly a11yPlayVideo: string;
   /** Accessible name of a progress bar. */
   readonly a11yProgress: string;
   /** Accessible name of the shutter in video mode. */
@@ -151,6 +157,13 @@ export interface AppLocalizations {
   readonly videoSaveFailed: string;
   /** A stamped video saved while another page covered the camera. */
   readonly videoSavedTitle: string;
+  /** Said when a text went to the clipboard because the browser has no share sheet. */
+  readonly textCopiedToClipboard: string;
+  /** How to let this site ask for the location again, once the browser no longer prompts. */
+  readonly reallowLocationInBrowser: string;
+
+  /** A page indicator dot's accessible name, page counted from 1. */
+  pageOfCount(page: number, count: number): string;
   /** The word, a line break, then the value exactly as given. */
   latitude(value: string): string;
   /** The word, a line break, then the value exactly as given. */
@@ -158,7 +171,7 @@ export interface AppLocalizations {
 }
 
 /** The keys that hold a plain text (all but the two that take a value). */
-export type TextKey = Exclude<keyof AppLocalizations, 'latitude' | 'longitude'>;
+export type TextKey = Exclude<keyof AppLocalizations, 'latitude' | 'longitude' | 'pageOfCount'>;
 
 /** The texts' delegate and the locales the frame offers, beside the contract of the same name. */
 export const AppLocalizations = {

@@ -73,6 +73,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly timeFormat = 'Time format';
   readonly timer = 'Timer';
   readonly video = 'Video';
+  readonly videoCannotPlay = "This video can't be played";
 
   readonly doYouWantToDeleteTheseItems = 'Do you want to delete these items?';
   readonly fileDownloadedInstead =
@@ -100,6 +101,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly a11yCameraTools = 'Camera tools';
   readonly a11yDismiss = 'Dismiss';
   readonly a11yPlay = 'Play';
+  readonly a11yPauseVideo = 'Pause video';
+  readonly a11yPlayVideo = 'Play video';
   readonly a11yProgress = 'Progress';
   readonly a11yRecord = 'Record';
   readonly a11yRecordingTime = 'Recording time';
@@ -121,6 +124,13 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly videoNoStamp = 'Video not saved: the location for its stamp is unknown.';
   readonly videoSaveFailed = 'Could not save the video.';
   readonly videoSavedTitle = 'Video saved!';
+  readonly textCopiedToClipboard = 'Copied to the clipboard';
+  readonly reallowLocationInBrowser =
+    'This site may no longer ask for your location. Tap the icon next to the address bar, open the site settings, set Location to Allow, then come back.';
+
+  pageOfCount(page: number, count: number): string {
+    return `Page ${page} of ${count}`;
+  }
 
   latitude(value: string): string {
     return `Latitude\n${value}`;

@@ -72,6 +72,7 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly timeFormat = 'Formato de hora';
   readonly timer = 'Temporizador';
   readonly video = 'Vídeo';
+  readonly videoCannotPlay = 'No se puede reproducir este vídeo';
 
   readonly doYouWantToDeleteTheseItems = '¿Quieres eliminar estos elementos?';
   readonly fileDownloadedInstead =
@@ -99,6 +100,8 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly a11yCameraTools = 'Herramientas de la cámara';
   readonly a11yDismiss = 'Cerrar';
   readonly a11yPlay = 'Reproducir';
+  readonly a11yPauseVideo = 'Pausar vídeo';
+  readonly a11yPlayVideo = 'Reproducir vídeo';
   readonly a11yProgress = 'Progreso';
   readonly a11yRecord = 'Grabar';
   readonly a11yRecordingTime = 'Tiempo de grabación';
@@ -121,6 +124,13 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly videoNoStamp = 'Vídeo no guardado: se desconoce la ubicación para su sello.';
   readonly videoSaveFailed = 'No se pudo guardar el vídeo.';
   readonly videoSavedTitle = '¡Vídeo guardado!';
+  readonly textCopiedToClipboard = 'Copiado al portapapeles';
+  readonly reallowLocationInBrowser =
+    'Este sitio ya no puede pedir tu ubicación. Toca el icono junto a la barra de direcciones, abre la configuración del sitio, permite la ubicación y vuelve.';
+
+  pageOfCount(page: number, count: number): string {
+    return `Página ${page} de ${count}`;
+  }
 
   latitude(value: string): string {
     return `Latitud\n${value}`;

@@ -74,6 +74,7 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly timeFormat = 'Format de l’heure';
   readonly timer = 'Minuteur';
   readonly video = 'Vidéo';
+  readonly videoCannotPlay = 'Impossible de lire cette vidéo';
 
   readonly doYouWantToDeleteTheseItems = 'Voulez-vous supprimer ces éléments ?';
   readonly fileDownloadedInstead =
@@ -102,6 +103,8 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly a11yCameraTools = 'Outils de l’appareil photo';
   readonly a11yDismiss = 'Fermer';
   readonly a11yPlay = 'Lire';
+  readonly a11yPauseVideo = 'Mettre la vidéo en pause';
+  readonly a11yPlayVideo = 'Lire la vidéo';
   readonly a11yProgress = 'Progression';
   readonly a11yRecord = 'Enregistrer';
   readonly a11yRecordingTime = 'Durée d’enregistrement';
@@ -124,6 +127,13 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly videoNoStamp = 'Vidéo non enregistrée\u00a0: le lieu de son tampon est inconnu.';
   readonly videoSaveFailed = 'Impossible d’enregistrer la vidéo.';
   readonly videoSavedTitle = 'Vidéo enregistrée\u00a0!';
+  readonly textCopiedToClipboard = 'Copié dans le presse-papiers';
+  readonly reallowLocationInBrowser =
+    'Ce site ne peut plus demander votre position. Touchez l’icône à côté de la barre d’adresse, ouvrez les paramètres du site, autorisez la position, puis revenez.';
+
+  pageOfCount(page: number, count: number): string {
+    return `Page ${page}\u00a0sur ${count}`;
+  }
 
   latitude(value: string): string {
     return `Latitude\n${value}`;

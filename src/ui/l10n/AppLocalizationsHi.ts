@@ -71,6 +71,7 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly timeFormat = 'समय प्रारूप';
   readonly timer = 'टाइमर';
   readonly video = 'वीडियो';
+  readonly videoCannotPlay = 'यह वीडियो नहीं चल सकता';
 
   readonly doYouWantToDeleteTheseItems = 'क्या आप इन आइटम को हटाना चाहते हैं?';
   readonly fileDownloadedInstead = 'इस ब्राउज़र में शेयर करना उपलब्ध नहीं है, इसलिए फ़ाइल डाउनलोड की गई।';
@@ -96,6 +97,8 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly a11yCameraTools = 'कैमरा टूल';
   readonly a11yDismiss = 'बंद करें';
   readonly a11yPlay = 'चलाएँ';
+  readonly a11yPauseVideo = 'वीडियो रोकें';
+  readonly a11yPlayVideo = 'वीडियो चलाएँ';
   readonly a11yProgress = 'प्रगति';
   readonly a11yRecord = 'रिकॉर्ड करें';
   readonly a11yRecordingTime = 'रिकॉर्डिंग समय';
@@ -117,6 +120,13 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly videoNoStamp = 'वीडियो सहेजा नहीं गया: इसके स्टैम्प के लिए स्थान अज्ञात है।';
   readonly videoSaveFailed = 'वीडियो सहेजा नहीं जा सका।';
   readonly videoSavedTitle = 'वीडियो सहेजा गया!';
+  readonly textCopiedToClipboard = 'क्लिपबोर्ड पर कॉपी किया गया';
+  readonly reallowLocationInBrowser =
+    'यह साइट अब आपकी लोकेशन नहीं माँग सकती। पता बार के पास वाले आइकन पर टैप करें, साइट सेटिंग खोलें, लोकेशन को अनुमति दें, फिर वापस आएँ।';
+
+  pageOfCount(page: number, count: number): string {
+    return `पेज ${page} / ${count}`;
+  }
 
   latitude(value: string): string {
     return `अक्षांश\n${value}`;

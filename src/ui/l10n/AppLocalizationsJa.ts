@@ -72,6 +72,7 @@ export class AppLocalizationsJa implements AppLocalizations {
   readonly timeFormat = '時刻の形式';
   readonly timer = 'タイマー';
   readonly video = 'ビデオ';
+  readonly videoCannotPlay = 'この動画は再生できません';
 
   readonly doYouWantToDeleteTheseItems = 'これらの項目を削除しますか？';
   readonly fileDownloadedInstead =
@@ -98,6 +99,8 @@ export class AppLocalizationsJa implements AppLocalizations {
   readonly a11yCameraTools = 'カメラツール';
   readonly a11yDismiss = '閉じる';
   readonly a11yPlay = '再生';
+  readonly a11yPauseVideo = '動画を一時停止';
+  readonly a11yPlayVideo = '動画を再生';
   readonly a11yProgress = '進行状況';
   readonly a11yRecord = '録画';
   readonly a11yRecordingTime = '録画時間';
@@ -120,6 +123,13 @@ export class AppLocalizationsJa implements AppLocalizations {
   readonly videoNoStamp = '動画は保存されませんでした：スタンプの位置情報が不明です。';
   readonly videoSaveFailed = '動画を保存できませんでした。';
   readonly videoSavedTitle = '動画を保存しました！';
+  readonly textCopiedToClipboard = 'クリップボードにコピーしました';
+  readonly reallowLocationInBrowser =
+    'このサイトは位置情報を求めることができなくなりました。アドレスバーの横のアイコンをタップしてサイトの設定を開き、位置情報を許可してから戻ってください。';
+
+  pageOfCount(page: number, count: number): string {
+    return `${count} ページ中 ${page} ページ目`;
+  }
 
   latitude(value: string): string {
     return `緯度\n${value}`;

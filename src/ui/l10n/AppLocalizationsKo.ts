@@ -71,6 +71,7 @@ export class AppLocalizationsKo implements AppLocalizations {
   readonly timeFormat = '시간 형식';
   readonly timer = '타이머';
   readonly video = '동영상';
+  readonly videoCannotPlay = '이 동영상을 재생할 수 없습니다';
 
   readonly doYouWantToDeleteTheseItems = '이 항목들을 삭제하시겠습니까?';
   readonly fileDownloadedInstead = '이 브라우저에서는 공유할 수 없어 파일을 다운로드했습니다.';
@@ -96,6 +97,8 @@ export class AppLocalizationsKo implements AppLocalizations {
   readonly a11yCameraTools = '카메라 도구';
   readonly a11yDismiss = '닫기';
   readonly a11yPlay = '재생';
+  readonly a11yPauseVideo = '동영상 일시정지';
+  readonly a11yPlayVideo = '동영상 재생';
   readonly a11yProgress = '진행률';
   readonly a11yRecord = '녹화';
   readonly a11yRecordingTime = '녹화 시간';
@@ -118,6 +121,13 @@ export class AppLocalizationsKo implements AppLocalizations {
   readonly videoNoStamp = '동영상이 저장되지 않았습니다: 스탬프에 넣을 위치를 알 수 없습니다.';
   readonly videoSaveFailed = '동영상을 저장할 수 없습니다.';
   readonly videoSavedTitle = '동영상이 저장되었습니다!';
+  readonly textCopiedToClipboard = '클립보드에 복사했습니다';
+  readonly reallowLocationInBrowser =
+    '이 사이트는 더 이상 위치를 요청할 수 없습니다. 주소 표시줄 옆의 아이콘을 눌러 사이트 설정을 열고 위치를 허용한 뒤 돌아오세요.';
+
+  pageOfCount(page: number, count: number): string {
+    return `${count}페이지 중 ${page}페이지`;
+  }
 
   latitude(value: string): string {
     return `위도\n${value}`;

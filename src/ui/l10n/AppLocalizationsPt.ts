@@ -72,6 +72,7 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly timeFormat = 'Formato de hora';
   readonly timer = 'Temporizador';
   readonly video = 'Vídeo';
+  readonly videoCannotPlay = 'Não é possível reproduzir este vídeo';
 
   readonly doYouWantToDeleteTheseItems = 'Deseja excluir estes itens?';
   readonly fileDownloadedInstead =
@@ -99,6 +100,8 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly a11yCameraTools = 'Ferramentas da câmera';
   readonly a11yDismiss = 'Dispensar';
   readonly a11yPlay = 'Reproduzir';
+  readonly a11yPauseVideo = 'Pausar vídeo';
+  readonly a11yPlayVideo = 'Reproduzir vídeo';
   readonly a11yProgress = 'Progresso';
   readonly a11yRecord = 'Gravar';
   readonly a11yRecordingTime = 'Tempo de gravação';
@@ -121,6 +124,13 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly videoNoStamp = 'Vídeo não salvo: a localização do carimbo é desconhecida.';
   readonly videoSaveFailed = 'Não foi possível salvar o vídeo.';
   readonly videoSavedTitle = 'Vídeo salvo!';
+  readonly textCopiedToClipboard = 'Copiado para a área de transferência';
+  readonly reallowLocationInBrowser =
+    'Este site não pode mais pedir sua localização. Toque no ícone ao lado da barra de endereço, abra as configurações do site, permita a localização e volte.';
+
+  pageOfCount(page: number, count: number): string {
+    return `Página ${page} de ${count}`;
+  }
 
   latitude(value: string): string {
     return `Latitude\n${value}`;

@@ -70,6 +70,7 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly timeFormat = '时间格式';
   readonly timer = '定时器';
   readonly video = '视频';
+  readonly videoCannotPlay = '无法播放此视频';
 
   readonly doYouWantToDeleteTheseItems = '要删除这些项目吗？';
   readonly fileDownloadedInstead = '此浏览器不支持分享，因此已下载该文件。';
@@ -95,6 +96,8 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly a11yCameraTools = '相机工具';
   readonly a11yDismiss = '关闭';
   readonly a11yPlay = '播放';
+  readonly a11yPauseVideo = '暂停视频';
+  readonly a11yPlayVideo = '播放视频';
   readonly a11yProgress = '进度';
   readonly a11yRecord = '录制';
   readonly a11yRecordingTime = '录制时间';
@@ -115,6 +118,13 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly videoNoStamp = '视频未保存：印记所需的位置未知。';
   readonly videoSaveFailed = '无法保存视频。';
   readonly videoSavedTitle = '视频已保存！';
+  readonly textCopiedToClipboard = '已复制到剪贴板';
+  readonly reallowLocationInBrowser =
+    '此网站无法再请求您的位置。请点按地址栏旁的图标，打开网站设置，允许位置信息，然后返回。';
+
+  pageOfCount(page: number, count: number): string {
+    return `第 ${page} 页，共 ${count} 页`;
+  }
 
   latitude(value: string): string {
     return `纬度\n${value}`;

@@ -34,6 +34,7 @@ function texts(table: AppLocalizations): Record<string, string> {
   for (const key of keys) result[key] = table[key];
   result.latitude = table.latitude('');
   result.longitude = table.longitude('');
+  result.pageOfCount = table.pageOfCount(2, 4);
   return result;
 }
 
@@ -102,6 +103,15 @@ describe.each(all)('coordinates in %s', (_code, table) => {
       expect(table.latitude(value)).not.toBe(table.longitude(value));
     },
   );
+});
+
+describe.each(all)('the page indicator name in %s', (_code, table) => {
+  it('names the page and the count, each once', () => {
+    const text = table.pageOfCount(3, 4);
+    expect(text.match(/3/g)).toHaveLength(1);
+    expect(text.match(/4/g)).toHaveLength(1);
+    expect(text).not.toBe(table.pageOfCount(4, 3));
+  });
 });
 
 it('gives the English coordinate words exactly', () => {

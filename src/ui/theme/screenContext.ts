@@ -5,7 +5,6 @@ import { useLocalization } from '../l10n/AppLocalizationsScope';
 import { type ColorScheme, colorScheme } from './colors';
 import { type TextThemeExtension, textStyles } from './textStyles';
 import { type TextTheme, textTheme } from './textTheme';
-import './theme.css';
 
 export interface ScreenSize {
   readonly width: number;

@@ -2,8 +2,8 @@ import type { CSSProperties } from 'react';
 import { Dimens, type DimensName } from '../Dimens';
 import { AppColors, argb, withOpacity } from './colors';
 import { type TextRoleName, type TextTheme, textTheme } from './textTheme';
-// The faces of every weight the styles use (semi-bold, extra-bold) come with them.
-import './theme.css';
+// The faces of every weight the styles use (semi-bold, extra-bold) come with the entry's
+// theme.css.
 
 // The named text styles screens use instead of ad-hoc ones. Each takes a role of the text
 // theme and overrides its colour, size (from Dimens, in CSS px) and weight.

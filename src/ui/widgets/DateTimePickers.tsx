@@ -2,6 +2,7 @@ import { type KeyboardEvent, useEffect, useId, useRef, useState } from 'react';
 import type { Router } from '../../app/router';
 import { useLocalization } from '../l10n';
 import { textStyles } from '../theme/textStyles';
+import './dialog.css';
 import './pickers.css';
 
 /** An hour (0-23) and a minute of the day. */

@@ -1,4 +1,5 @@
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import './fitText.css';
 
 interface FitTextProps {
   readonly children: ReactNode;

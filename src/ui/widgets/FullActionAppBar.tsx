@@ -4,7 +4,7 @@ import { Assets } from '../assets/assets';
 import { useLocalization } from '../l10n';
 import { type TextStyle, textStyles } from '../theme/textStyles';
 import { FitText } from './FitText';
-import './widgets.css';
+import './appBar.css';
 
 export interface FullActionAppBarProps {
   readonly title: string;

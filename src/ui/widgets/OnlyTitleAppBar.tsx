@@ -4,7 +4,7 @@ import { PageEntryContext } from '../../app/router/RouterContext';
 import { useLocalization } from '../l10n';
 import { textStyles } from '../theme/textStyles';
 import { FitText } from './FitText';
-import './widgets.css';
+import './appBar.css';
 import { BackArrowIcon } from '../icons';
 
 /** The toolkit's standard back arrow. */

@@ -3,7 +3,7 @@ import type { Router } from '../../app/router';
 import { useLocalization } from '../l10n';
 import { textStyles } from '../theme/textStyles';
 import { AppPrimaryFilledButton, AppPrimaryOutlinedButton } from './buttons';
-import './widgets.css';
+import './dialog.css';
 
 export interface TwoOptionsDialogProps {
   readonly onConfirm: () => void;

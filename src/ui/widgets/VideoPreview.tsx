@@ -108,7 +108,7 @@ export function VideoPreview({ path, loadFile = readPrivateFile }: VideoPreviewP
       className="video-preview"
       role="button"
       tabIndex={0}
-      aria-label={isPlaying ? 'Pause video' : 'Play video'}
+      aria-label={isPlaying ? texts.a11yPauseVideo : texts.a11yPlayVideo}
       onClick={toggle}
       onKeyDown={(event) => {
         if (event.key === ' ' || event.key === 'Enter') {
@@ -123,7 +123,7 @@ export function VideoPreview({ path, loadFile = readPrivateFile }: VideoPreviewP
         </div>
       )}
       {phase === 'failed' && (
-        <p className="video-preview__centre video-preview__message">This video can't be played</p>
+        <p className="video-preview__centre video-preview__message">{texts.videoCannotPlay}</p>
       )}
       {source && (
         <div
@@ -146,7 +146,8 @@ export function VideoPreview({ path, loadFile = readPrivateFile }: VideoPreviewP
           />
           {!isPlaying && phase === 'ready' && (
             <div className="video-preview__paused" data-testid="video-preview-paused">
-              <PlayIcon label={texts.a11yPlay} size="calc(50 * var(--w, 1px))" />
+              {/* Decorative: the player itself carries the name. */}
+              <PlayIcon size="calc(50 * var(--w, 1px))" />
             </div>
           )}
         </div>

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import './widgets.css';
+import './buttons.css';
 
 export interface AppPrimaryButtonProps {
   /** The label control, styled by the caller. */

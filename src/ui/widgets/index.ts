@@ -1,3 +1,4 @@
+export { type AlertDialogOptions, showAlertDialog } from './AlertDialog';
 export {
   type AppPrimaryButtonProps,
   AppPrimaryFilledButton,

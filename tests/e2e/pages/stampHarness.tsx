@@ -5,6 +5,7 @@
 import '@fontsource/roboto/400.css';
 import '@fontsource/roboto/500.css';
 import '@fontsource/roboto/700.css';
+import '../../../src/ui/theme/theme.css';
 import { useEffect, useMemo, useRef } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppFrame } from '../../../src/app/frame/AppFrame';

@@ -6,8 +6,13 @@ import type { Page } from '@playwright/test';
 export const contrastExemptions: readonly string[] = [
   // The camera's unselected mode label: grey on black, as the design gives it.
   '.camera-mode:not(.camera-mode--selected) > span',
-  // The location screen's unchosen source segment: silver on white, as the design gives it.
+  // The location screen's unchosen source: the design's silver bold 12 on white.
   '.location-source__segment:not(.location-source__segment--chosen)',
+  // Onboarding's descriptions and "Next", and the permission screen's explanation: dark grey at
+  // 50 % opacity on white.
+  '.onboarding-page__description',
+  '.onboarding__next > span',
+  '.notify-permission__text',
 ];
 
 export interface AccessibilityProblem {

@@ -1,0 +1,12 @@
+import type { ShareService, ShareTextOutcome } from './types';
+
+/** Unit tests' share sheet: remembers what it was given and answers as told. */
+export class MemoryShareService implements ShareService {
+  readonly shared: string[] = [];
+  answer: ShareTextOutcome = 'shared';
+
+  async shareText(text: string): Promise<ShareTextOutcome> {
+    this.shared.push(text);
+    return this.answer;
+  }
+}
