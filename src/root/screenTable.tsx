@@ -10,6 +10,7 @@ const loaders: Partial<Record<RouteName, Loader>> = {
   SelectLanguageRoute: () => import('../welcome/language/SelectLanguagePage'),
   OnboardingRoute: () => import('../welcome/onboarding/OnboardingPage'),
   NotifyPermissionRoute: () => import('../welcome/notifyPermission/NotifyPermissionPage'),
+  MainRoute: () => import('../home/MainPage'),
   SettingsRoute: () => import('../welcome/settings/SettingsPage'),
   LocationRoute: () => import('../location/screen/LocationPage'),
   CustomRoute: () => import('../stamp/custom/CustomPage'),

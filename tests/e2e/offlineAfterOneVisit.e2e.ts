@@ -11,8 +11,7 @@ test('after one visit that reached the camera, the address and video stamping wo
   // The production build (with its service worker) is served one port above the test build.
   const url = new URL(baseURL ?? '');
   url.port = String(Number(url.port) + 1);
-  await page.goto(url.href);
-  await page.getByRole('button', { name: 'Camera' }).click();
+  await page.goto(new URL('/camera-screen?display-state=picture', url).href);
   await expect(page.getByTestId('camera-preview')).toBeVisible({ timeout: 15_000 });
 
   // In the background, with no reload: the place names and the core of this page's mode.

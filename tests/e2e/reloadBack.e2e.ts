@@ -17,13 +17,16 @@ const push = (page: Page, location: string) =>
     ).__tambrel.router.push(to);
   }, location);
 
+// The home screen's address: every screen of these tests opens above it.
+const HOME = '/main-screen';
+
 for (const [name, location, ready] of [
   ['the template screen', '/main-screen/template-screen', 'template-list'],
   ['the camera', '/camera-screen?display-state=picture', 'camera-preview'],
 ] as const) {
-  test(`reload then back on ${name} returns to the start page`, async ({ page }) => {
-    await page.goto('/');
-    await expect(page.getByRole('button', { name: 'Camera' })).toBeVisible();
+  test(`reload then back on ${name} returns to the screen below`, async ({ page }) => {
+    await page.goto(HOME);
+    await expect(page.locator('[data-top="true"]')).toHaveAttribute('data-location', HOME);
     await push(page, location);
     await expect(page).toHaveURL(new RegExp(`${location.replace(/[?]/g, '\\?')}$`));
     const before = await stack(page);
@@ -33,14 +36,14 @@ for (const [name, location, ready] of [
     await expect(page.getByTestId(ready)).toBeVisible({ timeout: 15_000 });
 
     await page.goBack();
-    await expect(page).toHaveURL(/\/splash-screen$/);
-    await expect.poll(() => stack(page)).toEqual(['/splash-screen']);
-    await expect(page.getByRole('button', { name: 'Camera' })).toBeVisible();
+    await expect(page).toHaveURL(/\/main-screen$/);
+    await expect.poll(() => stack(page)).toEqual([HOME]);
+    await expect(page.locator('[data-top="true"]')).toHaveAttribute('data-location', HOME);
     // Forward and the app's own back arrow keep the address in step too.
     await push(page, location);
     await page.reload();
     await page.locator('[data-top="true"]').getByRole('button', { name: 'Back' }).click();
-    await expect(page).toHaveURL(/\/splash-screen$/);
-    await expect(page.getByRole('button', { name: 'Camera' })).toBeVisible();
+    await expect(page).toHaveURL(/\/main-screen$/);
+    await expect(page.locator('[data-top="true"]')).toHaveAttribute('data-location', HOME);
   });
 }

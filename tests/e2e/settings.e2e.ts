@@ -36,7 +36,10 @@ test('from settings the language screen has a back button, no ad, and back keeps
   await expect(screens.heading()).toHaveText('Langue');
   await expect(screens.languageAd).toHaveCount(0);
   // This path never even loads the language advertisement.
-  const natives = (await screens.adsEvents()).filter((e) => e.format === 'native');
+  // The home screen under settings loads its own native ad; none other is asked for.
+  const natives = (await screens.adsEvents()).filter(
+    (e) => e.format === 'native' && e.adUnitId !== 'house-native-home',
+  );
   expect(natives).toEqual([]);
 
   await screens.top.getByRole('button', { name: 'Retour', exact: true }).click();

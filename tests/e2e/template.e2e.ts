@@ -181,7 +181,10 @@ test.describe('template screen', () => {
     await expect(ad).toBeVisible();
     await expect(ad).toHaveAttribute('data-ad-unit', 'house-native-template');
     const ads = new AdsHarnessPage(page);
-    const loads = (await ads.events()).filter((e) => e.type === 'load' && e.format === 'native');
+    // The home screen under this one loads its own native ad; this screen's is the template one.
+    const loads = (await ads.events()).filter(
+      (e) => e.type === 'load' && e.format === 'native' && e.adUnitId !== 'house-native-home',
+    );
     expect(loads).toMatchObject([{ adUnitId: 'house-native-template', factoryId: 'mediaAds2' }]);
 
     const u = await units(page);
@@ -203,7 +206,11 @@ test.describe('template screen', () => {
     // Leaving the screen releases the advertisement.
     await page.getByRole('button', { name: 'Back' }).click();
     await expect
-      .poll(async () => (await ads.events()).filter((e) => e.type === 'dispose').map((e) => e.id))
+      .poll(async () =>
+        (await ads.events())
+          .filter((e) => e.type === 'dispose' && e.adUnitId === 'house-native-template')
+          .map((e) => e.id),
+      )
       .toEqual([loads[0]?.id]);
   });
 
@@ -219,7 +226,12 @@ test.describe('template screen', () => {
     await expect(slot).toBeVisible();
     const ads = new AdsHarnessPage(page);
     await expect
-      .poll(async () => (await ads.events()).filter((e) => e.type === 'dispose').length)
+      .poll(
+        async () =>
+          (await ads.events()).filter(
+            (e) => e.type === 'dispose' && e.adUnitId === 'house-native-template',
+          ).length,
+      )
       .toBe(1);
     await expect(slot.getByTestId('native-ad')).toHaveCount(0);
     const u = await units(page);

@@ -365,7 +365,8 @@ test('the video preview loops from the start, pauses and plays on a tap, and let
   const player = page.getByRole('button', { name: 'Pause video' });
   await player.tap();
   await expect(pausedLayer).toBeVisible();
-  await expect(page.getByRole('img', { name: 'Play' })).toBeVisible();
+  // The play mark is drawn; the player itself carries the name.
+  await expect(pausedLayer.locator('svg')).toBeVisible();
   expect(await pausedLayer.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe(
     'rgba(255, 255, 255, 0.1)',
   );

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { StrictMode, startTransition } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ProviderContainer } from './container';
 import { ProviderScope, useNotifier, useWatch } from './hooks';
 import { createProvider } from './provider';
@@ -62,15 +62,12 @@ describe('useNotifier and useWatch', () => {
       </ProviderScope>
     );
     startTransition(() => root.render(strict ? <StrictMode>{tree}</StrictMode> : tree));
-    // Waits on what is expected rather than a fixed time, which a loaded machine outlasts.
-    const button = await vi.waitFor(() => {
-      const found = document.querySelector('button');
-      if (!found) throw new Error('not drawn yet');
-      return found;
-    });
+    await settle();
+    const button = document.querySelector('button') as HTMLButtonElement;
     expect(button.textContent).toBe('0');
     button.click();
-    await vi.waitFor(() => expect(document.querySelector('button')?.textContent).toBe('1'));
+    await settle();
+    expect(button.textContent).toBe('1');
     expect(container.read(counterProvider).state).toBe(1);
   });
 });

@@ -9,7 +9,7 @@ export interface Creative {
   readonly body: string;
   readonly callToAction: string;
   readonly art: CreativeArt;
-  /** Two ends of the creative's background gradient. */
+  /** Two ends of the creative's background gradient; `from` also fills the white-text button. */
   readonly from: string;
   readonly to: string;
 }
