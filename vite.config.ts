@@ -5,6 +5,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { manifestScreenshots } from './scripts/assets/screenshotScreens.mjs';
 import { securityPolicy } from './scripts/build/securityPlugin';
 import { ffmpegCoreFiles } from './src/platform/ffmpeg/coreFilesPlugin.mjs';
+import { isolationHeaders } from './src/platform/ffmpeg/isolationHeaders.mjs';
 
 function testBuildInputs(): Record<string, string> {
   const inputs: Record<string, string> = { main: 'index.html' };
@@ -17,12 +18,11 @@ function testBuildInputs(): Record<string, string> {
   return inputs;
 }
 
-// Cross-origin isolation lets FFmpeg use its multi-thread core. "credentialless" still lets
-// the page load CORS-enabled tiles and geocoder answers from other origins.
-const isolationHeaders = {
-  'Cross-Origin-Opener-Policy': 'same-origin',
-  'Cross-Origin-Embedder-Policy': 'credentialless',
-};
+// Cross-origin isolation lets FFmpeg use its multi-thread core: one set of headers per build,
+// chosen from its settings (see isolationHeaders.mjs).
+function buildIsolationHeaders(mode: string) {
+  return isolationHeaders({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env });
+}
 
 // A missing file answered by the server's HTML fallback must never be kept (or, when an earlier
 // release kept one, served) under an asset address: the real file would never be fetched again.
@@ -98,7 +98,8 @@ export default defineConfig(({ mode }) => ({
           'assets/videos/**',
           'icons/**',
           // The stamp's map placeholder: a stamp drawn offline never shows a broken picture.
-          'assets/images/img_map_marker.png',
+          // (the PNG and the WebP variants the picture element chooses from).
+          'assets/images/img_map_marker*',
         ],
         // The first visit is controlled at once, so what it fetches is kept for offline use.
         clientsClaim: true,
@@ -126,8 +127,8 @@ export default defineConfig(({ mode }) => ({
       },
     }),
   ],
-  server: { headers: isolationHeaders },
-  preview: { headers: isolationHeaders, https, host: phone ? true : undefined },
+  server: { headers: buildIsolationHeaders(mode) },
+  preview: { headers: buildIsolationHeaders(mode), https, host: phone ? true : undefined },
   build: {
     target: 'es2022',
     sourcemap: false,

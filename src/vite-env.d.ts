@@ -18,6 +18,7 @@ interface ImportMetaEnv {
   readonly VITE_AD_UNIT_NATIVE_CUSTOM?: string;
   readonly VITE_FIREBASE_CONFIG?: string;
   readonly VITE_REVIEW_URL?: string;
+  readonly VITE_VIDEO_ENGINE?: string;
 }
 
 interface ImportMeta {

@@ -33,6 +33,7 @@ const built: Record<string, string | undefined> = {
   VITE_AD_UNIT_NATIVE_CUSTOM: import.meta.env.VITE_AD_UNIT_NATIVE_CUSTOM,
   VITE_FIREBASE_CONFIG: import.meta.env.VITE_FIREBASE_CONFIG,
   VITE_REVIEW_URL: import.meta.env.VITE_REVIEW_URL,
+  VITE_VIDEO_ENGINE: import.meta.env.VITE_VIDEO_ENGINE,
   MODE: import.meta.env.MODE,
 };
 
@@ -46,6 +47,11 @@ function adsProvider(): AdsProviderName {
   // The scriptable provider exists only in test builds.
   if (value === 'test' && env.MODE === 'test') return 'test';
   return 'house';
+}
+
+function videoEngine(): 'webcodecs' | 'ffmpeg' | undefined {
+  const value = text(env.VITE_VIDEO_ENGINE);
+  return value === 'webcodecs' || value === 'ffmpeg' ? value : undefined;
 }
 
 export const config = {
@@ -68,6 +74,8 @@ export const config = {
   },
   firebaseConfig: text(env.VITE_FIREBASE_CONFIG),
   reviewUrl: text(env.VITE_REVIEW_URL),
+  /** Forces one video stamping engine; without it the device's best is picked. */
+  videoEngine: videoEngine(),
   isTestBuild: env.MODE === 'test',
 } as const;
 

@@ -1,9 +1,14 @@
+import exifr from 'exifr';
+import { PNG as PNGImage } from 'pngjs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { setLogSink } from '../app/log';
+import { GeoPoint } from '../location/GeoPoint';
+import { createLocationInfo } from '../location/LocationInfo';
 import { MemoryPrivateFiles } from '../platform/files/memory';
 import { PrivatePathError } from '../platform/files/types';
 import { MemoryMediaLibrary } from '../platform/mediaLibrary/memory';
 import { createFileHelper } from './FileHelper';
+import { stampMetadata } from './metadata';
 
 const PNG = new Uint8Array([
   0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52, 0, 0, 0, 4,
@@ -53,6 +58,30 @@ describe('FileHelper', () => {
     ]);
     expect(saved.asset).toBeUndefined();
     expect(await files.exists('/support/x.jpg')).toBe(true);
+  });
+
+  it('saveImage with the stamp metadata puts it into the album item and the private copy', async () => {
+    const { library, helper } = setUp();
+    const picture = new PNGImage({ width: 3, height: 2 });
+    const bytes = new Uint8Array(PNGImage.sync.write(picture));
+    const meta = stampMetadata({
+      locationInfo: createLocationInfo(new GeoPoint(-33.86785, 151.20732), 'Sydney'),
+      capturedTime: new Date('2026-12-21T02:49:00Z'),
+      showsTime: true,
+    });
+    const saved = await helper.saveImage('share-image-1.jpg', bytes, meta);
+    const albumFile = await library.getFile(saved.asset ?? '');
+    for (const file of [saved.file, albumFile]) {
+      const gps = await exifr.gps(new Uint8Array(await (file as File).arrayBuffer()));
+      expect(gps.latitude).toBeCloseTo(-33.86785, 9);
+      expect(gps.longitude).toBeCloseTo(151.20732, 9);
+    }
+  });
+
+  it('saveImage keeps a picture that cannot take metadata as it is', async () => {
+    const { helper } = setUp();
+    const saved = await helper.saveImage('y.jpg', PNG, stampMetadata({ showsTime: false }));
+    expect(new Uint8Array(await saved.file.arrayBuffer())).toEqual(PNG);
   });
 
   it('refuses a name that leaves the support folder', async () => {

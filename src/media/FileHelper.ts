@@ -3,6 +3,7 @@ import { privateFiles } from '../platform/files';
 import { type FileData, type PrivateFiles, supportPath } from '../platform/files/types';
 import { mediaLibrary } from '../platform/mediaLibrary';
 import { APP_ALBUM_NAME, type MediaAsset, type MediaLibrary } from '../platform/mediaLibrary/types';
+import type { StampMetadata } from './metadata';
 
 /** A file of the private folders: its checked path and its content. */
 export interface PrivateFileRef {
@@ -26,10 +27,18 @@ export function createFileHelper(files: PrivateFiles, library: MediaLibrary) {
 
     /**
      * Saves the bytes into the album "tambrel" and keeps a private copy under `name`. A failed
-     * album save is logged and does not stop the private copy.
+     * album save is logged and does not stop the private copy. With `metadata`, a PNG carries
+     * the stamp's place and time in both.
      */
-    async saveImage(name: string, bytes: Uint8Array | Blob): Promise<SavedImage> {
+    async saveImage(
+      name: string,
+      image: Uint8Array | Blob,
+      metadata?: StampMetadata,
+    ): Promise<SavedImage> {
       const path = supportPath(name);
+      const bytes = metadata
+        ? await (await import('./metadata/photoMetadata')).photoBytesWithMetadata(image, metadata)
+        : image;
       let asset: MediaAsset | undefined;
       try {
         asset = await library.saveImage(bytes, { album: APP_ALBUM_NAME, title: 'image' });

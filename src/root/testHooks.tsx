@@ -9,6 +9,7 @@ import { routerProvider } from '../app/router/routerProvider';
 import { rootContainer } from '../app/state/root';
 import { cameraScreenTestHooks } from '../camera/screen/testHooks';
 import { cameraTestHooks } from '../camera/testHooks';
+import { stampingTestHooks } from '../camera/video/stamping/testHooks';
 import { videoTestHooks } from '../camera/video/testHooks';
 import { locationTestHooks } from '../location/testHooks';
 import { mediaTestHooks } from '../media/testHooks';
@@ -28,6 +29,8 @@ export interface TestHooks {
   /** The stamp's settings while the camera screen is open. */
   readonly dateTime: typeof cameraScreenTestHooks;
   readonly video: typeof videoTestHooks;
+  /** Each video stamping engine, and the one the app picked. */
+  readonly stamping: typeof stampingTestHooks;
   readonly media: typeof mediaTestHooks;
   readonly location: typeof locationTestHooks;
   readonly ads: ReturnType<typeof createAdsTestHooks>;
@@ -63,6 +66,7 @@ const hooks: TestHooks = {
   camera: cameraTestHooks,
   dateTime: cameraScreenTestHooks,
   video: videoTestHooks,
+  stamping: stampingTestHooks,
   media: mediaTestHooks,
   location: locationTestHooks,
   ads: createAdsTestHooks(),

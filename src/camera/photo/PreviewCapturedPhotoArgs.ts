@@ -11,6 +11,10 @@ export interface PreviewCapturedPhotoArgs {
   readonly mapTemplate: MapInfoType;
   readonly locationInfo?: LocationInfo;
   readonly cameraRatio: CameraRatio;
+  /** The instant whose date and time the stamp shows. */
+  readonly capturedTime?: Date;
+  /** The stamp's point was picked on a map rather than measured. */
+  readonly locationSetByHand?: boolean;
 }
 
 /** The route hands over any object; a screen opened with something else fails to its error page. */

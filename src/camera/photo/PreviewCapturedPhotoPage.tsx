@@ -6,6 +6,7 @@ import { useLoadingOverlay, useRouter } from '../../app/router';
 import type { PreviewCapturedPhotoRoute } from '../../app/router/routes';
 import type { ScreenProps } from '../../app/router/ScreenProps';
 import { useMapMixin } from '../../location/map/useMapMixin';
+import { photoBytesWithMetadata } from '../../media/metadata';
 import { CaptureController, CaptureRegion } from '../../platform/capture';
 import { privateFiles } from '../../platform/files';
 import { mediaLibrary } from '../../platform/mediaLibrary';
@@ -17,6 +18,7 @@ import { cameraRatioInfo } from '../cameraEnums';
 import { PlaceStamp, ScaledStamp } from '../screen/PlaceStamp';
 import { compositionBox, coverTopCentre } from '../screen/ratioBox';
 import { isPreviewCapturedPhotoArgs } from './PreviewCapturedPhotoArgs';
+import { photoMetadata } from './photoMetadata';
 import { saveComposition } from './saveComposition';
 import './previewCapturedPhoto.css';
 import { CheckIcon } from '../../ui/icons';
@@ -90,7 +92,11 @@ export default function PreviewCapturedPhotoPage(props: ScreenProps<PreviewCaptu
       hideOverlay: overlay.hide,
       capture: () => capture.capture(),
       isShown: () => shown.current,
-      save: (bytes) => mediaLibrary().saveImage(bytes, { album: 'tambrel', title: 'image' }),
+      save: async (bytes) =>
+        mediaLibrary().saveImage(await photoBytesWithMetadata(bytes, photoMetadata(args)), {
+          album: 'tambrel',
+          title: 'image',
+        }),
       onSaved: () => {
         showToast(texts.imageSavedTitle);
         router.pop();

@@ -41,6 +41,28 @@ describe('takePictureWithOverlay', () => {
     });
   });
 
+  it('formats both texts from the one instant it hands on for the metadata', async () => {
+    const instant = new Date('2026-12-21T23:59:59.900Z');
+    const seen: (Date | undefined)[] = [];
+    const { context: c } = context({
+      capturedTime: () => instant,
+      dateText: (at) => {
+        seen.push(at);
+        return 'date';
+      },
+      timeText: (at) => {
+        seen.push(at);
+        return 'time';
+      },
+      locationSetByHand: () => true,
+    });
+    await takePictureWithOverlay(c);
+    expect(seen).toEqual([instant, instant]);
+    expect(c.openPreview).toHaveBeenCalledWith(
+      expect.objectContaining({ capturedTime: instant, locationSetByHand: true }),
+    );
+  });
+
   it('reads the location and ratio after the picture, as they are then', async () => {
     let ratio: 'full' | 'ratio4x3' = 'full';
     const { context: c } = context({

@@ -9,12 +9,16 @@ export interface TakePictureContext {
   hideOverlay(): void;
   /** The camera screen's layout now. */
   mapTemplate(): MapInfoType;
-  /** Read at the moment the action runs, that is after a self-timer. */
-  dateText(): string;
-  timeText(): string;
+  /** The instant to stamp, read at the moment the action runs, that is after a self-timer. */
+  capturedTime?(): Date;
+  /** The texts of that instant (of the moment itself when none is given). */
+  dateText(at?: Date): string;
+  timeText(at?: Date): string;
   isDisplayMap(): boolean;
   takePicture(): Promise<string>;
   locationInfo(): LocationInfo | undefined;
+  /** The stamp's point was picked on a map. */
+  locationSetByHand?(): boolean;
   cameraRatio(): CameraRatio;
   openPreview(args: PreviewCapturedPhotoArgs): void;
   /** Tells the user why a picture that was taken is not kept. */
@@ -29,8 +33,10 @@ export async function takePictureWithOverlay(context: TakePictureContext): Promi
   context.showOverlay();
   try {
     const mapTemplate = context.mapTemplate();
-    const date = context.dateText();
-    const time = context.timeText();
+    // One instant for both texts and the file's metadata, so they never disagree.
+    const capturedTime = context.capturedTime?.();
+    const date = context.dateText(capturedTime);
+    const time = context.timeText(capturedTime);
     const isDisplayMap = context.isDisplayMap();
     const imagePath = await context.takePicture().catch((error: unknown) => {
       // Taken but not stored (storage full): unlike a camera refusal, the user is told.
@@ -47,6 +53,8 @@ export async function takePictureWithOverlay(context: TakePictureContext): Promi
       mapTemplate,
       locationInfo: context.locationInfo(),
       cameraRatio: context.cameraRatio(),
+      ...(capturedTime ? { capturedTime } : {}),
+      ...(context.locationSetByHand ? { locationSetByHand: context.locationSetByHand() } : {}),
     });
   } finally {
     context.hideOverlay();

@@ -9,7 +9,11 @@ import { locationHelper } from '../../location/LocationHelper';
 import { useMapMixin } from '../../location/map/useMapMixin';
 import { useStampLocation } from '../../location/map/useStampLocation';
 import { CaptureController, CaptureRegion } from '../../platform/capture';
-import { dateTimeCustomProvider } from '../../stamp/dateTime/DateTimeCustomState';
+import {
+  dateTimeCustomProvider,
+  stampDateText,
+  stampTimeText,
+} from '../../stamp/dateTime/DateTimeCustomState';
 import { TemplatePicker } from '../../stamp/template/TemplatePicker';
 import { useLocalization } from '../../ui/l10n';
 import { textStyles } from '../../ui/theme/textStyles';
@@ -20,6 +24,7 @@ import { cameraRatioInfo } from '../cameraEnums';
 import { takePictureWithOverlay } from '../photo/takePictureWithOverlay';
 import { cameraPageStateNotifierProvider } from '../state/CameraPageStateNotifier';
 import { FFmpegHelper } from '../video/FFmpegHelper';
+import { selectedEngine } from '../video/stamping/videoStamper';
 import { CameraPreview } from './CameraPreview';
 import { ModeButtons } from './ModeButtons';
 import { PlaceStamp, ScaledStamp } from './PlaceStamp';
@@ -93,6 +98,12 @@ export default function CameraPage(props: ScreenProps<CameraRoute>) {
     isTop,
     stampKey,
     isRecording,
+    stampFacts: () => ({
+      locationInfo: locationRef.current,
+      capturedTime: dateTimeNotifier.state.capturedTime,
+      showsTime: stampTimeText(dateTimeNotifier.state) !== '',
+      locationSetByHand: locationHelper.selectorType === 'manual',
+    }),
   });
   // The microphone is a prompt and an indicator of its own in a browser: video mode only.
   useEffect(() => mixin.setAudioWanted(page.displayState === 'video'), [mixin, page.displayState]);
@@ -103,9 +114,12 @@ export default function CameraPage(props: ScreenProps<CameraRoute>) {
     if (isTop) mixin.reopen();
     else void mixin.release();
   }, [mixin, isTop]);
-  // Load FFmpeg while the user frames the video, not after the stop.
+  // Load FFmpeg (the engine, or the fallback) and try the encoder while the user frames the
+  // video, not after the stop.
   useEffect(() => {
-    if (page.displayState === 'video') void FFmpegHelper.preload();
+    if (page.displayState !== 'video') return;
+    void FFmpegHelper.preload();
+    void selectedEngine();
   }, [page.displayState]);
 
   const { ref: areaRef, size: area } = useElementSize();
@@ -128,11 +142,13 @@ export default function CameraPage(props: ScreenProps<CameraRoute>) {
             showOverlay: overlay.show,
             hideOverlay: overlay.hide,
             mapTemplate: () => notifier.state.mapTemplate,
-            dateText: () => dateTimeNotifier.state.dateFormatted,
-            timeText: () => dateTimeNotifier.state.timeFormatted,
+            capturedTime: () => dateTimeNotifier.state.capturedTime,
+            dateText: (at) => stampDateText(dateTimeNotifier.state, at),
+            timeText: (at) => stampTimeText(dateTimeNotifier.state, at),
             isDisplayMap: () => dateTimeNotifier.state.isDisplayMap,
             takePicture: () => mixin.takePicture(),
             locationInfo: () => locationRef.current,
+            locationSetByHand: () => locationHelper.selectorType === 'manual',
             cameraRatio: () => mixin.cameraRatio,
             openPreview: (args) => void router.push(new PreviewCapturedPhotoRoute(args)),
             onFailed: (message) => showToast(message, 4000),

@@ -3,6 +3,7 @@ import { designUnits } from '../../app/frame/designUnits';
 import type { LoadingOverlayControl } from '../../app/router/LoadingOverlay';
 import type { Router } from '../../app/router/Router';
 import { PreviewCapturedVideoRoute } from '../../app/router/routes';
+import { type StampFacts, stampMetadata } from '../../media/metadata';
 import type { CaptureController } from '../../platform/capture';
 import { privateFiles } from '../../platform/files';
 import { mediaLibrary } from '../../platform/mediaLibrary';
@@ -11,12 +12,12 @@ import { showToast } from '../../ui/toast/toast';
 import { showTwoOptionsDialog } from '../../ui/widgets';
 import type { CameraMixin } from '../CameraMixin';
 import type { CameraPageStateNotifier } from '../state/CameraPageStateNotifier';
-import { FFmpegHelper } from '../video/FFmpegHelper';
 import {
   bindRecordingListener,
   performStopRecording,
   stampPixelRatio,
 } from '../video/stampedVideo';
+import { videoStamper } from '../video/stamping/videoStamper';
 
 /**
  * The camera screen's stop path and its 15-second limit. While a recording runs, the stamp is
@@ -35,6 +36,8 @@ export function useVideoCapture(props: {
   /** Changes whenever the stamp is drawn differently (layout, texts, place, ratio). */
   stampKey: string | undefined;
   isRecording: boolean;
+  /** What the live stamp shows, for the video file's metadata. */
+  stampFacts?: () => StampFacts;
 }) {
   const latest = useRef(props);
   latest.current = props;
@@ -59,7 +62,7 @@ export function useVideoCapture(props: {
   }, []);
 
   const stop = useCallback(() => {
-    const { mixin, capture, overlay, router, notifier, texts } = latest.current;
+    const { mixin, capture, overlay, router, notifier, texts, stampFacts } = latest.current;
     return performStopRecording(
       {
         showOverlay: overlay.show,
@@ -69,6 +72,7 @@ export function useVideoCapture(props: {
         recordedSeconds: () => mixin.recordingDurationValue,
         previewSize: () => mixin.cameraController?.previewSize,
         cameraRatio: () => mixin.cameraRatio,
+        ...(stampFacts ? { metadata: () => stampMetadata(stampFacts()) } : {}),
         stampFrameWidth: () => designUnits().width,
         lastDrawnStamp: async () => lastDrawn.current,
         isShown: () => shown.current && latest.current.isTop,
@@ -91,7 +95,7 @@ export function useVideoCapture(props: {
             onConfirm: () => void retry(),
           }),
       },
-      { capture, ffmpeg: FFmpegHelper, library: mediaLibrary(), files: privateFiles() },
+      { capture, ffmpeg: videoStamper, library: mediaLibrary(), files: privateFiles() },
     );
   }, []);
 

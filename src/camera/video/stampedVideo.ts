@@ -1,5 +1,6 @@
 import { devLog } from '../../app/log';
 import { FileHelper } from '../../media/FileHelper';
+import type { StampMetadata } from '../../media/metadata';
 import { CameraException, type FrameSize } from '../../platform/camera/types';
 import type { CaptureController } from '../../platform/capture';
 import type { PrivateFiles } from '../../platform/files/types';
@@ -7,15 +8,15 @@ import type { MediaLibrary } from '../../platform/mediaLibrary/types';
 import type { CameraMixin } from '../CameraMixin';
 import type { CameraRatio } from '../cameraEnums';
 import { NativeScreenshotMixin } from '../photo/NativeScreenshotMixin';
-import type { FFmpegHelperImpl } from './FFmpegHelper';
 import { croppedWidth } from './overlayCommand';
+import type { VideoStamper } from './stamping/videoStamper';
 
 export const RECORDING_LIMIT_SECONDS = 15;
 
 export interface StampedVideoDependencies {
   readonly capture: CaptureController;
   readonly takeScreenshot?: typeof NativeScreenshotMixin.takeScreenshot;
-  readonly ffmpeg: Pick<FFmpegHelperImpl, 'generateVideoWithOverlay'>;
+  readonly ffmpeg: Pick<VideoStamper, 'generateVideoWithOverlay'>;
   readonly library: Pick<MediaLibrary, 'saveVideo'>;
   readonly files: Pick<PrivateFiles, 'delete'>;
   readonly writeImage?: typeof FileHelper.getImageFromByte;
@@ -30,6 +31,8 @@ export interface StopRecordingContext {
   recordedSeconds(): number;
   previewSize(): FrameSize | undefined;
   cameraRatio(): CameraRatio;
+  /** The place and time the stamp shows, for the file's metadata; read at the stop. */
+  metadata?(): StampMetadata;
   /** The width the stamp is laid out on: the frame's, whatever box it is scaled into. */
   stampFrameWidth(): number;
   /** The stamp as it was last drawn, for a screen that is covered when the recording stops. */
@@ -92,6 +95,7 @@ interface Recording {
   readonly seconds: number;
   readonly ratio: CameraRatio;
   readonly landscape: boolean;
+  readonly metadata?: StampMetadata;
 }
 
 /**
@@ -119,6 +123,7 @@ export async function performStopRecording(
       throw error;
     });
     failure = STAMPING_FAILED_MESSAGE;
+    const metadata = context.metadata?.();
     const pixelRatio = stampPixelRatio(size, ratio, context.stampFrameWidth());
     const takeScreenshot = deps.takeScreenshot ?? NativeScreenshotMixin.takeScreenshot;
     let stamp = await takeScreenshot(deps.capture, pixelRatio);
@@ -139,6 +144,7 @@ export async function performStopRecording(
       seconds,
       ratio,
       landscape: !!size && size.width > size.height,
+      ...(metadata ? { metadata } : {}),
     };
   } catch (error) {
     devLog(`Stamped video not made: ${String(error)}`);
@@ -175,6 +181,7 @@ async function stampAndSave(
         // Browser recordings often carry no duration; progress needs one.
         expectedDurationSeconds: recording.seconds > 0 ? recording.seconds : undefined,
         landscape: recording.landscape,
+        ...(recording.metadata ? { metadata: recording.metadata } : {}),
       },
     );
     stamped = true;

@@ -68,6 +68,15 @@ export class DateTimeCustomState implements DateTimeCustomFields {
   }
 }
 
+/** The stamp's date text of an instant (of the state's own instant when none is given). */
+export function stampDateText(state: DateTimeCustomState, at?: Date): string {
+  return at ? formatDate(at, state.dateFormat) : state.dateFormatted;
+}
+
+export function stampTimeText(state: DateTimeCustomState, at?: Date): string {
+  return at ? formatTime(at, state.timeFormat) : state.timeFormatted;
+}
+
 export class DateTimeCustomStateNotifier extends StateNotifier<DateTimeCustomState> {
   constructor(private readonly repository: StorageRepository) {
     super(new DateTimeCustomState());

@@ -108,7 +108,14 @@ export function VideoPreview({ path, loadFile = readPrivateFile }: VideoPreviewP
       className="video-preview"
       role="button"
       tabIndex={0}
-      aria-label={isPlaying ? texts.a11yPauseVideo : texts.a11yPlayVideo}
+      // A file that cannot play is named by what it shows, its message.
+      aria-label={
+        phase === 'failed'
+          ? texts.videoCannotPlay
+          : isPlaying
+            ? texts.a11yPauseVideo
+            : texts.a11yPlayVideo
+      }
       onClick={toggle}
       onKeyDown={(event) => {
         if (event.key === ' ' || event.key === 'Enter') {

@@ -1,0 +1,91 @@
+// What a saved photo or video says about its place and time, in its file: never more than
+// its stamp shows. Built once when the stamp is frozen and written by the photo and video
+// writers beside this file.
+import { GeoPoint } from '../../location/GeoPoint';
+import type { LocationInfo } from '../../location/LocationInfo';
+
+/** Long enough for any real address; a longer text is cut, never allowed to grow a chunk. */
+export const MAX_METADATA_ADDRESS_LENGTH = 500;
+
+export const SET_BY_HAND_COMMENT = 'location set by hand';
+
+export interface StampMetadata {
+  /** The stamped point, rounded to the 5 decimals the stamp prints; absent without a place. */
+  readonly point?: GeoPoint;
+  /** The stamped address, cleaned; absent when the stamp shows none. */
+  readonly address?: string;
+  /** The stamped instant; absent when the stamp shows no time. */
+  readonly takenAt?: Date;
+  /** Minutes east of UTC of the clock the stamp's time was read on. */
+  readonly utcOffsetMinutes?: number;
+  /** The point was picked on a map, not measured: the file says so. */
+  readonly setByHand: boolean;
+}
+
+export interface StampFacts {
+  readonly locationInfo?: LocationInfo;
+  /** The instant whose date and time the stamp shows. */
+  readonly capturedTime?: Date;
+  /** Whether the stamp shows a time at all. */
+  readonly showsTime: boolean;
+  readonly locationSetByHand?: boolean;
+}
+
+function round5(value: number): number {
+  return Math.round(value * 1e5) / 1e5;
+}
+
+// Controls (C0, C1, DEL), bidi overrides and isolates, lone surrogates and the two
+// non-characters XML refuses: none of them belongs in an address.
+// biome-ignore lint/suspicious/noControlCharactersInRegex: stripping them is the point
+const UNWANTED = /[\u0000-\u001f\u007f-\u009f\u202a-\u202e\u2066-\u2069\ufffe\uffff]/g;
+const LONE_SURROGATE = /[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/g;
+
+/** A clean address of at most `MAX_METADATA_ADDRESS_LENGTH` code points, or undefined. */
+export function cleanMetadataAddress(text: string | undefined): string | undefined {
+  if (!text) return undefined;
+  // Bound the work before the expressions run on a huge text.
+  const bounded = text.slice(0, MAX_METADATA_ADDRESS_LENGTH * 4);
+  const cleaned = bounded
+    .replace(LONE_SURROGATE, '')
+    .replace(UNWANTED, ' ')
+    .normalize('NFC')
+    .replace(/\s+/g, ' ')
+    .trim();
+  if (!cleaned) return undefined;
+  const codePoints = Array.from(cleaned);
+  if (codePoints.length <= MAX_METADATA_ADDRESS_LENGTH) return cleaned;
+  return codePoints.slice(0, MAX_METADATA_ADDRESS_LENGTH).join('').trim();
+}
+
+function validDate(date: Date | undefined): date is Date {
+  return date instanceof Date && Number.isFinite(date.getTime());
+}
+
+/** The metadata of a stamp: its point, address and time, and nothing the stamp leaves out. */
+export function stampMetadata(facts: StampFacts): StampMetadata {
+  const info = facts.locationInfo;
+  const takenAt = facts.showsTime && validDate(facts.capturedTime) ? facts.capturedTime : undefined;
+  return {
+    ...(info
+      ? {
+          point: new GeoPoint(
+            round5(info.coordinator.latitude),
+            round5(info.coordinator.longitude),
+          ),
+        }
+      : {}),
+    ...(info && cleanMetadataAddress(info.address)
+      ? { address: cleanMetadataAddress(info.address) }
+      : {}),
+    ...(takenAt
+      ? { takenAt: new Date(takenAt.getTime()), utcOffsetMinutes: -takenAt.getTimezoneOffset() }
+      : {}),
+    setByHand: !!info && facts.locationSetByHand === true,
+  };
+}
+
+/** Nothing to write: no place and no time. */
+export function isEmptyMetadata(meta: StampMetadata): boolean {
+  return !meta.point && !meta.address && !meta.takenAt;
+}

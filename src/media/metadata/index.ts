@@ -1,0 +1,8 @@
+// The video writer (mediabunny) is left out: it is loaded with the first stamped video.
+export { photoBytesWithMetadata, withPhotoMetadata } from './photoMetadata';
+export {
+  cleanMetadataAddress,
+  type StampFacts,
+  type StampMetadata,
+  stampMetadata,
+} from './StampMetadata';

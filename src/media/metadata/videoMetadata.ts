@@ -1,0 +1,67 @@
+// A stamped video's place and time as metadata: `creation_time` (the stamped instant, UTC)
+// and the ISO 6709 point in `udta/©xyz`, the atom phone galleries read. Written by
+// mediabunny, which copies the coded video and sound through untouched.
+import {
+  ALL_FORMATS,
+  BufferSource,
+  BufferTarget,
+  Conversion,
+  Input,
+  type MetadataTags,
+  Mp4OutputFormat,
+  Output,
+} from 'mediabunny';
+import type { GeoPoint } from '../../location/GeoPoint';
+import { SET_BY_HAND_COMMENT, type StampMetadata } from './StampMetadata';
+
+function signed(value: number, integerDigits: number): string {
+  const sign = value < 0 ? '-' : '+';
+  const [whole, fraction] = Math.abs(value).toFixed(5).split('.') as [string, string];
+  return `${sign}${whole.padStart(integerDigits, '0')}.${fraction}`;
+}
+
+/** "+48.85844+002.29448/": latitude, longitude, no altitude. */
+export function iso6709(point: GeoPoint): string {
+  return `${signed(point.latitude, 2)}${signed(point.longitude, 3)}/`;
+}
+
+/**
+ * The tags of a stamped video. `creationTime` is null rather than absent without a stamped
+ * time: absent, the writer would put in the current time.
+ */
+export function videoMetadataTags(meta: StampMetadata): MetadataTags {
+  const raw: Record<string, string> = {};
+  if (meta.point) raw['©xyz'] = iso6709(meta.point);
+  return {
+    creationTime: meta.takenAt ?? null,
+    ...(meta.address ? { description: meta.address } : {}),
+    ...(meta.point && meta.setByHand ? { comment: SET_BY_HAND_COMMENT } : {}),
+    raw,
+  };
+}
+
+/** The MP4 output format that writes the tags as QuickTime user data (`udta`). */
+export function stampedVideoFormat(): Mp4OutputFormat {
+  return new Mp4OutputFormat({ metadataFormat: 'udta', fastStart: 'in-memory' });
+}
+
+/** The MP4 again with the metadata, the coded samples copied as they are. */
+export async function withVideoMetadata(
+  mp4: Uint8Array | ArrayBuffer,
+  meta: StampMetadata,
+): Promise<Uint8Array> {
+  const input = new Input({ source: new BufferSource(mp4), formats: ALL_FORMATS });
+  try {
+    const target = new BufferTarget();
+    const output = new Output({ format: stampedVideoFormat(), target });
+    const conversion = await Conversion.init({ input, output, tags: videoMetadataTags(meta) });
+    if (!conversion.isValid || conversion.discardedTracks.length > 0) {
+      throw new Error('The stamped video could not be rewritten with its metadata');
+    }
+    await conversion.execute();
+    if (!target.buffer) throw new Error('No metadata output');
+    return new Uint8Array(target.buffer);
+  } finally {
+    input.dispose();
+  }
+}

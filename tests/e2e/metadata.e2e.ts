@@ -1,0 +1,158 @@
+import type { Page } from '@playwright/test';
+import exifr from 'exifr';
+import { ALL_FORMATS, BufferSource, Input } from 'mediabunny';
+import { PNG } from 'pngjs';
+import { CameraScreen } from './support/cameraScreen';
+import { startFakeGeocoder } from './support/fakeGeocoder';
+import { expect, seedSettings, setTestConfig, test } from './support/fixtures';
+
+// Saved photos and videos carry the stamp's place and time in their files.
+
+let geocoder: Awaited<ReturnType<typeof startFakeGeocoder>>;
+
+test.beforeAll(async () => {
+  geocoder = await startFakeGeocoder({
+    road: 'Avenue Anatole France',
+    city: 'Paris',
+    country: 'France',
+  });
+});
+test.afterAll(async () => geocoder.close());
+test.beforeEach(async ({ page }) => {
+  await setTestConfig(page, { VITE_GEOCODER_URL: geocoder.url });
+});
+
+interface Hooks {
+  media: {
+    mediaLibrary: {
+      listAlbums(): Promise<Array<{ name: string }>>;
+      getAssets(album: unknown, page: number, size: number): Promise<Array<{ id: string }>>;
+      getFile(id: string): Promise<File>;
+    };
+    privateFiles: { read(path: string): Promise<Blob> };
+  };
+}
+
+/** The newest item of the app's album, as bytes. */
+async function newestSaved(page: Page): Promise<Buffer> {
+  const bytes = await page.evaluate(async () => {
+    const { mediaLibrary } = (window as unknown as { __tambrel: Hooks }).__tambrel.media;
+    const album = (await mediaLibrary.listAlbums()).find((a) => a.name === 'tambrel');
+    const [newest] = await mediaLibrary.getAssets(album, 0, 1);
+    const file = await mediaLibrary.getFile(newest?.id ?? '');
+    return Array.from(new Uint8Array(await file.arrayBuffer()));
+  });
+  return Buffer.from(bytes);
+}
+
+async function takeAndSavePhoto(page: Page) {
+  const camera = new CameraScreen(page);
+  await camera.open();
+  await camera.shutter.click();
+  const stamp = page.getByTestId('photo-stamp');
+  await expect(page.getByTestId('captured-picture')).toHaveJSProperty('complete', true);
+  const stampText = (await stamp.textContent()) ?? '';
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByText('Image saved!')).toBeVisible();
+  return { stampText, png: await newestSaved(page) };
+}
+
+const read = (png: Buffer) =>
+  exifr.parse(png, {
+    xmp: true,
+    gps: true,
+    mergeOutput: false,
+    reviveValues: false,
+    userComment: true,
+  });
+
+/** "2026:12:21 03:49:31" as the stamp prints it: "21/12/2026" and "03:49 AM". */
+function stampTexts(exifDate: string) {
+  const [, y, mo, d, h, mi] = /^(\d{4}):(\d\d):(\d\d) (\d\d):(\d\d):\d\d$/.exec(exifDate) ?? [];
+  const hour = Number(h);
+  const twelve = String(hour % 12 === 0 ? 12 : hour % 12).padStart(2, '0');
+  return { date: `${d}/${mo}/${y}`, time: `${twelve}:${mi} ${hour < 12 ? 'AM' : 'PM'}` };
+}
+
+test('a photo at the set position carries its point, stamped minute and address', async ({
+  page,
+}) => {
+  const { stampText, png } = await takeAndSavePhoto(page);
+  await expect(page.getByTestId('photo-composition')).toHaveCount(0);
+  const tags = await read(png);
+  expect(Math.abs(tags.gps.latitude - 48.8584)).toBeLessThan(1e-5);
+  expect(Math.abs(tags.gps.longitude - 2.2945)).toBeLessThan(1e-5);
+  const { date, time } = stampTexts(tags.exif.DateTimeOriginal);
+  expect(stampText).toContain(date);
+  expect(stampText).toContain(time);
+  // Europe/Paris in December.
+  expect(tags.exif.OffsetTimeOriginal).toBe('+01:00');
+  expect(tags.ifd0.Software).toBe('Tambrel');
+  const address: string = tags.dc.description.value;
+  expect(address).toContain('Avenue Anatole France');
+  expect(stampText).toContain(address);
+  expect(tags.userComment).toBeUndefined();
+  // The metadata sits in checked chunks: the file still decodes as the composition it was.
+  const image = PNG.sync.read(png);
+  expect(Math.abs(image.width - 393 * 2.75)).toBeLessThanOrEqual(2);
+});
+
+test('a hand-picked point is the metadata, with the "set by hand" comment', async ({ page }) => {
+  await seedSettings(page, { SELECTOR: 'manual', COORDINATOR: '[35.68124,139.76713]' });
+  const { png } = await takeAndSavePhoto(page);
+  const tags = await read(png);
+  expect(Math.abs(tags.gps.latitude - 35.68124)).toBeLessThan(1e-5);
+  expect(Math.abs(tags.gps.longitude - 139.76713)).toBeLessThan(1e-5);
+  expect(tags.userComment).toContain('location set by hand');
+});
+
+test.describe('without the location permission', () => {
+  test.use({ permissions: ['camera', 'microphone'] });
+
+  test('a photo carries no GPS tags at all', async ({ page }) => {
+    const camera = new CameraScreen(page);
+    await camera.open();
+    await camera.shutter.click();
+    await expect(page.getByTestId('captured-picture')).toHaveJSProperty('complete', true);
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByText('Image saved!')).toBeVisible();
+    const tags = await read(await newestSaved(page));
+    expect(tags.gps).toBeUndefined();
+    expect(tags.dc).toBeUndefined();
+    expect(tags.userComment).toBeUndefined();
+    expect(tags.ifd0.Software).toBe('Tambrel');
+  });
+});
+
+test('a stamped video carries creation_time and ©xyz, read without FFmpeg', async ({ page }) => {
+  test.setTimeout(180_000);
+  const camera = new CameraScreen(page);
+  await camera.open('video');
+  await expect(camera.stamp).toBeVisible();
+  const before = Date.now();
+  await page.getByRole('button', { name: 'Record' }).click();
+  await expect(page.getByRole('timer', { name: 'Recording time' })).toHaveText('00:00:02', {
+    timeout: 10_000,
+  });
+  await page.getByRole('button', { name: 'Stop recording' }).click();
+  await expect(page).toHaveURL(/preview-captured-video-screen\?video-path=/, { timeout: 150_000 });
+  const after = Date.now();
+  const path = new URL(page.url()).searchParams.get('video-path') ?? '';
+  const bytes = await page.evaluate(async (p) => {
+    const { privateFiles } = (window as unknown as { __tambrel: Hooks }).__tambrel.media;
+    return Array.from(new Uint8Array(await (await privateFiles.read(p)).arrayBuffer()));
+  }, path);
+  const input = new Input({
+    source: new BufferSource(new Uint8Array(bytes)),
+    formats: ALL_FORMATS,
+  });
+  const tags = await input.getMetadataTags();
+  expect(tags.raw?.['©xyz']).toBe('+48.85840+002.29450/');
+  const created = tags.creationTime?.getTime() ?? 0;
+  // The stamped instant is the stop; MP4 keeps whole seconds.
+  expect(created).toBeGreaterThanOrEqual(Math.floor(before / 1000) * 1000);
+  expect(created).toBeLessThanOrEqual(after);
+  expect((await input.getTracks()).map((track) => track.codec).sort()).toEqual(['avc', 'opus']);
+  // The album copy is the same file.
+  expect((await newestSaved(page)).equals(Buffer.from(bytes))).toBe(true);
+});

@@ -1,0 +1,280 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, renameSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page } from '@playwright/test';
+import { ALL_FORMATS, BufferSource, Input } from 'mediabunny';
+import { CameraScreen } from './support/cameraScreen';
+import { expect, setTestConfig, test } from './support/fixtures';
+import { mediaDir } from './support/media.mjs';
+
+// The WebCodecs engine against the FFmpeg one on the same recording, and FFmpeg taking over
+// when WebCodecs is missing or fails.
+
+test.setTimeout(300_000);
+
+interface Hooks {
+  media: {
+    privateFiles: { write(p: string, d: Blob): Promise<void>; read(p: string): Promise<File> };
+  };
+  stamping: {
+    stamp(
+      engine: 'webcodecs' | 'ffmpeg' | 'auto',
+      ratio: string,
+      image: string,
+      video: string,
+      seconds?: number,
+      landscape?: boolean,
+    ): Promise<{ path: string; progress: number[] }>;
+    lastEngine(): string | undefined;
+    frameRegion(
+      path: string,
+      seconds: number,
+      region: { x: number; y: number; width: number; height: number },
+    ): Promise<{ width: number; height: number; pixels: number[] }>;
+  };
+}
+
+const STAMP_PATH = '/support/1718000000000.jpg';
+const STAMP = { width: 600, height: 150 };
+
+/**
+ * Five seconds at 30 frames a second as the browser's recorder gives them (VP8 and Opus in
+ * WebM), portrait 720 × 1280 or landscape 1280 × 720 as a desktop webcam gives. Made with
+ * FFmpeg outside the page, once for all workers: a recording of the fake camera on a busy
+ * machine can drop most of its frames, and then no two engines agree on anything.
+ */
+function clip(orientation: 'portrait' | 'landscape'): Buffer {
+  const size = orientation === 'portrait' ? '720x1280' : '1280x720';
+  const file = join(mediaDir, `clip-${size}-5s.webm`);
+  if (!existsSync(file)) {
+    mkdirSync(mediaDir, { recursive: true });
+    const partial = join(mediaDir, `clip-${size}-${process.pid}.partial.webm`);
+    execFileSync('ffmpeg', [
+      ...['-loglevel', 'error', '-f', 'lavfi', '-i', `testsrc2=size=${size}:rate=30`],
+      ...['-f', 'lavfi', '-i', 'sine=f=440:sample_rate=48000', '-t', '5'],
+      ...['-c:v', 'libvpx', '-deadline', 'realtime', '-cpu-used', '8', '-b:v', '2M'],
+      ...['-c:a', 'libopus', partial],
+    ]);
+    // Another worker may have made it meanwhile: either copy is the same clip.
+    renameSync(partial, file);
+  }
+  return readFileSync(file);
+}
+
+/** Puts the clip and a stamp picture (text, transparent corners) into the private files. */
+async function record(page: Page, orientation: 'portrait' | 'landscape', path: string) {
+  // A screen that stays put while the engines work (the start page moves on after 7 s).
+  await page.goto('/camera-screen?display-state=picture');
+  await page.waitForFunction(
+    () => (window as { __tambrel?: { stamping?: unknown } }).__tambrel?.stamping,
+  );
+  await page.evaluate(
+    async ({ bytes, path, stamp, stampPath }) => {
+      const { privateFiles } = (window as unknown as { __tambrel: Hooks }).__tambrel.media;
+      const binary = atob(bytes);
+      const data = Uint8Array.from(binary, (char) => char.charCodeAt(0));
+      await privateFiles.write(path, new Blob([data], { type: 'video/webm' }));
+      const image = new OffscreenCanvas(stamp.width, stamp.height);
+      const context = image.getContext('2d');
+      if (!context) throw new Error('no 2d context');
+      context.fillStyle = 'rgba(40, 40, 40, 0.8)';
+      context.fillRect(20, 0, stamp.width - 40, stamp.height);
+      context.fillStyle = '#ffffff';
+      context.font = 'bold 40px sans-serif';
+      context.fillText('48.85840, 2.29450', 50, 90);
+      await privateFiles.write(stampPath, await image.convertToBlob());
+    },
+    { bytes: clip(orientation).toString('base64'), path, stamp: STAMP, stampPath: STAMP_PATH },
+  );
+}
+
+interface Read {
+  width: number;
+  height: number;
+  duration: number;
+  /** The stamp's panel in the last frame, as RGBA. */
+  band: number[];
+  progress: number[];
+}
+
+async function stampAndRead(
+  page: Page,
+  engine: 'webcodecs' | 'ffmpeg',
+  ratio: string,
+  video: string,
+  landscape: boolean,
+) {
+  return page.evaluate(
+    async ({
+      engine,
+      ratio,
+      video,
+      stampPath,
+      stamp,
+      landscape,
+    }): Promise<Read & { path: string }> => {
+      const hooks = (window as unknown as { __tambrel: Hooks }).__tambrel;
+      const { path, progress } = await hooks.stamping.stamp(
+        engine,
+        ratio,
+        stampPath,
+        video,
+        5,
+        landscape,
+      );
+      const element = document.createElement('video');
+      element.muted = true;
+      element.src = URL.createObjectURL(await hooks.media.privateFiles.read(path));
+      await new Promise((resolve, reject) => {
+        element.onloadedmetadata = resolve;
+        element.onerror = () => reject(new Error('cannot load'));
+      });
+      const width = element.videoWidth;
+      const height = element.videoHeight;
+      // The stamp's panel (560 × 150, centred, its bottom 20 px above the frame's) in the last
+      // frame both engines have: the clip's frames are at 1/30 s steps up to 4.967 s.
+      // A frame narrower than the stamp shows its middle (both engines cut it at both sides).
+      const panelWidth = Math.min(stamp.panelWidth, width);
+      const frame = await hooks.stamping.frameRegion(path, 4.9, {
+        x: (width - panelWidth) / 2,
+        y: height - 20 - stamp.height,
+        width: panelWidth,
+        height: stamp.height,
+      });
+      return { path, progress, width, height, duration: element.duration, band: frame.pixels };
+    },
+    {
+      engine,
+      ratio,
+      video,
+      stampPath: STAMP_PATH,
+      stamp: { height: STAMP.height, panelWidth: STAMP.width - 40 },
+      landscape,
+    },
+  );
+}
+
+/** The picture's length and the sound's codecs, read by mediabunny rather than FFmpeg. */
+async function tracks(page: Page, path: string) {
+  const bytes = await page.evaluate(async (p) => {
+    const { privateFiles } = (window as unknown as { __tambrel: Hooks }).__tambrel.media;
+    return Array.from(new Uint8Array(await (await privateFiles.read(p)).arrayBuffer()));
+  }, path);
+  const input = new Input({
+    source: new BufferSource(new Uint8Array(bytes)),
+    formats: ALL_FORMATS,
+  });
+  const video = await input.getPrimaryVideoTrack();
+  const videoSeconds = (await video?.computeDuration()) ?? 0;
+  return {
+    videoSeconds,
+    audio: (await input.getAudioTracks()).map((track) => track.codec ?? ''),
+    megabytesPerSecond: bytes.length / 1e6 / (videoSeconds || 1),
+  };
+}
+
+function mismatch(a: number[], b: number[]): number {
+  let differing = 0;
+  for (let i = 0; i < a.length; i += 4) {
+    const d = Math.max(
+      Math.abs((a[i] ?? 0) - (b[i] ?? 0)),
+      Math.abs((a[i + 1] ?? 0) - (b[i + 1] ?? 0)),
+      Math.abs((a[i + 2] ?? 0) - (b[i + 2] ?? 0)),
+    );
+    if (d > 48) differing++;
+  }
+  return differing / (a.length / 4);
+}
+
+// A landscape recording (a laptop's webcam) keeps the ratio's box of full height, centred.
+const cases = [
+  ['portrait', 'ratio1x1', 720, 720],
+  ['portrait', 'ratio4x3', 720, 540],
+  ['portrait', 'ratio9x16', 720, 1280],
+  ['portrait', 'full', 720, 1280],
+  ['landscape', 'ratio1x1', 720, 720],
+  ['landscape', 'ratio4x3', 960, 720],
+  ['landscape', 'ratio9x16', 404, 720],
+  ['landscape', 'full', 1280, 720],
+] as const;
+
+for (const [orientation, ratio, width, height] of cases) {
+  test(`${orientation} ${ratio}: WebCodecs gives FFmpeg's picture, length and sound`, async ({
+    page,
+  }) => {
+    await record(page, orientation, '/support/rec.webm');
+    const landscape = orientation === 'landscape';
+    const webCodecs = await stampAndRead(page, 'webcodecs', ratio, '/support/rec.webm', landscape);
+    const ffmpeg = await stampAndRead(page, 'ffmpeg', ratio, '/support/rec.webm', landscape);
+    expect({ width: webCodecs.width, height: webCodecs.height }).toEqual({ width, height });
+    expect({ width: ffmpeg.width, height: ffmpeg.height }).toEqual({ width, height });
+    const made = await tracks(page, webCodecs.path);
+    const reference = await tracks(page, ffmpeg.path);
+    expect(Math.abs(made.videoSeconds - reference.videoSeconds)).toBeLessThanOrEqual(
+      1 / 30 + 0.001,
+    );
+    expect(mismatch(webCodecs.band, ffmpeg.band)).toBeLessThanOrEqual(0.03);
+    expect(made.audio).toEqual(['opus']);
+    expect(reference.audio).toEqual(['opus']);
+    expect(made.megabytesPerSecond).toBeLessThanOrEqual(1);
+    expect(webCodecs.progress.at(-1)).toBe(1);
+    expect(webCodecs.progress).toEqual([...webCodecs.progress].sort((a, b) => a - b));
+  });
+}
+
+async function recordWithCamera(page: Page) {
+  const camera = new CameraScreen(page);
+  await camera.open('video');
+  await expect(camera.stamp).toBeVisible();
+  await page.getByRole('button', { name: 'Record' }).click();
+  await expect(page.getByRole('timer', { name: 'Recording time' })).toHaveText('00:00:02', {
+    timeout: 10_000,
+  });
+  await page.getByRole('button', { name: 'Stop recording' }).click();
+  await expect(page).toHaveURL(/preview-captured-video-screen\?video-path=/, { timeout: 150_000 });
+  return page.evaluate(() =>
+    (window as unknown as { __tambrel: Hooks }).__tambrel.stamping.lastEngine(),
+  );
+}
+
+test('without VideoEncoder the camera stamps with FFmpeg', async ({ page }) => {
+  await setTestConfig(page, { VITE_VIDEO_ENGINE: 'webcodecs' });
+  await page.addInitScript(() => {
+    delete (globalThis as { VideoEncoder?: unknown }).VideoEncoder;
+  });
+  expect(await recordWithCamera(page)).toMatch(/^ffmpeg-/);
+});
+
+test('a WebCodecs failure mid-run is finished by FFmpeg, one bar going on, nothing lost', async ({
+  page,
+  devLog,
+}) => {
+  await setTestConfig(page, { VITE_VIDEO_ENGINE: 'webcodecs' });
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __progressSeen: string[] }).__progressSeen = seen;
+    new MutationObserver(() => {
+      const text = document.querySelector('[aria-label="Progress"]')?.textContent;
+      if (text && seen.at(-1) !== text) seen.push(text);
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+    // The probe's two frames go through; the stamping run breaks after four frames (a short
+    // recording on a busy machine can have few).
+    const encode = VideoEncoder.prototype.encode;
+    let frames = 0;
+    VideoEncoder.prototype.encode = function (this: VideoEncoder, ...args) {
+      frames++;
+      if (frames > 6) throw new DOMException('Injected encoder failure', 'EncodingError');
+      return encode.apply(this, args);
+    };
+  });
+  expect(await recordWithCamera(page)).toMatch(/^ffmpeg-/);
+  expect(devLog.some((line) => line.includes('WebCodecs stamping failed, FFmpeg takes over'))).toBe(
+    true,
+  );
+  const seen = await page.evaluate(
+    () => (window as unknown as { __progressSeen: string[] }).__progressSeen,
+  );
+  const values = seen.map((text) => Number.parseInt(text, 10));
+  expect(values).toEqual([...values].sort((a, b) => a - b));
+  await expect(page.locator('.preview-video video')).toHaveJSProperty('paused', false);
+});
