@@ -3,6 +3,8 @@
 // a tap (a captured photo or video) as snapshots after the taps, which have no performance score.
 // `node scripts/audit/run.mjs camera` audits only the screens whose name contains "camera".
 import { execFileSync, spawn } from 'node:child_process';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { navigation, snapshot } from 'lighthouse';
 import puppeteer from 'puppeteer-core';
@@ -13,6 +15,8 @@ import { screens } from './screens.mjs';
 const PORT = Number(process.env.AUDIT_PORT ?? 4310);
 const OUT_DIR = process.env.AUDIT_OUT_DIR ?? 'dist-audit';
 const ORIGIN = `http://localhost:${PORT}`;
+// Where each screen's full Lighthouse report goes as JSON, when set.
+const REPORT_DIR = process.env.AUDIT_REPORT_DIR;
 const CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'];
 
 async function waitForServer(url) {
@@ -86,17 +90,33 @@ async function main() {
       const page = await browser.newPage();
       await page.setGeolocation({ latitude: 48.8584, longitude: 2.2945 });
       try {
-        let result;
+        let lhr;
         if (screen.steps) {
           await page.goto(`${ORIGIN}${screen.path}`);
           await screen.steps(page);
-          result = await snapshot(page, { config: undefined, flags: { formFactor: 'mobile' } });
-        } else {
-          result = await navigation(page, `${ORIGIN}${screen.path}`, {
-            flags: { formFactor: 'mobile', disableStorageReset: true },
+          const result = await snapshot(page, {
+            config: undefined,
+            flags: { formFactor: 'mobile' },
           });
+          lhr = result.lhr;
+          // A snapshot measures no load: its performance score would read as a zero.
+          delete lhr.categories.performance;
+        } else {
+          // Under load the trace is sometimes lost (NO_NAVSTART): such a run is repeated.
+          for (let attempt = 0; attempt < 3; attempt++) {
+            const result = await navigation(page, `${ORIGIN}${screen.path}`, {
+              flags: { formFactor: 'mobile', disableStorageReset: true },
+            });
+            lhr = result.lhr;
+            if (!lhr.runtimeError) break;
+          }
         }
-        const lhr = result.lhr;
+        if (lhr.runtimeError) throw new Error(lhr.runtimeError.code);
+        if (REPORT_DIR) {
+          mkdirSync(REPORT_DIR, { recursive: true });
+          const file = `${screen.name.replace(/[^a-z0-9]+/gi, '-')}.json`;
+          writeFileSync(join(REPORT_DIR, file), JSON.stringify(lhr));
+        }
         rows.push({
           screen: screen.name,
           ...Object.fromEntries(CATEGORIES.map((name) => [name, score(lhr.categories[name])])),

@@ -8,9 +8,11 @@ import { expect, test } from './support/fixtures';
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => {
     const streams: MediaStream[] = [];
-    (window as unknown as { __streams: MediaStream[] }).__streams = streams;
+    const asked: string[] = [];
+    Object.assign(window, { __streams: streams, __asked: asked });
     const original = navigator.mediaDevices.getUserMedia.bind(navigator.mediaDevices);
     navigator.mediaDevices.getUserMedia = async (constraints) => {
+      asked.push(JSON.stringify(constraints?.video ?? null));
       const stream = await original(constraints);
       streams.push(stream);
       return stream;
@@ -89,3 +91,62 @@ test('a page over the camera lets camera and microphone go; back reopens them as
   await page.getByRole('button', { name: 'Record' }).click();
   await expect(page.getByText('3', { exact: true })).toBeVisible();
 });
+
+/** Hides or shows the page the way a switch to another app (or leaving it) does. */
+const leave = {
+  visibility: (page: Page, away: boolean) =>
+    page.evaluate((hidden) => {
+      Object.defineProperty(document, 'visibilityState', {
+        configurable: true,
+        get: () => (hidden ? 'hidden' : 'visible'),
+      });
+      Object.defineProperty(document, 'hidden', { configurable: true, get: () => hidden });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, away),
+  // Leaving for another page and coming back from the back-forward cache; the page still
+  // reports itself visible while it is being left.
+  transition: (page: Page, away: boolean) =>
+    page.evaluate((hidden) => {
+      window.dispatchEvent(
+        new PageTransitionEvent(hidden ? 'pagehide' : 'pageshow', { persisted: true }),
+      );
+    }, away),
+};
+
+/** The camera constraints of every camera request (not the microphone's own), oldest first. */
+const asked = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { __asked: string[] }).__asked.filter((video) => video !== 'null'),
+  );
+
+for (const [name, move] of Object.entries(leave)) {
+  test(`a hidden page (${name}) lets camera and microphone go and opens them again as they were`, async ({
+    page,
+  }) => {
+    const camera = new CameraScreen(page);
+    await camera.open('video');
+    await expect.poll(() => live(page, 'audio')).toBe(1);
+    await camera.chooseRatio('1:1');
+    await camera.chooseTimer('3s');
+    const before = await asked(page);
+    const lens = before.at(-1);
+    expect(lens).toContain('deviceId');
+
+    await move(page, true);
+    await expect.poll(() => live(page, 'video')).toBe(0);
+    await expect.poll(() => live(page, 'audio')).toBe(0);
+
+    await move(page, false);
+    await expect.poll(() => live(page, 'video')).toBe(1);
+    await expect.poll(() => live(page, 'audio')).toBe(1);
+    await expect(camera.preview).toBeVisible();
+    // The same lens, ratio and timer as before.
+    const after = await asked(page);
+    expect(after.length).toBeGreaterThan(before.length);
+    expect(after.at(-1)).toBe(lens);
+    const box = (await camera.box.boundingBox())!;
+    expect(box.width).toBeCloseTo(box.height, 0);
+    await page.getByRole('button', { name: 'Record' }).click();
+    await expect(page.getByText('3', { exact: true })).toBeVisible();
+  });
+}

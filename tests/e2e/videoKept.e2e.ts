@@ -112,3 +112,28 @@ test('storage full while stamping says so, keeps only the recording, and "Try ag
   await expect(page.locator('.preview-video video')).toBeVisible({ timeout: 150_000 });
   expect(await albumCount(page)).toBe(1);
 });
+
+test('a recording running when the page is hidden is stopped, stamped and saved', async ({
+  page,
+}) => {
+  const camera = new CameraScreen(page);
+  await camera.open('video');
+  await expect(camera.stamp).toContainText('Rue de Rivoli');
+  await recordTwoSeconds(page);
+  await page.evaluate(() => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+  // Hidden, as when covered: the video goes into the album and the camera stays where it was.
+  await expect(page.getByText('Video saved!')).toBeVisible({ timeout: 150_000 });
+  expect(await albumCount(page)).toBe(1);
+  await page.evaluate(() => {
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => 'visible',
+    });
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+  await expect(camera.preview).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Record' })).toBeVisible();
+});

@@ -32,6 +32,7 @@ import { RecordingTimer } from './RecordingTimer';
 import { compositionBox } from './ratioBox';
 import { ShutterRow } from './ShutterRow';
 import { ToolPanel } from './ToolPanel';
+import { useAppResumed } from './useAppResumed';
 import { useVideoCapture } from './useVideoCapture';
 import './cameraPage.css';
 import { MoreCircleIcon } from '../../ui/icons';
@@ -74,7 +75,11 @@ export default function CameraPage(props: ScreenProps<CameraRoute>) {
     return () => clearTimeout(timer);
   }, [notifier, openedIn]);
 
-  const isTop = useIsTopPage();
+  // Covered by another page, hidden, or left for another page (which may keep this one in the
+  // back-forward cache, but only without a live camera): the camera is not shown.
+  const isTopPage = useIsTopPage();
+  const isResumed = useAppResumed();
+  const isTop = isTopPage && isResumed;
   const stampKey = locationInfo
     ? JSON.stringify([
         page.mapTemplate,
@@ -104,8 +109,9 @@ export default function CameraPage(props: ScreenProps<CameraRoute>) {
   });
   // The microphone is a prompt and an indicator of its own in a browser: video mode only.
   useEffect(() => mixin.setAudioWanted(page.displayState === 'video'), [mixin, page.displayState]);
-  // Camera and microphone go while another page covers this one (a running recording was
-  // stopped just above, and is written out first); they come back as they were.
+  // Camera and microphone go while another page covers this one or the page is hidden or left
+  // (a running recording was stopped just above, and is written out first); they come back as
+  // they were.
   useEffect(() => {
     if (isTop) mixin.reopen();
     else void mixin.release();

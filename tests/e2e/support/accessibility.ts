@@ -13,6 +13,9 @@ export const contrastExemptions: readonly string[] = [
   '.onboarding-page__description',
   '.onboarding__next > span',
   '.notify-permission__text',
+  // The stamp over an imported picture: the layout's white texts on its translucent chips,
+  // whatever the picture under them.
+  '.stamping__stamp *',
 ];
 
 export interface AccessibilityProblem {
