@@ -38,9 +38,14 @@ function probe(bytes: Buffer, name: string) {
       format: { duration?: string };
     };
     // Decodes every frame; any corruption is printed on stderr.
+    // The null output's own complaint about repeated timestamps (the browser's recorder may
+    // give two frames one) is about muxing the check's output, not about the file.
     const decodeErrors = spawnSync('ffmpeg', ['-v', 'error', '-i', file, '-f', 'null', '-'], {
       encoding: 'utf8',
-    }).stderr;
+    })
+      .stderr.split('\n')
+      .filter((line) => line && !/non monotonically increasing dts to muxer/.test(line))
+      .join('\n');
     const volume = spawnSync(
       'ffmpeg',
       ['-v', 'info', '-i', file, '-vn', '-af', 'volumedetect', '-f', 'null', '-'],

@@ -115,7 +115,7 @@ test.describe('without the location permission', () => {
     await camera.shutter.click();
     await expect(page.getByTestId('captured-picture')).toHaveJSProperty('complete', true);
     await page.getByRole('button', { name: 'Save' }).click();
-    await expect(page.getByText('Image saved!')).toBeVisible();
+    await expect(page.getByText('Image saved without a location')).toBeVisible();
     const tags = await read(await newestSaved(page));
     expect(tags.gps).toBeUndefined();
     expect(tags.dc).toBeUndefined();
