@@ -34,6 +34,14 @@ function logPlacemark(placemark: Placemark): void {
   for (const field of placemarkFields) devLog(`${field}: ${placemark[field] ?? ''}`, LOG_NAME);
 }
 
+/** The hand-picked point stored in the settings cannot be read. */
+export class UnreadablePointError extends Error {
+  constructor(override readonly cause: unknown) {
+    super(`The chosen point cannot be read: ${String(cause)}`);
+    this.name = 'UnreadablePointError';
+  }
+}
+
 export class LocationHelper {
   private readonly services: LocationHelperServices;
 
@@ -46,9 +54,13 @@ export class LocationHelper {
     return this.services.storage().selectorType;
   }
 
-  /** The hand-picked point. Throws when the stored text is absent or not a point. */
+  /** The hand-picked point. Throws `UnreadablePointError` when the stored text is not a point. */
   get manualCoordinator(): GeoPoint {
-    return GeoPoint.fromJson(this.services.storage().location);
+    try {
+      return GeoPoint.fromJson(this.services.storage().location);
+    } catch (error) {
+      throw new UnreadablePointError(error);
+    }
   }
 
   /** The point to stamp: the hand-picked one, or the device's current position. */
@@ -58,9 +70,16 @@ export class LocationHelper {
     return new GeoPoint(position.latitude, position.longitude);
   }
 
-  /** The address of `target`, or of the point to stamp when no target is given. */
-  async geocodeCoordinator(target?: GeoPoint): Promise<LocationInfo> {
+  /**
+   * The address of `target`, or of the point to stamp when no target is given. `onPoint`
+   * hears of the point as soon as it is known, before its address (which can take seconds).
+   */
+  async geocodeCoordinator(
+    target?: GeoPoint,
+    onPoint?: (info: LocationInfo) => void,
+  ): Promise<LocationInfo> {
     const point = target ?? (await this.getCoordinator());
+    onPoint?.(createLocationInfo(point));
     let placemarks: readonly Placemark[];
     try {
       placemarks = await this.services.geocoder().placemarksFor(point.latitude, point.longitude);

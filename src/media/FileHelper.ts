@@ -41,7 +41,12 @@ export function createFileHelper(files: PrivateFiles, library: MediaLibrary) {
         : image;
       let asset: MediaAsset | undefined;
       try {
-        asset = await library.saveImage(bytes, { album: APP_ALBUM_NAME, title: 'image' });
+        // The private copy goes with the item when the user deletes it.
+        asset = await library.saveImage(bytes, {
+          album: APP_ALBUM_NAME,
+          title: 'image',
+          workingCopies: [path],
+        });
         devLog('Saved to gallery successfully');
       } catch (error) {
         devLog(`Error saving to gallery: ${error}`);

@@ -233,6 +233,9 @@ test('with the storage full, the shutter says the photo was not saved and the ca
   });
   await camera.shutter.click();
   await expect(page.getByRole('status')).toContainText('Could not save the photo.');
+  // The reason, never the private file's path.
+  await expect(page.getByRole('status')).toContainText('the device storage is full');
+  await expect(page.getByRole('status')).not.toContainText('/support/');
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   await expect(page).toHaveURL(/camera-screen/);
   await expect(camera.preview).toBeVisible();

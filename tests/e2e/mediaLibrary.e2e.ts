@@ -147,14 +147,14 @@ test('a page closed in the middle of a large save leaves no broken item after re
     const w = window as MediaWindow;
     return (await w.__tambrel.media.mediaLibrary.saveImage(await w.__kit.png(7))).id;
   });
-  await page.evaluate(() => {
+  await page.evaluate(async () => {
     const w = window as MediaWindow;
-    // A PNG header followed by 300 MB: long enough to be cut off while it is written.
-    const header = new Uint8Array([
-      0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52, 0, 0, 16,
-      0, 0, 0, 16, 0,
-    ]);
-    const big = new Blob([header, new Uint8Array(300 * 1024 * 1024)], { type: 'image/png' });
+    // A whole small PNG followed by 300 MB (decoders stop at its end): a picture the library
+    // takes, long enough to be cut off while it is written.
+    const picture = await w.__kit.png(3, 16, 16);
+    const big = new Blob([picture as BlobPart, new Uint8Array(300 * 1024 * 1024)], {
+      type: 'image/png',
+    });
     void w.__tambrel.media.mediaLibrary.saveImage(big);
   });
   // Close once the new file exists, that is while it is being written.

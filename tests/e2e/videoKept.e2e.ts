@@ -63,6 +63,56 @@ test('a recording still running when a photo is taken in photo mode is stamped a
   await expect(page.getByTestId('photo-composition')).toBeVisible();
 });
 
+test('storage full while stamping says so, keeps only the recording, and "Try again" saves it', async ({
+  page,
+}) => {
+  // The stamped file is the one write the full storage refuses.
+  await page.addInitScript(() => {
+    const state = window as unknown as { __storageFull: boolean };
+    state.__storageFull = true;
+    const proto = FileSystemFileHandle.prototype as unknown as {
+      move(...args: unknown[]): Promise<void>;
+    };
+    const move = proto.move;
+    proto.move = function (this: FileSystemFileHandle, ...args: unknown[]) {
+      const name = args.find((arg) => typeof arg === 'string') ?? '';
+      if (state.__storageFull && /_overlay_video\./.test(name)) {
+        return Promise.reject(new DOMException('Quota exceeded', 'QuotaExceededError'));
+      }
+      return move.apply(this, args);
+    };
+  });
+  const camera = new CameraScreen(page);
+  await camera.open('video');
+  await expect(camera.stamp).toContainText('Rue de Rivoli');
+  await recordTwoSeconds(page);
+  await page.getByRole('button', { name: 'Stop recording' }).click();
+
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toContainText('The storage is full.', { timeout: 150_000 });
+  await expect(dialog).not.toContainText('Could not add the stamp');
+  await expect(dialog).toContainText('Your recording is kept.');
+  const files = () =>
+    page.evaluate(async () => {
+      const { privateFiles } = window.__tambrel.media;
+      return {
+        documents: await privateFiles.list('documents'),
+        recordings: (await privateFiles.list('support')).filter((path) => path.includes('REC_')),
+      };
+    });
+  const left = await files();
+  expect(left.documents).toEqual([]);
+  expect(left.recordings).toHaveLength(1);
+  expect(await albumCount(page)).toBe(0);
+
+  await page.evaluate(() => {
+    (window as unknown as { __storageFull: boolean }).__storageFull = false;
+  });
+  await dialog.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.locator('.preview-video video')).toBeVisible({ timeout: 150_000 });
+  expect(await albumCount(page)).toBe(1);
+});
+
 test('a recording running when the page is hidden is stopped, stamped and saved', async ({
   page,
 }) => {

@@ -96,7 +96,11 @@ export class PreviewCapturedPhotoRoute<E extends object = object> implements Rou
 
 export class PreviewCapturedVideoRoute implements RouteRecord {
   readonly name = 'PreviewCapturedVideoRoute';
-  constructor(readonly videoPath: string) {}
+  /** `assetId` is the library item the save made; an address alone carries only the path. */
+  constructor(
+    readonly videoPath: string,
+    readonly assetId?: string,
+  ) {}
   get location(): string {
     return `${fullPath(this.name)}?${encodeQuery({ 'video-path': this.videoPath })}`;
   }

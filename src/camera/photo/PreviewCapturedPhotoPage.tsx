@@ -92,13 +92,16 @@ export default function PreviewCapturedPhotoPage(props: ScreenProps<PreviewCaptu
       hideOverlay: overlay.hide,
       capture: () => capture.capture(),
       isShown: () => shown.current,
+      // The raw capture goes with the saved photo when the user deletes it.
       save: async (bytes) =>
         mediaLibrary().saveImage(await photoBytesWithMetadata(bytes, photoMetadata(args)), {
           album: 'tambrel',
           title: 'image',
+          workingCopies: args.imagePath ? [args.imagePath] : [],
         }),
       onSaved: () => {
-        showToast(texts.imageSavedTitle);
+        // A stamp without a known place must not pass for a located photo.
+        showToast(args.locationInfo ? texts.imageSavedTitle : texts.imageSavedWithoutLocation);
         router.pop();
       },
       onFailed: (message) => showToast(message, 4000),

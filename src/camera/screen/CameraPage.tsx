@@ -60,7 +60,9 @@ export default function CameraPage(props: ScreenProps<CameraRoute>) {
   const mixin = useCameraMixin();
   const isRecording = useObservable(mixin.recordingFlag);
 
-  const locationInfo = useStampLocation(mapMixin, () => locationHelper.geocodeCoordinator());
+  const locationInfo = useStampLocation(mapMixin, (onPoint) =>
+    locationHelper.geocodeCoordinator(undefined, onPoint),
+  );
   // The shutter reads the location as it is when the picture has been taken.
   const locationRef = useRef(locationInfo);
   locationRef.current = locationInfo;

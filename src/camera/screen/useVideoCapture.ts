@@ -62,7 +62,7 @@ export function useVideoCapture(props: {
   }, []);
 
   const stop = useCallback(() => {
-    const { mixin, capture, overlay, router, notifier, texts, stampFacts } = latest.current;
+    const { mixin, capture, overlay, router, texts, stampFacts } = latest.current;
     return performStopRecording(
       {
         showOverlay: overlay.show,
@@ -76,19 +76,19 @@ export function useVideoCapture(props: {
         stampFrameWidth: () => designUnits().width,
         lastDrawnStamp: async () => lastDrawn.current,
         isShown: () => shown.current && latest.current.isTop,
-        onSaved: (id) => notifier.rememberSavedMedia(id),
         // Covered by another page: the video is in the album; say so instead of opening it.
-        openVideo: (path) => void router.push(new PreviewCapturedVideoRoute(path)),
+        openVideo: (path, id) => void router.push(new PreviewCapturedVideoRoute(path, id)),
         onSavedCovered: () => showToast(texts.videoSavedTitle),
         onFailed: (message) => showToast(message, 4000),
         messages: {
           noStamp: texts.videoNoStamp,
           saveFailed: texts.videoSaveFailed,
           stampingFailed: texts.stampingFailedTitle,
+          storageFull: texts.storageFullTitle,
         },
-        onStampingFailed: (retry) =>
+        onStampingFailed: (retry, storageFull) =>
           void showTwoOptionsDialog(router, {
-            title: texts.stampingFailedTitle,
+            title: storageFull ? texts.storageFullTitle : texts.stampingFailedTitle,
             message: texts.stampingFailedMessage,
             cancelLabel: texts.genericCancel,
             confirmLabel: texts.tryAgain,

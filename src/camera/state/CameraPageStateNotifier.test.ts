@@ -1,12 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLogSink } from '../../app/log';
 import { MemoryKeyValueStore } from '../../platform/keyValueStore/memory';
-import type { MediaAlbum, MediaAsset, MediaLibrary } from '../../platform/mediaLibrary/types';
+import type { MediaAsset, MediaLibrary } from '../../platform/mediaLibrary/types';
 import { StorageRepositoryImpl } from '../../settings/StorageRepository';
 import { CameraPageState } from './CameraPageState';
 import { type CameraPageDependencies, CameraPageStateNotifier } from './CameraPageStateNotifier';
 
-const album = (id: string, name: string, isAll = false): MediaAlbum => ({ id, name, isAll });
 const asset = (id: string, albumId: string): MediaAsset => ({
   id,
   albumId,
@@ -20,37 +19,31 @@ const asset = (id: string, albumId: string): MediaAsset => ({
   duration: 0,
 });
 
-/** A library of albums whose items are listed newest first. */
-class FakeLibrary implements Pick<MediaLibrary, 'listAlbums' | 'getAssets' | 'deleteByIds'> {
-  albums: MediaAlbum[] = [album('all', 'Recent', true), album('a1', 'tambrel')];
-  items = new Map<string, string[]>([['a1', ['newest', 'older']]]);
+/** A library of items, each saved from its private files. */
+class FakeLibrary implements Pick<MediaLibrary, 'getAsset' | 'findByWorkingCopy' | 'deleteByIds'> {
+  items = new Map<string, string[]>([
+    ['newest', ['/documents/newest.mp4']],
+    ['shown', ['/documents/shown.mp4', '/documents/raw.webm']],
+  ]);
   deleteError: Error | undefined;
   declineDelete = false;
   deleted: string[][] = [];
-  listCalls = 0;
 
-  async listAlbums() {
-    this.listCalls += 1;
-    return this.albums;
+  async getAsset(id: string) {
+    return this.items.has(id) ? asset(id, 'a1') : undefined;
   }
 
-  async getAssets(target: MediaAlbum | string, page: number, size: number) {
-    const id = typeof target === 'string' ? target : target.id;
-    const ids = this.items.get(id) ?? [];
-    return ids.slice(page * size, page * size + size).map((item) => asset(item, id));
+  async findByWorkingCopy(path: string) {
+    const found = [...this.items].find(([, paths]) => paths.includes(path));
+    return found && asset(found[0], 'a1');
   }
 
   async deleteByIds(ids: readonly string[]) {
     this.deleted.push([...ids]);
     if (this.deleteError) throw this.deleteError;
     if (this.declineDelete) return [];
-    const gone = ids.filter((id) => [...this.items.values()].some((list) => list.includes(id)));
-    for (const [key, list] of this.items) {
-      this.items.set(
-        key,
-        list.filter((item) => !gone.includes(item)),
-      );
-    }
+    const gone = ids.filter((id) => this.items.has(id));
+    for (const id of gone) this.items.delete(id);
     return gone;
   }
 }
@@ -160,46 +153,38 @@ describe('operations', () => {
   });
 });
 
-describe('deleteTheNewestMedia', () => {
+describe('the item the captured-video screen shows', () => {
+  it.each<[string, string, string | undefined, string | undefined]>([
+    ['the id its save returned', '/documents/shown.mp4', 'shown', 'shown'],
+    [
+      'the item saved from that file when no id is known',
+      '/documents/shown.mp4',
+      undefined,
+      'shown',
+    ],
+    ['the item saved from that file when the id is gone', '/documents/shown.mp4', 'gone', 'shown'],
+    ['nothing for a file no item was saved from', '/documents/other.mp4', undefined, undefined],
+  ])('is %s', async (_case, path, savedId, expected) => {
+    expect(await make().findShownVideo(path, savedId)).toBe(expected);
+  });
+
   function confirmations(notifier: CameraPageStateNotifier): boolean[] {
     const flags: boolean[] = [];
     notifier.addListener((next) => flags.push(next.confirmedDelete));
     return flags;
   }
 
-  it('deletes the newest item of "tambrel"; a second delete is again a change to true', async () => {
+  it('a delete removes exactly that item, never the newest one', async () => {
     const notifier = make();
     const flags = confirmations(notifier);
-    await notifier.deleteTheNewestMedia();
-    expect(library.deleted).toEqual([['newest']]);
-    expect(notifier.state.confirmedDelete).toBe(true);
-    await notifier.deleteTheNewestMedia();
-    expect(library.deleted).toEqual([['newest'], ['older']]);
-    expect(flags).toEqual([false, true, false, true]);
-  });
-
-  it('deletes exactly the remembered item when its id is known', async () => {
-    library.items.set('a1', ['imported-later', 'saved-video']);
-    const notifier = make();
-    notifier.rememberSavedMedia('saved-video');
-    await notifier.deleteTheNewestMedia();
-    expect(library.deleted).toEqual([['saved-video']]);
-    expect(library.items.get('a1')).toEqual(['imported-later']);
-    expect(notifier.state.confirmedDelete).toBe(true);
-  });
-
-  it('uses the albums the album holder holds, listing only when it holds none', async () => {
-    const held = [album('a9', 'tambrel')];
-    library.items.set('a9', ['held-newest']);
-    const notifier = make({ heldAlbums: () => held });
-    await notifier.deleteTheNewestMedia();
-    expect(library.listCalls).toBe(0);
-    expect(library.deleted).toEqual([['held-newest']]);
+    await notifier.deleteMedia('shown');
+    expect(library.deleted).toEqual([['shown']]);
+    expect([...library.items.keys()]).toEqual(['newest']);
+    expect(flags).toEqual([false, true]);
   });
 
   it.each<[string, (library: FakeLibrary) => void]>([
-    ['no "tambrel" album', (lib) => (lib.albums = [album('all', 'Recent', true)])],
-    ['an empty album', (lib) => lib.items.set('a1', [])],
+    ['an item already gone', (lib) => lib.items.delete('shown')],
     ['the library refusing with an error', (lib) => (lib.deleteError = new Error('locked'))],
     ['the user declining the deletion', (lib) => (lib.declineDelete = true)],
   ])('with %s nothing is confirmed', async (_case, arrange) => {
@@ -208,14 +193,14 @@ describe('deleteTheNewestMedia', () => {
     notifier.updateDisplayState('video');
     // A leftover true from an earlier delete must be cleared.
     notifier.setState(notifier.state.copyWith({ confirmedDelete: true }));
-    await notifier.deleteTheNewestMedia();
+    await notifier.deleteMedia('shown');
     expect(notifier.state.confirmedDelete).toBe(false);
   });
 
   it('a holder disposed during the delete is left alone', async () => {
     const notifier = make();
     const listener = vi.fn();
-    const pending = notifier.deleteTheNewestMedia();
+    const pending = notifier.deleteMedia('shown');
     notifier.dispose();
     notifier.addListener(listener);
     await pending;

@@ -3,11 +3,7 @@ import { devLog } from '../../app/log';
 import { createProvider } from '../../app/state/provider';
 import { StateNotifier } from '../../app/state/StateNotifier';
 import { mediaLibrary } from '../../platform/mediaLibrary';
-import {
-  APP_ALBUM_NAME,
-  type MediaAlbum,
-  type MediaLibrary,
-} from '../../platform/mediaLibrary/types';
+import type { MediaLibrary } from '../../platform/mediaLibrary/types';
 import { type StorageRepository, StorageRepositoryKey } from '../../settings/StorageRepository';
 import type { MapInfoType } from '../../stamp/MapInfoType';
 import type { CameraDisplayState, CameraFunction } from '../cameraEnums';
@@ -15,22 +11,17 @@ import { CameraPageState } from './CameraPageState';
 
 export interface CameraPageDependencies {
   readonly storage: Pick<StorageRepository, 'mapType'>;
-  readonly library: Pick<MediaLibrary, 'listAlbums' | 'getAssets' | 'deleteByIds'>;
-  /** The albums the album holder last listed; empty when it has listed none. */
-  readonly heldAlbums?: () => readonly MediaAlbum[];
+  readonly library: Pick<MediaLibrary, 'getAsset' | 'findByWorkingCopy' | 'deleteByIds'>;
 }
 
 export class CameraPageStateNotifier extends StateNotifier<CameraPageState> {
   readonly #storage: CameraPageDependencies['storage'];
   readonly #library: CameraPageDependencies['library'];
-  readonly #heldAlbums: () => readonly MediaAlbum[];
-  #savedMediaId: string | undefined;
 
   constructor(dependencies: CameraPageDependencies) {
     super(new CameraPageState());
     this.#storage = dependencies.storage;
     this.#library = dependencies.library;
-    this.#heldAlbums = dependencies.heldAlbums ?? (() => []);
     this.initMapTemplate();
   }
 
@@ -71,35 +62,29 @@ export class CameraPageStateNotifier extends StateNotifier<CameraPageState> {
     this.state = this.state.copyWith({ mapTemplate });
   }
 
-  /** The library id of the video just saved from this screen, so a delete removes exactly it. */
-  rememberSavedMedia(id: string): void {
-    this.#savedMediaId = id;
-  }
-
   /**
-   * Deletes the video just saved: the remembered item when its id is known, else the newest
-   * item of the app's album. Sets `confirmedDelete` false first, then to the outcome.
+   * The library item the captured-video screen shows: the id its save returned while that
+   * item is still there, else the item saved from that video file; undefined when none is.
    */
-  async deleteTheNewestMedia(): Promise<void> {
-    this.state = this.state.copyWith({ confirmedDelete: false });
+  async findShownVideo(videoPath: string, savedId?: string): Promise<string | undefined> {
     try {
-      const id = this.#savedMediaId ?? (await this.#newestAppMediaId());
-      if (id === undefined) return;
-      const deleted = await this.#library.deleteByIds([id]);
-      if (deleted.includes(id)) this.#savedMediaId = undefined;
-      this.state = this.state.copyWith({ confirmedDelete: deleted.length > 0 });
+      if (savedId && (await this.#library.getAsset(savedId))) return savedId;
+      return (await this.#library.findByWorkingCopy(videoPath))?.id;
     } catch (error) {
-      devLog(`Delete failed: ${String(error)}`, 'CameraPageStateNotifier');
+      devLog(`Video item not found: ${String(error)}`, 'CameraPageStateNotifier');
+      return undefined;
     }
   }
 
-  async #newestAppMediaId(): Promise<string | undefined> {
-    let albums = this.#heldAlbums();
-    if (albums.length === 0) albums = await this.#library.listAlbums();
-    const album = albums.find((candidate) => candidate.name === APP_ALBUM_NAME);
-    if (!album) return undefined;
-    const [newest] = await this.#library.getAssets(album, 0, 1);
-    return newest?.id;
+  /** Deletes exactly that item. Sets `confirmedDelete` false first, then to the outcome. */
+  async deleteMedia(id: string): Promise<void> {
+    this.state = this.state.copyWith({ confirmedDelete: false });
+    try {
+      const deleted = await this.#library.deleteByIds([id]);
+      this.state = this.state.copyWith({ confirmedDelete: deleted.includes(id) });
+    } catch (error) {
+      devLog(`Delete failed: ${String(error)}`, 'CameraPageStateNotifier');
+    }
   }
 }
 

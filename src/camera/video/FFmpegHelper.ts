@@ -2,7 +2,7 @@
 import { devLog } from '../../app/log';
 import { ffmpeg } from '../../platform/ffmpeg';
 import type { FFmpegService } from '../../platform/ffmpeg/types';
-import { documentsPath } from '../../platform/files/types';
+import { documentsPath, StorageFullError } from '../../platform/files/types';
 import { toLocalIsoString } from '../../settings/isoDateTime';
 import type { CameraRatio } from '../cameraEnums';
 import { overlayCommandText, splitCommand } from './overlayCommand';
@@ -65,6 +65,7 @@ export class FFmpegHelperImpl {
       ...runOptions,
     });
     devLog(result.log, LOG_NAME);
+    if (result.storageFull) throw new StorageFullError();
     if (!result.ok) throw new Error(FFMPEG_ERROR);
     return outputPath;
   }

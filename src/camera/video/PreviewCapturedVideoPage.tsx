@@ -1,7 +1,7 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { devLog } from '../../app/log';
 import { useRouter } from '../../app/router';
-import type { PreviewCapturedVideoRoute } from '../../app/router/routes';
+import { CameraRoute, type PreviewCapturedVideoRoute } from '../../app/router/routes';
 import type { ScreenProps } from '../../app/router/ScreenProps';
 import { useNotifier, useWatch } from '../../app/state/hooks';
 import { privateFiles } from '../../platform/files';
@@ -16,7 +16,7 @@ import { DeleteIcon, ShareIcon } from '../../ui/icons';
 
 /** The stamped video just made, looping, with share and delete. */
 export default function PreviewCapturedVideoPage(props: ScreenProps<PreviewCapturedVideoRoute>) {
-  const { videoPath } = props.record;
+  const { videoPath, assetId } = props.record;
   const texts = useLocalization();
   const router = useRouter();
   const notifier = useNotifier(cameraPageStateNotifierProvider);
@@ -28,8 +28,23 @@ export default function PreviewCapturedVideoPage(props: ScreenProps<PreviewCaptu
   useEffect(() => {
     const was = lastConfirmed.current;
     lastConfirmed.current = confirmedDelete;
-    if (confirmedDelete && !was) router.pop();
+    if (!confirmedDelete || was) return;
+    // Opened by its address the screen may be the only page: the camera is where it came from.
+    if (router.canPop()) router.pop();
+    else router.go(new CameraRoute('video').location);
   }, [confirmedDelete, router]);
+
+  // Delete is offered only for the library item this video is: opened by its address (a
+  // reload, a link) or after another tab saved, "the newest item" would be someone else's.
+  const [shownId, setShownId] = useState<string>();
+  useEffect(() => {
+    let current = true;
+    setShownId(undefined);
+    void notifier.findShownVideo(videoPath, assetId).then((id) => current && setShownId(id));
+    return () => {
+      current = false;
+    };
+  }, [notifier, videoPath, assetId]);
 
   const share = async () => {
     try {
@@ -40,13 +55,13 @@ export default function PreviewCapturedVideoPage(props: ScreenProps<PreviewCaptu
     }
   };
 
-  const remove = () =>
+  const remove = (id: string) =>
     showTwoOptionsDialog(router, {
       title: `${texts.genericDelete}?`,
       message: texts.doYouWantToDeleteThisVideo,
       confirmLabel: texts.genericDelete,
       cancelLabel: texts.genericCancel,
-      onConfirm: () => void notifier.deleteTheNewestMedia(),
+      onConfirm: () => void notifier.deleteMedia(id),
     });
 
   return (
@@ -65,15 +80,19 @@ export default function PreviewCapturedVideoPage(props: ScreenProps<PreviewCaptu
           >
             <ShareIcon />
           </button>,
-          <button
-            key="delete"
-            type="button"
-            className="preview-video__action"
-            aria-label={texts.genericDelete}
-            onClick={remove}
-          >
-            <DeleteIcon />
-          </button>,
+          ...(shownId === undefined
+            ? []
+            : [
+                <button
+                  key="delete"
+                  type="button"
+                  className="preview-video__action"
+                  aria-label={texts.genericDelete}
+                  onClick={() => remove(shownId)}
+                >
+                  <DeleteIcon />
+                </button>,
+              ]),
         ]}
       />
       <div className="preview-video__body">

@@ -4,6 +4,7 @@ import type { StampMetadata } from '../../media/metadata';
 import { CameraException, type FrameSize } from '../../platform/camera/types';
 import type { CaptureController } from '../../platform/capture';
 import type { PrivateFiles } from '../../platform/files/types';
+import { isStorageFull } from '../../platform/files/types';
 import type { MediaLibrary } from '../../platform/mediaLibrary/types';
 import type { CameraMixin } from '../CameraMixin';
 import type { CameraRatio } from '../cameraEnums';
@@ -39,8 +40,9 @@ export interface StopRecordingContext {
   lastDrawnStamp(pixelRatio: number): Promise<Uint8Array | undefined>;
   /** Whether the camera screen is the page on top, to show the stamped video over it. */
   isShown(): boolean;
-  onSaved(assetId: string): void;
-  openVideo(path: string): void;
+  onSaved?(assetId: string): void;
+  /** Opens the captured-video screen on the stamped file and the item saved from it. */
+  openVideo(path: string, assetId: string): void;
   /** The video was saved while the camera screen was not on top. */
   onSavedCovered?(): void;
   /** Tells the user why a recording they made was not saved. */
@@ -50,9 +52,13 @@ export interface StopRecordingContext {
     readonly noStamp: string;
     readonly saveFailed: string;
     readonly stampingFailed: string;
+    readonly storageFull?: string;
   };
-  /** Tells the user stamping failed and offers to run it again on the kept recording. */
-  onStampingFailed(retry: () => Promise<void>): void;
+  /**
+   * Tells the user stamping failed (`storageFull`: for want of space) and offers to run it
+   * again on the kept recording.
+   */
+  onStampingFailed(retry: () => Promise<void>, storageFull?: boolean): void;
 }
 
 export const NO_STAMP_MESSAGE = 'Video not saved: the location for its stamp is unknown.';
@@ -149,8 +155,9 @@ export async function performStopRecording(
   } catch (error) {
     devLog(`Stamped video not made: ${String(error)}`);
     if (failure === VIDEO_SAVE_FAILED_MESSAGE) {
-      const reason = error instanceof Error && error.message ? ` ${error.message}` : '';
-      context.onFailed(`${context.messages?.saveFailed ?? failure}${reason}`);
+      context.onFailed(
+        `${context.messages?.saveFailed ?? failure}${failureReason(context, error)}`,
+      );
     } else if (failure) {
       context.onFailed(context.messages?.stampingFailed ?? failure);
     }
@@ -158,6 +165,12 @@ export async function performStopRecording(
     return;
   }
   await stampAndSave(recording, context, deps, false);
+}
+
+/** The reason after a failure message: a full storage in the user's words, else the error's. */
+function failureReason(context: StopRecordingContext, error: unknown): string {
+  if (isStorageFull(error)) return ` ${context.messages?.storageFull ?? 'The storage is full.'}`;
+  return error instanceof Error && error.message ? ` ${error.message}` : '';
 }
 
 /** FFmpeg, the album, the captured-video screen; a failed stamping offers another try. */
@@ -185,19 +198,23 @@ async function stampAndSave(
       },
     );
     stamped = true;
-    const asset = await deps.library.saveVideo(output);
-    context.onSaved(asset.id);
+    // The raw recording goes with the item when the user deletes it.
+    const asset = await deps.library.saveVideo(output, { workingCopies: [recording.rawPath] });
+    context.onSaved?.(asset.id);
     await deps.files.delete(recording.stampPath).catch(() => false);
-    if (context.isShown()) context.openVideo(output);
+    if (context.isShown()) context.openVideo(output, asset.id);
     else context.onSavedCovered?.();
   } catch (error) {
     devLog(`Stamped video not made: ${String(error)}`);
     if (stamped) {
-      const reason = error instanceof Error && error.message ? ` ${error.message}` : '';
-      context.onFailed(`${context.messages?.saveFailed ?? VIDEO_SAVE_FAILED_MESSAGE}${reason}`);
+      const message = context.messages?.saveFailed ?? VIDEO_SAVE_FAILED_MESSAGE;
+      context.onFailed(`${message}${failureReason(context, error)}`);
     } else {
       // The raw recording and its stamp image stay: the same work can run again.
-      context.onStampingFailed(() => stampAndSave(recording, context, deps, true));
+      context.onStampingFailed(
+        () => stampAndSave(recording, context, deps, true),
+        isStorageFull(error),
+      );
     }
   } finally {
     context.hideOverlay();

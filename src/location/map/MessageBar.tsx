@@ -19,7 +19,16 @@ function RefusedMessage() {
   return <MessageBar text={useLocalization().locationRefusedMessage} />;
 }
 
-/** The location-service message, or for a refused site the way to allow it again. */
-export function LocationMessage(props: { refused: boolean }) {
-  return props.refused ? <RefusedMessage /> : <MessageBar text={LOCATION_SERVICE_MESSAGE} />;
+function UnreadablePointMessage() {
+  return <MessageBar text={useLocalization().manualPointUnreadable} />;
+}
+
+/** Why there is no location: the service is off, the site was refused, the chosen point is unreadable. */
+export type LocationMessageKind = 'serviceOff' | 'refused' | 'unreadablePoint';
+
+/** The location-service message, for a refused site the way to allow it again. */
+export function LocationMessage(props: { kind: LocationMessageKind }) {
+  if (props.kind === 'refused') return <RefusedMessage />;
+  if (props.kind === 'unreadablePoint') return <UnreadablePointMessage />;
+  return <MessageBar text={LOCATION_SERVICE_MESSAGE} />;
 }

@@ -11,7 +11,7 @@ import { GeoPoint } from '../GeoPoint';
 import type { LocationInfo } from '../LocationInfo';
 import { type MapLocationServices, mapLocationServices } from './locationServices';
 import { type MapController, type MapMarker, MapView, SELECTION_MARKER_ID } from './MapView';
-import { LocationMessage, MESSAGE_BAR_DURATION_MS } from './MessageBar';
+import { LocationMessage, type LocationMessageKind, MESSAGE_BAR_DURATION_MS } from './MessageBar';
 
 export interface BuildMapOptions {
   /** The initial camera target instead of `mapCenter` (the captured-photo screen's point). */
@@ -28,6 +28,8 @@ export interface MapMixin {
   readonly mapCenter: GeoPoint;
   readonly markers: ReadonlyMap<string, MapMarker>;
   handleLocationService(): Promise<boolean>;
+  /** Shows that the hand-picked point cannot be read. */
+  reportUnreadablePoint(): void;
   initializeMapController(info?: LocationInfo): Promise<void>;
   buildGoogleMap(onTap?: (point: GeoPoint) => void, options?: BuildMapOptions): ReactElement;
   onMapCreated(controller: MapController): void;
@@ -53,9 +55,12 @@ export function useMapMixin(
   const [markers, setMarkers] = useState<ReadonlyMap<string, MapMarker>>(() => new Map());
   const [, redraw] = useState(0);
   // The message's showing count (a new one restarts its 4 s) and whether the site was refused.
-  const [message, setMessage] = useState<{ count: number; refused: boolean } | undefined>(
+  const [message, setMessage] = useState<{ count: number; kind: LocationMessageKind } | undefined>(
     undefined,
   );
+  const showMessage = useCallback((kind: LocationMessageKind) => {
+    if (mounted.current) setMessage((shown) => ({ count: (shown?.count ?? 0) + 1, kind }));
+  }, []);
 
   const mounted = useRef(true);
   const latest = useRef(options);
@@ -80,9 +85,11 @@ export function useMapMixin(
     const current = services();
     if (await current.isLocationServiceEnabled()) return true;
     const refused = (await current.isLocationRefused?.().catch(() => false)) ?? false;
-    if (mounted.current) setMessage((shown) => ({ count: (shown?.count ?? 0) + 1, refused }));
+    showMessage(refused ? 'refused' : 'serviceOff');
     return false;
-  }, [services]);
+  }, [services, showMessage]);
+
+  const reportUnreadablePoint = useCallback(() => showMessage('unreadablePoint'), [showMessage]);
 
   const initializeMapController = useCallback(
     async (info?: LocationInfo) => {
@@ -133,9 +140,7 @@ export function useMapMixin(
 
   const messageBar = useMemo(
     () =>
-      message === undefined ? null : (
-        <LocationMessage key={message.count} refused={message.refused} />
-      ),
+      message === undefined ? null : <LocationMessage key={message.count} kind={message.kind} />,
     [message],
   );
 
@@ -144,6 +149,7 @@ export function useMapMixin(
     mapCenter: mapCenter.current,
     markers,
     handleLocationService,
+    reportUnreadablePoint,
     initializeMapController,
     buildGoogleMap,
     onMapCreated,

@@ -26,14 +26,17 @@ import { AlbumPicker } from './AlbumPicker';
 import { PullToRefresh } from './PullToRefresh';
 import './importPhotos.css';
 
+const REASON_KEYS = {
+  notMedia: 'notAnImageReason',
+  notImage: 'notAnImageReason',
+  cannotDecode: 'imageCannotBeOpenedReason',
+  tooLarge: 'imageTooLargeReason',
+  videoDamaged: 'videoDamagedReason',
+  notStored: 'fileNotStoredReason',
+} as const satisfies Record<SkippedFile['code'], keyof AppLocalizations>;
+
 function reasonText(file: SkippedFile, texts: AppLocalizations): string {
-  const reason =
-    file.code === 'cannotDecode'
-      ? texts.imageCannotBeOpenedReason
-      : file.code === 'notStored'
-        ? texts.fileNotStoredReason
-        : texts.notAnImageReason;
-  return `${file.name}: ${reason}`;
+  return `${file.name}: ${texts[REASON_KEYS[file.code] ?? 'notAnImageReason']}`;
 }
 
 /** The albums of the library and their photos; a tap picks one to stamp. */

@@ -1,6 +1,7 @@
 // The camera service on getUserMedia and MediaRecorder. Stills are the preview's current
 // frame drawn to a canvas and encoded as JPEG (ImageCapture.takePhoto gives PNG, at sizes
 // unrelated to the stream); recordings are one blob written when the recording stops.
+import { describeStorageError, PrivateFileWriteError } from '../files/types';
 import {
   AUTO_FLASH_LUMA_THRESHOLD,
   captureFileName,
@@ -297,10 +298,9 @@ class BrowserCameraController implements CameraController {
     try {
       return await this.sink().write(name, data);
     } catch (error) {
-      throw new CameraException(
-        'writeFailed',
-        error instanceof Error ? error.message : String(error),
-      );
+      // The message may reach the user: the reason, never the file's path.
+      const reason = error instanceof PrivateFileWriteError ? error.cause : error;
+      throw new CameraException('writeFailed', describeStorageError(reason), error);
     }
   }
 

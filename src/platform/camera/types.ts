@@ -41,6 +41,7 @@ export class CameraException extends Error {
   constructor(
     readonly code: CameraErrorCode,
     message: string,
+    override readonly cause?: unknown,
   ) {
     super(message);
     this.name = 'CameraException';

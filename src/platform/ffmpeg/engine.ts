@@ -1,5 +1,6 @@
 // Runs FFmpeg commands one at a time on a lazily loaded core, mirroring the private files a
 // command names into the core's own file system under the same paths.
+import { isStorageFull } from '../files/types';
 import { ProgressTracker } from './progress';
 import { type ThreadBounds, withThreadBounds } from './threadBounds';
 import type { FFmpegFileAccess, FFmpegRunRequest, FFmpegRunResult, FFmpegService } from './types';
@@ -126,7 +127,15 @@ export class FFmpegEngine implements FFmpegService {
       this.dropCore(loaded?.core);
       if (error instanceof StalledError) lines.push('FFmpeg stopped responding');
       else lines.push(String(error instanceof Error ? error.message : error));
-      return { ok: false, returnCode: -1, log: lines.join('\n') };
+      // No half of a failed attempt stays in the private folders.
+      for (const path of request.outputs) await this.files.delete?.(path).catch(() => false);
+      const storageFull = isStorageFull(error);
+      return {
+        ok: false,
+        returnCode: -1,
+        log: lines.join('\n'),
+        ...(storageFull && { storageFull }),
+      };
     } finally {
       if (stallTimer !== undefined) clearTimeout(stallTimer);
       onStall = undefined;

@@ -2,7 +2,8 @@
 import type { PrivateFiles } from '../files/types';
 
 /** The private files FFmpeg reads and writes, addressed by paths such as "/support/1.jpg". */
-export type FFmpegFileAccess = Pick<PrivateFiles, 'read' | 'write'>;
+export type FFmpegFileAccess = Pick<PrivateFiles, 'read' | 'write'> &
+  Partial<Pick<PrivateFiles, 'delete'>>;
 
 export interface FFmpegRunRequest {
   /** FFmpeg's arguments, as on a command line, without the program name. */
@@ -23,6 +24,8 @@ export interface FFmpegRunResult {
   readonly returnCode: number;
   /** FFmpeg's complete log output, one message a line. */
   readonly log: string;
+  /** The output could not be written: the device storage is full. */
+  readonly storageFull?: boolean;
 }
 
 export interface FFmpegService {

@@ -43,6 +43,25 @@ export class PrivateFileWriteError extends Error {
   }
 }
 
+/** The device storage is full: the work was not kept. */
+export class StorageFullError extends Error {
+  constructor(override readonly cause?: unknown) {
+    super('the device storage is full');
+    this.name = 'StorageFullError';
+  }
+}
+
+/** Whether the error, or one it was caused by, is the browser's storage quota running out. */
+export function isStorageFull(error: unknown): boolean {
+  let current: unknown = error;
+  for (let depth = 0; depth < 6 && current; depth++) {
+    const name = (current as { name?: unknown }).name;
+    if (name === 'QuotaExceededError' || name === 'StorageFullError') return true;
+    current = (current as { cause?: unknown }).cause;
+  }
+  return false;
+}
+
 const MAX_NAME_LENGTH = 200;
 // Letters and digits of any script, and a few separators. No "%" (encoded tricks), no
 // slashes or backslashes, no control characters; the first character is never a dot.

@@ -184,16 +184,24 @@ describe('NominatimGeocoder answers', () => {
 
 describe('NominatimGeocoder usage policy', () => {
   it('spaces requests by the minimum interval', async () => {
-    const client = geocoder({ minIntervalMs: 300 });
+    // Timed where the client sends: the local server may take a busy moment to see a request.
+    const sent: number[] = [];
+    const client = geocoder({
+      minIntervalMs: 300,
+      fetch: (input, init) => {
+        sent.push(performance.now());
+        return fetch(input, init);
+      },
+    });
     await Promise.all([
       client.placemarksFor(1, 1),
       client.placemarksFor(2, 2),
       client.placemarksFor(3, 3),
     ]);
     expect(requests).toHaveLength(3);
-    const [a, b, c] = requests.map((request) => request.at);
-    expect(b! - a!).toBeGreaterThanOrEqual(290);
-    expect(c! - b!).toBeGreaterThanOrEqual(290);
+    const [a, b, c] = sent;
+    expect(b! - a!).toBeGreaterThanOrEqual(295);
+    expect(c! - b!).toBeGreaterThanOrEqual(295);
   });
 
   it('fails at once, without a request, when its turn would come after the time limit', async () => {

@@ -46,6 +46,7 @@ interface NewItem {
   readonly width: number;
   readonly height: number;
   readonly duration: number;
+  readonly workingCopies?: readonly string[];
 }
 
 function toBlob(bytes: Blob | ArrayBuffer | Uint8Array): Blob {
@@ -56,15 +57,42 @@ async function head(blob: Blob): Promise<Uint8Array> {
   return new Uint8Array(await blob.slice(0, SNIFF_BYTES).arrayBuffer());
 }
 
-/** Whether the browser can draw the picture (a damaged file or an unsupported variant cannot). */
-async function decodes(file: Blob): Promise<boolean> {
-  try {
-    const bitmap = await createImageBitmap(file);
-    bitmap.close();
-    return true;
-  } catch {
-    return false;
+// Larger than any camera or screen makes; a header claiming more is damaged or hostile, and
+// decoding it would try to take gigabytes.
+const MAX_IMAGE_SIDE = 16_384;
+const MAX_IMAGE_PIXELS = 120_000_000;
+
+function saneSize(width: number, height: number): boolean {
+  return width <= MAX_IMAGE_SIDE && height <= MAX_IMAGE_SIDE && width * height <= MAX_IMAGE_PIXELS;
+}
+
+/** The picture's drawn size; throws `MediaSaveError` for one that is too large or does not decode. */
+async function decodedSize(blob: Blob, claimed: { width: number; height: number }) {
+  if (!saneSize(claimed.width, claimed.height)) {
+    throw new MediaSaveError(
+      'The image could not be saved: it is too large.',
+      undefined,
+      'tooLarge',
+    );
   }
+  const bitmap = await createImageBitmap(blob).catch(() => undefined);
+  const size = bitmap && { width: bitmap.width, height: bitmap.height };
+  bitmap?.close();
+  if (!size || size.width <= 0 || size.height <= 0) {
+    throw new MediaSaveError(
+      'The image could not be saved: it is damaged or cannot be opened.',
+      undefined,
+      'cannotDecode',
+    );
+  }
+  if (!saneSize(size.width, size.height)) {
+    throw new MediaSaveError(
+      'The image could not be saved: it is too large.',
+      undefined,
+      'tooLarge',
+    );
+  }
+  return size;
 }
 
 function stripExtension(name: string): string {
@@ -180,10 +208,19 @@ export class BrowserMediaLibrary implements MediaLibrary {
     await Promise.all(
       removed.map((record) => folder.removeEntry(record.fileName).catch(() => undefined)),
     );
+    // Nothing the user deleted stays playable or shareable from the private folders.
+    const copies = removed.flatMap((record) => record.workingCopies ?? []);
+    await Promise.all(copies.map((path) => this.#files.delete(path).catch(() => false)));
     const removedIds = new Set(removed.map((record) => record.id));
     const deleted = wanted.filter((id) => removedIds.has(id));
     this.#changed({ kind: 'deleted', ids: deleted });
     return deleted;
+  }
+
+  async findByWorkingCopy(path: string): Promise<MediaAsset | undefined> {
+    if (!path) return undefined;
+    const record = await this.#index.findByWorkingCopy(path);
+    return record && toAsset(record);
   }
 
   setChangeCallback(callback: MediaChangeCallback | undefined): void {
@@ -219,13 +256,8 @@ export class BrowserMediaLibrary implements MediaLibrary {
         'The image could not be saved: it is not a PNG, JPEG, WebP or GIF image.',
       );
     }
-    let { width, height } = format;
-    if (!width || !height) {
-      const bitmap = await createImageBitmap(blob).catch(() => undefined);
-      width = bitmap?.width ?? 0;
-      height = bitmap?.height ?? 0;
-      bitmap?.close();
-    }
+    // Every way in is checked here: only a picture that draws enters the library.
+    const { width, height } = await decodedSize(blob, format);
     return this.#store(options.album ?? APP_ALBUM_NAME, {
       blob: new Blob([blob], { type: format.mimeType }),
       type: 'image',
@@ -235,6 +267,7 @@ export class BrowserMediaLibrary implements MediaLibrary {
       width,
       height,
       duration: 0,
+      workingCopies: options.workingCopies,
     });
   }
 
@@ -244,15 +277,16 @@ export class BrowserMediaLibrary implements MediaLibrary {
       file = await this.#files.read(path);
     } catch (error) {
       if (error instanceof PrivateFileNotFoundError) {
-        throw new MediaSaveError(`The video could not be saved: ${path} does not exist.`, error);
+        throw new MediaSaveError('The video could not be saved: its file is missing.', error);
       }
       throw error;
     }
     const name = path.slice(path.lastIndexOf('/') + 1);
-    return this.#store(
-      options.album ?? APP_ALBUM_NAME,
-      await this.#videoItem(file, options.title ?? stripExtension(name)),
-    );
+    const item = await this.#videoItem(file, options.title ?? stripExtension(name));
+    return this.#store(options.album ?? APP_ALBUM_NAME, {
+      ...item,
+      workingCopies: [path, ...(options.workingCopies ?? [])],
+    });
   }
 
   async #videoItem(blob: Blob, title: string): Promise<NewItem> {
@@ -263,15 +297,22 @@ export class BrowserMediaLibrary implements MediaLibrary {
       );
     }
     const info = await readVideoInfo(blob);
+    if (!info || info.width <= 0 || info.height <= 0) {
+      throw new MediaSaveError(
+        'The video could not be saved: it is damaged or cut short.',
+        undefined,
+        'videoDamaged',
+      );
+    }
     return {
       blob: new Blob([blob], { type: format.mimeType }),
       type: 'video',
       mimeType: format.mimeType,
       extension: format.extension,
       title,
-      width: info?.width ?? 0,
-      height: info?.height ?? 0,
-      duration: info?.duration ?? 0,
+      width: info.width,
+      height: info.height,
+      duration: info.duration,
     };
   }
 
@@ -302,8 +343,7 @@ export class BrowserMediaLibrary implements MediaLibrary {
         const start = await head(file);
         const title = stripExtension(file.name) || 'imported';
         if (sniffImage(start)) {
-          if (await decodes(file)) imported.push(await this.saveImage(file, { album, title }));
-          else skip(file, 'cannotDecode', 'this browser cannot open this image');
+          imported.push(await this.saveImage(file, { album, title }));
         } else if (isStillImageContainer(start)) {
           skip(file, 'cannotDecode', 'this browser cannot open this image');
         } else if (options.imagesOnly) {
@@ -314,11 +354,8 @@ export class BrowserMediaLibrary implements MediaLibrary {
           skip(file, 'notMedia', 'not a photo or video this app can open');
         }
       } catch (error) {
-        skip(
-          file,
-          'notStored',
-          error instanceof MediaSaveError ? error.message : describeStorageError(error),
-        );
+        if (error instanceof MediaSaveError) skip(file, error.code ?? 'notStored', error.message);
+        else skip(file, 'notStored', describeStorageError(error));
       }
       options.onProgress?.(imported.length + skipped.length, files.length);
     }
@@ -357,6 +394,7 @@ export class BrowserMediaLibrary implements MediaLibrary {
           width: item.width,
           height: item.height,
           duration: item.duration,
+          ...(item.workingCopies?.length ? { workingCopies: [...item.workingCopies] } : {}),
         }));
       } catch (error) {
         await folder?.removeEntry(fileName).catch(() => undefined);

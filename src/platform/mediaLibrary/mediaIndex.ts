@@ -14,6 +14,8 @@ export interface AssetRecord extends MediaAsset {
   readonly seq: number;
   /** The file's name in the library folder. */
   readonly fileName: string;
+  /** Private paths of the files this item was made from; removed with it. */
+  readonly workingCopies?: readonly string[];
 }
 
 export interface AlbumRecord {
@@ -133,6 +135,14 @@ export class MediaIndex {
   async get(id: string): Promise<AssetRecord | undefined> {
     const db = await this.#open();
     return request(db.transaction(ASSETS).objectStore(ASSETS).get(id));
+  }
+
+  async findByWorkingCopy(path: string): Promise<AssetRecord | undefined> {
+    const db = await this.#open();
+    const records = (await request(
+      db.transaction(ASSETS).objectStore(ASSETS).getAll(),
+    )) as AssetRecord[];
+    return records.find((record) => record.workingCopies?.includes(path));
   }
 
   async allIds(): Promise<string[]> {

@@ -22,6 +22,7 @@ import {
 interface Entry {
   readonly asset: MediaAsset;
   readonly file: File;
+  readonly workingCopies: readonly string[];
 }
 
 /**
@@ -94,14 +95,21 @@ export class MemoryMediaLibrary implements MediaLibrary {
   async deleteByIds(ids: readonly string[]): Promise<string[]> {
     this.calls.push(`deleteByIds:${ids.join(',')}`);
     if (this.declineDeletes) return [];
+    const copies: string[] = [];
     const deleted = [...new Set(ids)].filter((id) => {
       const at = this.#entries.findIndex((entry) => entry.asset.id === id);
       if (at < 0) return false;
+      copies.push(...(this.#entries[at]?.workingCopies ?? []));
       this.#entries.splice(at, 1);
       return true;
     });
+    for (const path of copies) await this.files?.delete(path).catch(() => false);
     if (deleted.length > 0) this.#changed({ kind: 'deleted', ids: deleted });
     return deleted;
+  }
+
+  async findByWorkingCopy(path: string): Promise<MediaAsset | undefined> {
+    return this.#entries.find((entry) => entry.workingCopies.includes(path))?.asset;
   }
 
   setChangeCallback(callback: MediaChangeCallback | undefined): void {
@@ -132,6 +140,7 @@ export class MemoryMediaLibrary implements MediaLibrary {
       `${options.title ?? 'image'}.${format.extension}`,
       blob,
       format,
+      options.workingCopies,
     );
   }
 
@@ -154,6 +163,7 @@ export class MemoryMediaLibrary implements MediaLibrary {
         width: 0,
         height: 0,
       },
+      [path, ...(options.workingCopies ?? [])],
     );
   }
 
@@ -193,6 +203,7 @@ export class MemoryMediaLibrary implements MediaLibrary {
     title: string,
     blob: Blob,
     format: { mimeType: string; width: number; height: number },
+    workingCopies: readonly string[] = [],
   ): Promise<MediaAsset> {
     if (this.failSaves)
       throw new MediaSaveError(`The ${type} could not be saved: the device storage is full.`);
@@ -214,7 +225,11 @@ export class MemoryMediaLibrary implements MediaLibrary {
       height: format.height,
       duration: 0,
     };
-    this.#entries.push({ asset, file: new File([blob], title, { type: format.mimeType }) });
+    this.#entries.push({
+      asset,
+      file: new File([blob], title, { type: format.mimeType }),
+      workingCopies,
+    });
     this.#changed({ kind: 'saved', ids: [asset.id] });
     return asset;
   }

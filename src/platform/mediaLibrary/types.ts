@@ -60,6 +60,8 @@ export class MediaSaveError extends Error {
   constructor(
     message: string,
     override readonly cause?: unknown,
+    /** Why the file was refused, when it was the file and not the storage. */
+    readonly code?: SkipCode,
   ) {
     super(message);
     this.name = 'MediaSaveError';
@@ -71,6 +73,8 @@ export interface SaveImageOptions {
   readonly album?: string;
   /** The file's base name; defaults to "image". */
   readonly title?: string;
+  /** Private files made on the way to this item (raw capture, private copy); deleted with it. */
+  readonly workingCopies?: readonly string[];
 }
 
 export interface SaveVideoOptions {
@@ -78,10 +82,16 @@ export interface SaveVideoOptions {
   readonly album?: string;
   /** The file's base name; defaults to the private file's name without its extension. */
   readonly title?: string;
+  /** Private files made on the way (the raw recording); deleted with the item, as is `path`. */
+  readonly workingCopies?: readonly string[];
 }
 
-/** Why a file was not added: no photo or video, a picture the browser cannot decode, a failed write. */
-export type SkipCode = 'notMedia' | 'notImage' | 'cannotDecode' | 'notStored';
+/**
+ * Why a file was not added: no photo or video, a picture the browser cannot decode, a picture
+ * claiming a size no device could hold, a video that does not load, a failed write.
+ */
+export type SkipCode =
+  'notMedia' | 'notImage' | 'cannotDecode' | 'tooLarge' | 'videoDamaged' | 'notStored';
 
 export interface SkippedFile {
   readonly name: string;
@@ -124,7 +134,12 @@ export interface MediaLibrary {
   getAsset(id: string): Promise<MediaAsset | undefined>;
   /** The item's file (for `<img>`/`<video>` through `useAssetUrl`, sharing, editing), or undefined. */
   getFile(asset: MediaAsset | string): Promise<File | undefined>;
-  /** Removes the items and their files; resolves with the ids actually deleted. */
+  /** The item a private file was saved as or made for, or undefined. */
+  findByWorkingCopy(path: string): Promise<MediaAsset | undefined>;
+  /**
+   * Removes the items, their files and their working copies in the private folders; resolves
+   * with the ids actually deleted.
+   */
   deleteByIds(ids: readonly string[]): Promise<string[]>;
 
   /** Registers the one change callback, replacing any earlier one. */

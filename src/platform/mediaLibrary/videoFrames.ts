@@ -43,7 +43,8 @@ async function withVideo<T>(
 }
 
 export function readVideoInfo(blob: Blob): Promise<VideoInfo | undefined> {
-  return withVideo(blob, 'loadedmetadata', (video) => ({
+  // The first frame too: a file cut short can still carry its metadata.
+  return withVideo(blob, 'loadeddata', (video) => ({
     width: video.videoWidth,
     height: video.videoHeight,
     duration: Number.isFinite(video.duration) ? video.duration : 0,

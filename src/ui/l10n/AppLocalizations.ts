@@ -35,6 +35,9 @@ export interface AppLocalizations {
   readonly genericVideo: string;
   readonly grid: string;
   readonly imageSavedTitle: string;
+  readonly imageSavedWithoutLocation: string;
+  readonly manualPointUnreadable: string;
+  readonly storageFullTitle: string;
   readonly importPhotos: string;
   readonly indianLabel: string;
   readonly japanLabel: string;
@@ -89,6 +92,8 @@ export interface AppLocalizations {
   readonly notAnImageReason: string;
   /** Why a picked file was refused: the browser cannot decode it. */
   readonly imageCannotBeOpenedReason: string;
+  readonly imageTooLargeReason: string;
+  readonly videoDamagedReason: string;
   /** Why a picked file was refused: storing it failed. */
   readonly fileNotStoredReason: string;
   /** Said on the stamping screen when there is no location to stamp. */

@@ -34,6 +34,9 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly genericVideo = 'Video';
   readonly grid = 'Grid';
   readonly imageSavedTitle = 'Image saved!';
+  readonly imageSavedWithoutLocation = 'Image saved without a location';
+  readonly manualPointUnreadable = 'The chosen point cannot be read. Choose it again on the map.';
+  readonly storageFullTitle = 'The storage is full.';
   readonly importPhotos = 'Import Photos';
   readonly indianLabel = 'Indian';
   readonly japanLabel = 'Japanese';
@@ -83,6 +86,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly filesNotAdded = 'Not added';
   readonly notAnImageReason = 'not an image';
   readonly imageCannotBeOpenedReason = 'this browser cannot open this image';
+  readonly imageTooLargeReason = 'the picture is too large';
+  readonly videoDamagedReason = 'the video is damaged or cut short';
   readonly fileNotStoredReason = 'it could not be stored';
   readonly noStampWithoutLocation =
     'No location is available, so the photo is saved without a stamp.';

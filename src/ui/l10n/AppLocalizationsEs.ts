@@ -32,6 +32,10 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly genericVideo = 'Vídeo';
   readonly grid = 'Cuadrícula';
   readonly imageSavedTitle = '¡Imagen guardada!';
+  readonly imageSavedWithoutLocation = 'Imagen guardada sin ubicación';
+  readonly manualPointUnreadable =
+    'No se puede leer el punto elegido. Vuelve a elegirlo en el mapa.';
+  readonly storageFullTitle = 'El almacenamiento está lleno.';
   readonly importPhotos = 'Importar fotos';
   readonly indianLabel = 'Hindi';
   readonly japanLabel = 'Japonés';
@@ -82,6 +86,8 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly filesNotAdded = 'No añadidos';
   readonly notAnImageReason = 'no es una imagen';
   readonly imageCannotBeOpenedReason = 'este navegador no puede abrir esta imagen';
+  readonly imageTooLargeReason = 'la imagen es demasiado grande';
+  readonly videoDamagedReason = 'el vídeo está dañado o incompleto';
   readonly fileNotStoredReason = 'no se pudo guardar';
   readonly noStampWithoutLocation =
     'No hay ubicación disponible, así que la foto se guarda sin sello.';

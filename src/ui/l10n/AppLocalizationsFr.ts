@@ -34,6 +34,10 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly genericVideo = 'Vidéo';
   readonly grid = 'Grille';
   readonly imageSavedTitle = 'Image enregistrée\u00a0!';
+  readonly imageSavedWithoutLocation = 'Image enregistrée sans position';
+  readonly manualPointUnreadable =
+    'Le point choisi est illisible. Choisissez-le à nouveau sur la carte.';
+  readonly storageFullTitle = 'Le stockage est plein.';
   readonly importPhotos = 'Importer des photos';
   readonly indianLabel = 'Hindi';
   readonly japanLabel = 'Japonais';
@@ -84,6 +88,8 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly filesNotAdded = 'Non ajoutés';
   readonly notAnImageReason = 'ce n’est pas une image';
   readonly imageCannotBeOpenedReason = 'ce navigateur ne peut pas ouvrir cette image';
+  readonly imageTooLargeReason = 'l’image est trop grande';
+  readonly videoDamagedReason = 'la vidéo est endommagée ou incomplète';
   readonly fileNotStoredReason = 'impossible de l’enregistrer';
   readonly noStampWithoutLocation =
     'Aucune position disponible, la photo est donc enregistrée sans tampon.';

@@ -32,6 +32,9 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly genericVideo = 'वीडियो';
   readonly grid = 'ग्रिड';
   readonly imageSavedTitle = 'छवि सहेजी गई!';
+  readonly imageSavedWithoutLocation = 'छवि बिना स्थान के सहेजी गई';
+  readonly manualPointUnreadable = 'चुना गया बिंदु पढ़ा नहीं जा सकता। इसे मानचित्र पर फिर से चुनें।';
+  readonly storageFullTitle = 'स्टोरेज भर गया है।';
   readonly importPhotos = 'फ़ोटो आयात करें';
   readonly indianLabel = 'हिन्दी';
   readonly japanLabel = 'जापानी';
@@ -80,6 +83,8 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly filesNotAdded = 'नहीं जोड़े गए';
   readonly notAnImageReason = 'यह कोई छवि नहीं है';
   readonly imageCannotBeOpenedReason = 'यह ब्राउज़र इस छवि को नहीं खोल सकता';
+  readonly imageTooLargeReason = 'छवि बहुत बड़ी है';
+  readonly videoDamagedReason = 'वीडियो खराब है या अधूरा है';
   readonly fileNotStoredReason = 'इसे सहेजा नहीं जा सका';
   readonly noStampWithoutLocation = 'कोई स्थान उपलब्ध नहीं है, इसलिए फ़ोटो बिना स्टैम्प के सहेजी गई है।';
   readonly pictureNotMade = 'छवि नहीं बन सकी। कृपया फिर से प्रयास करें।';

@@ -33,6 +33,9 @@ export class AppLocalizationsJa implements AppLocalizations {
   readonly genericVideo = '動画';
   readonly grid = 'グリッド';
   readonly imageSavedTitle = '画像を保存しました！';
+  readonly imageSavedWithoutLocation = '位置情報なしで画像を保存しました';
+  readonly manualPointUnreadable = '選んだ地点を読み取れません。地図でもう一度選んでください。';
+  readonly storageFullTitle = 'ストレージがいっぱいです。';
   readonly importPhotos = '写真を読み込む';
   readonly indianLabel = 'ヒンディー語';
   readonly japanLabel = '日本語';
@@ -82,6 +85,8 @@ export class AppLocalizationsJa implements AppLocalizations {
   readonly filesNotAdded = '追加されなかったファイル';
   readonly notAnImageReason = '画像ではありません';
   readonly imageCannotBeOpenedReason = 'このブラウザではこの画像を開けません';
+  readonly imageTooLargeReason = '画像が大きすぎます';
+  readonly videoDamagedReason = '動画が壊れているか途中で切れています';
   readonly fileNotStoredReason = '保存できませんでした';
   readonly noStampWithoutLocation = '位置情報がないため、写真はスタンプなしで保存されます。';
   readonly pictureNotMade = '画像を作成できませんでした。もう一度お試しください。';

@@ -32,6 +32,9 @@ export class AppLocalizationsKo implements AppLocalizations {
   readonly genericVideo = '동영상';
   readonly grid = '격자';
   readonly imageSavedTitle = '이미지가 저장되었습니다!';
+  readonly imageSavedWithoutLocation = '위치 정보 없이 이미지를 저장했습니다';
+  readonly manualPointUnreadable = '선택한 지점을 읽을 수 없습니다. 지도에서 다시 선택하세요.';
+  readonly storageFullTitle = '저장 공간이 가득 찼습니다.';
   readonly importPhotos = '사진 가져오기';
   readonly indianLabel = '힌디어';
   readonly japanLabel = '일본어';
@@ -80,6 +83,8 @@ export class AppLocalizationsKo implements AppLocalizations {
   readonly filesNotAdded = '추가되지 않음';
   readonly notAnImageReason = '이미지가 아닙니다';
   readonly imageCannotBeOpenedReason = '이 브라우저에서 이 이미지를 열 수 없습니다';
+  readonly imageTooLargeReason = '이미지가 너무 큽니다';
+  readonly videoDamagedReason = '동영상이 손상되었거나 잘려 있습니다';
   readonly fileNotStoredReason = '저장할 수 없습니다';
   readonly noStampWithoutLocation = '위치를 알 수 없어 사진이 스탬프 없이 저장됩니다.';
   readonly pictureNotMade = '이미지를 만들 수 없습니다. 다시 시도해 주세요.';

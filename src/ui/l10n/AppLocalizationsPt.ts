@@ -32,6 +32,10 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly genericVideo = 'Vídeo';
   readonly grid = 'Grade';
   readonly imageSavedTitle = 'Imagem salva!';
+  readonly imageSavedWithoutLocation = 'Imagem salva sem localização';
+  readonly manualPointUnreadable =
+    'Não é possível ler o ponto escolhido. Escolha-o novamente no mapa.';
+  readonly storageFullTitle = 'O armazenamento está cheio.';
   readonly importPhotos = 'Importar fotos';
   readonly indianLabel = 'Hindi';
   readonly japanLabel = 'Japonês';
@@ -82,6 +86,8 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly filesNotAdded = 'Não adicionados';
   readonly notAnImageReason = 'não é uma imagem';
   readonly imageCannotBeOpenedReason = 'este navegador não consegue abrir esta imagem';
+  readonly imageTooLargeReason = 'a imagem é grande demais';
+  readonly videoDamagedReason = 'o vídeo está danificado ou incompleto';
   readonly fileNotStoredReason = 'não foi possível guardá-lo';
   readonly noStampWithoutLocation =
     'Nenhuma localização disponível, então a foto é salva sem carimbo.';

@@ -32,6 +32,9 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly genericVideo = '视频';
   readonly grid = '网格';
   readonly imageSavedTitle = '图片已保存！';
+  readonly imageSavedWithoutLocation = '图片已保存，但没有位置信息';
+  readonly manualPointUnreadable = '无法读取所选地点。请在地图上重新选择。';
+  readonly storageFullTitle = '存储空间已满。';
   readonly importPhotos = '导入照片';
   readonly indianLabel = '印地语';
   readonly japanLabel = '日语';
@@ -79,6 +82,8 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly filesNotAdded = '未添加';
   readonly notAnImageReason = '不是图片';
   readonly imageCannotBeOpenedReason = '此浏览器无法打开此图片';
+  readonly imageTooLargeReason = '图片太大';
+  readonly videoDamagedReason = '视频已损坏或不完整';
   readonly fileNotStoredReason = '无法保存';
   readonly noStampWithoutLocation = '无法获取位置，因此照片将不带水印保存。';
   readonly pictureNotMade = '无法生成图片，请重试。';

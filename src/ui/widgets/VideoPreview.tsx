@@ -102,20 +102,22 @@ export function VideoPreview({ path, loadFile = readPrivateFile }: VideoPreviewP
     else video.play().catch((error: unknown) => devLog(`VideoPreview could not play: ${error}`));
   };
 
+  // A video that cannot be played is no play button: only its message shows.
+  if (phase === 'failed') {
+    return (
+      <div className="video-preview">
+        <p className="video-preview__centre video-preview__message">{texts.videoCannotPlay}</p>
+      </div>
+    );
+  }
+
   return (
     // biome-ignore lint/a11y/useSemanticElements: the whole player is the tap target, as on a phone.
     <div
       className="video-preview"
       role="button"
       tabIndex={0}
-      // A file that cannot play is named by what it shows, its message.
-      aria-label={
-        phase === 'failed'
-          ? texts.videoCannotPlay
-          : isPlaying
-            ? texts.a11yPauseVideo
-            : texts.a11yPlayVideo
-      }
+      aria-label={isPlaying ? texts.a11yPauseVideo : texts.a11yPlayVideo}
       onClick={toggle}
       onKeyDown={(event) => {
         if (event.key === ' ' || event.key === 'Enter') {
@@ -128,9 +130,6 @@ export function VideoPreview({ path, loadFile = readPrivateFile }: VideoPreviewP
         <div className="video-preview__centre">
           <Spinner />
         </div>
-      )}
-      {phase === 'failed' && (
-        <p className="video-preview__centre video-preview__message">{texts.videoCannotPlay}</p>
       )}
       {source && (
         <div

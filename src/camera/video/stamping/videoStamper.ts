@@ -6,7 +6,7 @@ import { devLog } from '../../../app/log';
 import type { StampMetadata } from '../../../media/metadata';
 import { canUseMultiThreadCore } from '../../../platform/ffmpeg/browser';
 import { privateFiles } from '../../../platform/files';
-import type { PrivateFiles } from '../../../platform/files/types';
+import { isStorageFull, type PrivateFiles } from '../../../platform/files/types';
 import { webCodecsStamping } from '../../../platform/webcodecs';
 import type { CameraRatio } from '../../cameraEnums';
 import { FFmpegHelper, type FFmpegHelperImpl, type OverlayOptions } from '../FFmpegHelper';
@@ -112,6 +112,8 @@ export function createSelectingStamper(deps: SelectingStamperDependencies): Sele
           stamper.lastEngine = engine;
           return output;
         } catch (error) {
+          // FFmpeg would need the same room: the user is told at once.
+          if (isStorageFull(error)) throw error;
           devLog(`WebCodecs stamping failed, FFmpeg takes over: ${String(error)}`, 'VideoStamping');
         }
       }
