@@ -59,6 +59,19 @@ async function saveVideo(page, origin) {
   await recordVideo(page);
 }
 
+/** Clicks the first match, looking it up again if the grid drew it anew under the pointer. */
+async function clickWhenSteady(page, selector) {
+  for (let attempt = 0; ; attempt++) {
+    const element = await page.waitForSelector(selector, { visible: true, timeout: 30_000 });
+    try {
+      await element.click();
+      return;
+    } catch (error) {
+      if (attempt === 2) throw error;
+    }
+  }
+}
+
 /** The import screen with one picture added, then that picture opened for stamping. */
 async function openImportedPicture(page) {
   await page.waitForSelector('[data-testid="import-photos-page"]', { visible: true });
@@ -71,11 +84,7 @@ async function openImportedPicture(page) {
       new URL('../../public/assets/images/img_camera_home.png', import.meta.url).pathname,
     ]);
   }
-  const cell = await page.waitForSelector('[data-testid="media-cell"]', {
-    visible: true,
-    timeout: 30_000,
-  });
-  await cell.click();
+  await clickWhenSteady(page, '[data-testid="media-cell"]');
   await atPath(page, '/full-screen-image-view-screen');
   await page.waitForSelector('[data-testid="stamping-area"]', { visible: true, timeout: 30_000 });
   await byRole(page, 'button', 'Confirm');
