@@ -198,6 +198,9 @@ const cases = [
   ['landscape', 'full', 1280, 720],
 ] as const;
 
+// One comparison at a time: eight FFmpeg runs side by side starve each other of cores.
+test.describe.configure({ mode: 'default' });
+
 for (const [orientation, ratio, width, height] of cases) {
   test(`${orientation} ${ratio}: WebCodecs gives FFmpeg's picture, length and sound`, async ({
     page,
