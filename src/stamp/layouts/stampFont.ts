@@ -44,7 +44,14 @@ let installed = false;
 
 /** Declares the stamp's font once per page, and hands its faces to region captures. */
 export function installStampFont(): void {
-  if (installed || typeof document === 'undefined') return;
+  // A document without the font API (a test's simulated DOM) draws in the fallback fonts.
+  if (
+    installed ||
+    typeof document === 'undefined' ||
+    !document.fonts ||
+    typeof FontFace !== 'function'
+  )
+    return;
   installed = true;
   registerCaptureFonts(
     faces.map(([url, weight, unicodeRange]) => ({
