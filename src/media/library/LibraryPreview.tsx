@@ -3,11 +3,11 @@ import { useRouter } from '../../app/router';
 import { LibraryImageRoute, LibraryVideoRoute } from '../../app/router/routes';
 import { useNotifier, useWatch } from '../../app/state/hooks';
 import { useObjectUrl } from '../../platform/mediaLibrary/useAssetUrl';
-import { DeleteIcon, ShareIcon } from '../../ui/icons';
 import { useLocalization } from '../../ui/l10n';
 import { FullActionAppBar } from '../../ui/widgets/FullActionAppBar';
 import { showTwoOptionsDialog } from '../../ui/widgets/TwoOptionsDialog';
 import { VideoPreview } from '../../ui/widgets/VideoPreview';
+import { shareDeleteActions } from '../shared/shareDeleteActions';
 import { shareFile } from '../shared/shareFile';
 import { libraryPageStateNotifierProvider } from '../state/LibraryStateNotifier';
 import type { LibraryKind } from './LibraryGridPage';
@@ -57,26 +57,12 @@ export function LibraryPreview(props: { readonly kind: LibraryKind }) {
         title={kind === 'image' ? texts.genericPhoto : texts.genericVideo}
         showBack
         centerTitle
-        actions={[
-          <button
-            key="share"
-            type="button"
-            className="library__action"
-            aria-label={texts.share}
-            onClick={share}
-          >
-            <ShareIcon />
-          </button>,
-          <button
-            key="delete"
-            type="button"
-            className="library__action"
-            aria-label={texts.genericDelete}
-            onClick={remove}
-          >
-            <DeleteIcon />
-          </button>,
-        ]}
+        actions={shareDeleteActions({
+          texts,
+          className: 'library__action',
+          onShare: share,
+          onDelete: remove,
+        })}
       />
       <div className="library-preview__body">
         {kind === 'image' ? (

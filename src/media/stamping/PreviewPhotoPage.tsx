@@ -6,10 +6,10 @@ import { ImportPhotosRoute } from '../../app/router/routes';
 import { useNotifier, useWatch } from '../../app/state/hooks';
 import { privateFiles } from '../../platform/files';
 import { useObjectUrl } from '../../platform/mediaLibrary/useAssetUrl';
-import { DeleteIcon, ShareIcon } from '../../ui/icons';
 import { useLocalization } from '../../ui/l10n';
 import { FullActionAppBar } from '../../ui/widgets/FullActionAppBar';
 import { showTwoOptionsDialog } from '../../ui/widgets/TwoOptionsDialog';
+import { shareDeleteActions } from '../shared/shareDeleteActions';
 import { shareFile } from '../shared/shareFile';
 import { importPhotosStateNotifierProvider } from '../state/ImportPhotosStateNotifier';
 import './fullScreenImage.css';
@@ -59,26 +59,12 @@ export default function PreviewPhotoPage() {
         title={texts.genericPhoto}
         showBack
         centerTitle
-        actions={[
-          <button
-            key="share"
-            type="button"
-            className="stamping__save"
-            aria-label={texts.share}
-            onClick={() => void shareFile(file, 'Great picture', texts)}
-          >
-            <ShareIcon />
-          </button>,
-          <button
-            key="delete"
-            type="button"
-            className="stamping__save"
-            aria-label={texts.genericDelete}
-            onClick={remove}
-          >
-            <DeleteIcon />
-          </button>,
-        ]}
+        actions={shareDeleteActions({
+          texts,
+          className: 'stamping__save',
+          onShare: () => void shareFile(file, 'Great picture', texts),
+          onDelete: remove,
+        })}
       />
       <div className="library-preview__body stamping__result">
         {url && (
