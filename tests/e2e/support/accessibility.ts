@@ -13,9 +13,10 @@ export const contrastExemptions: readonly string[] = [
   '.onboarding-page__description',
   '.onboarding__next > span',
   '.notify-permission__text',
-  // The stamp over an imported picture: the layout's white texts on its translucent chips,
+  // A stamp over a picture (the live camera, a captured photo, an imported picture, the
+  // layout previews): the layout's white texts with their soft shadow on translucent chips,
   // whatever the picture under them.
-  '.stamping__stamp *',
+  '[data-stamp-part="panel"] *',
 ];
 
 export interface AccessibilityProblem {
