@@ -38,7 +38,7 @@ function isContrastExempt(page: Page, target: string): Promise<boolean> {
 /** The serious and critical problems axe finds on the page as it is now. */
 export async function accessibilityProblems(page: Page): Promise<AccessibilityProblem[]> {
   const results = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'])
     .analyze();
   const problems: AccessibilityProblem[] = [];
   for (const violation of results.violations) {
