@@ -192,6 +192,11 @@ export interface AppLocalizations {
   readonly adImportBody: string;
   readonly adImportAction: string;
 
+  /** The album of every picture, as the album list shows it. */
+  readonly albumRecent: string;
+  /** The album imported photos go into, as the album list shows it. */
+  readonly albumImported: string;
+
   /** A page indicator dot's accessible name, page counted from 1. */
   pageOfCount(page: number, count: number): string;
   /** The word, a line break, then the value exactly as given. */

@@ -154,6 +154,9 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly adImportBody = 'Add a location stamp to pictures already in your library.';
   readonly adImportAction = 'Import a photo';
 
+  readonly albumRecent = 'Recent';
+  readonly albumImported = 'Imported';
+
   pageOfCount(page: number, count: number): string {
     return `Page ${page} of ${count}`;
   }

@@ -156,6 +156,9 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly adImportBody = 'Añade un sello de ubicación a las fotos que ya tienes en tu galería.';
   readonly adImportAction = 'Importar una foto';
 
+  readonly albumRecent = 'Recientes';
+  readonly albumImported = 'Importadas';
+
   pageOfCount(page: number, count: number): string {
     return `Página ${page} de ${count}`;
   }

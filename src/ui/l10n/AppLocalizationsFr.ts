@@ -161,6 +161,9 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly adImportBody = 'Ajoutez un tampon de lieu aux photos déjà dans votre galerie.';
   readonly adImportAction = 'Importer une photo';
 
+  readonly albumRecent = 'Récents';
+  readonly albumImported = 'Importées';
+
   pageOfCount(page: number, count: number): string {
     return `Page ${page}\u00a0sur ${count}`;
   }

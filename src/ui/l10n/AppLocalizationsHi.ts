@@ -149,6 +149,9 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly adImportBody = 'अपनी लाइब्रेरी में पहले से मौजूद तस्वीरों पर स्थान का स्टैम्प लगाएँ।';
   readonly adImportAction = 'फ़ोटो इम्पोर्ट करें';
 
+  readonly albumRecent = 'हाल के';
+  readonly albumImported = 'इम्पोर्ट की गईं';
+
   pageOfCount(page: number, count: number): string {
     return `पेज ${page} / ${count}`;
   }

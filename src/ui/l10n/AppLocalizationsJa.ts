@@ -152,6 +152,9 @@ export class AppLocalizationsJa implements AppLocalizations {
   readonly adImportBody = 'ライブラリにある写真に位置スタンプを追加できます。';
   readonly adImportAction = '写真を読み込む';
 
+  readonly albumRecent = '最近の項目';
+  readonly albumImported = '読み込んだ写真';
+
   pageOfCount(page: number, count: number): string {
     return `${count} ページ中 ${page} ページ目`;
   }

@@ -150,6 +150,9 @@ export class AppLocalizationsKo implements AppLocalizations {
   readonly adImportBody = '라이브러리에 있는 사진에 위치 스탬프를 더하세요.';
   readonly adImportAction = '사진 가져오기';
 
+  readonly albumRecent = '최근 항목';
+  readonly albumImported = '가져온 사진';
+
   pageOfCount(page: number, count: number): string {
     return `${count}페이지 중 ${page}페이지`;
   }

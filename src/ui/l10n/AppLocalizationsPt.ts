@@ -155,6 +155,9 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly adImportBody = 'Adicione um carimbo de local às fotos que já estão na sua galeria.';
   readonly adImportAction = 'Importar uma foto';
 
+  readonly albumRecent = 'Recentes';
+  readonly albumImported = 'Importadas';
+
   pageOfCount(page: number, count: number): string {
     return `Página ${page} de ${count}`;
   }

@@ -147,6 +147,9 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly adImportBody = '为图库中已有的照片添加位置印记。';
   readonly adImportAction = '导入照片';
 
+  readonly albumRecent = '最近项目';
+  readonly albumImported = '已导入';
+
   pageOfCount(page: number, count: number): string {
     return `第 ${page} 页，共 ${count} 页`;
   }
