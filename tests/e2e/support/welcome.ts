@@ -152,8 +152,9 @@ export class WelcomeScreens {
     return this.top.getByRole('button', { name, exact: true });
   }
 
-  async closeAd(): Promise<void> {
-    await this.fullScreenAd.getByRole('button', { name: 'Close ad' }).click();
+  /** Closes the full-screen ad by its close button, named in the interface language. */
+  async closeAd(name = 'Close ad'): Promise<void> {
+    await this.fullScreenAd.getByRole('button', { name }).click();
   }
 
   stack(): Promise<string[] | null> {
