@@ -20,15 +20,26 @@ test.beforeEach(async ({ page }) => {
   await openApp(page);
 });
 
-/** Saves a phone-sized PNG, red above and blue below; resolves with its id and byte size. */
+/**
+ * Saves a phone-sized PNG, red above and blue below, with a grain that keeps it as large as a
+ * photo; resolves with its id and byte size.
+ */
 function savePhoneSizedPhoto(page: Page): Promise<{ id: string; size: number }> {
   return page.evaluate(async () => {
     const canvas = new OffscreenCanvas(1080, 2000);
     const context = canvas.getContext('2d') as OffscreenCanvasRenderingContext2D;
-    context.fillStyle = 'rgb(220, 30, 30)';
-    context.fillRect(0, 0, 1080, 1000);
-    context.fillStyle = 'rgb(30, 30, 220)';
-    context.fillRect(0, 1000, 1080, 1000);
+    const pixels = context.createImageData(1080, 2000);
+    const grain = new Uint8Array(pixels.data.length);
+    for (let i = 0; i < grain.length; i += 65536)
+      crypto.getRandomValues(grain.subarray(i, i + 65536));
+    for (let i = 0; i < pixels.data.length; i += 4) {
+      const [r, g, b] = i < pixels.data.length / 2 ? [220, 30, 30] : [30, 30, 220];
+      pixels.data[i] = r + ((grain[i] as number) % 17) - 8;
+      pixels.data[i + 1] = g + ((grain[i + 1] as number) % 17) - 8;
+      pixels.data[i + 2] = b + ((grain[i + 2] as number) % 17) - 8;
+      pixels.data[i + 3] = 255;
+    }
+    context.putImageData(pixels, 0, 0);
     const png = await canvas.convertToBlob({ type: 'image/png' });
     const asset = await (window as MediaWindow).__tambrel.media.mediaLibrary.saveImage(png);
     return { id: asset.id, size: png.size };
@@ -93,12 +104,12 @@ function cellColour(page: Page, id: string, at: number) {
 const red = [expect.closeTo(220, -1.5), expect.closeTo(30, -1.5), expect.closeTo(30, -1.5)];
 const blue = [expect.closeTo(30, -1.5), expect.closeTo(30, -1.5), expect.closeTo(220, -1.5)];
 
-test('a saved photo is drawn in its cell from a small WebP thumbnail, never from the photo', async ({
+test('a saved photo is drawn in its cell from a small JPEG thumbnail, never from the photo', async ({
   page,
 }) => {
   const photo = await savePhoneSizedPhoto(page);
   const kept = await keptThumbnail(page, photo.id);
-  expect(kept).toMatchObject({ type: 'image/webp' });
+  expect(kept).toMatchObject({ type: 'image/jpeg' });
   expect(kept?.bytes).toBeLessThan(photo.size / 10);
   expect(kept?.width).toBeLessThan(1080 / 2);
 
@@ -115,7 +126,7 @@ test('a saved photo is drawn in its cell from a small WebP thumbnail, never from
   );
   expect(kept?.height).toBeGreaterThanOrEqual(Math.floor(cellPixels));
   const decoded = await page.evaluate(() => (window as DecodeWindow).__decoded);
-  expect(decoded).toEqual([{ type: 'image/webp', size: kept?.bytes }]);
+  expect(decoded).toEqual([{ type: 'image/jpeg', size: kept?.bytes }]);
   expect(await cellColour(page, photo.id, 0.1)).toEqual(red);
   expect(await cellColour(page, photo.id, 0.9)).toEqual(blue);
 });
@@ -127,7 +138,7 @@ test('items saved without a thumbnail still show, and get one kept for the next 
   const videoId = await seedVideo(page);
   // The recording's first frame, at the recording's own size (small already).
   expect(await keptThumbnail(page, videoId)).toMatchObject({
-    type: 'image/webp',
+    type: 'image/jpeg',
     width: 160,
     height: 320,
   });
@@ -140,14 +151,14 @@ test('items saved without a thumbnail still show, and get one kept for the next 
   await expect(photos.cell(photo.id)).toHaveAttribute('data-drawn', 'true');
   expect(await cellColour(page, photo.id, 0.1)).toEqual(red);
   expect(await cellColour(page, photo.id, 0.9)).toEqual(blue);
-  await expect.poll(() => keptThumbnail(page, photo.id)).toMatchObject({ type: 'image/webp' });
+  await expect.poll(() => keptThumbnail(page, photo.id)).toMatchObject({ type: 'image/jpeg' });
 
   const videos = new LibraryGrid(page, 'video');
   await videos.open();
   await expect(videos.cell(videoId)).toHaveAttribute('data-drawn', 'true');
   await expect
     .poll(() => keptThumbnail(page, videoId))
-    .toMatchObject({ type: 'image/webp', width: 160, height: 320 });
+    .toMatchObject({ type: 'image/jpeg', width: 160, height: 320 });
 
   // The next visit draws from the kept thumbnail.
   await page.evaluate(() => {
@@ -156,6 +167,6 @@ test('items saved without a thumbnail still show, and get one kept for the next 
   await photos.open();
   await expect(photos.cell(photo.id)).toHaveAttribute('data-drawn', 'true');
   expect(await page.evaluate(() => (window as DecodeWindow).__decoded)).toEqual([
-    { type: 'image/webp', size: expect.any(Number) },
+    { type: 'image/jpeg', size: expect.any(Number) },
   ]);
 });

@@ -68,7 +68,7 @@ class FakeDirectory {
 }
 
 function thumbnailOf(text: string): Thumbnail {
-  return { blob: new Blob([text], { type: 'image/webp' }), width: 39, height: 72 };
+  return { blob: new Blob([text], { type: 'image/jpeg' }), width: 39, height: 72 };
 }
 
 /** Resolves the thumbnail store's records, read straight from the database. */

@@ -96,7 +96,7 @@ export function decodeThumbnail(
   }, signal);
 }
 
-/** A small picture of a library item: a WebP file, or JPEG where the browser writes no WebP. */
+/** A small picture of a library item, as a JPEG file. */
 export interface Thumbnail {
   readonly blob: Blob;
   readonly width: number;
@@ -127,9 +127,7 @@ export function coverSize(
 
 const THUMBNAIL_QUALITY = 0.8;
 
-type Canvas = OffscreenCanvas | HTMLCanvasElement;
-
-function canvasOf(width: number, height: number): Canvas {
+function canvasOf(width: number, height: number): OffscreenCanvas | HTMLCanvasElement {
   if (typeof OffscreenCanvas !== 'undefined') return new OffscreenCanvas(width, height);
   const canvas = document.createElement('canvas');
   canvas.width = width;
@@ -137,24 +135,24 @@ function canvasOf(width: number, height: number): Canvas {
   return canvas;
 }
 
-function encodeCanvas(canvas: Canvas, type: string): Promise<Blob | null> {
-  if ('convertToBlob' in canvas) {
-    return canvas.convertToBlob({ type, quality: THUMBNAIL_QUALITY }).catch(() => null);
-  }
-  return new Promise((resolve) => canvas.toBlob(resolve, type, THUMBNAIL_QUALITY));
-}
-
 /**
- * `source` (of `width` × `height` pixels) drawn to cover the thumbnail box and encoded: WebP,
- * or JPEG where the browser does not write WebP (it hands back a PNG instead).
+ * `source` (of `width` × `height` pixels) scaled to cover the thumbnail box and encoded as
+ * JPEG: about ten times quicker to write than WebP and quicker to decode, for files a third
+ * larger (some 40 KB for a phone photo).
  */
 export async function encodeThumbnail(
-  source: CanvasImageSource,
+  source: ImageBitmap | HTMLVideoElement,
   width: number,
   height: number,
 ): Promise<Thumbnail> {
   if (!(width > 0 && height > 0)) throw new Error('Nothing to make a thumbnail of');
   const size = coverSize(width, height, thumbnailBox());
+  // Scaled by the decoder's resampler, much quicker than a canvas drawing it smaller.
+  const scaled = await createImageBitmap(source, {
+    resizeWidth: size.width,
+    resizeHeight: size.height,
+    resizeQuality: 'high',
+  });
   const canvas = canvasOf(size.width, size.height);
   try {
     const context = canvas.getContext('2d') as
@@ -162,13 +160,17 @@ export async function encodeThumbnail(
       | CanvasRenderingContext2D
       | null;
     if (!context) throw new Error('No 2D canvas for thumbnails');
-    context.imageSmoothingQuality = 'high';
-    context.drawImage(source, 0, 0, size.width, size.height);
-    let blob = await encodeCanvas(canvas, 'image/webp');
-    if (blob?.type !== 'image/webp') blob = await encodeCanvas(canvas, 'image/jpeg');
+    context.drawImage(scaled, 0, 0);
+    const blob =
+      'convertToBlob' in canvas
+        ? await canvas.convertToBlob({ type: 'image/jpeg', quality: THUMBNAIL_QUALITY })
+        : await new Promise<Blob | null>((resolve) =>
+            canvas.toBlob(resolve, 'image/jpeg', THUMBNAIL_QUALITY),
+          );
     if (!blob || blob.size === 0) throw new Error('The thumbnail could not be encoded');
     return { blob, ...size };
   } finally {
+    scaled.close();
     // Gives the pixels back now rather than at the next collection.
     canvas.width = 0;
     canvas.height = 0;

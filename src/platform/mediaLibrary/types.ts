@@ -135,7 +135,7 @@ export interface MediaLibrary {
   /** The item's file (for `<img>`/`<video>` through `useAssetUrl`, sharing, editing), or undefined. */
   getFile(asset: MediaAsset | string): Promise<File | undefined>;
   /**
-   * A small picture of the item (WebP or JPEG) covering a grid cell: a photo scaled down, a
+   * A small picture of the item (JPEG) covering a grid cell: a photo scaled down, a
    * video's first frame. Kept beside the item from its save; an item without one gets it made
    * from its file and kept. Undefined when none can be made, or when `signal` aborted the
    * making before it started.
