@@ -1,4 +1,4 @@
-import { memo, type ReactNode } from 'react';
+import { type CSSProperties, memo, type ReactNode } from 'react';
 import type { MediaAsset } from '../../platform/mediaLibrary/types';
 
 /** Cells per block: a little more than a page of the album. */
@@ -18,15 +18,21 @@ function sameBlock(a: BlockProps, b: BlockProps): boolean {
 }
 
 const Block = memo(function Block(props: BlockProps) {
-  return props.assets.map(props.renderCell);
+  const rows = Math.ceil(props.assets.length / 3);
+  return (
+    <div className="media-grid__block" style={{ '--rows': rows } as CSSProperties}>
+      {props.assets.map(props.renderCell)}
+    </div>
+  );
 }, sameBlock);
 
 /**
  * The grid's cells in fixed blocks that draw again only when their own items (or
  * `renderCell`) change: a page appended to an album of thousands then builds its own cells
- * alone, instead of every cell's element and props again, which was most of what a long
- * scroll allocated. Blocks add no element: the cells stay direct children of the grid.
- * `renderCell` must keep its identity while nothing it shows changed.
+ * alone, instead of every cell's element and props again. Each block is its own grid that the
+ * browser skips (layout and paint) while it is far from the screen, so a page appended lays
+ * out one block rather than thousands of cells. `renderCell` must keep its identity while
+ * nothing it shows changed.
  */
 export function CellBlocks(props: BlockProps) {
   const { assets, renderCell } = props;

@@ -23,6 +23,9 @@ export interface MediaCellProps {
   readonly onLongPress?: (asset: MediaAsset) => void;
 }
 
+/** How long a cell stays in view before it looks up its file. */
+const FILE_AFTER_MS = 200;
+
 function VideoPicture(props: { bytes: Uint8Array; onDrawn: (drawn: boolean) => void }) {
   const [blob] = useState(() => new Blob([props.bytes as BlobPart]));
   return (
@@ -103,17 +106,24 @@ export const MediaCell = memo(function MediaCell(props: MediaCellProps) {
   useEffect(() => {
     if (!inView) setDrawn(false);
   }, [inView]);
-  // The file is what a tap opens; the picture does not wait for it.
+  // The file is what a tap opens; the picture does not wait for it. Only a cell that stays
+  // in view asks for it: a fast scroll flies past hundreds that are never tapped.
   useEffect(() => {
     if (!inView || file !== undefined) return;
     let current = true;
-    void fileFor(asset).then((found) => current && setFile(found ?? null));
+    const timer = setTimeout(() => {
+      void fileFor(asset).then((found) => current && setFile(found ?? null));
+    }, FILE_AFTER_MS);
     return () => {
       current = false;
+      clearTimeout(timer);
     };
   }, [inView, file, fileFor, asset]);
   const press = useLongPress(
-    () => onTap(asset, file ?? undefined),
+    () => {
+      if (file !== undefined) onTap(asset, file ?? undefined);
+      else void fileFor(asset).then((found) => onTap(asset, found));
+    },
     () => onLongPress?.(asset),
   );
   return (
