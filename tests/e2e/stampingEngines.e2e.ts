@@ -229,12 +229,7 @@ async function recordWithCamera(page: Page) {
   const camera = new CameraScreen(page);
   await camera.open('video');
   await expect(camera.stamp).toBeVisible();
-  await page.getByRole('button', { name: 'Record' }).click();
-  await expect(page.getByRole('timer', { name: 'Recording time' })).toHaveText('00:00:02', {
-    timeout: 10_000,
-  });
-  await page.getByRole('button', { name: 'Stop recording' }).click();
-  await expect(page).toHaveURL(/preview-captured-video-screen\?video-path=/, { timeout: 150_000 });
+  await camera.recordVideo();
   return page.evaluate(() =>
     (window as unknown as { __tambrel: Hooks }).__tambrel.stamping.lastEngine(),
   );
@@ -260,20 +255,36 @@ test('a WebCodecs failure mid-run is finished by FFmpeg, one bar going on, nothi
       const text = document.querySelector('[aria-label="Progress"]')?.textContent;
       if (text && seen.at(-1) !== text) seen.push(text);
     }).observe(document, { subtree: true, childList: true, characterData: true });
-    // The probe's two frames go through; the stamping run breaks after four frames (a short
-    // recording on a busy machine can have few).
-    const encode = VideoEncoder.prototype.encode;
-    let frames = 0;
-    VideoEncoder.prototype.encode = function (this: VideoEncoder, ...args) {
-      frames++;
-      if (frames > 6) throw new DOMException('Injected encoder failure', 'EncodingError');
-      return encode.apply(this, args);
+    // The encoding runs in module workers, which page scripts do not reach: each one starts
+    // from a small module that breaks its encoder after four frames (a short recording on a
+    // busy machine can have few), then runs the real script. The probe's two frames, on the
+    // page, go through.
+    const fault = `
+      const encode = VideoEncoder.prototype.encode;
+      let frames = 0;
+      VideoEncoder.prototype.encode = function (...args) {
+        frames++;
+        if (frames > 4) throw new DOMException('Injected encoder failure', 'EncodingError');
+        return encode.apply(this, args);
+      };`;
+    const prelude = URL.createObjectURL(new Blob([fault], { type: 'text/javascript' }));
+    const PageWorker = Worker;
+    globalThis.Worker = class extends PageWorker {
+      constructor(url: string | URL, options?: WorkerOptions) {
+        if (options?.type !== 'module') {
+          super(url, options);
+          return;
+        }
+        const script = new URL(String(url), location.href).href;
+        const boot = `import ${JSON.stringify(prelude)}; import ${JSON.stringify(script)};`;
+        super(URL.createObjectURL(new Blob([boot], { type: 'text/javascript' })), options);
+      }
     };
   });
   expect(await recordWithCamera(page)).toMatch(/^ffmpeg-/);
-  expect(devLog.some((line) => line.includes('WebCodecs stamping failed, FFmpeg takes over'))).toBe(
-    true,
-  );
+  expect(
+    devLog.find((line) => line.includes('WebCodecs stamping failed, FFmpeg takes over')),
+  ).toMatch(/Injected encoder failure/);
   const seen = await page.evaluate(
     () => (window as unknown as { __progressSeen: string[] }).__progressSeen,
   );
