@@ -32,7 +32,7 @@ export default async function cameraReopen(ctx) {
       const result = [];
       for (let run = 0; run < runs; run++) {
         router.push('/main-screen/template-screen');
-        // Released: the preview element goes with its camera.
+        // Released: no camera is shown in the preview any more.
         await until(() => !preview());
         await new Promise((resolve) => setTimeout(resolve, 300));
         const start = performance.now();

@@ -51,6 +51,8 @@ export class CameraMixin {
   isReleased = false;
 
   #stopping: Promise<unknown> | undefined;
+  #preview: HTMLVideoElement | undefined;
+  #detachPreview: (() => void) | undefined;
   #countdownTimer: ReturnType<typeof setInterval> | undefined;
   #endCountdown: (() => void) | undefined;
   #switching = false;
@@ -103,6 +105,7 @@ export class CameraMixin {
       enableAudio: this.audioWanted,
     });
     this.cameraController = controller;
+    this.#attachPreview();
     const opening = controller.initialize();
     this.initializeControllerFuture = opening;
     opening.then(
@@ -114,6 +117,26 @@ export class CameraMixin {
         if (this.cameraController === controller) this.#update();
       },
     );
+  }
+
+  /**
+   * Shows every camera this control opens in one video element, which gets the stream the
+   * moment the camera gives it: the first frame appears as it arrives, with no render between.
+   */
+  showPreviewIn(video: HTMLVideoElement): () => void {
+    this.#preview = video;
+    this.#attachPreview();
+    return () => {
+      if (this.#preview !== video) return;
+      this.#preview = undefined;
+      this.#attachPreview();
+    };
+  }
+
+  #attachPreview(): void {
+    this.#detachPreview?.();
+    const video = this.#preview;
+    this.#detachPreview = video && this.cameraController?.attachPreview(video);
   }
 
   /** Closes the open camera and opens the other lens. */
@@ -166,6 +189,7 @@ export class CameraMixin {
     const controller = this.cameraController;
     this.cameraController = undefined;
     this.initializeControllerFuture = undefined;
+    this.#attachPreview();
     if (controller) await controller.dispose().catch(() => undefined);
     this.#update();
   }
@@ -297,6 +321,8 @@ export class CameraMixin {
   dispose(): void {
     if (this.#disposed) return;
     this.#disposed = true;
+    this.#preview = undefined;
+    this.#attachPreview();
     void this.cameraController?.dispose().catch(() => undefined);
     if (this.recordingTimer !== undefined) clearInterval(this.recordingTimer);
     this.recordingTimer = undefined;

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { HouseAdLanguage } from '../ads/HouseAdLanguage';
 import { AppFrame } from '../app/frame/AppFrame';
 import { LoadingIndicatorContext, LoadingProgressLabelContext } from '../app/router/LoadingOverlay';
 import { RouterView } from '../app/router/RouterView';
@@ -28,6 +29,7 @@ export function MyApp() {
   const locale = useWatch(localeStateNotifierProvider);
   return (
     <AppLocalizationsScope locale={locale}>
+      <HouseAdLanguage />
       <LoadingIndicatorContext.Provider value={<Spinner />}>
         <ProgressLabel>
           <AppFrame>

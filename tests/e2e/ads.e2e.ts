@@ -1,5 +1,5 @@
 import { AdsHarnessPage } from './support/AdsHarnessPage';
-import { expect, test } from './support/fixtures';
+import { expect, seedSettings, test } from './support/fixtures';
 import { holdsFor } from './support/waits';
 
 test.describe('full-screen ads', () => {
@@ -291,4 +291,26 @@ test.describe('providers', () => {
     await expect(ads.banner).toHaveCount(0);
     await expect(ads.native).toHaveCount(0);
   });
+});
+
+test('house ads speak the interface language and follow a change of it', async ({ page }) => {
+  await seedSettings(page, { LOCALE: 'fr' });
+  const ads = new AdsHarnessPage(page);
+  await ads.open({ outcomes: { interstitial: 'succeed', banner: 'succeed' } });
+  await ads.button('Toggle banner').click();
+  await expect(ads.banner.getByText('Pub', { exact: true })).toBeVisible();
+  await expect(ads.banner.getByRole('complementary')).toHaveAccessibleName(/^Publicité: \S/);
+  const bannerWords = await ads.banner.innerText();
+  expect(bannerWords).not.toMatch(/Stamp|Video|layouts|spot|photos|Take|Record|See|Open|Import/);
+
+  await ads.button('Show interstitial').click();
+  await expect(ads.fullScreenAd).toBeVisible();
+  await expect(ads.fullScreenAd).toHaveAccessibleName(/^Publicité: \S/);
+  await expect(ads.button('Fermer la publicité')).toBeVisible();
+
+  await page.evaluate(() => window.__tambrel.locale.set('ja'));
+  await expect(ads.fullScreenAd.getByText('広告', { exact: true })).toBeVisible();
+  await expect(ads.button('広告を閉じる')).toBeVisible();
+  await ads.button('広告を閉じる').click();
+  await expect(ads.fullScreenAd).toHaveCount(0);
 });

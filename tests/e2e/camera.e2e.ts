@@ -211,3 +211,58 @@ test.describe('with the camera allowed', () => {
     expect(result.added).toEqual([]);
   });
 });
+
+test.describe('with a microphone slower than the camera', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => {
+      const given: MediaStream[] = [];
+      Object.assign(window, { __given: given });
+      const original = navigator.mediaDevices.getUserMedia.bind(navigator.mediaDevices);
+      navigator.mediaDevices.getUserMedia = async (constraints) => {
+        const stream = await original(constraints);
+        given.push(stream);
+        // A microphone asked for on its own answers late.
+        if (!constraints?.video) await new Promise((resolve) => setTimeout(resolve, 1500));
+        return stream;
+      };
+    });
+    await openCameraHookPage(page);
+    // The first opening asks for both at once; the one after a release asks for each.
+    await openCamera(page);
+    await page.evaluate(() => window.__tambrel.camera.release());
+  });
+
+  test('the camera shows before the microphone, and a recording started at once has sound', async ({
+    page,
+  }) => {
+    expect(await openCamera(page)).toEqual({ ok: true });
+    const opened = await page.evaluate(() => window.__tambrel.camera.state);
+    expect(opened).toMatchObject({ hasAudio: false, liveTracks: 1 });
+    const path = await page.evaluate(async () => {
+      const hook = window.__tambrel.camera;
+      await hook.startRecording();
+      await new Promise((resolve) => setTimeout(resolve, 2000));
+      return hook.stopRecording();
+    });
+    const { info, volume } = probe(await fileBytes(page, path), 'rec.mp4');
+    const codecs = info.streams.map((s) => `${s.codec_type}:${s.codec_name}`).sort();
+    expect(codecs).toEqual(['audio:opus', 'video:h264']);
+    const mean = Number(/mean_volume: (-?[\d.]+) dB/.exec(volume)?.[1]);
+    expect(mean).toBeGreaterThan(-60);
+  });
+
+  test('a microphone that arrives after the camera was let go is closed', async ({ page }) => {
+    expect(await openCamera(page)).toEqual({ ok: true });
+    await page.evaluate(() => window.__tambrel.camera.release());
+    const live = () =>
+      page.evaluate(() =>
+        (window as unknown as { __given: MediaStream[] }).__given
+          .flatMap((stream) => stream.getTracks())
+          .filter((track) => track.readyState === 'live')
+          .map((track) => track.kind),
+      );
+    // Still on its way (live in the browser, not yet handed over), then closed on arrival.
+    expect(await live()).toEqual(['audio']);
+    await expect.poll(live, { timeout: 5000 }).toEqual([]);
+  });
+});

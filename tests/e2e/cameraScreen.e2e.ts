@@ -232,9 +232,10 @@ test('with the storage full, the shutter says the photo was not saved and the ca
       Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
   });
   await camera.shutter.click();
-  await expect(page.getByRole('status')).toContainText('Could not save the photo.');
   // The reason, never the private file's path.
-  await expect(page.getByRole('status')).toContainText('the device storage is full');
+  await expect(page.getByRole('status')).toHaveText(
+    'Could not save the photo. The storage is full.',
+  );
   await expect(page.getByRole('status')).not.toContainText('/support/');
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   await expect(page).toHaveURL(/camera-screen/);

@@ -215,3 +215,20 @@ test('a save that cannot reach the library stays on the stamping screen and says
   await expect(page).toHaveURL(/full-screen-image-view-screen$/);
   expect(await albumItems(page, 'tambrel')).toEqual([]);
 });
+
+test.describe('in Japanese', () => {
+  test.use({ locale: 'ja-JP' });
+
+  test('the library’s own albums are named in the interface language', async ({ page }) => {
+    await openImport(page);
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: '写真を追加' }).first().click();
+    await (await chooser).setFiles([
+      { name: 'one.jpg', mimeType: 'image/jpeg', buffer: await jpegFromPage(page, 40) },
+    ]);
+    await expect(cells(page)).toHaveCount(1);
+    const picker = page.getByRole('combobox', { name: 'アルバム' });
+    await expect(picker.locator('option')).toHaveText(['読み込んだ写真', '最近の項目']);
+    await expect(page.locator('.album-picker__shown')).toHaveText('読み込んだ写真');
+  });
+});

@@ -208,3 +208,27 @@ test('screenshots of the gallery for review', async ({ page }, testInfo) => {
   await page.locator('.gallery').evaluate((el) => el.scrollBy(0, el.clientHeight));
   await shoot('gallery-styles-2');
 });
+
+test.describe('controls use the app font', () => {
+  // Browsers give buttons and fields the system font unless told otherwise.
+  for (const route of [
+    '/main-screen',
+    '/main-screen/library-screen',
+    '/main-screen/settings-screen',
+  ]) {
+    test(`every button and its text on ${route} are drawn in Roboto`, async ({ page }) => {
+      await page.goto(route);
+      const buttons = page.locator('#app-frame .app-page:not([hidden]) button');
+      await expect(buttons.first()).toBeVisible();
+      const families = await buttons.evaluateAll((elements) =>
+        elements.flatMap((element) =>
+          [element, ...element.querySelectorAll('span, strong, p')].map(
+            (node) => getComputedStyle(node).fontFamily,
+          ),
+        ),
+      );
+      expect(families.length).toBeGreaterThan(0);
+      for (const family of families) expect(family).toMatch(/^Roboto\b/);
+    });
+  }
+});

@@ -105,6 +105,7 @@ export default function PreviewCapturedPhotoPage(props: ScreenProps<PreviewCaptu
         router.pop();
       },
       onFailed: (message) => showToast(message, 4000),
+      messages: { saveFailed: texts.photoSaveFailed, storageFull: texts.storageFullTitle },
     });
 
   const saveButton = (

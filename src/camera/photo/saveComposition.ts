@@ -1,4 +1,5 @@
 import { devLog } from '../../app/log';
+import { type PhotoSaveMessages, photoSaveFailedMessage } from './takePictureWithOverlay';
 
 export interface SaveCompositionContext {
   showOverlay(): void;
@@ -9,6 +10,7 @@ export interface SaveCompositionContext {
   onSaved(): void;
   /** A short message saying why; the screen stays so the user can try again. */
   onFailed(message: string): void;
+  readonly messages?: PhotoSaveMessages;
 }
 
 /** Renders the composition and saves it into the album; the overlay goes in every outcome. */
@@ -21,8 +23,7 @@ export async function saveComposition(context: SaveCompositionContext): Promise<
       await context.save(bytes);
     } catch (error) {
       devLog(`Photo not saved: ${String(error)}`);
-      const reason = error instanceof Error && error.message ? error.message : String(error);
-      context.onFailed(`Could not save the photo. ${reason}`);
+      context.onFailed(photoSaveFailedMessage(error, context.messages));
       return false;
     }
     context.onSaved();

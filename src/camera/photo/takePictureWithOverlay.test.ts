@@ -3,6 +3,8 @@ import { GeoPoint } from '../../location/GeoPoint';
 import { CameraException } from '../../platform/camera/types';
 import { type TakePictureContext, takePictureWithOverlay } from './takePictureWithOverlay';
 
+const french = { saveFailed: "Impossible d'enregistrer la photo.", storageFull: 'Stockage plein.' };
+
 function context(overrides: Partial<TakePictureContext> = {}) {
   const calls: string[] = [];
   const base: TakePictureContext = {
@@ -89,14 +91,38 @@ describe('takePictureWithOverlay', () => {
     expect(c.openPreview).not.toHaveBeenCalled();
   });
 
-  it('says the photo was not saved when the picture cannot be written (storage full)', async () => {
-    const { calls, context: c } = context({
-      takePicture: async () => {
-        throw new CameraException('writeFailed', 'No space left');
-      },
-    });
-    await expect(takePictureWithOverlay(c)).rejects.toThrow('No space left');
-    expect(calls).toEqual(['show', 'told Could not save the photo. No space left', 'hide']);
-    expect(c.openPreview).not.toHaveBeenCalled();
-  });
+  it.each([
+    [
+      'storage full',
+      new DOMException('quota', 'QuotaExceededError'),
+      undefined,
+      'Could not save the photo. The storage is full.',
+    ],
+    [
+      'storage full, in French',
+      new DOMException('quota', 'QuotaExceededError'),
+      french,
+      "Impossible d'enregistrer la photo. Stockage plein.",
+    ],
+    // The browser's own words are English: they stay in the log.
+    [
+      'another write failure',
+      new Error('No space left'),
+      french,
+      "Impossible d'enregistrer la photo.",
+    ],
+  ])(
+    'says the photo was not saved when it cannot be written (%s)',
+    async (_, cause, messages, told) => {
+      const { calls, context: c } = context({
+        takePicture: async () => {
+          throw new CameraException('writeFailed', 'the reason', cause);
+        },
+        ...(messages ? { messages } : {}),
+      });
+      await expect(takePictureWithOverlay(c)).rejects.toThrow('the reason');
+      expect(calls).toEqual(['show', `told ${told}`, 'hide']);
+      expect(c.openPreview).not.toHaveBeenCalled();
+    },
+  );
 });

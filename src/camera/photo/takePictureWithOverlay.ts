@@ -1,5 +1,6 @@
 import type { LocationInfo } from '../../location/LocationInfo';
 import { CameraException } from '../../platform/camera/types';
+import { isStorageFull } from '../../platform/files/types';
 import type { MapInfoType } from '../../stamp/MapInfoType';
 import type { CameraRatio } from '../cameraEnums';
 import type { PreviewCapturedPhotoArgs } from './PreviewCapturedPhotoArgs';
@@ -23,6 +24,31 @@ export interface TakePictureContext {
   openPreview(args: PreviewCapturedPhotoArgs): void;
   /** Tells the user why a picture that was taken is not kept. */
   onFailed?(message: string): void;
+  /** The messages in the user's language (English without). */
+  readonly messages?: PhotoSaveMessages;
+}
+
+export interface PhotoSaveMessages {
+  readonly saveFailed: string;
+  readonly storageFull: string;
+}
+
+const ENGLISH: PhotoSaveMessages = {
+  saveFailed: 'Could not save the photo.',
+  storageFull: 'The storage is full.',
+};
+
+/**
+ * What the user reads when a photo is not stored: only texts of the tables, so a browser's own
+ * (English) error text never reaches the toast; the details go to the log.
+ */
+export function photoSaveFailedMessage(
+  error: unknown,
+  messages: PhotoSaveMessages = ENGLISH,
+): string {
+  return isStorageFull(error)
+    ? `${messages.saveFailed} ${messages.storageFull}`
+    : messages.saveFailed;
 }
 
 /**
@@ -41,7 +67,7 @@ export async function takePictureWithOverlay(context: TakePictureContext): Promi
     const imagePath = await context.takePicture().catch((error: unknown) => {
       // Taken but not stored (storage full): unlike a camera refusal, the user is told.
       if (error instanceof CameraException && error.code === 'writeFailed') {
-        context.onFailed?.(`Could not save the photo. ${error.message}`);
+        context.onFailed?.(photoSaveFailedMessage(error, context.messages));
       }
       throw error;
     });

@@ -155,6 +155,7 @@ export default function CameraPage(props: ScreenProps<CameraRoute>) {
             cameraRatio: () => mixin.cameraRatio,
             openPreview: (args) => void router.push(new PreviewCapturedPhotoRoute(args)),
             onFailed: (message) => showToast(message, 4000),
+            messages: { saveFailed: texts.photoSaveFailed, storageFull: texts.storageFullTitle },
           }),
         )
         .catch(() => undefined);
@@ -162,7 +163,7 @@ export default function CameraPage(props: ScreenProps<CameraRoute>) {
     }
     if (mixin.isRecording) void video.performStopRecording();
     else void mixin.performAction(() => mixin.startRecording()).catch(() => undefined);
-  }, [shownMode, mixin, overlay, notifier, dateTimeNotifier, router, video]);
+  }, [shownMode, mixin, overlay, notifier, dateTimeNotifier, router, video, texts]);
 
   const toolsButton = (
     <button

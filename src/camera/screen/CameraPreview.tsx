@@ -20,33 +20,45 @@ export function CameraPreview(props: {
   const texts = useLocalization();
   const video = useRef<HTMLVideoElement>(null);
   const controller = mixin.cameraController;
-  const [opened, setOpened] = useState<typeof controller>(undefined);
-  const [failed, setFailed] = useState(false);
+  const [failedFor, setFailedFor] = useState<typeof controller>(undefined);
+  const failed = controller !== undefined && failedFor === controller;
 
   useEffect(() => {
     if (!controller) return;
     let current = true;
-    setFailed(false);
-    mixin.initializeControllerFuture?.then(
-      () => current && setOpened(controller),
-      () => current && setFailed(true),
-    );
+    mixin.initializeControllerFuture?.catch(() => current && setFailedFor(controller));
     return () => {
       current = false;
     };
   }, [controller, mixin]);
 
-  const ready = opened !== undefined && opened === controller;
-  const size = ready ? opened.previewSize : undefined;
+  // The control redraws the screen when the opening ends.
+  const ready = controller?.isInitialized === true;
+  const size = ready ? controller.previewSize : undefined;
   const aspect = size && size.height > 0 ? size.width / size.height : 9 / 16;
   useEffect(() => {
     if (ready) onPictureAspect?.(aspect);
   }, [ready, aspect, onPictureAspect]);
+  // One element for every camera the control opens, kept while the camera is let go.
   useEffect(() => {
     const element = video.current;
-    if (!ready || !element || !opened) return;
-    return opened.attachPreview(element);
-  }, [ready, opened]);
+    return element ? mixin.showPreviewIn(element) : undefined;
+  }, [mixin]);
+
+  const { width, height } = coverTopCentre(box.width, box.height, aspect);
+  // Hidden, and not the preview, until a camera is open in it.
+  const element = (
+    <video
+      ref={video}
+      className="camera-preview__video"
+      data-testid={ready ? 'camera-preview' : undefined}
+      style={{ width, height, visibility: ready ? undefined : 'hidden' }}
+      autoPlay
+      muted
+      playsInline
+      aria-label={texts.a11yCameraPreview}
+    />
+  );
 
   if (!ready) {
     // Without a back camera nothing is opened at start: no spinner waiting for it.
@@ -54,34 +66,27 @@ export function CameraPreview(props: {
       !controller && CameraHelper.cameras.length > 0 && !CameraHelper.mainBackCamera;
     const unavailable = failed || CameraHelper.cameras.length === 0;
     return (
-      <div className="camera-preview__waiting">
-        {noBackCamera ? (
-          <p className="camera-preview__unavailable" role="alert">
-            {texts.noBackCamera}
-          </p>
-        ) : unavailable ? (
-          <p className="camera-preview__unavailable" role="alert">
-            {texts.cameraUnavailable}
-          </p>
-        ) : (
-          <Spinner />
-        )}
-      </div>
+      <>
+        {element}
+        <div className="camera-preview__waiting">
+          {noBackCamera ? (
+            <p className="camera-preview__unavailable" role="alert">
+              {texts.noBackCamera}
+            </p>
+          ) : unavailable ? (
+            <p className="camera-preview__unavailable" role="alert">
+              {texts.cameraUnavailable}
+            </p>
+          ) : (
+            <Spinner />
+          )}
+        </div>
+      </>
     );
   }
-  const { width, height } = coverTopCentre(box.width, box.height, aspect);
   return (
     <>
-      <video
-        ref={video}
-        className="camera-preview__video"
-        data-testid="camera-preview"
-        style={{ width, height }}
-        autoPlay
-        muted
-        playsInline
-        aria-label={texts.a11yCameraPreview}
-      />
+      {element}
       {mixin.buildGrid()}
       {mixin.isCountingDown && (
         <div

@@ -14,6 +14,8 @@ export interface AlbumPickerProps {
   /** Id of the album shown. */
   readonly value: string;
   readonly onChange: (id: string) => void;
+  /** The name shown for an album: the library's own albums in the interface language. */
+  readonly nameOf?: (album: MediaAlbum) => string;
 }
 
 /**
@@ -23,11 +25,12 @@ export interface AlbumPickerProps {
 export function AlbumPicker(props: AlbumPickerProps) {
   const { albums, value } = props;
   const shown = albums.find((album) => album.id === value);
+  const nameOf = props.nameOf ?? ((album: MediaAlbum) => album.name);
   if (albums.length === 0) return <div className="album-picker" />;
   return (
     <label className="album-picker">
       <span className="album-picker__shown" aria-hidden="true">
-        {shown?.name ?? ''}
+        {shown ? nameOf(shown) : ''}
         <DownArrow />
       </span>
       <select
@@ -38,7 +41,7 @@ export function AlbumPicker(props: AlbumPickerProps) {
       >
         {albums.map((album) => (
           <option key={album.id} value={album.id}>
-            {album.name}
+            {nameOf(album)}
           </option>
         ))}
       </select>

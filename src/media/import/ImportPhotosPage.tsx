@@ -146,6 +146,13 @@ export default function ImportPhotosPage() {
           albums={state.assetPaths}
           value={state.currentAssetPathId}
           onChange={(id) => void notifier.changeAssetsPath(id)}
+          nameOf={(album) =>
+            album.isAll
+              ? texts.albumRecent
+              : album.name === IMPORT_ALBUM_NAME
+                ? texts.albumImported
+                : album.name
+          }
         />
         {photos.length > 0 && addButton}
       </div>

@@ -56,6 +56,16 @@ function facingModesOf(device: MediaDeviceInfo): string[] {
 
 let serial = 0;
 
+/** What the page has learnt about its devices, shared by every controller of the service. */
+interface DeviceMemory {
+  /** A microphone was given once: asking for it again brings no prompt. */
+  microphoneGiven: boolean;
+}
+
+const stopTracks = (stream: MediaStream | undefined) => {
+  for (const track of stream?.getTracks() ?? []) track.stop();
+};
+
 class BrowserCameraController implements CameraController {
   flashMode: FlashMode = 'off';
   previewSize: FrameSize | undefined;
@@ -77,6 +87,7 @@ class BrowserCameraController implements CameraController {
     readonly description: CameraDescription,
     readonly settings: ControllerSettings,
     private readonly sink: () => CaptureFileSink,
+    private readonly memory: DeviceMemory = { microphoneGiven: false },
   ) {
     this.#audioWanted = settings.enableAudio;
   }
@@ -101,18 +112,37 @@ class BrowserCameraController implements CameraController {
     if (!media?.getUserMedia) {
       throw new CameraException('notFound', 'This browser gives no camera access here');
     }
-    const stream = await this.#request(media);
+    // A microphone given before opens beside the camera, and the picture does not wait for
+    // it; until then one request asks for both, so that the browser prompts once.
+    const alongside = this.#audioWanted && this.memory.microphoneGiven;
+    const camera = this.#request(media, this.#audioWanted && !alongside);
+    // Asked for after the camera, so that the browser starts the camera first.
+    const microphone = alongside
+      ? media.getUserMedia({ audio: true }).catch(() => undefined)
+      : undefined;
+    let stream: MediaStream;
+    try {
+      stream = await camera;
+    } catch (error) {
+      void microphone?.then(stopTracks);
+      throw error;
+    }
     // Held at once, so that a release from here on stops these tracks too.
     this.#stream = stream;
+    if (microphone) {
+      // A recording waits for this, so that it has its sound.
+      this.#audioChange = this.#audioChange.then(async () => this.#addMicrophone(await microphone));
+    }
     const released = () => new CameraException('disposed', 'Camera released while opening');
     if (this.#disposed) {
-      for (const track of stream.getTracks()) track.stop();
+      stopTracks(stream);
       throw released();
     }
     const track = stream.getVideoTracks()[0];
     if (track) await this.#orient(track);
     if (this.#disposed) throw released();
     this.hasAudio = stream.getAudioTracks().length > 0;
+    if (this.hasAudio) this.memory.microphoneGiven = true;
     const source = document.createElement('video');
     source.muted = true;
     source.playsInline = true;
@@ -130,8 +160,22 @@ class BrowserCameraController implements CameraController {
     await firstFrame;
     if (this.#disposed) throw released();
     this.previewSize = { width: source.videoWidth, height: source.videoHeight };
-    // Video mode was chosen while the camera was opening.
-    if (this.#audioWanted !== this.hasAudio) void this.setAudioEnabled(this.#audioWanted);
+    // Video mode was chosen while the camera was opening (a microphone on its way counts).
+    if (this.#audioWanted !== (this.hasAudio || microphone !== undefined)) {
+      void this.setAudioEnabled(this.#audioWanted);
+    }
+  }
+
+  /** Adds the microphone opened beside the camera, unless it is no longer wanted. */
+  #addMicrophone(microphone: MediaStream | undefined): void {
+    const stream = this.#stream;
+    if (!microphone) return;
+    if (this.#disposed || !this.#audioWanted || !stream || stream.getAudioTracks().length > 0) {
+      stopTracks(microphone);
+      return;
+    }
+    for (const track of microphone.getAudioTracks()) stream.addTrack(track);
+    this.hasAudio = stream.getAudioTracks().length > 0;
   }
 
   setAudioEnabled(on: boolean): Promise<void> {
@@ -162,12 +206,13 @@ class BrowserCameraController implements CameraController {
       }
       for (const track of audio.getAudioTracks()) stream.addTrack(track);
       this.hasAudio = stream.getAudioTracks().length > 0;
+      if (this.hasAudio) this.memory.microphoneGiven = true;
     } catch {
       // No microphone, or it was refused: videos are silent.
     }
   }
 
-  async #request(media: MediaDevices): Promise<MediaStream> {
+  async #request(media: MediaDevices, withAudio: boolean): Promise<MediaStream> {
     const { width, height } = highPresetSize(undefined);
     const video: MediaTrackConstraints = {
       width: { ideal: width },
@@ -180,7 +225,7 @@ class BrowserCameraController implements CameraController {
             },
           }),
     };
-    if (!this.#audioWanted) {
+    if (!withAudio) {
       return media.getUserMedia({ video }).catch((error) => Promise.reject(cameraError(error)));
     }
     try {
@@ -389,7 +434,7 @@ class BrowserCameraController implements CameraController {
         // Already stopping; the tracks end below either way.
       }
     }
-    for (const track of this.#stream?.getTracks() ?? []) track.stop();
+    stopTracks(this.#stream);
     for (const preview of this.#previews) {
       if (preview.srcObject === this.#stream) preview.srcObject = null;
     }
@@ -434,6 +479,8 @@ async function encodeFrame(source: HTMLVideoElement): Promise<Blob> {
 }
 
 export class BrowserCameraService implements CameraService {
+  readonly #memory: DeviceMemory = { microphoneGiven: false };
+
   constructor(private readonly sink: () => CaptureFileSink) {}
 
   async availableCameras(): Promise<CameraDescription[]> {
@@ -459,7 +506,7 @@ export class BrowserCameraService implements CameraService {
   }
 
   createController(camera: CameraDescription, settings: ControllerSettings): CameraController {
-    return new BrowserCameraController(camera, settings, this.sink);
+    return new BrowserCameraController(camera, settings, this.sink, this.#memory);
   }
 }
 

@@ -167,6 +167,36 @@ export interface AppLocalizations {
   /** How to let this site ask for the location again, once the browser no longer prompts. */
   readonly reallowLocationInBrowser: string;
 
+  /** The mark on every house advertisement. */
+  readonly adBadge: string;
+  /** Accessible name of a house advertisement, before its headline. */
+  readonly a11yAdvertisement: string;
+  /** Accessible name of a full-screen advertisement's close button. */
+  readonly a11yCloseAd: string;
+  /** Leaves the advertisement shown when the app opens. */
+  readonly adContinueToApp: string;
+  /** House advertisement texts: headline, body and action of each feature. */
+  readonly adPhotoHeadline: string;
+  readonly adPhotoBody: string;
+  readonly adPhotoAction: string;
+  readonly adVideoHeadline: string;
+  readonly adVideoBody: string;
+  readonly adVideoAction: string;
+  readonly adLayoutsHeadline: string;
+  readonly adLayoutsBody: string;
+  readonly adLayoutsAction: string;
+  readonly adPickSpotHeadline: string;
+  readonly adPickSpotBody: string;
+  readonly adPickSpotAction: string;
+  readonly adImportHeadline: string;
+  readonly adImportBody: string;
+  readonly adImportAction: string;
+
+  /** The album of every picture, as the album list shows it. */
+  readonly albumRecent: string;
+  /** The album imported photos go into, as the album list shows it. */
+  readonly albumImported: string;
+
   /** A page indicator dot's accessible name, page counted from 1. */
   pageOfCount(page: number, count: number): string;
   /** The word, a line break, then the value exactly as given. */

@@ -133,6 +133,30 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly reallowLocationInBrowser =
     'This site may no longer ask for your location. Tap the icon next to the address bar, open the site settings, set Location to Allow, then come back.';
 
+  readonly adBadge = 'Ad';
+  readonly a11yAdvertisement = 'Advertisement';
+  readonly a11yCloseAd = 'Close ad';
+  readonly adContinueToApp = 'Continue to app';
+  readonly adPhotoHeadline = 'Stamp every photo';
+  readonly adPhotoBody =
+    'Address, coordinates, date and time laid over each shot, right as you take it.';
+  readonly adPhotoAction = 'Take a photo';
+  readonly adVideoHeadline = 'Videos that say where';
+  readonly adVideoBody = 'Record up to 15 seconds and get the location stamp burnt into the clip.';
+  readonly adVideoAction = 'Record a video';
+  readonly adLayoutsHeadline = 'Four stamp layouts';
+  readonly adLayoutsBody = 'Pick the panel that suits your picture, with or without a live map.';
+  readonly adLayoutsAction = 'See layouts';
+  readonly adPickSpotHeadline = 'Stamp any spot';
+  readonly adPickSpotBody = 'Use your position, or pick a place by hand on the map.';
+  readonly adPickSpotAction = 'Open the map';
+  readonly adImportHeadline = 'Old photos, new stamps';
+  readonly adImportBody = 'Add a location stamp to pictures already in your library.';
+  readonly adImportAction = 'Import a photo';
+
+  readonly albumRecent = 'Recent';
+  readonly albumImported = 'Imported';
+
   pageOfCount(page: number, count: number): string {
     return `Page ${page} of ${count}`;
   }

@@ -134,6 +134,31 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly reallowLocationInBrowser =
     'Este sitio ya no puede pedir tu ubicación. Toca el icono junto a la barra de direcciones, abre la configuración del sitio, permite la ubicación y vuelve.';
 
+  readonly adBadge = 'Anuncio';
+  readonly a11yAdvertisement = 'Anuncio';
+  readonly a11yCloseAd = 'Cerrar anuncio';
+  readonly adContinueToApp = 'Continuar a la app';
+  readonly adPhotoHeadline = 'Sella cada foto';
+  readonly adPhotoBody =
+    'Dirección, coordenadas, fecha y hora sobre cada foto, en el momento de tomarla.';
+  readonly adPhotoAction = 'Tomar una foto';
+  readonly adVideoHeadline = 'Vídeos que dicen dónde';
+  readonly adVideoBody =
+    'Graba hasta 15 segundos y el sello de ubicación queda grabado en el clip.';
+  readonly adVideoAction = 'Grabar un vídeo';
+  readonly adLayoutsHeadline = 'Cuatro diseños de sello';
+  readonly adLayoutsBody = 'Elige el panel que va con tu foto, con o sin mapa en vivo.';
+  readonly adLayoutsAction = 'Ver diseños';
+  readonly adPickSpotHeadline = 'Sella cualquier lugar';
+  readonly adPickSpotBody = 'Usa tu posición o elige un lugar a mano en el mapa.';
+  readonly adPickSpotAction = 'Abrir el mapa';
+  readonly adImportHeadline = 'Fotos antiguas, sellos nuevos';
+  readonly adImportBody = 'Añade un sello de ubicación a las fotos que ya tienes en tu galería.';
+  readonly adImportAction = 'Importar una foto';
+
+  readonly albumRecent = 'Recientes';
+  readonly albumImported = 'Importadas';
+
   pageOfCount(page: number, count: number): string {
     return `Página ${page} de ${count}`;
   }

@@ -137,6 +137,33 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly reallowLocationInBrowser =
     'Ce site ne peut plus demander votre position. Touchez l’icône à côté de la barre d’adresse, ouvrez les paramètres du site, autorisez la position, puis revenez.';
 
+  readonly adBadge = 'Pub';
+  readonly a11yAdvertisement = 'Publicité';
+  readonly a11yCloseAd = 'Fermer la publicité';
+  readonly adContinueToApp = 'Continuer vers l’app';
+  readonly adPhotoHeadline = 'Tamponnez chaque photo';
+  readonly adPhotoBody =
+    'Adresse, coordonnées, date et heure posées sur chaque cliché, dès la prise de vue.';
+  readonly adPhotoAction = 'Prendre une photo';
+  readonly adVideoHeadline = 'Des vidéos qui disent où';
+  readonly adVideoBody =
+    'Filmez jusqu’à 15\u00a0secondes, le tampon du lieu est incrusté dans la vidéo.';
+  readonly adVideoAction = 'Filmer une vidéo';
+  readonly adLayoutsHeadline = 'Quatre mises en page du tampon';
+  readonly adLayoutsBody =
+    'Choisissez le bandeau qui va à votre photo, avec ou sans carte en direct.';
+  readonly adLayoutsAction = 'Voir les mises en page';
+  readonly adPickSpotHeadline = 'Tamponnez n’importe quel lieu';
+  readonly adPickSpotBody =
+    'Utilisez votre position, ou choisissez un lieu à la main sur la carte.';
+  readonly adPickSpotAction = 'Ouvrir la carte';
+  readonly adImportHeadline = 'Anciennes photos, nouveaux tampons';
+  readonly adImportBody = 'Ajoutez un tampon de lieu aux photos déjà dans votre galerie.';
+  readonly adImportAction = 'Importer une photo';
+
+  readonly albumRecent = 'Récents';
+  readonly albumImported = 'Importées';
+
   pageOfCount(page: number, count: number): string {
     return `Page ${page}\u00a0sur ${count}`;
   }

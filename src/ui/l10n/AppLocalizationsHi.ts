@@ -129,6 +129,29 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly reallowLocationInBrowser =
     'यह साइट अब आपकी लोकेशन नहीं माँग सकती। पता बार के पास वाले आइकन पर टैप करें, साइट सेटिंग खोलें, लोकेशन को अनुमति दें, फिर वापस आएँ।';
 
+  readonly adBadge = 'विज्ञापन';
+  readonly a11yAdvertisement = 'विज्ञापन';
+  readonly a11yCloseAd = 'विज्ञापन बंद करें';
+  readonly adContinueToApp = 'ऐप पर जारी रखें';
+  readonly adPhotoHeadline = 'हर फ़ोटो पर स्टैम्प';
+  readonly adPhotoBody = 'हर शॉट पर पता, निर्देशांक, तारीख और समय, ठीक खींचते समय।';
+  readonly adPhotoAction = 'फ़ोटो लें';
+  readonly adVideoHeadline = 'वीडियो जो बताएँ कहाँ';
+  readonly adVideoBody = '15 सेकंड तक रिकॉर्ड करें, स्थान का स्टैम्प क्लिप में जुड़ जाएगा।';
+  readonly adVideoAction = 'वीडियो रिकॉर्ड करें';
+  readonly adLayoutsHeadline = 'स्टैम्प के चार लेआउट';
+  readonly adLayoutsBody = 'अपनी तस्वीर के अनुसार पैनल चुनें, लाइव मैप के साथ या बिना।';
+  readonly adLayoutsAction = 'लेआउट देखें';
+  readonly adPickSpotHeadline = 'किसी भी जगह का स्टैम्प';
+  readonly adPickSpotBody = 'अपनी स्थिति इस्तेमाल करें, या मैप पर खुद कोई जगह चुनें।';
+  readonly adPickSpotAction = 'मैप खोलें';
+  readonly adImportHeadline = 'पुरानी फ़ोटो, नए स्टैम्प';
+  readonly adImportBody = 'अपनी लाइब्रेरी में पहले से मौजूद तस्वीरों पर स्थान का स्टैम्प लगाएँ।';
+  readonly adImportAction = 'फ़ोटो इम्पोर्ट करें';
+
+  readonly albumRecent = 'हाल के';
+  readonly albumImported = 'इम्पोर्ट की गईं';
+
   pageOfCount(page: number, count: number): string {
     return `पेज ${page} / ${count}`;
   }

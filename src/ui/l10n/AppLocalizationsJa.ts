@@ -132,6 +132,29 @@ export class AppLocalizationsJa implements AppLocalizations {
   readonly reallowLocationInBrowser =
     'このサイトは位置情報を求めることができなくなりました。アドレスバーの横のアイコンをタップしてサイトの設定を開き、位置情報を許可してから戻ってください。';
 
+  readonly adBadge = '広告';
+  readonly a11yAdvertisement = '広告';
+  readonly a11yCloseAd = '広告を閉じる';
+  readonly adContinueToApp = 'アプリに進む';
+  readonly adPhotoHeadline = 'すべての写真にスタンプ';
+  readonly adPhotoBody = '住所、座標、日付と時刻を、撮ったその場で写真に重ねます。';
+  readonly adPhotoAction = '写真を撮る';
+  readonly adVideoHeadline = '場所がわかる動画';
+  readonly adVideoBody = '最大15秒まで録画でき、位置スタンプが動画に焼き込まれます。';
+  readonly adVideoAction = '動画を撮る';
+  readonly adLayoutsHeadline = '4種類のスタンプレイアウト';
+  readonly adLayoutsBody = '写真に合うパネルを選べます。ライブマップ付きでも、なしでも。';
+  readonly adLayoutsAction = 'レイアウトを見る';
+  readonly adPickSpotHeadline = 'どこでもスタンプ';
+  readonly adPickSpotBody = '現在地を使うか、地図上で場所を選べます。';
+  readonly adPickSpotAction = '地図を開く';
+  readonly adImportHeadline = '昔の写真に新しいスタンプ';
+  readonly adImportBody = 'ライブラリにある写真に位置スタンプを追加できます。';
+  readonly adImportAction = '写真を読み込む';
+
+  readonly albumRecent = '最近の項目';
+  readonly albumImported = '読み込んだ写真';
+
   pageOfCount(page: number, count: number): string {
     return `${count} ページ中 ${page} ページ目`;
   }

@@ -130,6 +130,29 @@ export class AppLocalizationsKo implements AppLocalizations {
   readonly reallowLocationInBrowser =
     '이 사이트는 더 이상 위치를 요청할 수 없습니다. 주소 표시줄 옆의 아이콘을 눌러 사이트 설정을 열고 위치를 허용한 뒤 돌아오세요.';
 
+  readonly adBadge = '광고';
+  readonly a11yAdvertisement = '광고';
+  readonly a11yCloseAd = '광고 닫기';
+  readonly adContinueToApp = '앱으로 계속';
+  readonly adPhotoHeadline = '모든 사진에 스탬프';
+  readonly adPhotoBody = '주소, 좌표, 날짜와 시간을 찍는 순간 사진에 얹습니다.';
+  readonly adPhotoAction = '사진 찍기';
+  readonly adVideoHeadline = '어디인지 알려 주는 동영상';
+  readonly adVideoBody = '최대 15초까지 녹화하면 위치 스탬프가 영상에 새겨집니다.';
+  readonly adVideoAction = '동영상 녹화';
+  readonly adLayoutsHeadline = '네 가지 스탬프 레이아웃';
+  readonly adLayoutsBody = '사진에 어울리는 패널을 고르세요. 실시간 지도는 넣어도, 빼도 됩니다.';
+  readonly adLayoutsAction = '레이아웃 보기';
+  readonly adPickSpotHeadline = '어느 곳이든 스탬프';
+  readonly adPickSpotBody = '현재 위치를 쓰거나 지도에서 직접 장소를 고르세요.';
+  readonly adPickSpotAction = '지도 열기';
+  readonly adImportHeadline = '예전 사진에 새 스탬프';
+  readonly adImportBody = '라이브러리에 있는 사진에 위치 스탬프를 더하세요.';
+  readonly adImportAction = '사진 가져오기';
+
+  readonly albumRecent = '최근 항목';
+  readonly albumImported = '가져온 사진';
+
   pageOfCount(page: number, count: number): string {
     return `${count}페이지 중 ${page}페이지`;
   }

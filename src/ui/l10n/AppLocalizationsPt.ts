@@ -134,6 +134,30 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly reallowLocationInBrowser =
     'Este site não pode mais pedir sua localização. Toque no ícone ao lado da barra de endereço, abra as configurações do site, permita a localização e volte.';
 
+  readonly adBadge = 'Anúncio';
+  readonly a11yAdvertisement = 'Anúncio';
+  readonly a11yCloseAd = 'Fechar anúncio';
+  readonly adContinueToApp = 'Continuar para o app';
+  readonly adPhotoHeadline = 'Carimbe cada foto';
+  readonly adPhotoBody =
+    'Endereço, coordenadas, data e hora sobre cada foto, no momento em que você tira.';
+  readonly adPhotoAction = 'Tirar uma foto';
+  readonly adVideoHeadline = 'Vídeos que dizem onde';
+  readonly adVideoBody = 'Grave até 15 segundos e o carimbo de local fica gravado no vídeo.';
+  readonly adVideoAction = 'Gravar um vídeo';
+  readonly adLayoutsHeadline = 'Quatro layouts de carimbo';
+  readonly adLayoutsBody = 'Escolha o painel que combina com sua foto, com ou sem mapa ao vivo.';
+  readonly adLayoutsAction = 'Ver layouts';
+  readonly adPickSpotHeadline = 'Carimbe qualquer lugar';
+  readonly adPickSpotBody = 'Use sua posição ou escolha um lugar à mão no mapa.';
+  readonly adPickSpotAction = 'Abrir o mapa';
+  readonly adImportHeadline = 'Fotos antigas, carimbos novos';
+  readonly adImportBody = 'Adicione um carimbo de local às fotos que já estão na sua galeria.';
+  readonly adImportAction = 'Importar uma foto';
+
+  readonly albumRecent = 'Recentes';
+  readonly albumImported = 'Importadas';
+
   pageOfCount(page: number, count: number): string {
     return `Página ${page} de ${count}`;
   }

@@ -127,6 +127,29 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly reallowLocationInBrowser =
     '此网站无法再请求您的位置。请点按地址栏旁的图标，打开网站设置，允许位置信息，然后返回。';
 
+  readonly adBadge = '广告';
+  readonly a11yAdvertisement = '广告';
+  readonly a11yCloseAd = '关闭广告';
+  readonly adContinueToApp = '继续使用应用';
+  readonly adPhotoHeadline = '每张照片都加印记';
+  readonly adPhotoBody = '拍摄时即在每张照片上叠加地址、坐标、日期和时间。';
+  readonly adPhotoAction = '拍照';
+  readonly adVideoHeadline = '标明地点的视频';
+  readonly adVideoBody = '录制最长 15 秒，位置印记会直接印在视频里。';
+  readonly adVideoAction = '录制视频';
+  readonly adLayoutsHeadline = '四种印记布局';
+  readonly adLayoutsBody = '选择适合照片的面板，可带或不带实时地图。';
+  readonly adLayoutsAction = '查看布局';
+  readonly adPickSpotHeadline = '任意地点都能加印记';
+  readonly adPickSpotBody = '使用当前位置，或在地图上手动选择地点。';
+  readonly adPickSpotAction = '打开地图';
+  readonly adImportHeadline = '旧照片，新印记';
+  readonly adImportBody = '为图库中已有的照片添加位置印记。';
+  readonly adImportAction = '导入照片';
+
+  readonly albumRecent = '最近项目';
+  readonly albumImported = '已导入';
+
   pageOfCount(page: number, count: number): string {
     return `第 ${page} 页，共 ${count} 页`;
   }

@@ -3,6 +3,7 @@
 import { useEffect, useRef } from 'react';
 import type { AdSize, FullScreenFormat, NativeTemplateStyle } from '../types';
 import type { Creative, CreativeArt } from './creatives';
+import { advertisementLabel, useHouseAdTexts } from './houseAdTexts';
 import './houseAds.css';
 
 const INK = '#ffffff';
@@ -94,26 +95,28 @@ export function CreativeArtwork(props: { creative: Creative; className?: string 
 
 /** Every house creative says plainly that it is an advertisement. */
 export function AdBadge() {
-  return <span className="house-ad-badge">Ad</span>;
+  return <span className="house-ad-badge">{useHouseAdTexts().badge}</span>;
 }
 
 export function HouseBannerView(props: { creative: Creative; size: AdSize }) {
   const { creative, size } = props;
+  const texts = useHouseAdTexts();
+  const words = texts.creatives[creative.id];
   return (
     <aside
       className="house-banner"
       style={{ height: size.height }}
       data-testid="house-banner"
-      aria-label={`Advertisement: ${creative.headline}`}
+      aria-label={advertisementLabel(texts, words.headline)}
     >
       <AdBadge />
       <CreativeArtwork creative={creative} className="house-banner-art" />
       <div className="house-banner-text">
-        <strong>{creative.headline}</strong>
-        <span>{creative.body}</span>
+        <strong>{words.headline}</strong>
+        <span>{words.body}</span>
       </div>
       <span className="house-banner-cta" style={{ background: creative.from }}>
-        {creative.callToAction}
+        {words.callToAction}
       </span>
     </aside>
   );
@@ -122,12 +125,14 @@ export function HouseBannerView(props: { creative: Creative; size: AdSize }) {
 /** The "mediaAds2" layout, or the service's medium template when a style is given. */
 export function HouseNativeView(props: { creative: Creative; template?: NativeTemplateStyle }) {
   const { creative, template } = props;
+  const texts = useHouseAdTexts();
+  const words = texts.creatives[creative.id];
   return (
     <aside
       className="house-native"
       style={{ background: template?.backgroundColor ?? '#ffffff' }}
       data-testid="house-native"
-      aria-label={`Advertisement: ${creative.headline}`}
+      aria-label={advertisementLabel(texts, words.headline)}
     >
       <div
         className="house-native-media"
@@ -141,11 +146,11 @@ export function HouseNativeView(props: { creative: Creative; template?: NativeTe
           <strong
             style={template ? { color: template.primaryText.textColor, fontSize: 16 } : undefined}
           >
-            {creative.headline}
+            {words.headline}
           </strong>
         </div>
         <p style={template ? { color: template.secondaryText.textColor, fontSize: 14 } : undefined}>
-          {creative.body}
+          {words.body}
         </p>
       </div>
       <span
@@ -155,7 +160,7 @@ export function HouseNativeView(props: { creative: Creative; template?: NativeTe
           color: template?.callToAction.textColor ?? '#ffffff',
         }}
       >
-        {creative.callToAction}
+        {words.callToAction}
       </span>
     </aside>
   );
@@ -168,6 +173,8 @@ export function HouseFullScreenView(props: {
   onClick(): void;
 }) {
   const { creative, format, onClose, onClick } = props;
+  const texts = useHouseAdTexts();
+  const words = texts.creatives[creative.id];
   const closeRef = useRef<HTMLButtonElement>(null);
   useEffect(() => {
     closeRef.current?.focus();
@@ -182,7 +189,7 @@ export function HouseFullScreenView(props: {
       className="house-fullscreen"
       role="dialog"
       aria-modal="true"
-      aria-label={`Advertisement: ${creative.headline}`}
+      aria-label={advertisementLabel(texts, words.headline)}
       data-testid="house-fullscreen-ad"
       data-format={format}
       style={{ background: `linear-gradient(160deg, ${creative.from}, ${creative.to})` }}
@@ -193,7 +200,7 @@ export function HouseFullScreenView(props: {
           ref={closeRef}
           type="button"
           className="house-fullscreen-close"
-          aria-label="Close ad"
+          aria-label={texts.close}
           onClick={onClose}
         >
           <svg viewBox="0 0 24 24" aria-hidden="true">
@@ -207,14 +214,14 @@ export function HouseFullScreenView(props: {
         </button>
       </div>
       <CreativeArtwork creative={creative} className="house-fullscreen-art" />
-      <h2>{creative.headline}</h2>
-      <p>{creative.body}</p>
+      <h2>{words.headline}</h2>
+      <p>{words.body}</p>
       <button type="button" className="house-fullscreen-cta" onClick={onClick}>
-        {creative.callToAction}
+        {words.callToAction}
       </button>
       {format === 'appOpen' && (
         <button type="button" className="house-fullscreen-continue" onClick={onClose}>
-          Continue to app
+          {texts.continueToApp}
         </button>
       )}
     </div>
