@@ -80,7 +80,15 @@ async function main() {
       executablePath: chromePath,
       headless: true,
       args: [
-        ...chromiumArgs({ video: fakeVideo, audio: fakeAudio }),
+        // Composited on a GPU, as on a phone (SwiftShader stands in for the one this machine
+        // lacks). The browser tests' software compositor (`--disable-gpu`) copies every frame
+        // of a WebGL map back on the page's main thread, which no phone does and Lighthouse
+        // would count as blocking time.
+        ...chromiumArgs({ video: fakeVideo, audio: fakeAudio }).filter(
+          (flag) => flag !== '--disable-gpu',
+        ),
+        '--use-angle=swiftshader',
+        '--enable-unsafe-swiftshader',
         ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
       ],
     });

@@ -123,6 +123,49 @@ test('a tap on the fourth dot moves the pager there, so Next leaves from page 4 
   await expect(screens.fullScreenAd).toBeVisible();
 });
 
+test('the dots, drawn 10 w wide and 8 apart, are one slider whose target is at least 24 px', async ({
+  page,
+}) => {
+  const screens = new WelcomeScreens(page);
+  await screens.openOnboarding(true);
+  const w = await page.evaluate(() =>
+    Number.parseFloat(
+      getComputedStyle(document.getElementById('app-frame') as HTMLElement).getPropertyValue('--w'),
+    ),
+  );
+  const dots = await Promise.all([1, 2, 3, 4].map(async (n) => screens.dot(n).boundingBox()));
+  for (const [index, dot] of dots.entries()) {
+    expect(dot?.width).toBeCloseTo(10 * w, 1);
+    if (index > 0) expect((dot?.x ?? 0) - ((dots[index - 1]?.x ?? 0) + 10 * w)).toBeCloseTo(8, 1);
+  }
+  const target = await screens.pageIndicator.boundingBox();
+  expect(target?.height).toBeGreaterThanOrEqual(24);
+  expect(target?.width).toBeGreaterThanOrEqual(24);
+  // The target reaches past every dot without moving the row.
+  const first = dots[0];
+  const last = dots[3];
+  expect(target?.x).toBeLessThan(first?.x ?? 0);
+  expect((target?.x ?? 0) + (target?.width ?? 0)).toBeGreaterThan((last?.x ?? 0) + 10 * w);
+  await expect(screens.pageIndicator).toHaveAttribute('aria-valuetext', 'Page 1 of 4');
+
+  // A tap off the drawn dots (above them, in the gap nearer to the third) asks for the nearer.
+  await screens.pageIndicator.tap({
+    position: { x: (dots[2]?.x ?? 0) - 2 - (target?.x ?? 0), y: 2 },
+  });
+  await expect(page.getByTestId('onboarding-pager')).toHaveAttribute('data-position', '2.000');
+  await expect(screens.pageIndicator).toHaveAttribute('aria-valuetext', 'Page 3 of 4');
+
+  await screens.pageIndicator.focus();
+  await page.keyboard.press('ArrowLeft');
+  await expect(page.getByTestId('onboarding-pager')).toHaveAttribute('data-position', '1.000');
+  await page.keyboard.press('End');
+  await expect(page.getByTestId('onboarding-pager')).toHaveAttribute('data-position', '3.000');
+  await expect(screens.pageIndicator).toHaveAttribute('aria-valuenow', '4');
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('Home');
+  await expect(page.getByTestId('onboarding-pager')).toHaveAttribute('data-position', '0.000');
+});
+
 test('with location allowed, Skip shows the loading overlay, then the ad over the home screen', async ({
   page,
 }) => {
@@ -153,5 +196,7 @@ test('a text switched to another language redraws every page', async ({ page }) 
     'Bienvenue sur Tambrel',
   );
   await expect(screens.top.getByRole('button', { name: 'Passer', exact: true })).toBeVisible();
-  await expect(screens.top.getByRole('button', { name: 'Page 1\u00a0sur 4' })).toBeVisible();
+  await expect(
+    screens.top.getByRole('slider', { name: 'Indicateur de page', exact: true }),
+  ).toHaveAttribute('aria-valuetext', 'Page 1\u00a0sur 4');
 });

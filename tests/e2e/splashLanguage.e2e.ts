@@ -29,7 +29,7 @@ test.describe('a start in a Spanish browser', () => {
       .poll(() => screens.splashVideo.evaluate((v: HTMLVideoElement) => v.paused))
       .toBe(true);
 
-    await screens.closeAd();
+    await screens.closeAd('Cerrar anuncio');
     await screens.expectLanguageScreen('Idioma');
     expect(await screens.tickedCards()).toEqual([]);
     await expect(screens.confirm).toBeEnabled();

@@ -130,23 +130,28 @@ test.describe('stamp layouts', () => {
       await stamp.open({ layout });
       const u = await stamp.units();
       const want = expected[layout];
+      const scale = await stamp.drawnScale();
       const read = (part: string) =>
-        page.evaluate((name) => {
-          const host = document.querySelector(`[data-stamp-part=${name}]`) as HTMLElement;
-          const text = name === 'address' ? host : (host.firstElementChild as HTMLElement);
-          const style = getComputedStyle(text);
-          const chip = getComputedStyle(host);
-          return {
-            size: Number.parseFloat(style.fontSize),
-            weight: style.fontWeight,
-            color: style.color,
-            chipFill: chip.backgroundColor,
-            radius: Number.parseFloat(chip.borderTopLeftRadius),
-            padding: [chip.paddingTop, chip.paddingLeft].map(Number.parseFloat),
-            // biome-ignore lint/performance/useDomNodeTextContent: the drawn line break matters
-            text: text.innerText,
-          };
-        }, part);
+        page.evaluate(
+          ([name, drawn]) => {
+            const host = document.querySelector(`[data-stamp-part=${name}]`) as HTMLElement;
+            const text = name === 'address' ? host : (host.firstElementChild as HTMLElement);
+            const style = getComputedStyle(text);
+            const chip = getComputedStyle(host);
+            return {
+              laidOut: Number.parseFloat(style.fontSize),
+              size: Number.parseFloat(style.fontSize) * drawn,
+              weight: style.fontWeight,
+              color: style.color,
+              chipFill: chip.backgroundColor,
+              radius: Number.parseFloat(chip.borderTopLeftRadius) * drawn,
+              padding: [chip.paddingTop, chip.paddingLeft].map((v) => Number.parseFloat(v) * drawn),
+              // biome-ignore lint/performance/useDomNodeTextContent: the drawn line break matters
+              text: text.innerText,
+            };
+          },
+          [part, scale] as const,
+        );
       const address = await read('address');
       near(address.size, want.address * u.sp);
       expect(address.weight).toBe('600');
@@ -160,6 +165,8 @@ test.describe('stamp layouts', () => {
       near(date.padding[1] ?? 0, 4 * u.r);
       const latitude = await read('latitude');
       near(latitude.size, want.coordinate * u.sp);
+      // Drawn small, laid out at sizes a reader (and a legibility audit) can take as text.
+      for (const part of [address, date, latitude]) expect(part.laidOut).toBeGreaterThanOrEqual(12);
       expect(latitude.weight).toBe(want.coordWeight);
       expect(latitude.text).toBe('Latitude\n48.8584');
       expect((await read('longitude')).text).toBe('Longitude\n2.2945');
@@ -197,7 +204,7 @@ test.describe('stamp layouts', () => {
         const style = getComputedStyle(address);
         const lineHeight = Number.parseFloat(style.lineHeight);
         return {
-          shownLines: Math.round(address.getBoundingClientRect().height / lineHeight),
+          shownLines: Math.round(Number.parseFloat(style.height) / lineHeight),
           fullLines: Math.round(address.scrollHeight / lineHeight),
           clamp: style.webkitLineClamp,
           overflow: style.textOverflow,

@@ -34,7 +34,10 @@ export class MapController {
 }
 
 export interface MapViewProps {
-  /** The initial camera target, at zoom 13, no tilt, facing north. Read once. */
+  /**
+   * The initial camera target, at zoom 13, no tilt, facing north. Read once, when the map is
+   * made (its library loads first), so the newest target given by then is where it starts.
+   */
   readonly target: GeoPoint;
   readonly markers: ReadonlyMap<string, MapMarker>;
   readonly onMapCreated?: (controller: MapController) => void;
@@ -62,14 +65,18 @@ export function MapView(props: MapViewProps) {
     const element = container.current;
     if (!element) return;
     let cancelled = false;
-    const target = latest.current.target;
     const fail = (error: unknown) => {
       devLog(`The map cannot draw: ${String(error)}`, 'MapView');
       if (!cancelled) setFailed(true);
     };
     mapEngine()
       .create(element, {
-        initialCamera: { target, zoom: INITIAL_ZOOM, tilt: 0, bearing: 0 },
+        initialCamera: () => ({
+          target: latest.current.target,
+          zoom: INITIAL_ZOOM,
+          tilt: 0,
+          bearing: 0,
+        }),
         markers: markerList(latest.current.markers),
         onTap: (point) => latest.current.onTap?.(new GeoPoint(point.latitude, point.longitude)),
         onFailure: fail,

@@ -158,7 +158,7 @@ describe('useMapMixin', () => {
     await settle();
     const map = engine.created[0];
     expect(engine.created).toHaveLength(1);
-    expect(map?.settings.initialCamera).toEqual({
+    expect(map?.initialCamera).toEqual({
       target: new GeoPoint(48.8584, 2.2945),
       zoom: 13,
       tilt: 0,
@@ -177,6 +177,26 @@ describe('useMapMixin', () => {
     expect([...(mixin?.markers.keys() ?? [])]).toEqual(['SelectionLocation']);
     expect(taps).toEqual([new GeoPoint(35.68, 139.76), new GeoPoint(-33.86, 151.2)]);
     expect(taps[0]).toBeInstanceOf(GeoPoint);
+  });
+
+  it('starts the map where the screen centred it while the map library was loading', async () => {
+    let mixin: MapMixin | undefined;
+    let loaded: () => void = () => {};
+    engine.loading = new Promise((resolve) => {
+      loaded = resolve;
+    });
+    await render(
+      <MapScreen
+        services={services(true, { latitude: 48.8584, longitude: 2.2945 })}
+        expose={(m) => (mixin = m)}
+      />,
+    );
+    // The view is up, the map not yet made: the centre moves from 0, 0 to the known spot.
+    await act(async () => mixin?.initializeMapController());
+    await act(async () => loaded());
+    await settle();
+    expect(engine.created).toHaveLength(1);
+    expect(engine.created[0]?.initialCamera.target).toEqual(new GeoPoint(48.8584, 2.2945));
   });
 
   it('releases the controller on dispose, then runs the screen disposal', async () => {
@@ -250,7 +270,7 @@ describe('useStampLocation', () => {
     expect(geocode).toHaveBeenCalledTimes(1);
     expect(seen.at(-1)).toBe(paris);
     expect(engine.created).toHaveLength(1);
-    expect(engine.created[0]?.settings.initialCamera.target).toEqual(paris.coordinator);
+    expect(engine.created[0]?.initialCamera.target).toEqual(paris.coordinator);
   });
 
   it('stops before any lookup when the location service is off', async () => {

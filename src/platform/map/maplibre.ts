@@ -31,13 +31,11 @@ async function loadStyle(): Promise<StyleSpecification | string> {
   return offlineStyle();
 }
 
+// The map library draws with WebGL 2 only. A browser without it does not load the library;
+// one whose context cannot be made (a refused GPU) fails in the map's constructor. No context
+// is made just to look: creating one is among the slowest steps of a first map.
 function supportsWebGl(): boolean {
-  try {
-    const canvas = document.createElement('canvas');
-    return !!(canvas.getContext('webgl2') ?? canvas.getContext('webgl'));
-  } catch {
-    return false;
-  }
+  return typeof WebGL2RenderingContext === 'function';
 }
 
 function asError(error: { message?: string } | undefined, fallback: string): Error {
@@ -152,7 +150,7 @@ export const maplibreEngine = {
       loadLibrary().finally(() => performance.mark('map:library')),
       loadStyle().finally(() => performance.mark('map:style')),
     ]);
-    const camera = settings.initialCamera;
+    const camera = settings.initialCamera();
     const map = new maplibre.Map({
       container,
       style,

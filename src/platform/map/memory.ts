@@ -4,10 +4,13 @@ import type { MapCameraPosition, MapEngine, MapHandle, MapMarker, MapViewSetting
 export class MemoryMapHandle implements MapHandle {
   markers: readonly MapMarker[] = [];
   readonly cameraMoves: MapCameraPosition[] = [];
+  /** Where the map started, read when it was made. */
+  readonly initialCamera: MapCameraPosition;
   disposed = false;
 
   constructor(readonly settings: MapViewSettings) {
     this.markers = settings.markers;
+    this.initialCamera = settings.initialCamera();
   }
 
   setMarkers(markers: readonly MapMarker[]): void {
@@ -33,8 +36,11 @@ export class MemoryMapEngine implements MapEngine {
   readonly created: MemoryMapHandle[] = [];
   /** Makes the next creations fail, like a browser without WebGL. */
   failWith: Error | undefined;
+  /** Held by a test: creations wait for it, as for a library still loading. */
+  loading: Promise<void> | undefined;
 
   async create(_container: HTMLElement, settings: MapViewSettings): Promise<MapHandle> {
+    await this.loading;
     if (this.failWith) throw this.failWith;
     const handle = new MemoryMapHandle(settings);
     this.created.push(handle);

@@ -1,9 +1,10 @@
-import { describe, expect, it } from 'vitest';
-import { OFFLINE_COLORS, offlineStyle } from './offlineStyle';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { buildOfflineMapData } from './offlineData';
+import { OFFLINE_COLORS, offlineStyle, styleFor } from './offlineStyle';
 
 describe('offline map style', () => {
   it('draws water under land, coasts and country borders from the bundled data', async () => {
-    const style = await offlineStyle();
+    const style = styleFor(await buildOfflineMapData());
     expect(style.layers.map((layer) => layer.id)).toEqual(['water', 'land', 'coast', 'borders']);
     expect(style.layers[0]).toMatchObject({
       type: 'background',
@@ -19,7 +20,45 @@ describe('offline map style', () => {
     // Building the world's shapes takes a few seconds on a busy machine.
   }, 30_000);
 
-  it('is built once and shared by every map', async () => {
-    expect(await offlineStyle()).toBe(await offlineStyle());
+  describe('in a page', () => {
+    // A worker makes the shapes' JSON files; this one answers with two small files, or fails.
+    class FakeWorker {
+      static made = 0;
+      static failing = false;
+      onmessage: ((event: { data: unknown }) => void) | null = null;
+      onerror: ((event: { message: string }) => void) | null = null;
+      terminated = false;
+      constructor() {
+        FakeWorker.made += 1;
+      }
+      postMessage() {
+        setTimeout(() => {
+          if (FakeWorker.failing) this.onerror?.({ message: 'no worker here' });
+          else this.onmessage?.({ data: { land: new Blob(['{}']), borders: new Blob(['{}']) } });
+        }, 0);
+      }
+      terminate() {
+        this.terminated = true;
+      }
+    }
+
+    afterEach(() => {
+      vi.unstubAllGlobals();
+      FakeWorker.made = 0;
+      FakeWorker.failing = false;
+    });
+
+    it('reads the shapes from files a worker made, once for every map, and retries a failure', async () => {
+      vi.stubGlobal('Worker', FakeWorker);
+      FakeWorker.failing = true;
+      await expect(offlineStyle()).rejects.toThrow('no worker here');
+      FakeWorker.failing = false;
+      const style = await offlineStyle();
+      expect(await offlineStyle()).toBe(style);
+      expect(FakeWorker.made).toBe(2);
+      for (const name of ['land', 'borders']) {
+        expect((style.sources[name] as { data: unknown }).data).toMatch(/^blob:/);
+      }
+    });
   });
 });

@@ -1,6 +1,5 @@
 import type { StyleSpecification } from 'maplibre-gl';
-import { feature, mesh } from 'topojson-client';
-import type { GeometryCollection, Topology } from 'topojson-specification';
+import type { OfflineMapData } from './offlineData';
 
 // The map style used when no style address is configured: land, water and country borders
 // from the bundled Natural Earth data sets, so a map draws without any network.
@@ -14,33 +13,57 @@ export const OFFLINE_COLORS = {
 
 let cached: Promise<StyleSpecification> | undefined;
 
+/** The offline style, built once per page; a failed build is tried again by the next map. */
 export function offlineStyle(): Promise<StyleSpecification> {
-  cached ??= build();
+  if (!cached) {
+    cached = dataFromWorker().then(styleFor);
+    cached.catch(() => {
+      cached = undefined;
+    });
+  }
   return cached;
 }
 
-async function build(): Promise<StyleSpecification> {
-  // Land at 1:50m, so that coasts sit close to where a stamp's spot is; borders at 1:110m,
-  // which keeps the map's worker (it cuts all data into tiles before the first frame) quick.
-  const [{ default: land50 }, { default: countries110 }] = (await Promise.all([
-    import('world-atlas/land-50m.json'),
-    import('world-atlas/countries-110m.json'),
-  ])) as unknown as [
-    { default: Topology<{ land: GeometryCollection }> },
-    { default: Topology<{ countries: GeometryCollection }> },
-  ];
-  const land = feature(land50, land50.objects.land);
-  const borders = mesh(countries110, countries110.objects.countries, (a, b) => a !== b);
+export type OfflineData = { readonly [K in keyof OfflineMapData]: OfflineMapData[K] | string };
+
+/**
+ * The shapes as addresses of JSON files, made by a worker: parsing and converting the data
+ * sets on the page's thread blocked it for a long moment while the first map was made.
+ */
+function dataFromWorker(): Promise<OfflineData> {
+  return new Promise((resolve, reject) => {
+    const worker = new Worker(new URL('./offlineMap.worker.ts', import.meta.url), {
+      type: 'module',
+      name: 'offline-map',
+    });
+    worker.onmessage = (event: MessageEvent<{ land: Blob; borders: Blob }>) => {
+      worker.terminate();
+      // Kept for the page's life: every map of the page reads them.
+      resolve({
+        land: URL.createObjectURL(event.data.land),
+        borders: URL.createObjectURL(event.data.borders),
+      });
+    };
+    worker.onerror = (event) => {
+      worker.terminate();
+      reject(new Error(event.message || 'The offline map data could not be built'));
+    };
+    worker.postMessage('build');
+  });
+}
+
+/** The style drawing the given shapes (or the addresses of their JSON files). */
+export function styleFor({ land, borders }: OfflineData): StyleSpecification {
   const attribution = 'Made with Natural Earth';
   // Tiles above zoom 6 are cut from the zoom-6 ones: the data has no more detail to show.
-  const source = (data: GeoJSON.GeoJSON) =>
+  const source = (data: OfflineData[keyof OfflineData]) =>
     ({ type: 'geojson', data, maxzoom: 6, attribution }) as const;
   return {
     version: 8,
     name: 'Offline world',
     sources: {
       land: source(land),
-      borders: source({ type: 'Feature', properties: {}, geometry: borders }),
+      borders: source(borders),
     },
     layers: [
       { id: 'water', type: 'background', paint: { 'background-color': OFFLINE_COLORS.water } },

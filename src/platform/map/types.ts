@@ -20,7 +20,11 @@ export interface MapCameraPosition {
 }
 
 export interface MapViewSettings {
-  readonly initialCamera: MapCameraPosition;
+  /**
+   * Where the map starts, read when the map is made: once its library has loaded, a screen
+   * usually knows the spot it wants, and the map then starts there instead of flying in.
+   */
+  readonly initialCamera: () => MapCameraPosition;
   readonly markers: readonly MapMarker[];
   readonly onTap?: (point: LatLng) => void;
   /** The name assistive technology reads for the map; the library's English one without it. */

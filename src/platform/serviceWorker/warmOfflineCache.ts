@@ -9,18 +9,20 @@ function whenIdle(run: () => void): void {
   else setTimeout(run, 1000);
 }
 
-/** Reads a response to its end, so the worker's copy of it is complete. */
-async function drain(response: Response): Promise<void> {
-  const reader = response.body?.getReader();
-  if (!reader) return;
-  while (!(await reader.read()).done) {
-    // Nothing to keep here: the service worker stores its own copy.
+/** Whether a cache of this origin holds a good copy of the address (not an HTML fallback). */
+async function isCached(url: string): Promise<boolean> {
+  try {
+    const cached = await globalThis.caches?.match(url);
+    const type = cached?.headers.get('content-type') ?? '';
+    return cached?.ok === true && !type.startsWith('text/html');
+  } catch {
+    return false;
   }
 }
 
 /**
- * Once the page is controlled, at idle, fetches each address one after the other (the cache
- * answers the ones it already has). A failure is only logged: the next start tries again.
+ * Once the page is controlled, at idle, fetches each address not cached yet, one after the
+ * other. A failure is only logged: the next start tries again.
  */
 export function warmOfflineCache(urls: () => readonly string[], log: (line: string) => void): void {
   const workers = globalThis.navigator?.serviceWorker;
@@ -32,8 +34,13 @@ export function warmOfflineCache(urls: () => readonly string[], log: (line: stri
     whenIdle(async () => {
       for (const url of urls()) {
         try {
+          // A kept file is not fetched again: the FFmpeg core alone is tens of megabytes to
+          // stream through the page, a run of long tasks on every start.
+          if (await isCached(url)) continue;
           const response = await fetch(url);
-          await drain(response);
+          // Read to its end (so the worker's copy is complete) by the browser, not chunk by
+          // chunk in script.
+          await response.blob();
           if (!response.ok) log(`Not cached for offline use (${response.status}): ${url}`);
         } catch (error) {
           log(`Not cached for offline use: ${url}: ${String(error)}`);

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { type ReactElement, type ReactNode, useLayoutEffect, useRef } from 'react';
 import { useLocalization } from '../../ui/l10n';
 import { coordinateText } from '../coordinateText';
 import type { MapInfoType } from '../MapInfoType';
@@ -22,7 +22,55 @@ const layouts: Record<
   rectangleMapLargeSize: LargeStamp,
 };
 
-/** One stamp panel. It fills the width it is given; its height is fixed per layout. */
+/**
+ * Draws content laid out `factor` times wider than the box, scaled down to the box's width.
+ * The box takes the content's height, scaled: read before the first paint and on every
+ * change of the content's size.
+ */
+function ScaledLayout(props: { factor: number; children: ReactNode }) {
+  const box = useRef<HTMLDivElement>(null);
+  const content = useRef<HTMLDivElement>(null);
+  const { factor } = props;
+  useLayoutEffect(() => {
+    const outer = box.current;
+    const inner = content.current;
+    if (!outer || !inner) return;
+    const setHeight = (height: number) => {
+      if (Number.isFinite(height)) outer.style.height = `${height / factor}px`;
+    };
+    // The used height, unrounded and before the transform.
+    setHeight(Number.parseFloat(getComputedStyle(inner).height));
+    if (typeof ResizeObserver !== 'function') return;
+    const observer = new ResizeObserver(([entry]) => {
+      const size = entry?.borderBoxSize?.[0];
+      if (size) setHeight(size.blockSize);
+    });
+    observer.observe(inner);
+    return () => observer.disconnect();
+  }, [factor]);
+  return (
+    <div ref={box} style={{ position: 'relative', width: '100%' }}>
+      <div
+        ref={content}
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          width: `${factor * 100}%`,
+          transform: `scale(${1 / factor})`,
+          transformOrigin: '0 0',
+        }}
+      >
+        {props.children}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * One stamp panel. It fills the width it is given; its height is fixed per layout. It is laid
+ * out at `STAMP_LAYOUT_SCALE` times its drawn size and drawn scaled down.
+ */
 export function StampPanel(props: StampArgs & { type: MapInfoType }) {
   installStampFont();
   const texts = useLocalization();
@@ -35,7 +83,9 @@ export function StampPanel(props: StampArgs & { type: MapInfoType }) {
   const Layout = layouts[props.type];
   return (
     <div style={{ fontFamily: STAMP_FONT_FAMILY, width: '100%' }}>
-      <Layout content={content} u={u} />
+      <ScaledLayout factor={u.px}>
+        <Layout content={content} u={u} />
+      </ScaledLayout>
     </div>
   );
 }

@@ -3,25 +3,39 @@ import { useDesignUnits } from '../../app/frame/AppFrame';
 import { Assets } from '../../ui/assets/assets';
 import { type TextStyle, textStyles } from '../../ui/theme/textStyles';
 
-/** Design units of one stamp: the screen's units divided by the stamp's scale. */
+/**
+ * A stamp is laid out this many times larger than it is drawn, at about the pixels it has in
+ * a saved picture, and drawn scaled down to its box: its texts keep sizes that read in the
+ * picture (a stamp's smallest text is 8 sp) while the panel on screen is the design's.
+ */
+export const STAMP_LAYOUT_SCALE = 3;
+
+/**
+ * Design units of one stamp's layout. Drawn, they are the screen's units divided by the
+ * stamp's scale; laid out, `px` times that.
+ */
 export interface StampUnits {
   readonly w: number;
   readonly h: number;
   readonly r: number;
   readonly sp: number;
+  /** Layout pixels per drawn pixel: the panel is drawn scaled by 1 / px. */
+  readonly px: number;
 }
 
 export function useStampUnits(scale: number): StampUnits {
   const units = useDesignUnits();
-  const s = Math.max(scale, 1);
-  return { w: units.w / s, h: units.h / s, r: units.r / s, sp: units.sp / s };
+  const px = STAMP_LAYOUT_SCALE * Math.max(scale, 1);
+  const k = STAMP_LAYOUT_SCALE;
+  return { w: units.w * k, h: units.h * k, r: units.r * k, sp: units.sp * k, px };
 }
 
 // #7E7E7E at alpha 128 of 255.
 const CHIP_FILL = 'rgba(126, 126, 126, 0.50196)';
 const MAP_FILL = '#2196f3';
-// A soft dark edge under every white text, so the address still reads on a pale sky.
-export const STAMP_TEXT_SHADOW = '0 1px 1.5px rgba(0, 0, 0, 0.4)';
+// A soft dark edge under every white text, so the address still reads on a pale sky: one
+// drawn pixel down, one and a half blurred.
+export const stampTextShadow = (u: StampUnits) => `0 ${u.px}px ${1.5 * u.px}px rgba(0, 0, 0, 0.4)`;
 
 type Lines = 1 | 2 | 'unlimited';
 
@@ -36,14 +50,15 @@ export function stampText(
 ): CSSProperties {
   const style: CSSProperties = {
     color: base.color,
-    letterSpacing: base.letterSpacing,
+    // The theme's spacing is in drawn pixels.
+    letterSpacing: base.letterSpacing * u.px,
     lineHeight: base.lineHeight,
     textDecoration: base.textDecoration,
     fontSize: size * u.sp,
     fontWeight: weight,
     margin: 0,
     overflowWrap: 'break-word',
-    textShadow: STAMP_TEXT_SHADOW,
+    textShadow: stampTextShadow(u),
   };
   if (lines === 'unlimited') return { ...style, whiteSpace: 'pre-line' };
   if (lines === 1) {
@@ -188,6 +203,7 @@ export function AddressText(props: {
  * cannot draw leaves the picture, never an empty box. The map never takes touches here.
  */
 export function MapPiece(props: { u: StampUnits; width: number; height: number; map?: ReactNode }) {
+  const { px } = props.u;
   return (
     <div
       data-stamp-part="map"
@@ -212,9 +228,19 @@ export function MapPiece(props: { u: StampUnits; width: number; height: number; 
       {props.map && (
         <div
           inert
-          // One pixel past each edge: the canvas is sized in whole pixels, and a fractional
-          // strip of the blue fill would otherwise show along two sides.
-          style={{ position: 'absolute', inset: -1, pointerEvents: 'none' }}
+          // The map is laid out at its drawn size (in the panel's layout scale it would show a
+          // wider area), and one drawn pixel past each edge: the canvas is sized in whole
+          // pixels, and a fractional strip of the blue fill would otherwise show along two sides.
+          style={{
+            position: 'absolute',
+            left: -px,
+            top: -px,
+            width: props.width / px + 2,
+            height: props.height / px + 2,
+            transform: `scale(${px})`,
+            transformOrigin: '0 0',
+            pointerEvents: 'none',
+          }}
           data-stamp-part="live-map"
         >
           {props.map}

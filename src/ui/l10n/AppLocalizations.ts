@@ -120,6 +120,8 @@ export interface AppLocalizations {
   readonly a11yCameraTools: string;
   /** Accessible name of the area around a dialog that closes it. */
   readonly a11yDismiss: string;
+  /** Accessible name of onboarding's page indicator, a slider over the pages. */
+  readonly a11yPageIndicator: string;
   /** Accessible name of the video player's play layer. */
   readonly a11yPlay: string;
   /** The video player while it plays. */
@@ -197,7 +199,7 @@ export interface AppLocalizations {
   /** The album imported photos go into, as the album list shows it. */
   readonly albumImported: string;
 
-  /** A page indicator dot's accessible name, page counted from 1. */
+  /** The page the onboarding indicator stands on, counted from 1, as assistive tech reads it. */
   pageOfCount(page: number, count: number): string;
   /** The word, a line break, then the value exactly as given. */
   latitude(value: string): string;

@@ -105,6 +105,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly a11yCameraPreview = 'Camera preview';
   readonly a11yCameraTools = 'Camera tools';
   readonly a11yDismiss = 'Dismiss';
+  readonly a11yPageIndicator = 'Page indicator';
   readonly a11yPlay = 'Play';
   readonly a11yPauseVideo = 'Pause video';
   readonly a11yPlayVideo = 'Play video';

@@ -105,6 +105,7 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly a11yCameraPreview = 'Vista previa de la cámara';
   readonly a11yCameraTools = 'Herramientas de la cámara';
   readonly a11yDismiss = 'Cerrar';
+  readonly a11yPageIndicator = 'Indicador de página';
   readonly a11yPlay = 'Reproducir';
   readonly a11yPauseVideo = 'Pausar vídeo';
   readonly a11yPlayVideo = 'Reproducir vídeo';

@@ -108,6 +108,7 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly a11yCameraPreview = 'Aperçu de l’appareil photo';
   readonly a11yCameraTools = 'Outils de l’appareil photo';
   readonly a11yDismiss = 'Fermer';
+  readonly a11yPageIndicator = 'Indicateur de page';
   readonly a11yPlay = 'Lire';
   readonly a11yPauseVideo = 'Mettre la vidéo en pause';
   readonly a11yPlayVideo = 'Lire la vidéo';

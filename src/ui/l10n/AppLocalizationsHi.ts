@@ -101,6 +101,7 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly a11yCameraPreview = 'कैमरा पूर्वावलोकन';
   readonly a11yCameraTools = 'कैमरा टूल';
   readonly a11yDismiss = 'बंद करें';
+  readonly a11yPageIndicator = 'पृष्ठ सूचक';
   readonly a11yPlay = 'चलाएँ';
   readonly a11yPauseVideo = 'वीडियो रोकें';
   readonly a11yPlayVideo = 'वीडियो चलाएँ';

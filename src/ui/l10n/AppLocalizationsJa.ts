@@ -103,6 +103,7 @@ export class AppLocalizationsJa implements AppLocalizations {
   readonly a11yCameraPreview = 'カメラのプレビュー';
   readonly a11yCameraTools = 'カメラツール';
   readonly a11yDismiss = '閉じる';
+  readonly a11yPageIndicator = 'ページインジケーター';
   readonly a11yPlay = '再生';
   readonly a11yPauseVideo = '動画を一時停止';
   readonly a11yPlayVideo = '動画を再生';

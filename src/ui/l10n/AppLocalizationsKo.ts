@@ -101,6 +101,7 @@ export class AppLocalizationsKo implements AppLocalizations {
   readonly a11yCameraPreview = '카메라 미리보기';
   readonly a11yCameraTools = '카메라 도구';
   readonly a11yDismiss = '닫기';
+  readonly a11yPageIndicator = '페이지 표시기';
   readonly a11yPlay = '재생';
   readonly a11yPauseVideo = '동영상 일시정지';
   readonly a11yPlayVideo = '동영상 재생';

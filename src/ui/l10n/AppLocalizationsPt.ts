@@ -105,6 +105,7 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly a11yCameraPreview = 'Pré-visualização da câmera';
   readonly a11yCameraTools = 'Ferramentas da câmera';
   readonly a11yDismiss = 'Dispensar';
+  readonly a11yPageIndicator = 'Indicador de página';
   readonly a11yPlay = 'Reproduzir';
   readonly a11yPauseVideo = 'Pausar vídeo';
   readonly a11yPlayVideo = 'Reproduzir vídeo';

@@ -100,6 +100,7 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly a11yCameraPreview = '相机预览';
   readonly a11yCameraTools = '相机工具';
   readonly a11yDismiss = '关闭';
+  readonly a11yPageIndicator = '页面指示器';
   readonly a11yPlay = '播放';
   readonly a11yPauseVideo = '暂停视频';
   readonly a11yPlayVideo = '播放视频';

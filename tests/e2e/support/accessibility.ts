@@ -13,9 +13,10 @@ export const contrastExemptions: readonly string[] = [
   '.onboarding-page__description',
   '.onboarding__next > span',
   '.notify-permission__text',
-  // The stamp over an imported picture: the layout's white texts on its translucent chips,
+  // A stamp over a picture (the live camera, a captured photo, an imported picture, the
+  // layout previews): the layout's white texts with their soft shadow on translucent chips,
   // whatever the picture under them.
-  '.stamping__stamp *',
+  '[data-stamp-part="panel"] *',
 ];
 
 export interface AccessibilityProblem {
@@ -37,7 +38,7 @@ function isContrastExempt(page: Page, target: string): Promise<boolean> {
 /** The serious and critical problems axe finds on the page as it is now. */
 export async function accessibilityProblems(page: Page): Promise<AccessibilityProblem[]> {
   const results = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'])
     .analyze();
   const problems: AccessibilityProblem[] = [];
   for (const violation of results.violations) {

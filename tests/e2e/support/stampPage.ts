@@ -84,16 +84,29 @@ export class StampPage {
     });
   }
 
-  /** Font size and line height (px) of the text inside a part. */
+  /**
+   * Drawn CSS px per layout px of the panel: a stamp is laid out larger than it is drawn, so
+   * its computed lengths times this are what the screen shows.
+   */
+  drawnScale(): Promise<number> {
+    return this.page.evaluate(() => {
+      const panel = document.querySelector('[data-stamp-part=panel]') as HTMLElement;
+      return panel.getBoundingClientRect().width / panel.offsetWidth;
+    });
+  }
+
+  /** Drawn font size and line height (px) of the text inside a part, and its shown lines. */
   textMetrics(part: string): Promise<{ fontSize: number; lineHeight: number; lines: number }> {
     return this.page.evaluate((name) => {
+      const panel = document.querySelector('[data-stamp-part=panel]') as HTMLElement;
+      const scale = panel.getBoundingClientRect().width / panel.offsetWidth;
       const host = document.querySelector(`[data-stamp-part=${name}]`) as HTMLElement;
       const text = (host.firstElementChild as HTMLElement | null) ?? host;
       const target = name === 'address' ? host : text;
       const style = getComputedStyle(target);
-      const lineHeight = Number.parseFloat(style.lineHeight);
+      const lineHeight = Number.parseFloat(style.lineHeight) * scale;
       return {
-        fontSize: Number.parseFloat(style.fontSize),
+        fontSize: Number.parseFloat(style.fontSize) * scale,
         lineHeight,
         lines: Math.round(target.getBoundingClientRect().height / lineHeight),
       };

@@ -96,16 +96,19 @@ export class WelcomeScreens {
     await expect(this.onboarding).toHaveAttribute('data-location-granted', String(granted));
   }
 
-  dot(page: number): Locator {
-    return this.top.getByRole('button', { name: `Page ${page} of 4`, exact: true });
+  /** The page indicator: one slider over the four pages. */
+  get pageIndicator(): Locator {
+    return this.top.getByRole('slider', { name: 'Page indicator', exact: true });
   }
 
-  /** The page the dots show as current, counted from 1. */
+  /** The drawn dot of a page, counted from 1; a tap on it asks for that page. */
+  dot(page: number): Locator {
+    return this.top.getByTestId(`page-indicator-dot-${page}`);
+  }
+
+  /** The page the indicator shows as current, counted from 1. */
   async currentPage(): Promise<number> {
-    for (let page = 1; page <= 4; page++) {
-      if ((await this.dot(page).getAttribute('aria-current')) === 'step') return page;
-    }
-    return 0;
+    return Number(await this.pageIndicator.getAttribute('aria-valuenow'));
   }
 
   /** A finger swipe across the pager, from one share of its width to another. */
@@ -149,8 +152,9 @@ export class WelcomeScreens {
     return this.top.getByRole('button', { name, exact: true });
   }
 
-  async closeAd(): Promise<void> {
-    await this.fullScreenAd.getByRole('button', { name: 'Close ad' }).click();
+  /** Closes the full-screen ad by its close button, named in the interface language. */
+  async closeAd(name = 'Close ad'): Promise<void> {
+    await this.fullScreenAd.getByRole('button', { name }).click();
   }
 
   stack(): Promise<string[] | null> {
