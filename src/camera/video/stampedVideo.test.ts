@@ -103,8 +103,8 @@ describe('performStopRecording', () => {
     await run();
     expect(calls).toEqual([
       'show',
-      'screenshot 1.778',
       'stop',
+      'screenshot 1.778',
       'progress 0',
       'ffmpeg ratio1x1 /support/1700000000000.jpg /support/REC_1.mp4',
       'progress 0.5',
@@ -120,7 +120,7 @@ describe('performStopRecording', () => {
     [
       'no stamp on screen',
       { stamp: false },
-      ['show', 'screenshot 1.778', 'stop', 'last drawn 1.778', `told ${NO_STAMP_MESSAGE}`, 'hide'],
+      ['show', 'stop', 'screenshot 1.778', 'last drawn 1.778', `told ${NO_STAMP_MESSAGE}`, 'hide'],
     ],
   ] as const)(
     'saves nothing with %s and keeps the stamp image',
@@ -136,8 +136,8 @@ describe('performStopRecording', () => {
     await run();
     expect(calls).toEqual([
       'show',
-      'screenshot 1.778',
       'stop',
+      'screenshot 1.778',
       'progress 0',
       'ffmpeg ratio1x1 /support/1700000000000.jpg /support/REC_1.mp4',
       'progress 0.5',
@@ -166,8 +166,8 @@ describe('performStopRecording', () => {
     await run();
     expect(calls.slice(0, 6)).toEqual([
       'show',
-      'screenshot 1.778',
       'stop',
+      'screenshot 1.778',
       'last drawn 1.778',
       'write true',
       'progress 0',
@@ -191,14 +191,13 @@ describe('performStopRecording', () => {
   });
 });
 
-it('tells nothing and keeps no stamp image when the recording never started', async () => {
+it('tells nothing when the recording never started', async () => {
   const { calls, run, context } = setup();
   context.stopRecording = async () => {
     throw new Error('not recording');
   };
   await run();
-  // The stamp captured at the press is not left behind.
-  expect(calls).toEqual(['show', 'screenshot 1.778', 'delete /support/1700000000000.jpg', 'hide']);
+  expect(calls).toEqual(['show', 'hide']);
 });
 
 it('says the video was not saved when the recording cannot be written (storage full)', async () => {
@@ -207,13 +206,7 @@ it('says the video was not saved when the recording cannot be written (storage f
     throw new CameraException('writeFailed', 'No space left');
   };
   await run();
-  expect(calls).toEqual([
-    'show',
-    'screenshot 1.778',
-    'delete /support/1700000000000.jpg',
-    `told ${VIDEO_SAVE_FAILED_MESSAGE} No space left`,
-    'hide',
-  ]);
+  expect(calls).toEqual(['show', `told ${VIDEO_SAVE_FAILED_MESSAGE} No space left`, 'hide']);
 });
 
 describe('stampPixelRatio', () => {

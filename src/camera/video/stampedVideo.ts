@@ -121,23 +121,18 @@ export async function performStopRecording(
     const seconds = context.recordedSeconds();
     const size = context.previewSize();
     const ratio = context.cameraRatio();
-    const pixelRatio = stampPixelRatio(size, ratio, context.stampFrameWidth());
-    const takeScreenshot = deps.takeScreenshot ?? NativeScreenshotMixin.takeScreenshot;
-    // The stamp as shown at the press is captured while the recorder finishes its file.
-    const shooting = takeScreenshot(deps.capture, pixelRatio);
-    const rawPath = await context.stopRecording().catch(async (error: unknown) => {
+    const rawPath = await context.stopRecording().catch((error: unknown) => {
       // The recording was made but could not be stored (storage full): say so.
       if (error instanceof CameraException && error.code === 'writeFailed') {
         failure = VIDEO_SAVE_FAILED_MESSAGE;
       }
-      // Nothing to stamp: the picture taken for it goes.
-      const shot = await shooting.catch(() => undefined);
-      if (shot) await deps.files.delete(shot.path).catch(() => false);
       throw error;
     });
     failure = STAMPING_FAILED_MESSAGE;
     const metadata = context.metadata?.();
-    let stamp = await shooting;
+    const pixelRatio = stampPixelRatio(size, ratio, context.stampFrameWidth());
+    const takeScreenshot = deps.takeScreenshot ?? NativeScreenshotMixin.takeScreenshot;
+    let stamp = await takeScreenshot(deps.capture, pixelRatio);
     const lastDrawn = stamp ? undefined : await context.lastDrawnStamp(pixelRatio);
     if (lastDrawn) {
       const writeImage = deps.writeImage ?? FileHelper.getImageFromByte;
