@@ -40,6 +40,22 @@ function chromiumPid() {
   return undefined;
 }
 
+/**
+ * Defines, in the page, the cells of the grid's first screen: undefined until the grid has
+ * cells down to the bottom of the screen (a grid still filling from its first pages has not
+ * drawn a screen yet, however quickly its first few cells drew).
+ */
+function defineScreenOfCells() {
+  window.screenOfCells = (pageId) => {
+    const grid = document.querySelector(`[data-testid="${pageId}"] [data-testid="media-grid"]`);
+    if (!grid || grid.scrollHeight <= grid.clientHeight) return undefined;
+    const bottom = grid.getBoundingClientRect().bottom;
+    return [...grid.querySelectorAll('[data-testid="media-cell"]')].filter(
+      (cell) => cell.getBoundingClientRect().top < bottom,
+    );
+  };
+}
+
 export default async function library(ctx) {
   const browserPid = chromiumPid();
   const page = await ctx.newPage();
@@ -98,6 +114,7 @@ export default async function library(ctx) {
   );
 
   await page.goto('/main-screen/library-screen');
+  await page.evaluate(defineScreenOfCells);
   await page.getByRole('button', { name: /Photo/ }).waitFor();
   // Photo grid: from the tap to the first screen of pictures drawn.
   const card = page.getByRole('button', { name: /Photo/ });
@@ -107,13 +124,8 @@ export default async function library(ctx) {
       new Promise((resolve) => {
         const start = performance.now();
         const check = () => {
-          const cells = [
-            ...document.querySelectorAll(
-              '[data-testid="library-image-page"] [data-testid="media-cell"]',
-            ),
-          ];
-          const onScreen = cells.filter((cell) => cell.getBoundingClientRect().top < innerHeight);
-          if (onScreen.length > 0 && onScreen.every((cell) => cell.dataset.drawn === 'true')) {
+          const onScreen = screenOfCells('library-image-page');
+          if (onScreen?.every((cell) => cell.dataset.drawn === 'true')) {
             resolve(performance.now() - start);
           } else requestAnimationFrame(check);
         };
@@ -154,6 +166,7 @@ export default async function library(ctx) {
 
   // Video grid: from the tap to the first screen of thumbnails.
   await page.goto('/main-screen/library-screen');
+  await page.evaluate(defineScreenOfCells);
   const videoCard = page.getByRole('button', { name: /^Video/ });
   const videoBox = await videoCard.boundingBox();
   const thumbnails = await page.evaluate(
@@ -161,13 +174,8 @@ export default async function library(ctx) {
       new Promise((resolve) => {
         const start = performance.now();
         const check = () => {
-          const cells = [
-            ...document.querySelectorAll(
-              '[data-testid="library-video-page"] [data-testid="media-cell"]',
-            ),
-          ];
-          const onScreen = cells.filter((cell) => cell.getBoundingClientRect().top < innerHeight);
-          if (onScreen.length > 0 && onScreen.every((cell) => cell.dataset.drawn === 'true')) {
+          const onScreen = screenOfCells('library-video-page');
+          if (onScreen?.every((cell) => cell.dataset.drawn === 'true')) {
             resolve({ ms: performance.now() - start, count: onScreen.length });
           } else requestAnimationFrame(check);
         };

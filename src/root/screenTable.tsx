@@ -1,4 +1,4 @@
-import { createElement, lazy, useState } from 'react';
+import { createElement, lazy, useEffect, useState } from 'react';
 import type { RouteName } from '../app/router/routes';
 import type { Screen, ScreenProps, ScreenTable } from '../app/router/ScreenProps';
 
@@ -32,6 +32,17 @@ const loaders: Partial<Record<RouteName, Loader>> = {
 
 const loaded = new Map<Loader, Screen>();
 
+/**
+ * The screens a screen leads to, fetched once it is shown: the tap that opens one then finds
+ * its code there and draws at once, instead of waiting for the chunk and for React's reveal of
+ * suspended content (about 300 ms).
+ */
+const nextScreens: Partial<Record<RouteName, readonly RouteName[]>> = {
+  LibraryRoute: ['LibraryImageRoute', 'LibraryVideoRoute'],
+  LibraryImageRoute: ['LibraryImagePreviewRoute'],
+  LibraryVideoRoute: ['LibraryVideoPreviewRoute'],
+};
+
 function load(loader: Loader): Promise<{ default: Screen }> {
   return loader().then((module) => {
     loaded.set(loader, module.default);
@@ -43,12 +54,16 @@ function load(loader: Loader): Promise<{ default: Screen }> {
  * A screen fetched on first use. Once its code is there it draws at once: going through
  * Suspense again would hold the page back (React reveals suspended content in steps).
  */
-function lazyScreen(loader: Loader): Screen {
+function lazyScreen(name: RouteName, loader: Loader): Screen {
   const Lazy = lazy(() => load(loader));
+  const next = nextScreens[name];
   // biome-ignore lint/correctness/noComponentHookFactories: made once per route, at module load
   return function LazyScreen(props: ScreenProps) {
     // Fixed for the page's life, so a page drawn while loading is never mounted twice.
     const [Component] = useState<Screen>(() => loaded.get(loader) ?? Lazy);
+    useEffect(() => {
+      if (next) preloadScreens(next);
+    }, []);
     return createElement(Component, props);
   };
 }
@@ -58,7 +73,7 @@ function lazyScreen(loader: Loader): Screen {
  * loads only what it draws. A route without a screen yet shows the empty error page.
  */
 export const screenTable: ScreenTable = Object.fromEntries(
-  Object.entries(loaders).map(([name, loader]) => [name, lazyScreen(loader)]),
+  Object.entries(loaders).map(([name, loader]) => [name, lazyScreen(name as RouteName, loader)]),
 );
 
 /** The screens every start goes through after the splash. */

@@ -14,12 +14,14 @@ import { type AppLocalizations, useLocalization } from '../../ui/l10n';
 import { textStyles } from '../../ui/theme/textStyles';
 import { AppPrimaryFilledButton } from '../../ui/widgets/buttons';
 import { OnlyTitleAppBar } from '../../ui/widgets/OnlyTitleAppBar';
+import { CellBlocks } from '../shared/CellBlocks';
 import { useCellLabel } from '../shared/cellLabel';
 import { MediaCell } from '../shared/MediaCell';
 import { MediaEmpty, MediaGrid } from '../shared/MediaGrid';
 import { useFileCache } from '../shared/useFileCache';
 import { useFillGrid } from '../shared/useFillGrid';
 import { useInterstitialGate } from '../shared/useInterstitialGate';
+import { useThumbnailLookup } from '../shared/useThumbnailLookup';
 import { importPhotosStateNotifierProvider } from '../state/ImportPhotosStateNotifier';
 import { PAGE_SIZE } from '../state/mediaTypes';
 import { AlbumPicker } from './AlbumPicker';
@@ -46,6 +48,7 @@ export default function ImportPhotosPage() {
   const notifier = useNotifier(importPhotosStateNotifierProvider);
   const state = useWatch(importPhotosStateNotifierProvider);
   const fileFor = useFileCache();
+  const thumbnailFor = useThumbnailLookup();
   const gate = useInterstitialGate();
   const label = useCellLabel();
   const [ready, setReady] = useState(false);
@@ -99,6 +102,20 @@ export default function ImportPhotosPage() {
       });
     },
     [gate, notifier, router],
+  );
+  const renderCell = useCallback(
+    (asset: MediaAsset) => (
+      <MediaCell
+        key={asset.id}
+        asset={asset}
+        label={label(asset)}
+        fileFor={fileFor}
+        thumbnailFor={thumbnailFor}
+        photoFit="cover"
+        onTap={pick}
+      />
+    ),
+    [label, fileFor, thumbnailFor, pick],
   );
 
   const bringIn = async (files: File[]) => {
@@ -185,16 +202,7 @@ export default function ImportPhotosPage() {
               if (notifier.state.canScroll) void notifier.getMoreAssetImages();
             }}
           >
-            {photos.map((asset) => (
-              <MediaCell
-                key={asset.id}
-                asset={asset}
-                label={label(asset)}
-                fileFor={fileFor}
-                photoFit="cover"
-                onTap={pick}
-              />
-            ))}
+            <CellBlocks assets={photos} renderCell={renderCell} />
           </MediaGrid>
         </PullToRefresh>
       )}

@@ -3,38 +3,25 @@ import { devLog } from '../../app/log';
 import { useRouter } from '../../app/router';
 import { LibraryImagePreviewRoute, LibraryVideoPreviewRoute } from '../../app/router/routes';
 import { useNotifier, useWatch } from '../../app/state/hooks';
-import { mediaLibrary } from '../../platform/mediaLibrary';
-import { queued } from '../../platform/mediaLibrary/thumbnails';
 import type { MediaAsset } from '../../platform/mediaLibrary/types';
 import { Assets } from '../../ui/assets/assets';
 import { DeleteIcon } from '../../ui/icons';
 import { useLocalization } from '../../ui/l10n';
 import { FullActionAppBar } from '../../ui/widgets/FullActionAppBar';
 import { showTwoOptionsDialog } from '../../ui/widgets/TwoOptionsDialog';
+import { CellBlocks } from '../shared/CellBlocks';
 import { useCellLabel } from '../shared/cellLabel';
 import { MediaCell } from '../shared/MediaCell';
 import { MediaEmpty, MediaGrid } from '../shared/MediaGrid';
 import { useFileCache } from '../shared/useFileCache';
 import { useFillGrid } from '../shared/useFillGrid';
 import { useInterstitialGate } from '../shared/useInterstitialGate';
+import { useThumbnailLookup } from '../shared/useThumbnailLookup';
 import { libraryPageStateNotifierProvider } from '../state/LibraryStateNotifier';
 import { PAGE_SIZE } from '../state/mediaTypes';
 import './library.css';
 
 export type LibraryKind = 'image' | 'video';
-
-/** The video thumbnails of one visit, each made once. */
-function useThumbnailCache() {
-  const cache = useRef(new Map<string, Promise<Uint8Array | undefined>>());
-  return useCallback((asset: MediaAsset, file: File) => {
-    let pending = cache.current.get(asset.id);
-    if (!pending) {
-      pending = queued(() => mediaLibrary().videoThumbnail(file));
-      cache.current.set(asset.id, pending);
-    }
-    return pending;
-  }, []);
-}
 
 /** The photo grid or the video grid of the album "tambrel". */
 export function LibraryGridPage(props: { readonly kind: LibraryKind }) {
@@ -44,7 +31,7 @@ export function LibraryGridPage(props: { readonly kind: LibraryKind }) {
   const notifier = useNotifier(libraryPageStateNotifierProvider);
   const state = useWatch(libraryPageStateNotifierProvider);
   const fileFor = useFileCache();
-  const thumbnailFor = useThumbnailCache();
+  const thumbnailFor = useThumbnailLookup();
   const gate = useInterstitialGate();
   const label = useCellLabel();
 
@@ -116,6 +103,25 @@ export function LibraryGridPage(props: { readonly kind: LibraryKind }) {
     [notifier],
   );
 
+  const selection = state.selectedAssetEntities;
+  const selectedIds = useMemo(() => new Set([...selection].map((asset) => asset.id)), [selection]);
+  const renderCell = useCallback(
+    (asset: MediaAsset) => (
+      <MediaCell
+        key={asset.id}
+        asset={asset}
+        label={label(asset)}
+        selected={selectedIds.has(asset.id)}
+        fileFor={fileFor}
+        photoFit="height"
+        thumbnailFor={thumbnailFor}
+        onTap={open}
+        onLongPress={toggle}
+      />
+    ),
+    [selectedIds, label, fileFor, thumbnailFor, open, toggle],
+  );
+
   // The app's library is the photo library here and asks nothing itself, so the app asks once.
   const deleteSelection = () =>
     showTwoOptionsDialog(router, {
@@ -168,19 +174,7 @@ export function LibraryGridPage(props: { readonly kind: LibraryKind }) {
             if (notifier.state.canScroll) void notifier.getMoreAssetImages();
           }}
         >
-          {items.map((asset) => (
-            <MediaCell
-              key={asset.id}
-              asset={asset}
-              label={label(asset)}
-              selected={state.isSelected(asset)}
-              fileFor={fileFor}
-              photoFit="height"
-              thumbnailFor={thumbnailFor}
-              onTap={open}
-              onLongPress={toggle}
-            />
-          ))}
+          <CellBlocks assets={items} renderCell={renderCell} />
         </MediaGrid>
       )}
     </div>

@@ -7,6 +7,7 @@ import { ThumbnailMediaView } from './ThumbnailMediaView';
 import type { FileLookup } from './useFileCache';
 import { useInView } from './useInView';
 import { useLongPress } from './useLongPress';
+import type { ThumbnailLookup } from './useThumbnailLookup';
 import './mediaGrid.css';
 
 export interface MediaCellProps {
@@ -15,26 +16,94 @@ export interface MediaCellProps {
   readonly label: string;
   readonly selected?: boolean;
   readonly fileFor: FileLookup;
+  readonly thumbnailFor: ThumbnailLookup;
   /** How a photo fills the cell. */
   readonly photoFit: ThumbnailFit;
-  /** A video's first frame; undefined for photo grids. */
-  readonly thumbnailFor?: (asset: MediaAsset, file: File) => Promise<Uint8Array | undefined>;
   readonly onTap: (asset: MediaAsset, file: File | undefined) => void;
   readonly onLongPress?: (asset: MediaAsset) => void;
 }
 
-function VideoThumbnail(props: { bytes: Uint8Array; onDrawn: (drawn: boolean) => void }) {
-  const [blob] = useState(() => new Blob([props.bytes as BlobPart], { type: 'image/jpeg' }));
-  return <ThumbnailCanvas source={blob} fit="cover" onDrawn={props.onDrawn} />;
+function VideoPicture(props: { bytes: Uint8Array; onDrawn: (drawn: boolean) => void }) {
+  const [blob] = useState(() => new Blob([props.bytes as BlobPart]));
+  return (
+    <ThumbnailCanvas
+      source={blob}
+      fit="cover"
+      className="media-cell__picture"
+      onDrawn={props.onDrawn}
+    />
+  );
 }
 
-/** One grid cell: a grey box until its file is there, the picture only while near the screen. */
+/**
+ * What a cell shows while it is near the screen: the item's thumbnail, and for a photo that
+ * has none, the photo itself, decoded at the cell's size into a canvas. Made anew each time
+ * the cell comes into view and given back when it leaves: an <img> would leave its decoded
+ * picture to the next garbage collection, which let a long scroll pile up hundreds of MB.
+ */
+function CellThumbnail(props: {
+  readonly asset: MediaAsset;
+  readonly photoFit: ThumbnailFit;
+  readonly fileFor: FileLookup;
+  readonly thumbnailFor: ThumbnailLookup;
+  readonly onDrawn: (drawn: boolean) => void;
+}) {
+  const { asset, fileFor, thumbnailFor, onDrawn } = props;
+  // Leaving the screen abandons a thumbnail still waiting to be made.
+  const [abort] = useState(() => new AbortController());
+  useEffect(() => () => abort.abort(), [abort]);
+  const [photo, setPhoto] = useState<Blob>();
+  const isVideo = asset.type === 'video';
+  useEffect(() => {
+    if (isVideo) return;
+    let current = true;
+    void (async () => {
+      const blob = await thumbnailFor(asset, abort.signal);
+      const source = blob ?? (abort.signal.aborted ? undefined : await fileFor(asset));
+      if (current && source) setPhoto(source);
+    })();
+    return () => {
+      current = false;
+    };
+  }, [isVideo, asset, thumbnailFor, fileFor, abort]);
+
+  if (isVideo) {
+    return (
+      <ThumbnailMediaView
+        source={asset.id}
+        request={async () => {
+          const blob = await thumbnailFor(asset, abort.signal);
+          return blob && new Uint8Array(await blob.arrayBuffer());
+        }}
+        builder={(bytes) => <VideoPicture bytes={bytes} onDrawn={onDrawn} />}
+        emptyBuilder={() => <span className="media-cell__note">Empty</span>}
+        loadingBuilder={() => <span className="media-cell__spinner" aria-hidden="true" />}
+        errorBuilder={() => <span className="media-cell__note">Error</span>}
+      />
+    );
+  }
+  if (!photo) return null;
+  return (
+    <ThumbnailCanvas
+      source={photo}
+      fit={props.photoFit}
+      className="media-cell__picture"
+      onDrawn={onDrawn}
+    />
+  );
+}
+
+/** One grid cell: a grey box until its picture is there, the picture only while near the screen. */
 export const MediaCell = memo(function MediaCell(props: MediaCellProps) {
   const { asset, fileFor, thumbnailFor, onTap, onLongPress } = props;
   const ref = useRef<HTMLButtonElement>(null);
   const inView = useInView(ref);
   const [file, setFile] = useState<File | null>();
   const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    if (!inView) setDrawn(false);
+  }, [inView]);
+  // The file is what a tap opens; the picture does not wait for it.
   useEffect(() => {
     if (!inView || file !== undefined) return;
     let current = true;
@@ -47,7 +116,6 @@ export const MediaCell = memo(function MediaCell(props: MediaCellProps) {
     () => onTap(asset, file ?? undefined),
     () => onLongPress?.(asset),
   );
-  const isVideo = asset.type === 'video';
   return (
     <button
       ref={ref}
@@ -70,23 +138,14 @@ export const MediaCell = memo(function MediaCell(props: MediaCellProps) {
       }}
       {...press}
     >
-      {inView && file && !isVideo && (
-        <ThumbnailCanvas
-          source={file}
-          fit={props.photoFit}
-          className="media-cell__picture"
-          onDrawn={setDrawn}
-        />
-      )}
-      {inView && file && isVideo && thumbnailFor && (
-        <ThumbnailMediaView
+      {inView && (
+        <CellThumbnail
           key={asset.id}
-          source={file}
-          request={() => thumbnailFor(asset, file)}
-          builder={(bytes) => <VideoThumbnail bytes={bytes} onDrawn={setDrawn} />}
-          emptyBuilder={() => <span className="media-cell__note">Empty</span>}
-          loadingBuilder={() => <span className="media-cell__spinner" aria-hidden="true" />}
-          errorBuilder={() => <span className="media-cell__note">Error</span>}
+          asset={asset}
+          photoFit={props.photoFit}
+          fileFor={fileFor}
+          thumbnailFor={thumbnailFor}
+          onDrawn={setDrawn}
         />
       )}
       {props.selected && (

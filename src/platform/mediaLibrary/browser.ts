@@ -7,6 +7,7 @@ import {
 } from '../files/types';
 import { type AssetRecord, MediaIndex, toAsset } from './mediaIndex';
 import { isStillImageContainer, SNIFF_BYTES, sniffImage, sniffVideo } from './sniff';
+import { browserThumbnailMaker, queued, type Thumbnail, type ThumbnailMaker } from './thumbnails';
 import {
   ALL_MEDIA_ALBUM_ID,
   ALL_MEDIA_ALBUM_NAME,
@@ -47,6 +48,8 @@ interface NewItem {
   readonly height: number;
   readonly duration: number;
   readonly workingCopies?: readonly string[];
+  /** Made beside the file; never rejects (an item without one gets it when first shown). */
+  readonly thumbnail: Promise<Thumbnail | undefined>;
 }
 
 function toBlob(bytes: Blob | ArrayBuffer | Uint8Array): Blob {
@@ -66,33 +69,31 @@ function saneSize(width: number, height: number): boolean {
   return width <= MAX_IMAGE_SIDE && height <= MAX_IMAGE_SIDE && width * height <= MAX_IMAGE_PIXELS;
 }
 
-/** The picture's drawn size; throws `MediaSaveError` for one that is too large or does not decode. */
-async function decodedSize(blob: Blob, claimed: { width: number; height: number }) {
-  if (!saneSize(claimed.width, claimed.height)) {
-    throw new MediaSaveError(
-      'The image could not be saved: it is too large.',
-      undefined,
-      'tooLarge',
-    );
-  }
+/**
+ * The picture decoded (the caller closes it); throws `MediaSaveError` for one that is too large
+ * or does not decode.
+ */
+async function decodePicture(
+  blob: Blob,
+  claimed: { width: number; height: number },
+): Promise<ImageBitmap> {
+  const tooLarge = () =>
+    new MediaSaveError('The image could not be saved: it is too large.', undefined, 'tooLarge');
+  if (!saneSize(claimed.width, claimed.height)) throw tooLarge();
   const bitmap = await createImageBitmap(blob).catch(() => undefined);
-  const size = bitmap && { width: bitmap.width, height: bitmap.height };
-  bitmap?.close();
-  if (!size || size.width <= 0 || size.height <= 0) {
+  if (!bitmap || bitmap.width <= 0 || bitmap.height <= 0) {
+    bitmap?.close();
     throw new MediaSaveError(
       'The image could not be saved: it is damaged or cannot be opened.',
       undefined,
       'cannotDecode',
     );
   }
-  if (!saneSize(size.width, size.height)) {
-    throw new MediaSaveError(
-      'The image could not be saved: it is too large.',
-      undefined,
-      'tooLarge',
-    );
+  if (!saneSize(bitmap.width, bitmap.height)) {
+    bitmap.close();
+    throw tooLarge();
   }
-  return size;
+  return bitmap;
 }
 
 function stripExtension(name: string): string {
@@ -113,14 +114,16 @@ type ListableDirectory = FileSystemDirectoryHandle & {
 export class BrowserMediaLibrary implements MediaLibrary {
   readonly #index = new MediaIndex();
   readonly #files: PrivateFiles;
+  readonly #thumbnails: ThumbnailMaker;
   #callback: MediaChangeCallback | undefined;
   #notifying = false;
   #channel: BroadcastChannel | undefined;
   #persistAsked = false;
   #cleaned: Promise<void> | undefined;
 
-  constructor(files: PrivateFiles) {
+  constructor(files: PrivateFiles, thumbnails: ThumbnailMaker = browserThumbnailMaker) {
     this.#files = files;
+    this.#thumbnails = thumbnails;
     // Start-up clean-up, in the background: orphans are invisible until then anyway.
     if (typeof navigator !== 'undefined' && 'storage' in navigator) {
       setTimeout(() => void this.cleanUp(), 0);
@@ -184,7 +187,10 @@ export class BrowserMediaLibrary implements MediaLibrary {
 
   async getFile(asset: MediaAsset | string): Promise<File | undefined> {
     const record = await this.#index.get(typeof asset === 'string' ? asset : asset.id);
-    if (!record) return undefined;
+    return record && this.#readFile(record);
+  }
+
+  async #readFile(record: AssetRecord): Promise<File | undefined> {
     try {
       const handle = await (await this.#folder()).getFileHandle(record.fileName);
       const file = await handle.getFile();
@@ -196,6 +202,42 @@ export class BrowserMediaLibrary implements MediaLibrary {
       devLog(`File of ${record.id} unreadable: ${describeStorageError(error)}`, LOG_NAME);
       return undefined;
     }
+  }
+
+  async getThumbnail(asset: MediaAsset | string, signal?: AbortSignal): Promise<Blob | undefined> {
+    const id = typeof asset === 'string' ? asset : asset.id;
+    const stored = await this.#index.thumbnail(id).catch((error) => {
+      devLog(`Thumbnail of ${id} unreadable: ${describeStorageError(error)}`, LOG_NAME);
+      return undefined;
+    });
+    if (stored?.blob instanceof Blob) return stored.blob;
+    return (await queued(() => this.#makeThumbnail(id), signal))?.blob;
+  }
+
+  // Items saved before thumbnails existed (or whose thumbnail failed) get one on first sight.
+  async #makeThumbnail(id: string): Promise<Thumbnail | undefined> {
+    const record = await this.#index.get(id);
+    const file = record && (await this.#readFile(record));
+    if (!record || !file) return undefined;
+    const thumbnail = await this.#thumbnails.fromFile(file, record.type).catch((error) => {
+      devLog(`No thumbnail for ${id}: ${String(error)}`, LOG_NAME);
+      return undefined;
+    });
+    if (!thumbnail) return undefined;
+    await this.#index.putThumbnail({ ...thumbnail, id }).catch((error) => {
+      devLog(`Thumbnail of ${id} not kept: ${describeStorageError(error)}`, LOG_NAME);
+    });
+    return thumbnail;
+  }
+
+  /** Runs `make` beside a save; a failure only leaves the item without a thumbnail. */
+  #thumbnailBeside(make: () => Promise<Thumbnail | undefined>): Promise<Thumbnail | undefined> {
+    return Promise.resolve()
+      .then(make)
+      .catch((error) => {
+        devLog(`Saved without a thumbnail: ${String(error)}`, LOG_NAME);
+        return undefined;
+      });
   }
 
   async deleteByIds(ids: readonly string[]): Promise<string[]> {
@@ -256,8 +298,13 @@ export class BrowserMediaLibrary implements MediaLibrary {
         'The image could not be saved: it is not a PNG, JPEG, WebP or GIF image.',
       );
     }
-    // Every way in is checked here: only a picture that draws enters the library.
-    const { width, height } = await decodedSize(blob, format);
+    // Every way in is checked here: only a picture that draws enters the library. The
+    // picture decoded for that check also gives the thumbnail.
+    const bitmap = await decodePicture(blob, format);
+    const { width, height } = bitmap;
+    const thumbnail = this.#thumbnailBeside(() => this.#thumbnails.fromBitmap(bitmap)).finally(() =>
+      bitmap.close(),
+    );
     return this.#store(options.album ?? APP_ALBUM_NAME, {
       blob: new Blob([blob], { type: format.mimeType }),
       type: 'image',
@@ -268,6 +315,7 @@ export class BrowserMediaLibrary implements MediaLibrary {
       height,
       duration: 0,
       workingCopies: options.workingCopies,
+      thumbnail,
     });
   }
 
@@ -313,6 +361,8 @@ export class BrowserMediaLibrary implements MediaLibrary {
       width: info.width,
       height: info.height,
       duration: info.duration,
+      // The first frame, grabbed while the file is at hand.
+      thumbnail: this.#thumbnailBeside(() => this.#thumbnails.fromFile(blob, 'video')),
     };
   }
 
@@ -381,7 +431,7 @@ export class BrowserMediaLibrary implements MediaLibrary {
           await writable.abort().catch(() => undefined);
           throw error;
         }
-        return await this.#index.add(albumName, (albumId, seq) => ({
+        const make = (albumId: string, seq: number): AssetRecord => ({
           id,
           seq,
           fileName,
@@ -395,7 +445,14 @@ export class BrowserMediaLibrary implements MediaLibrary {
           height: item.height,
           duration: item.duration,
           ...(item.workingCopies?.length ? { workingCopies: [...item.workingCopies] } : {}),
-        }));
+        });
+        const thumbnail = await item.thumbnail;
+        if (!thumbnail) return await this.#index.add(albumName, make);
+        // A thumbnail that cannot be kept (the storage is nearly full) must not cost the item.
+        return await this.#index.add(albumName, make, thumbnail).catch((error) => {
+          devLog(`Saved without a thumbnail: ${describeStorageError(error)}`, LOG_NAME);
+          return this.#index.add(albumName, make);
+        });
       } catch (error) {
         await folder?.removeEntry(fileName).catch(() => undefined);
         throw new MediaSaveError(

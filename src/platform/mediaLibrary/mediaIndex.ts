@@ -2,12 +2,15 @@ import type { MediaAsset } from './types';
 
 // The library's index in IndexedDB: albums by name, assets ordered by a sequence number that
 // only grows, so "newest first" is a reverse walk of one index. Files live in OPFS; an index
-// entry is written only after its file is complete.
+// entry is written only after its file is complete. Grid thumbnails are small, so they live
+// here too, in a store of their own (page walks never read them) written and removed in the
+// same transactions as their items: no thumbnail outlives its item.
 
 const DB_NAME = 'tambrel-media';
-const DB_VERSION = 1;
+const DB_VERSION = 2;
 const ASSETS = 'assets';
 const ALBUMS = 'albums';
+const THUMBNAILS = 'thumbnails';
 
 export interface AssetRecord extends MediaAsset {
   /** Larger is newer; unique across tabs because it is taken inside the write transaction. */
@@ -16,6 +19,16 @@ export interface AssetRecord extends MediaAsset {
   readonly fileName: string;
   /** Private paths of the files this item was made from; removed with it. */
   readonly workingCopies?: readonly string[];
+}
+
+/** A small picture of an item. */
+export interface ThumbnailRecord {
+  /** The item's id. */
+  readonly id: string;
+  /** Kept as a Blob, so reading one hands over a reference, not a copy of its bytes. */
+  readonly blob: Blob;
+  readonly width: number;
+  readonly height: number;
 }
 
 export interface AlbumRecord {
@@ -50,13 +63,24 @@ export class MediaIndex {
   #open(): Promise<IDBDatabase> {
     this.#db ??= new Promise<IDBDatabase>((resolve, reject) => {
       const req = indexedDB.open(DB_NAME, DB_VERSION);
-      req.onupgradeneeded = () => {
+      req.onupgradeneeded = (event) => {
         const db = req.result;
-        const assets = db.createObjectStore(ASSETS, { keyPath: 'id' });
-        assets.createIndex('bySeq', 'seq', { unique: true });
-        assets.createIndex('byAlbum', ['albumId', 'seq'], { unique: true });
-        const albums = db.createObjectStore(ALBUMS, { keyPath: 'id' });
-        albums.createIndex('byName', 'name', { unique: true });
+        const upgrade = req.transaction as IDBTransaction;
+        if (event.oldVersion < 1) {
+          const assets = db.createObjectStore(ASSETS, { keyPath: 'id' });
+          assets.createIndex('bySeq', 'seq', { unique: true });
+          assets.createIndex('byAlbum', ['albumId', 'seq'], { unique: true });
+          const albums = db.createObjectStore(ALBUMS, { keyPath: 'id' });
+          albums.createIndex('byName', 'name', { unique: true });
+        }
+        if (event.oldVersion < 2) {
+          // Items saved before keep working: they get their thumbnail when first shown.
+          db.createObjectStore(THUMBNAILS, { keyPath: 'id' });
+          // Lookups that read every record before: by file name and by working copy.
+          const assets = upgrade.objectStore(ASSETS);
+          assets.createIndex('byFileName', 'fileName', { unique: true });
+          assets.createIndex('byWorkingCopy', 'workingCopies', { multiEntry: true });
+        }
       };
       req.onsuccess = () => {
         const db = req.result;
@@ -139,10 +163,8 @@ export class MediaIndex {
 
   async findByWorkingCopy(path: string): Promise<AssetRecord | undefined> {
     const db = await this.#open();
-    const records = (await request(
-      db.transaction(ASSETS).objectStore(ASSETS).getAll(),
-    )) as AssetRecord[];
-    return records.find((record) => record.workingCopies?.includes(path));
+    const index = db.transaction(ASSETS).objectStore(ASSETS).index('byWorkingCopy');
+    return (await request(index.get(path))) as AssetRecord | undefined;
   }
 
   async allIds(): Promise<string[]> {
@@ -150,24 +172,57 @@ export class MediaIndex {
     return (await request(db.transaction(ASSETS).objectStore(ASSETS).getAllKeys())) as string[];
   }
 
+  /** File name → id of every item, from the keys alone (no record is read). */
   async allFileNames(): Promise<Map<string, string>> {
     const db = await this.#open();
-    const records = (await request(
-      db.transaction(ASSETS).objectStore(ASSETS).getAll(),
-    )) as AssetRecord[];
-    return new Map(records.map((record) => [record.fileName, record.id]));
+    const index = db.transaction(ASSETS).objectStore(ASSETS).index('byFileName');
+    const req = index.openKeyCursor();
+    const names = new Map<string, string>();
+    return new Promise((resolve, reject) => {
+      req.onerror = () => reject(req.error);
+      req.onsuccess = () => {
+        const cursor = req.result;
+        if (!cursor) return resolve(names);
+        names.set(cursor.key as string, cursor.primaryKey as string);
+        cursor.continue();
+      };
+    });
+  }
+
+  async thumbnail(id: string): Promise<ThumbnailRecord | undefined> {
+    const db = await this.#open();
+    return request(db.transaction(THUMBNAILS).objectStore(THUMBNAILS).get(id));
   }
 
   /**
-   * Adds one item to the album of that name, creating the album on first use. Album and item
-   * are written in one transaction: both or neither.
+   * Keeps the thumbnail of an existing item; resolves false (and keeps nothing) when the item
+   * is gone, so a thumbnail made while its item was deleted is not left behind.
+   */
+  async putThumbnail(thumbnail: ThumbnailRecord): Promise<boolean> {
+    const db = await this.#open();
+    const tx = db.transaction([ASSETS, THUMBNAILS], 'readwrite');
+    const finished = done(tx);
+    const key = await request(tx.objectStore(ASSETS).getKey(thumbnail.id));
+    if (key === undefined) {
+      await finished;
+      return false;
+    }
+    tx.objectStore(THUMBNAILS).put(thumbnail);
+    await finished;
+    return true;
+  }
+
+  /**
+   * Adds one item (and its thumbnail, when there is one) to the album of that name, creating
+   * the album on first use. All of it is written in one transaction: everything or nothing.
    */
   async add(
     albumName: string,
     make: (albumId: string, seq: number) => AssetRecord,
+    thumbnail?: Omit<ThumbnailRecord, 'id'>,
   ): Promise<AssetRecord> {
     const db = await this.#open();
-    const tx = db.transaction([ASSETS, ALBUMS], 'readwrite');
+    const tx = db.transaction([ASSETS, ALBUMS, THUMBNAILS], 'readwrite');
     const finished = done(tx);
     const assets = tx.objectStore(ASSETS);
     const albums = tx.objectStore(ALBUMS);
@@ -181,6 +236,7 @@ export class MediaIndex {
       const seq = newest ? (newest.key as number) + 1 : 1;
       const record = make(album.id, seq);
       assets.add(record);
+      if (thumbnail) tx.objectStore(THUMBNAILS).put({ ...thumbnail, id: record.id });
       await finished;
       return record;
     } catch (error) {
@@ -194,12 +250,16 @@ export class MediaIndex {
     }
   }
 
-  /** Removes the items that exist; resolves with the removed records once committed. */
+  /**
+   * Removes the items that exist and their thumbnails; resolves with the removed records once
+   * committed.
+   */
   async remove(ids: readonly string[]): Promise<AssetRecord[]> {
     const db = await this.#open();
-    const tx = db.transaction(ASSETS, 'readwrite');
+    const tx = db.transaction([ASSETS, THUMBNAILS], 'readwrite');
     const finished = done(tx);
     const store = tx.objectStore(ASSETS);
+    const thumbnails = tx.objectStore(THUMBNAILS);
     const removed: AssetRecord[] = [];
     await Promise.all(
       ids.map(async (id) => {
@@ -207,6 +267,7 @@ export class MediaIndex {
         if (!record) return;
         removed.push(record);
         store.delete(id);
+        thumbnails.delete(id);
       }),
     );
     await finished;

@@ -28,7 +28,8 @@ interface Entry {
 /**
  * The photo library in memory, for unit tests. `access` sets the answer of the access
  * requests, `failSaves` makes saves throw, `declineDeletes` makes deletes remove nothing
- * (as when the user declines a confirmation), `thumbnail` is what `videoThumbnail` returns.
+ * (as when the user declines a confirmation), `thumbnail` is what `videoThumbnail` and a
+ * video's `getThumbnail` return.
  */
 export class MemoryMediaLibrary implements MediaLibrary {
   access: MediaPermissionState = 'authorized';
@@ -90,6 +91,16 @@ export class MemoryMediaLibrary implements MediaLibrary {
   async getFile(asset: MediaAsset | string): Promise<File | undefined> {
     const id = typeof asset === 'string' ? asset : asset.id;
     return this.#entries.find((entry) => entry.asset.id === id)?.file;
+  }
+
+  /** A photo's own file (test pictures are small), a video's `thumbnail` bytes. */
+  async getThumbnail(asset: MediaAsset | string): Promise<Blob | undefined> {
+    const id = typeof asset === 'string' ? asset : asset.id;
+    this.calls.push(`getThumbnail:${id}`);
+    const entry = this.#entries.find((candidate) => candidate.asset.id === id);
+    if (!entry) return undefined;
+    if (entry.asset.type !== 'video') return entry.file;
+    return this.thumbnail && new Blob([this.thumbnail as BlobPart], { type: 'image/jpeg' });
   }
 
   async deleteByIds(ids: readonly string[]): Promise<string[]> {

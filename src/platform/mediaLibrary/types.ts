@@ -134,6 +134,13 @@ export interface MediaLibrary {
   getAsset(id: string): Promise<MediaAsset | undefined>;
   /** The item's file (for `<img>`/`<video>` through `useAssetUrl`, sharing, editing), or undefined. */
   getFile(asset: MediaAsset | string): Promise<File | undefined>;
+  /**
+   * A small picture of the item (JPEG) covering a grid cell: a photo scaled down, a
+   * video's first frame. Kept beside the item from its save; an item without one gets it made
+   * from its file and kept. Undefined when none can be made, or when `signal` aborted the
+   * making before it started.
+   */
+  getThumbnail(asset: MediaAsset | string, signal?: AbortSignal): Promise<Blob | undefined>;
   /** The item a private file was saved as or made for, or undefined. */
   findByWorkingCopy(path: string): Promise<MediaAsset | undefined>;
   /**

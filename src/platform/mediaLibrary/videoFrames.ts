@@ -42,6 +42,14 @@ async function withVideo<T>(
   }
 }
 
+/** Runs `use` on the video once its first frame is there; undefined when it does not decode. */
+export function firstFrame<T>(
+  blob: Blob,
+  use: (video: HTMLVideoElement) => Promise<T> | T,
+): Promise<T | undefined> {
+  return withVideo(blob, 'loadeddata', use);
+}
+
 export function readVideoInfo(blob: Blob): Promise<VideoInfo | undefined> {
   // The first frame too: a file cut short can still carry its metadata.
   return withVideo(blob, 'loadeddata', (video) => ({
