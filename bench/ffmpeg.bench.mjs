@@ -4,12 +4,12 @@
 //
 //   BENCH_FFMPEG_CORE=st      also runs the single-thread core (page not cross-origin isolated)
 //   BENCH_FFMPEG_VARIANTS=1   also times other encoder settings in place of the app's
-import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { CLIP_SECONDS, ensureClip } from './clip.mjs';
 
 const RATIOS = ['full', 'ratio1x1', 'ratio4x3', 'ratio9x16'];
-const CLIP_SECONDS = 15;
 const STAMP = { width: 700, height: 260 };
 const VARIANTS = {
   'ultrafast crf 28': ['-preset', 'ultrafast', '-crf', '28'],
@@ -23,19 +23,6 @@ const APP_SPEED_ARGS = ['-preset', 'ultrafast', '-crf', '28'];
 
 function hasNativeFFmpeg() {
   return spawnSync('ffmpeg', ['-version'], { stdio: 'ignore' }).status === 0;
-}
-
-function ensureClip(out) {
-  const clip = join(out, 'clip.webm');
-  if (!existsSync(clip)) {
-    execFileSync('ffmpeg', [
-      ...['-loglevel', 'error', '-y'],
-      ...['-f', 'lavfi', '-i', 'testsrc2=size=720x1280:rate=30'],
-      ...['-f', 'lavfi', '-i', 'sine=f=440'],
-      ...['-t', String(CLIP_SECONDS), '-c:v', 'libvpx', '-b:v', '2M', '-c:a', 'libopus', clip],
-    ]);
-  }
-  return clip;
 }
 
 /** Renderer processes started by this node process (other people's browsers are not ours). */

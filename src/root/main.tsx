@@ -8,6 +8,7 @@ import { createRoot } from 'react-dom/client';
 import { adsConfig } from '../ads/AdsConfig';
 import { INITIAL_LOCATION } from '../app/router/Router';
 import { routerProvider, setScreenObservers } from '../app/router/routerProvider';
+import { setScreenPreloader } from '../app/router/screenPreloader';
 import { ProviderScope } from '../app/state/hooks';
 import { rootContainer } from '../app/state/root';
 import { CameraHelper } from '../camera/CameraHelper';
@@ -30,6 +31,7 @@ async function main(): Promise<void> {
     preloadScreens(['SplashRoute']);
   }
   setScreenObservers([new AnalyticsObserver(initializeAnalytics())]);
+  setScreenPreloader(preloadScreens);
   await configureInjection();
   await adsConfig().init();
   await CameraHelper.init();

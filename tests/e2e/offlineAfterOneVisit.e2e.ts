@@ -25,11 +25,16 @@ test('after one visit that reached the camera, the address and video stamping wo
       }
       return names;
     });
+  // The multi-thread core of an isolated page has a third file, its threads' script, fetched
+  // last: going offline before it is kept fails the stamping.
+  const isolated = await page.evaluate(() => crossOriginIsolated);
   await expect
-    .poll(async () => (await cached()).filter((p) => /places-v1|ffmpeg-core\.(js|wasm)/.test(p)), {
-      timeout: 90_000,
-    })
-    .toHaveLength(3);
+    .poll(
+      async () =>
+        (await cached()).filter((p) => /places-v1|ffmpeg-core\.(js|wasm|worker\.js)/.test(p)),
+      { timeout: 90_000 },
+    )
+    .toHaveLength(isolated ? 4 : 3);
 
   await context.setOffline(true);
   await page.goto(new URL('/camera-screen?display-state=video', url).href);

@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, renameSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Page } from '@playwright/test';
+import { devices, type Page } from '@playwright/test';
 import { ALL_FORMATS, BufferSource, Input } from 'mediabunny';
 import { CameraScreen } from './support/cameraScreen';
 import { expect, setTestConfig, test } from './support/fixtures';
@@ -37,24 +37,43 @@ interface Hooks {
 const STAMP_PATH = '/support/1718000000000.jpg';
 const STAMP = { width: 600, height: 150 };
 
+type Orientation = 'portrait' | 'landscape' | 'turned';
+
+function runFFmpeg(args: string[]) {
+  execFileSync('ffmpeg', ['-loglevel', 'error', '-y', ...args]);
+}
+
 /**
  * Five seconds at 30 frames a second as the browser's recorder gives them (VP8 and Opus in
- * WebM), portrait 720 × 1280 or landscape 1280 × 720 as a desktop webcam gives. Made with
- * FFmpeg outside the page, once for all workers: a recording of the fake camera on a busy
- * machine can drop most of its frames, and then no two engines agree on anything.
+ * WebM), portrait 720 × 1280 or landscape 1280 × 720 as a desktop webcam gives; "turned" is
+ * H.264 and Opus in MP4, 1280 × 720 with a quarter turn in its metadata, as a phone held
+ * upright records. Made with FFmpeg outside the page, once for all workers: a recording of the
+ * fake camera on a busy machine can drop most of its frames, and then no two engines agree on
+ * anything.
  */
-function clip(orientation: 'portrait' | 'landscape'): Buffer {
+function clip(orientation: Orientation): Buffer {
   const size = orientation === 'portrait' ? '720x1280' : '1280x720';
-  const file = join(mediaDir, `clip-${size}-5s.webm`);
+  const name = orientation === 'turned' ? `clip-${size}-turned-5s.mp4` : `clip-${size}-5s.webm`;
+  const file = join(mediaDir, name);
   if (!existsSync(file)) {
     mkdirSync(mediaDir, { recursive: true });
-    const partial = join(mediaDir, `clip-${size}-${process.pid}.partial.webm`);
-    execFileSync('ffmpeg', [
-      ...['-loglevel', 'error', '-f', 'lavfi', '-i', `testsrc2=size=${size}:rate=30`],
+    const partial = join(mediaDir, `${process.pid}.partial.${name}`);
+    const source = [
+      ...['-f', 'lavfi', '-i', `testsrc2=size=${size}:rate=30`],
       ...['-f', 'lavfi', '-i', 'sine=f=440:sample_rate=48000', '-t', '5'],
-      ...['-c:v', 'libvpx', '-deadline', 'realtime', '-cpu-used', '8', '-b:v', '2M'],
-      ...['-c:a', 'libopus', partial],
-    ]);
+    ];
+    if (orientation === 'turned') {
+      const upright = join(mediaDir, `${process.pid}.upright.${name}`);
+      runFFmpeg([...source, '-c:v', 'libx264', '-pix_fmt', 'yuv420p', '-c:a', 'libopus', upright]);
+      // FFmpeg keeps a rotation only when it copies the stream.
+      runFFmpeg(['-i', upright, '-c', 'copy', '-metadata:s:v:0', 'rotate=90', partial]);
+    } else {
+      runFFmpeg([
+        ...source,
+        ...['-c:v', 'libvpx', '-deadline', 'realtime', '-cpu-used', '8', '-b:v', '2M'],
+        ...['-c:a', 'libopus', partial],
+      ]);
+    }
     // Another worker may have made it meanwhile: either copy is the same clip.
     renameSync(partial, file);
   }
@@ -62,7 +81,7 @@ function clip(orientation: 'portrait' | 'landscape'): Buffer {
 }
 
 /** Puts the clip and a stamp picture (text, transparent corners) into the private files. */
-async function record(page: Page, orientation: 'portrait' | 'landscape', path: string) {
+async function record(page: Page, orientation: Orientation, path: string) {
   // A screen that stays put while the engines work (the start page moves on after 7 s).
   await page.goto('/camera-screen?display-state=picture');
   await page.waitForFunction(
@@ -73,7 +92,7 @@ async function record(page: Page, orientation: 'portrait' | 'landscape', path: s
       const { privateFiles } = (window as unknown as { __tambrel: Hooks }).__tambrel.media;
       const binary = atob(bytes);
       const data = Uint8Array.from(binary, (char) => char.charCodeAt(0));
-      await privateFiles.write(path, new Blob([data], { type: 'video/webm' }));
+      await privateFiles.write(path, new Blob([data]));
       const image = new OffscreenCanvas(stamp.width, stamp.height);
       const context = image.getContext('2d');
       if (!context) throw new Error('no 2d context');
@@ -196,32 +215,58 @@ const cases = [
   ['landscape', 'ratio4x3', 960, 720],
   ['landscape', 'ratio9x16', 404, 720],
   ['landscape', 'full', 1280, 720],
+  // Shown upright, as FFmpeg turns it: these frames are drawn rather than taken plane by plane.
+  ['turned', 'full', 720, 1280],
+  ['turned', 'ratio4x3', 720, 540],
 ] as const;
+
+// On Chromium for Android the decoded frames reach the engine as RGB pictures (the media
+// library copies each one to get round a decoder fault there), elsewhere as YUV planes: the
+// engine takes each kind its own way.
+const browsers = [
+  {
+    name: 'desktop',
+    userAgent:
+      'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Safari/537.36',
+    cases,
+  },
+  {
+    name: 'Android',
+    userAgent: devices['Pixel 7'].userAgent,
+    cases: cases.filter(([orientation, ratio]) => ratio === 'full' && orientation !== 'turned'),
+  },
+];
 
 // One comparison at a time: eight FFmpeg runs side by side starve each other of cores.
 test.describe.configure({ mode: 'default' });
 
-for (const [orientation, ratio, width, height] of cases) {
-  test(`${orientation} ${ratio}: WebCodecs gives FFmpeg's picture, length and sound`, async ({
-    page,
-  }) => {
-    await record(page, orientation, '/support/rec.webm');
-    const landscape = orientation === 'landscape';
-    const webCodecs = await stampAndRead(page, 'webcodecs', ratio, '/support/rec.webm', landscape);
-    const ffmpeg = await stampAndRead(page, 'ffmpeg', ratio, '/support/rec.webm', landscape);
-    expect({ width: webCodecs.width, height: webCodecs.height }).toEqual({ width, height });
-    expect({ width: ffmpeg.width, height: ffmpeg.height }).toEqual({ width, height });
-    const made = await tracks(page, webCodecs.path);
-    const reference = await tracks(page, ffmpeg.path);
-    expect(Math.abs(made.videoSeconds - reference.videoSeconds)).toBeLessThanOrEqual(
-      1 / 30 + 0.001,
-    );
-    expect(mismatch(webCodecs.band, ffmpeg.band)).toBeLessThanOrEqual(0.03);
-    expect(made.audio).toEqual(['opus']);
-    expect(reference.audio).toEqual(['opus']);
-    expect(made.megabytesPerSecond).toBeLessThanOrEqual(1);
-    expect(webCodecs.progress.at(-1)).toBe(1);
-    expect(webCodecs.progress).toEqual([...webCodecs.progress].sort((a, b) => a - b));
+for (const browser of browsers) {
+  test.describe(`${browser.name} Chromium`, () => {
+    test.use({ userAgent: browser.userAgent });
+    for (const [orientation, ratio, width, height] of browser.cases) {
+      test(`${orientation} ${ratio}: WebCodecs gives FFmpeg's picture, length and sound`, async ({
+        page,
+      }) => {
+        const recording = orientation === 'turned' ? '/support/rec.mp4' : '/support/rec.webm';
+        await record(page, orientation, recording);
+        const landscape = orientation === 'landscape';
+        const webCodecs = await stampAndRead(page, 'webcodecs', ratio, recording, landscape);
+        const ffmpeg = await stampAndRead(page, 'ffmpeg', ratio, recording, landscape);
+        expect({ width: webCodecs.width, height: webCodecs.height }).toEqual({ width, height });
+        expect({ width: ffmpeg.width, height: ffmpeg.height }).toEqual({ width, height });
+        const made = await tracks(page, webCodecs.path);
+        const reference = await tracks(page, ffmpeg.path);
+        expect(Math.abs(made.videoSeconds - reference.videoSeconds)).toBeLessThanOrEqual(
+          1 / 30 + 0.001,
+        );
+        expect(mismatch(webCodecs.band, ffmpeg.band)).toBeLessThanOrEqual(0.03);
+        expect(made.audio).toEqual(['opus']);
+        expect(reference.audio).toEqual(['opus']);
+        expect(made.megabytesPerSecond).toBeLessThanOrEqual(1);
+        expect(webCodecs.progress.at(-1)).toBe(1);
+        expect(webCodecs.progress).toEqual([...webCodecs.progress].sort((a, b) => a - b));
+      });
+    }
   });
 }
 
@@ -229,12 +274,7 @@ async function recordWithCamera(page: Page) {
   const camera = new CameraScreen(page);
   await camera.open('video');
   await expect(camera.stamp).toBeVisible();
-  await page.getByRole('button', { name: 'Record' }).click();
-  await expect(page.getByRole('timer', { name: 'Recording time' })).toHaveText('00:00:02', {
-    timeout: 10_000,
-  });
-  await page.getByRole('button', { name: 'Stop recording' }).click();
-  await expect(page).toHaveURL(/preview-captured-video-screen\?video-path=/, { timeout: 150_000 });
+  await camera.recordVideo();
   return page.evaluate(() =>
     (window as unknown as { __tambrel: Hooks }).__tambrel.stamping.lastEngine(),
   );
@@ -260,20 +300,36 @@ test('a WebCodecs failure mid-run is finished by FFmpeg, one bar going on, nothi
       const text = document.querySelector('[aria-label="Progress"]')?.textContent;
       if (text && seen.at(-1) !== text) seen.push(text);
     }).observe(document, { subtree: true, childList: true, characterData: true });
-    // The probe's two frames go through; the stamping run breaks after four frames (a short
-    // recording on a busy machine can have few).
-    const encode = VideoEncoder.prototype.encode;
-    let frames = 0;
-    VideoEncoder.prototype.encode = function (this: VideoEncoder, ...args) {
-      frames++;
-      if (frames > 6) throw new DOMException('Injected encoder failure', 'EncodingError');
-      return encode.apply(this, args);
+    // The encoding runs in module workers, which page scripts do not reach: each one starts
+    // from a small module that breaks its encoder after four frames (a short recording on a
+    // busy machine can have few), then runs the real script. The probe's two frames, on the
+    // page, go through.
+    const fault = `
+      const encode = VideoEncoder.prototype.encode;
+      let frames = 0;
+      VideoEncoder.prototype.encode = function (...args) {
+        frames++;
+        if (frames > 4) throw new DOMException('Injected encoder failure', 'EncodingError');
+        return encode.apply(this, args);
+      };`;
+    const prelude = URL.createObjectURL(new Blob([fault], { type: 'text/javascript' }));
+    const PageWorker = Worker;
+    globalThis.Worker = class extends PageWorker {
+      constructor(url: string | URL, options?: WorkerOptions) {
+        if (options?.type !== 'module') {
+          super(url, options);
+          return;
+        }
+        const script = new URL(String(url), location.href).href;
+        const boot = `import ${JSON.stringify(prelude)}; import ${JSON.stringify(script)};`;
+        super(URL.createObjectURL(new Blob([boot], { type: 'text/javascript' })), options);
+      }
     };
   });
   expect(await recordWithCamera(page)).toMatch(/^ffmpeg-/);
-  expect(devLog.some((line) => line.includes('WebCodecs stamping failed, FFmpeg takes over'))).toBe(
-    true,
-  );
+  expect(
+    devLog.find((line) => line.includes('WebCodecs stamping failed, FFmpeg takes over')),
+  ).toMatch(/Injected encoder failure/);
   const seen = await page.evaluate(
     () => (window as unknown as { __progressSeen: string[] }).__progressSeen,
   );

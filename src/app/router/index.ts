@@ -8,3 +8,4 @@ export { useIsTopPage, usePageEntry, useRouter } from './RouterContext';
 export { routerProvider } from './routerProvider';
 export * from './routes';
 export type { Screen, ScreenProps, ScreenTable } from './ScreenProps';
+export { preloadScreenCode, setScreenPreloader } from './screenPreloader';

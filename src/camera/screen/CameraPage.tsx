@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BannerAdContainer } from '../../ads/BannerAdContainer';
 import { useElementSize } from '../../app/hooks/useElementSize';
-import { useIsTopPage, useLoadingOverlay, useRouter } from '../../app/router';
+import { preloadScreenCode, useIsTopPage, useLoadingOverlay, useRouter } from '../../app/router';
 import { type CameraRoute, PreviewCapturedPhotoRoute } from '../../app/router/routes';
 import type { ScreenProps } from '../../app/router/ScreenProps';
 import { useNotifier, useWatch } from '../../app/state/hooks';
@@ -116,12 +116,13 @@ export default function CameraPage(props: ScreenProps<CameraRoute>) {
     if (isTop) mixin.reopen();
     else void mixin.release();
   }, [mixin, isTop]);
-  // Load FFmpeg (the engine, or the fallback) and try the encoder while the user frames the
-  // video, not after the stop.
+  // Load FFmpeg (the engine, or the fallback), try the encoder and fetch the screen the video
+  // opens on while the user frames the video, not after the stop.
   useEffect(() => {
     if (page.displayState !== 'video') return;
     void FFmpegHelper.preload();
     void selectedEngine();
+    preloadScreenCode(['PreviewCapturedVideoRoute']);
   }, [page.displayState]);
 
   const { ref: areaRef, size: area } = useElementSize();

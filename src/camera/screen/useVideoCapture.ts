@@ -17,7 +17,7 @@ import {
   performStopRecording,
   stampPixelRatio,
 } from '../video/stampedVideo';
-import { videoStamper } from '../video/stamping/videoStamper';
+import { prepareStampingEngine, videoStamper } from '../video/stamping/videoStamper';
 
 /**
  * The camera screen's stop path and its 15-second limit. While a recording runs, the stamp is
@@ -109,7 +109,10 @@ export function useVideoCapture(props: {
     const started = isRecording && !wasRecording.current;
     wasRecording.current = isRecording;
     if (!isRecording) return;
-    if (started) lastDrawn.current = undefined;
+    if (started) {
+      lastDrawn.current = undefined;
+      void prepareStampingEngine();
+    }
     if (isTop && stampKey !== undefined) void snapshot();
   }, [isRecording, isTop, stampKey, snapshot]);
 

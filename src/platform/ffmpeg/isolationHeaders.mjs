@@ -1,14 +1,14 @@
 // The cross-origin isolation headers of a build, chosen once from its settings. Isolation lets
-// FFmpeg use its multi-thread core. "require-corp" is the form Safari honours, but FFmpeg's
-// core, handed to its worker as blob addresses, does not start under it yet: so it is asked
-// for by `VITE_EMBEDDER_POLICY=require-corp`, and "credentialless" (Chromium, Firefox) is the
-// default. The Firebase analytics loader is a cross-origin script without CORS, which
-// "require-corp" would block: with it configured, always "credentialless".
+// FFmpeg use its multi-thread core. "require-corp" is the form Safari honours too, and every
+// resource the app loads is its own or fetched with CORS (a configured map style's tiles,
+// glyphs and sprites, the geocoder, the weather service). The Firebase analytics loader is a
+// cross-origin script without CORS, which "require-corp" would block: with it configured,
+// "credentialless" (Chromium and Firefox; Safari then runs without isolation).
+// Every response needs them, not only the page: a worker script without them is refused.
 
 /** @param {Record<string, string | undefined>} env the build's settings */
 export function embedderPolicy(env) {
-  if (env.VITE_FIREBASE_CONFIG?.trim()) return 'credentialless';
-  return env.VITE_EMBEDDER_POLICY?.trim() === 'require-corp' ? 'require-corp' : 'credentialless';
+  return env.VITE_FIREBASE_CONFIG?.trim() ? 'credentialless' : 'require-corp';
 }
 
 /** @param {Record<string, string | undefined>} env the build's settings */

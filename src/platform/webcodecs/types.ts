@@ -30,7 +30,11 @@ export interface WebCodecsStampResult {
   readonly width: number;
   readonly height: number;
   readonly frames: number;
-  /** Where the time went, in ms: waiting for decoded frames, drawing, waiting for the encoder. */
+  /**
+   * Where the time went, in ms: decoding (reading worker), laying the stamp over the frames
+   * and waiting on the encoder (writing worker). The workers run at once, so the parts add up
+   * to more than the total.
+   */
   readonly timings: { decode: number; draw: number; encode: number; total: number };
 }
 
@@ -43,6 +47,8 @@ export interface H264Support {
 
 export interface WebCodecsStamping {
   stamp(request: WebCodecsStampRequest): Promise<WebCodecsStampResult>;
+  /** Gets the next stamp's workers started; unused, they end after an idle spell. */
+  prepare(): void;
   /** Never rejects: anything that goes wrong counts as "does not work". */
   h264Support(width: number, height: number): Promise<H264Support>;
 }

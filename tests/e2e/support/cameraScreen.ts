@@ -28,6 +28,18 @@ export class CameraScreen {
     return this.page.getByTestId('camera-tool-panel').getByRole('button', { name, exact: true });
   }
 
+  /** Records for two seconds and stops; resolves on the captured-video screen. */
+  async recordVideo() {
+    await this.page.getByRole('button', { name: 'Record' }).click();
+    await expect(this.page.getByRole('timer', { name: 'Recording time' })).toHaveText('00:00:02', {
+      timeout: 10_000,
+    });
+    await this.page.getByRole('button', { name: 'Stop recording' }).click();
+    await expect(this.page).toHaveURL(/preview-captured-video-screen\?video-path=/, {
+      timeout: 150_000,
+    });
+  }
+
   async chooseRatio(label: '1:1' | '4:3' | '9:16' | 'Full') {
     await this.tools.click();
     await this.tool('Ratio').click();

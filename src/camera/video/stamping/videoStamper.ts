@@ -151,6 +151,11 @@ export function selectedEngine(): Promise<StampingEngineName> {
   return selection;
 }
 
+/** Readies the engine for the recording that has just started (WebCodecs: its workers). */
+export async function prepareStampingEngine(): Promise<void> {
+  if ((await selectedEngine()) === 'webcodecs') webCodecsStamping().prepare();
+}
+
 export const videoStamper = createSelectingStamper({
   select: selectedEngine,
   webCodecs: webCodecsHelper,

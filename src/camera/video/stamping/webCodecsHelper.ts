@@ -24,7 +24,7 @@ export function createWebCodecsHelper(deps: {
         deps.files.read(videoPath),
         deps.files.read(imagePath),
       ]);
-      const { videoMetadataTags } = await import('../../../media/metadata/videoMetadata');
+      const { videoMetadataTags } = await import('../../../media/metadata/videoMetadataTags');
       const result = await deps.engine().stamp({
         video,
         stamp,
