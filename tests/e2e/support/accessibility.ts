@@ -25,30 +25,25 @@ export interface AccessibilityProblem {
   readonly targets: readonly string[];
 }
 
-function isContrastExempt(page: Page, target: string): Promise<boolean> {
-  return page.evaluate(
-    ({ selector, exemptions }) => {
-      const element = document.querySelector(selector);
-      return Boolean(element && exemptions.some((exemption) => element.matches(exemption)));
-    },
-    { selector: target, exemptions: contrastExemptions },
-  );
-}
+const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
 
-/** The serious and critical problems axe finds on the page as it is now. */
+/**
+ * The serious and critical problems axe finds on the page as it is now. Contrast is checked in
+ * a run of its own that leaves the exempted elements out as axe finds them, so a screen that
+ * changes state meanwhile (a mode label turning selected) cannot slip between the two.
+ */
 export async function accessibilityProblems(page: Page): Promise<AccessibilityProblem[]> {
-  const results = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'])
+  const others = await new AxeBuilder({ page })
+    .withTags(TAGS)
+    .disableRules(['color-contrast'])
     .analyze();
+  let contrast = new AxeBuilder({ page }).withRules(['color-contrast']);
+  for (const exemption of contrastExemptions) contrast = contrast.exclude(exemption);
+  const contrastResults = await contrast.analyze();
   const problems: AccessibilityProblem[] = [];
-  for (const violation of results.violations) {
+  for (const violation of [...others.violations, ...contrastResults.violations]) {
     if (violation.impact !== 'serious' && violation.impact !== 'critical') continue;
-    const targets: string[] = [];
-    for (const node of violation.nodes) {
-      const target = node.target.join(' ');
-      if (violation.id === 'color-contrast' && (await isContrastExempt(page, target))) continue;
-      targets.push(target);
-    }
+    const targets = violation.nodes.map((node) => node.target.join(' '));
     if (targets.length > 0)
       problems.push({ rule: violation.id, impact: violation.impact, targets });
   }
