@@ -23,7 +23,7 @@ import { useFillGrid } from '../shared/useFillGrid';
 import { useInterstitialGate } from '../shared/useInterstitialGate';
 import { useThumbnailLookup } from '../shared/useThumbnailLookup';
 import { importPhotosStateNotifierProvider } from '../state/ImportPhotosStateNotifier';
-import { PAGE_SIZE } from '../state/mediaTypes';
+import { type MediaAlbum, PAGE_SIZE } from '../state/mediaTypes';
 import { AlbumPicker } from './AlbumPicker';
 import { PullToRefresh } from './PullToRefresh';
 import './importPhotos.css';
@@ -39,6 +39,12 @@ const REASON_KEYS = {
 
 function reasonText(file: SkippedFile, texts: AppLocalizations): string {
   return `${file.name}: ${texts[REASON_KEYS[file.code] ?? 'notAnImageReason']}`;
+}
+
+/** The library's own albums in the interface language; their stored names stay as they are. */
+function albumName(album: MediaAlbum, texts: AppLocalizations): string {
+  if (album.isAll) return texts.albumRecent;
+  return album.name === IMPORT_ALBUM_NAME ? texts.albumImported : album.name;
 }
 
 /** The albums of the library and their photos; a tap picks one to stamp. */
@@ -163,13 +169,7 @@ export default function ImportPhotosPage() {
           albums={state.assetPaths}
           value={state.currentAssetPathId}
           onChange={(id) => void notifier.changeAssetsPath(id)}
-          nameOf={(album) =>
-            album.isAll
-              ? texts.albumRecent
-              : album.name === IMPORT_ALBUM_NAME
-                ? texts.albumImported
-                : album.name
-          }
+          nameOf={(album) => albumName(album, texts)}
         />
         {photos.length > 0 && addButton}
       </div>
