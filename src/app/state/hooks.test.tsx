@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
-import { StrictMode, startTransition } from 'react';
+import { StrictMode, startTransition, useEffect } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProviderContainer } from './container';
 import { ProviderScope, useNotifier, useWatch } from './hooks';
 import { createProvider } from './provider';
@@ -15,9 +15,15 @@ class CounterNotifier extends StateNotifier<number> {
 
 const counterProvider = createProvider(() => new CounterNotifier(0), { name: 'counter' });
 
+// The holder the last committed drawing used, so a test knows when the screen has settled.
+let committed: CounterNotifier | undefined;
+
 function CounterScreen() {
   const notifier = useNotifier(counterProvider);
   const value = useWatch(counterProvider);
+  useEffect(() => {
+    committed = notifier;
+  });
   return (
     <button type="button" onClick={() => notifier.increment()}>
       {value}
@@ -39,6 +45,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
 let root: Root;
 
 beforeEach(() => {
+  committed = undefined;
   root = createRoot(document.body.appendChild(document.createElement('div')));
 });
 
@@ -62,12 +69,18 @@ describe('useNotifier and useWatch', () => {
       </ProviderScope>
     );
     startTransition(() => root.render(strict ? <StrictMode>{tree}</StrictMode> : tree));
-    await settle();
+    // A screen left drawn with a disposed holder never gets here; a busy machine only gets here later.
+    await vi.waitFor(
+      () => {
+        expect(container.exists(counterProvider)).toBe(true);
+        expect(committed).toBe(container.read(counterProvider));
+      },
+      { timeout: 5000 },
+    );
     const button = document.querySelector('button') as HTMLButtonElement;
     expect(button.textContent).toBe('0');
     button.click();
-    await settle();
-    expect(button.textContent).toBe('1');
+    await vi.waitFor(() => expect(button.textContent).toBe('1'), { timeout: 5000 });
     expect(container.read(counterProvider).state).toBe(1);
   });
 });
