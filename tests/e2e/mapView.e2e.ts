@@ -37,10 +37,9 @@ test('a tap gives the point under the finger and moves the one marker there', as
   await expect(markers).toHaveCount(1);
   const marker = await markers.boundingBox();
   expect(Math.abs((marker?.x ?? 0) + (marker?.width ?? 0) / 2 - (cx + 100))).toBeLessThan(2);
-  // The pin stands on the point: its picture ends a little below it (the shadow).
+  // The pin stands on the point: its tip is the bottom middle of its picture.
   const bottom = (marker?.y ?? 0) + (marker?.height ?? 0);
-  expect(bottom).toBeGreaterThan(cy);
-  expect(bottom - cy).toBeLessThan(12);
+  expect(Math.abs(bottom - cy)).toBeLessThan(2);
 });
 
 test('no zoom buttons, and no compass while the map faces north', async ({ page }) => {

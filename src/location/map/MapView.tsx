@@ -1,6 +1,20 @@
-import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import { devLog } from '../../app/log';
-import { type MapHandle, type MapMarker, mapEngine } from '../../platform/map';
+import {
+  type LatLng,
+  type MapCameraPosition,
+  type MapHandle,
+  type MapMarker,
+  type MapUse,
+  mapEngine,
+} from '../../platform/map';
 import { GeoPoint } from '../GeoPoint';
 
 export const SELECTION_MARKER_ID = 'SelectionLocation';
@@ -42,6 +56,12 @@ export interface MapViewProps {
   readonly markers: ReadonlyMap<string, MapMarker>;
   readonly onMapCreated?: (controller: MapController) => void;
   readonly onTap?: (point: GeoPoint) => void;
+  /**
+   * Whether the user pans, zooms and taps the map now. A map only looked at starts as a
+   * picture; it becomes the interactive map the first time this turns true, in place, with
+   * the same controller.
+   */
+  readonly interactive?: boolean;
   /** The map's name for assistive technology, read once. */
   readonly accessibleName?: string;
   /** Shown instead of the map when it cannot draw (no WebGL, style or tiles failing). */
@@ -52,56 +72,171 @@ export interface MapViewProps {
 
 const markerList = (markers: ReadonlyMap<string, MapMarker>): MapMarker[] => [...markers.values()];
 
-/** An interactive map; the map is released when the view goes away. */
+/** A layer of the view that one engine's map fills. */
+function layerIn(element: HTMLElement): HTMLDivElement {
+  const layer = document.createElement('div');
+  Object.assign(layer.style, { position: 'absolute', inset: '0' });
+  element.append(layer);
+  return layer;
+}
+
+/**
+ * The map the view shows, and the one taking its place while that one loads: the screen's
+ * controller keeps working on whichever is shown, and the coming one follows every change.
+ */
+class ShownMap implements MapHandle {
+  coming: MapHandle | undefined;
+
+  constructor(
+    public current: MapHandle,
+    public layer: HTMLElement,
+    public use: MapUse,
+  ) {}
+
+  setMarkers(markers: readonly MapMarker[]): void {
+    this.current.setMarkers(markers);
+    this.coming?.setMarkers(markers);
+  }
+
+  animateCamera(position: MapCameraPosition): void {
+    this.current.animateCamera(position);
+    this.coming?.animateCamera(position);
+  }
+
+  position(): MapCameraPosition {
+    return this.current.position();
+  }
+
+  whenDrawn(): Promise<void> {
+    return this.current.whenDrawn();
+  }
+
+  /** The coming map takes over; the one shown until now goes. */
+  replaceWith(next: MapHandle, layer: HTMLElement, use: MapUse): void {
+    this.current.dispose();
+    this.layer.remove();
+    this.current = next;
+    this.layer = layer;
+    this.use = use;
+    this.coming = undefined;
+  }
+
+  dispose(): void {
+    this.current.dispose();
+    this.coming?.dispose();
+    this.coming = undefined;
+  }
+}
+
+/** A map; it is released when the view goes away. */
 export function MapView(props: MapViewProps) {
   const container = useRef<HTMLDivElement>(null);
-  const handle = useRef<MapHandle | undefined>(undefined);
+  const shown = useRef<ShownMap | undefined>(undefined);
   const latest = useRef(props);
   latest.current = props;
   const [failed, setFailed] = useState(false);
   const [ready, setReady] = useState(false);
+  const interactive = props.interactive ?? true;
+
+  const settingsFor = useCallback(
+    (initialCamera: () => MapCameraPosition) => ({
+      initialCamera,
+      markers: markerList(latest.current.markers),
+      onTap: (point: LatLng) =>
+        latest.current.onTap?.(new GeoPoint(point.latitude, point.longitude)),
+      onFailure: (error: Error) => {
+        devLog(`The map cannot draw: ${String(error)}`, 'MapView');
+        setFailed(true);
+      },
+      accessibleName: latest.current.accessibleName,
+    }),
+    [],
+  );
 
   useEffect(() => {
     const element = container.current;
     if (!element) return;
     let cancelled = false;
-    const fail = (error: unknown) => {
-      devLog(`The map cannot draw: ${String(error)}`, 'MapView');
-      if (!cancelled) setFailed(true);
-    };
-    mapEngine()
-      .create(element, {
-        initialCamera: () => ({
-          target: latest.current.target,
-          zoom: INITIAL_ZOOM,
-          tilt: 0,
-          bearing: 0,
-        }),
-        markers: markerList(latest.current.markers),
-        onTap: (point) => latest.current.onTap?.(new GeoPoint(point.latitude, point.longitude)),
-        onFailure: fail,
-        accessibleName: latest.current.accessibleName,
-      })
-      .then((created) => {
-        if (cancelled) {
-          created.dispose();
-          return;
-        }
-        handle.current = created;
-        created.setMarkers(markerList(latest.current.markers));
-        setReady(true);
-        latest.current.onMapCreated?.(new MapController(created));
-      }, fail);
+    const use: MapUse = (latest.current.interactive ?? true) ? 'interactive' : 'picture';
+    const layer = layerIn(element);
+    const settings = settingsFor(() => ({
+      target: latest.current.target,
+      zoom: INITIAL_ZOOM,
+      tilt: 0,
+      bearing: 0,
+    }));
+    mapEngine(use)
+      .create(layer, settings)
+      .then(
+        (created) => {
+          if (cancelled) {
+            created.dispose();
+            return;
+          }
+          const map = new ShownMap(created, layer, use);
+          shown.current = map;
+          created.setMarkers(markerList(latest.current.markers));
+          setReady(true);
+          latest.current.onMapCreated?.(new MapController(map));
+        },
+        (error: unknown) => {
+          if (!cancelled) settings.onFailure(asError(error));
+        },
+      );
     return () => {
       cancelled = true;
-      handle.current?.dispose();
-      handle.current = undefined;
+      shown.current?.dispose();
+      shown.current = undefined;
+      layer.remove();
     };
-  }, []);
+    // Made once per view; later props reach it through `latest` and the effects below.
+  }, [settingsFor]);
 
   useEffect(() => {
-    handle.current?.setMarkers(markerList(props.markers));
+    shown.current?.setMarkers(markerList(props.markers));
   }, [props.markers]);
+
+  // The picture becomes the interactive map the first time the user may touch it.
+  useEffect(() => {
+    const map = shown.current;
+    const element = container.current;
+    if (!ready || !interactive || !map || map.use !== 'picture' || map.coming || !element) return;
+    const layer = layerIn(element);
+    // Hidden until it has drawn, so taps reach the picture under it meanwhile.
+    layer.style.visibility = 'hidden';
+    let cancelled = false;
+    mapEngine('interactive')
+      .create(
+        layer,
+        settingsFor(() => map.position()),
+      )
+      .then(async (created) => {
+        if (cancelled || shown.current !== map) {
+          created.dispose();
+          layer.remove();
+          return;
+        }
+        map.coming = created;
+        created.setMarkers(markerList(latest.current.markers));
+        await created.whenDrawn();
+        if (cancelled || shown.current !== map || map.coming !== created) return;
+        layer.style.visibility = 'visible';
+        map.replaceWith(created, layer, 'interactive');
+      })
+      .catch((error: unknown) => {
+        // The picture stays: it shows the place and takes taps, without panning or zooming.
+        devLog(`The interactive map cannot draw: ${String(error)}`, 'MapView');
+        if (map.coming === undefined) layer.remove();
+      });
+    return () => {
+      cancelled = true;
+      if (map.coming) {
+        map.coming.dispose();
+        map.coming = undefined;
+        layer.remove();
+      }
+    };
+  }, [ready, interactive, settingsFor]);
 
   return (
     <div
@@ -117,6 +252,8 @@ export function MapView(props: MapViewProps) {
     </div>
   );
 }
+
+const asError = (error: unknown) => (error instanceof Error ? error : new Error(String(error)));
 
 /** Lets no touch reach what it wraps, like the live maps inside stamps. */
 export function IgnoreTouches(props: { children: ReactNode; ignoring?: boolean }) {

@@ -20,6 +20,11 @@ export interface BuildMapOptions {
   readonly fallback?: ReactNode;
   /** The map's name for assistive technology (maps a user can tap). */
   readonly accessibleName?: string;
+  /**
+   * Whether the user may pan, zoom and tap it now; by default when a tap does something. A
+   * map only looked at is drawn as a picture until this first turns true.
+   */
+  readonly interactive?: boolean;
 }
 
 export interface MapMixin {
@@ -133,6 +138,7 @@ export function useMapMixin(
         addMarker(point);
         onTap?.(point);
       }}
+      interactive={build.interactive ?? onTap !== undefined}
       fallback={build.fallback}
       accessibleName={build.accessibleName}
     />

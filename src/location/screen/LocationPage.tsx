@@ -137,7 +137,10 @@ export default function LocationPage() {
       <SourceSwitch selected={selectorType} onSelect={chooseSource} />
       <div className="location-page__map" data-testid="location-map">
         <IgnoreTouches ignoring={selectorType === 'automatic'}>
-          {mixin.buildGoogleMap((point) => void lookUp(point), { accessibleName: texts.mapLabel })}
+          {mixin.buildGoogleMap((point) => void lookUp(point), {
+            accessibleName: texts.mapLabel,
+            interactive: selectorType === 'manual',
+          })}
         </IgnoreTouches>
       </div>
       {record && <LocationInfoPanel info={record} />}

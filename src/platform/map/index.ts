@@ -1,20 +1,33 @@
+import { config } from '../../app/config';
 import { maplibreEngine } from './maplibre';
+import { pictureMapEngine, supportsPictureMaps } from './picture';
 import type { MapEngine } from './types';
 
 export type * from './types';
 
-let engine: MapEngine = maplibreEngine;
+/** What a map is for: a map a user pans, zooms and taps, or one only looked at. */
+export type MapUse = 'interactive' | 'picture';
 
-/** The map engine the map views use. */
-export function mapEngine(): MapEngine {
-  return engine;
+let override: ((use: MapUse) => MapEngine) | undefined;
+
+/**
+ * The engine for a map. A map only looked at is painted as a picture of the offline shapes;
+ * a configured style's tiles need the map library for both.
+ */
+export function mapEngine(use: MapUse = 'interactive'): MapEngine {
+  if (override) return override(use);
+  if (use === 'picture' && !config.mapStyleUrl && supportsPictureMaps()) return pictureMapEngine;
+  return maplibreEngine;
 }
 
-/** Unit tests put a fake in place; returns the function that restores the real one. */
-export function setMapEngineForTests(next: MapEngine): () => void {
-  const previous = engine;
-  engine = next;
+/**
+ * Unit tests put a fake in place, one for every use or one per use; returns the function that
+ * restores the real ones.
+ */
+export function setMapEngineForTests(next: MapEngine | ((use: MapUse) => MapEngine)): () => void {
+  const previous = override;
+  override = typeof next === 'function' ? next : () => next;
   return () => {
-    engine = previous;
+    override = previous;
   };
 }

@@ -1,5 +1,6 @@
 import type { Map as MapLibreMap, Marker, StyleSpecification } from 'maplibre-gl';
 import { config } from '../../app/config';
+import { pinElement } from './pin';
 import type { MapCameraPosition, MapEngine, MapHandle, MapMarker, MapViewSettings } from './types';
 
 // MapLibre GL JS is large, so it is loaded the first time a map is shown, never with the
@@ -71,13 +72,14 @@ class MapLibreHandle implements MapHandle {
         existing.setLngLat(lngLat(wantedMarker.position));
         continue;
       }
-      // The library's own pin. Its default placement already puts the pin's tip (not the
-      // picture's bottom edge, which holds a shadow) on the point; taps go through to the map.
-      const marker = new this.maplibre.Marker({ draggable: false })
+      // The app's own pin, as on a map picture, its tip on the point; taps go through it.
+      const marker = new this.maplibre.Marker({
+        element: pinElement(wantedMarker.id),
+        anchor: 'bottom',
+        draggable: false,
+      })
         .setLngLat(lngLat(wantedMarker.position))
         .addTo(this.map);
-      marker.getElement().style.pointerEvents = 'none';
-      marker.getElement().dataset.markerId = wantedMarker.id;
       this.markers.set(wantedMarker.id, marker);
     }
   }
@@ -93,6 +95,16 @@ class MapLibreHandle implements MapHandle {
       bearing: position.bearing,
       duration: 1500,
     });
+  }
+
+  position(): MapCameraPosition {
+    const center = this.map.getCenter();
+    return {
+      target: { latitude: center.lat, longitude: center.lng },
+      zoom: this.map.getZoom(),
+      tilt: this.map.getPitch(),
+      bearing: this.map.getBearing(),
+    };
   }
 
   whenDrawn(): Promise<void> {

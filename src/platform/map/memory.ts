@@ -21,6 +21,10 @@ export class MemoryMapHandle implements MapHandle {
     this.cameraMoves.push(position);
   }
 
+  position(): MapCameraPosition {
+    return this.cameraMoves.at(-1) ?? this.initialCamera;
+  }
+
   async whenDrawn(): Promise<void> {}
 
   dispose(): void {

@@ -1,15 +1,11 @@
 import type { StyleSpecification } from 'maplibre-gl';
+import { OFFLINE_COLORS } from './offlineColors';
 import type { OfflineMapData } from './offlineData';
 
 // The map style used when no style address is configured: land, water and country borders
 // from the bundled Natural Earth data sets, so a map draws without any network.
 
-export const OFFLINE_COLORS = {
-  water: '#aadaff',
-  land: '#f2efe9',
-  border: '#9e9aa6',
-  coast: '#8fb8d6',
-} as const;
+export { OFFLINE_COLORS };
 
 let cached: Promise<StyleSpecification> | undefined;
 

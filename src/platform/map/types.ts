@@ -37,6 +37,8 @@ export interface MapHandle {
   /** Shows exactly these markers; a marker with a known id moves instead of being re-made. */
   setMarkers(markers: readonly MapMarker[]): void;
   animateCamera(position: MapCameraPosition): void;
+  /** Where the camera is now (or is moving to). */
+  position(): MapCameraPosition;
   /** Resolves once everything in view has been drawn. */
   whenDrawn(): Promise<void>;
   dispose(): void;

@@ -25,7 +25,8 @@ export class LocationScreen {
     return this.page.getByRole('region', { name: 'Map' });
   }
   get marker() {
-    return this.page.locator('.maplibregl-marker');
+    // The pin shown: while the interactive map takes over, the picture's pin is the one seen.
+    return this.page.locator('[data-marker-id]:visible');
   }
   get panel() {
     return this.page.getByTestId('location-panel');
@@ -53,8 +54,8 @@ export class LocationScreen {
   async markerTip(): Promise<Point> {
     const box = await this.marker.boundingBox();
     if (!box) throw new Error('no marker');
-    // The pin's picture ends a few pixels below its tip (its shadow).
-    return { x: box.x + box.width / 2, y: box.y + box.height - 6 };
+    // The pin's tip is the bottom middle of its picture.
+    return { x: box.x + box.width / 2, y: box.y + box.height };
   }
 
   /** Waits until the map has come to rest with the marker in its centre. */

@@ -1,0 +1,267 @@
+import type { PictureAnswer, PictureRequest } from './pictureMap.worker';
+import { offsetInView, type PictureView, pointAtOffset } from './pictureRender';
+import { PIN_HEIGHT, PIN_WIDTH, pinElement } from './pin';
+import type { MapCameraPosition, MapEngine, MapHandle, MapMarker, MapViewSettings } from './types';
+
+// The offline map as a picture: a worker paints the bundled shapes on a canvas and the page
+// only shows the result, with the pins over it. For maps a user looks at (a stamp's map,
+// a map that follows the device), where the interactive map library's start would cost the
+// screen far more than the picture.
+
+let painter: Worker | undefined;
+let nextRequest = 0;
+const waiting = new Map<number, (answer: PictureAnswer) => void>();
+
+function worker(): Worker {
+  if (painter) return painter;
+  const made = new Worker(new URL('./pictureMap.worker.ts', import.meta.url), {
+    type: 'module',
+    name: 'map-picture',
+  });
+  made.onmessage = (event: MessageEvent<PictureAnswer>) => {
+    const answer = event.data;
+    const done = waiting.get(answer.id);
+    waiting.delete(answer.id);
+    if (done) done(answer);
+    else if ('bitmap' in answer) answer.bitmap.close();
+  };
+  made.onerror = (event) => {
+    event.preventDefault();
+    const error = event.message || 'The map picture worker failed';
+    made.terminate();
+    if (painter === made) painter = undefined;
+    for (const [id, done] of waiting) done({ id, error });
+    waiting.clear();
+  };
+  painter = made;
+  return made;
+}
+
+function paint(view: PictureView): Promise<ImageBitmap> {
+  return new Promise((resolve, reject) => {
+    const id = ++nextRequest;
+    waiting.set(id, (answer) => {
+      if ('bitmap' in answer) resolve(answer.bitmap);
+      else reject(new Error(answer.error));
+    });
+    worker().postMessage({ id, view } satisfies PictureRequest);
+  });
+}
+
+const sameCamera = (a: MapCameraPosition, b: MapCameraPosition) =>
+  a.target.latitude === b.target.latitude &&
+  a.target.longitude === b.target.longitude &&
+  a.zoom === b.zoom;
+
+class PictureMapHandle implements MapHandle {
+  private readonly root = document.createElement('div');
+  private readonly canvas = document.createElement('canvas');
+  private readonly pins = new Map<string, { element: HTMLElement; marker: MapMarker }>();
+  private readonly resize: ResizeObserver;
+  private camera: MapCameraPosition;
+  /** The camera and CSS size of the picture on the canvas now. */
+  private shown: { camera: MapCameraPosition; width: number; height: number } | undefined;
+  private painting = false;
+  private wanted = true;
+  private drawnWaiters: Array<() => void> = [];
+  private disposed = false;
+  private firstFrame: { resolve: () => void; reject: (error: Error) => void } | undefined;
+  readonly ready: Promise<void>;
+
+  constructor(
+    container: HTMLElement,
+    private readonly settings: MapViewSettings,
+  ) {
+    this.camera = settings.initialCamera();
+    this.ready = new Promise((resolve, reject) => {
+      this.firstFrame = { resolve, reject };
+    });
+    Object.assign(this.root.style, { position: 'absolute', inset: '0', overflow: 'hidden' });
+    if (settings.accessibleName) {
+      this.root.setAttribute('role', 'region');
+      this.root.setAttribute('aria-label', settings.accessibleName);
+    }
+    Object.assign(this.canvas.style, { display: 'block', width: '100%', height: '100%' });
+    this.canvas.setAttribute('aria-hidden', 'true');
+    this.root.append(this.canvas);
+    container.append(this.root);
+    if (settings.onTap) this.root.addEventListener('click', this.onClick);
+    this.resize = new ResizeObserver(() => this.request());
+    this.resize.observe(this.root);
+    this.setMarkers(settings.markers);
+  }
+
+  private readonly onClick = (event: MouseEvent) => {
+    if (!this.shown) return;
+    const box = this.root.getBoundingClientRect();
+    const offset = {
+      x: event.clientX - box.left - box.width / 2,
+      y: event.clientY - box.top - box.height / 2,
+    };
+    const { target, zoom } = this.shown.camera;
+    this.settings.onTap?.(pointAtOffset({ ...target, zoom }, offset));
+  };
+
+  /** Paints the newest camera at the newest size; one painting at a time, the latest wins. */
+  private request(): void {
+    this.wanted = true;
+    if (this.painting || this.disposed) return;
+    const width = this.root.clientWidth;
+    const height = this.root.clientHeight;
+    // A hidden map paints once it has a size again.
+    if (width === 0 || height === 0) return;
+    const camera = this.camera;
+    if (this.shown && !this.needsPicture(camera, width, height)) {
+      this.wanted = false;
+      this.settle();
+      return;
+    }
+    this.wanted = false;
+    this.painting = true;
+    const ratio = window.devicePixelRatio || 1;
+    const view: PictureView = {
+      latitude: camera.target.latitude,
+      longitude: camera.target.longitude,
+      zoom: camera.zoom,
+      width: Math.max(1, Math.round(width * ratio)),
+      height: Math.max(1, Math.round(height * ratio)),
+      ratio,
+    };
+    paint(view).then(
+      (bitmap) => {
+        this.painting = false;
+        if (this.disposed) {
+          bitmap.close();
+          return;
+        }
+        this.show(bitmap, { camera, width, height });
+        this.firstFrame?.resolve();
+        this.firstFrame = undefined;
+        this.request();
+      },
+      (error: Error) => {
+        this.painting = false;
+        if (this.disposed) return;
+        if (this.firstFrame) this.firstFrame.reject(error);
+        else this.settings.onFailure?.(error);
+        this.firstFrame = undefined;
+        this.settle();
+      },
+    );
+  }
+
+  private needsPicture(camera: MapCameraPosition, width: number, height: number): boolean {
+    const shown = this.shown;
+    return (
+      !shown ||
+      !sameCamera(shown.camera, camera) ||
+      shown.width !== width ||
+      shown.height !== height
+    );
+  }
+
+  private show(bitmap: ImageBitmap, shown: NonNullable<PictureMapHandle['shown']>): void {
+    if (this.canvas.width !== bitmap.width) this.canvas.width = bitmap.width;
+    if (this.canvas.height !== bitmap.height) this.canvas.height = bitmap.height;
+    this.canvas.getContext('2d')?.drawImage(bitmap, 0, 0);
+    bitmap.close();
+    this.shown = shown;
+    this.placePins();
+  }
+
+  /** Lets callers waiting for a complete picture go once nothing newer is coming. */
+  private settle(): void {
+    if (this.painting || this.wanted) return;
+    const waiters = this.drawnWaiters;
+    this.drawnWaiters = [];
+    for (const done of waiters) done();
+  }
+
+  private placePins(): void {
+    const shown = this.shown;
+    for (const { element, marker } of this.pins.values()) {
+      if (!shown) {
+        element.style.visibility = 'hidden';
+        continue;
+      }
+      const { target, zoom } = shown.camera;
+      const offset = offsetInView({ ...target, zoom }, marker.position);
+      const x = shown.width / 2 + offset.x - PIN_WIDTH / 2;
+      const y = shown.height / 2 + offset.y - PIN_HEIGHT;
+      element.style.transform = `translate(${x}px, ${y}px)`;
+      element.style.visibility = 'visible';
+    }
+  }
+
+  setMarkers(markers: readonly MapMarker[]): void {
+    if (this.disposed) return;
+    const wanted = new Set(markers.map((marker) => marker.id));
+    for (const [id, pin] of this.pins) {
+      if (!wanted.has(id)) {
+        pin.element.remove();
+        this.pins.delete(id);
+      }
+    }
+    for (const marker of markers) {
+      const existing = this.pins.get(marker.id);
+      if (existing) {
+        existing.marker = marker;
+        continue;
+      }
+      const element = pinElement(marker.id);
+      Object.assign(element.style, { position: 'absolute', left: '0', top: '0' });
+      this.root.append(element);
+      this.pins.set(marker.id, { element, marker });
+    }
+    this.placePins();
+  }
+
+  /** Moves at once: the picture is repainted in one step, not flown through. */
+  animateCamera(position: MapCameraPosition): void {
+    if (this.disposed) return;
+    this.camera = position;
+    this.request();
+  }
+
+  position(): MapCameraPosition {
+    return this.camera;
+  }
+
+  whenDrawn(): Promise<void> {
+    if (this.disposed) return Promise.resolve();
+    return new Promise((resolve) => {
+      this.drawnWaiters.push(resolve);
+      this.settle();
+    });
+  }
+
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    this.resize.disconnect();
+    this.root.removeEventListener('click', this.onClick);
+    this.root.remove();
+    this.pins.clear();
+    this.settle();
+    for (const done of this.drawnWaiters.splice(0)) done();
+  }
+}
+
+export function supportsPictureMaps(): boolean {
+  return typeof OffscreenCanvas === 'function' && typeof Worker === 'function';
+}
+
+export const pictureMapEngine = {
+  async create(container: HTMLElement, settings: MapViewSettings): Promise<MapHandle> {
+    performance.mark('map:create');
+    const handle = new PictureMapHandle(container, settings);
+    try {
+      await handle.ready;
+    } catch (error) {
+      handle.dispose();
+      throw error;
+    }
+    performance.mark('map:idle');
+    return handle;
+  },
+} satisfies MapEngine;

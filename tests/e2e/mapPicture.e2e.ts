@@ -1,0 +1,142 @@
+import type { Locator, Page } from '@playwright/test';
+import { PNG } from 'pngjs';
+import { CameraScreen } from './support/cameraScreen';
+import { startFakeGeocoder } from './support/fakeGeocoder';
+import { expect, setTestConfig, test } from './support/fixtures';
+import { LocationScreen } from './support/locationScreen';
+import { StampPage } from './support/stampPage';
+
+// Maps only looked at (a stamp's, the location screen's in "Current") are painted from the
+// offline shapes without the map library; the location screen's map becomes the library's
+// interactive map in place when the user may touch it.
+
+const LAND = [0xf2, 0xef, 0xe9];
+const WATER = [0xaa, 0xda, 0xff];
+
+type Colour = 'land' | 'water' | 'other';
+
+const near = (pixel: number[], colour: number[]) =>
+  pixel.every((value, channel) => Math.abs(value - (colour[channel] ?? 0)) <= 4);
+
+/** The colour of the map at CSS offsets from the element's top left corner. */
+async function coloursAt(element: Locator, points: Array<[number, number]>): Promise<Colour[]> {
+  const png = PNG.sync.read(await element.screenshot({ animations: 'disabled' }));
+  const scale = png.width / ((await element.boundingBox())?.width ?? png.width);
+  return points.map(([x, y]) => {
+    const at = (Math.round(y * scale) * png.width + Math.round(x * scale)) * 4;
+    const pixel = [...png.data.subarray(at, at + 3)];
+    return near(pixel, LAND) ? 'land' : near(pixel, WATER) ? 'water' : 'other';
+  });
+}
+
+const libraryRequests = (page: Page) => {
+  const requested: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (/maplibre/.test(path)) requested.push(path);
+  });
+  return requested;
+};
+
+test.describe('a stamp map', () => {
+  for (const [place, lat, lon, colour] of [
+    ['Paris', 48.8584, 2.2945, 'land'],
+    ['the middle of the Atlantic', 30, -40, 'water'],
+  ] as const) {
+    test(`at ${place} is painted ${colour}, in the screen and in the capture`, async ({ page }) => {
+      const requested = libraryRequests(page);
+      const stamp = new StampPage(page);
+      await stamp.open({ layout: 'rectangleMapSmallSize', live: true, lat, lon });
+      await stamp.mapDrawn();
+      const map = page.locator('[data-stamp-part=map]');
+      await expect(map.locator('[data-map-state]')).toHaveAttribute('data-map-state', 'ready');
+      const box = await map.boundingBox();
+      if (!box) throw new Error('no map piece');
+      // Corners inside the rounding, away from the pin in the middle.
+      const corners: Array<[number, number]> = [
+        [box.width * 0.15, box.height * 0.8],
+        [box.width * 0.85, box.height * 0.8],
+      ];
+      expect(await coloursAt(map, corners)).toEqual([colour, colour]);
+
+      const captured = PNG.sync.read((await stamp.capture()) as Buffer);
+      const region = await page.locator('[data-capture-region]').boundingBox();
+      const ratio = captured.width / (region?.width ?? 1);
+      const x = Math.round((box.x - (region?.x ?? 0) + box.width * 0.15) * ratio);
+      const y = Math.round((box.y - (region?.y ?? 0) + box.height * 0.8) * ratio);
+      const at = (y * captured.width + x) * 4;
+      expect(near([...captured.data.subarray(at, at + 3)], colour === 'land' ? LAND : WATER)).toBe(
+        true,
+      );
+      expect(requested).toEqual([]);
+    });
+  }
+
+  test('on the camera screen comes without the map library', async ({ page }) => {
+    const requested = libraryRequests(page);
+    const camera = new CameraScreen(page);
+    await camera.open();
+    const map = camera.stamp.locator('[data-map-state]');
+    await expect(map).toHaveAttribute('data-map-state', 'ready', { timeout: 15_000 });
+    await expect(camera.stamp.locator('[data-marker-id]')).toBeVisible();
+    // No name of its own: the stamp's texts say where it is.
+    await expect(camera.stamp.getByRole('region')).toHaveCount(0);
+    expect(requested).toEqual([]);
+  });
+});
+
+test.describe('the location screen map', () => {
+  // A vertex of the bundled coast at Nice: land to the north, the sea to the south.
+  const COAST = { latitude: 43.695834, longitude: 7.263073 };
+  let geocoder: Awaited<ReturnType<typeof startFakeGeocoder>>;
+
+  test.beforeAll(async () => {
+    geocoder = await startFakeGeocoder(() => ({ road: 'Promenade des Anglais', city: 'Nice' }));
+  });
+  test.afterAll(async () => geocoder.close());
+
+  test('is a picture in "Current" and the interactive map in "Manual", at the same place', async ({
+    page,
+    context,
+  }) => {
+    await context.setGeolocation(COAST);
+    await setTestConfig(page, { VITE_GEOCODER_URL: geocoder.url });
+    const requested = libraryRequests(page);
+    const screen = new LocationScreen(page);
+    await screen.open();
+    await expect(screen.panel).toContainText('Nice');
+    await screen.waitForMarkerInCentre();
+    const area = page.getByTestId('location-map');
+    const box = await area.boundingBox();
+    if (!box) throw new Error('no map');
+    const northAndSouth: Array<[number, number]> = [
+      [box.width / 2 + 60, box.height / 2 - 120],
+      [box.width / 2 + 60, box.height / 2 + 120],
+    ];
+    await expect.poll(() => coloursAt(area, northAndSouth)).toEqual(['land', 'water']);
+    await expect(screen.map).toBeVisible();
+    expect(requested).toEqual([]);
+
+    await screen.source('Manual').tap();
+    await expect(page.locator('.maplibregl-canvas')).toBeVisible({ timeout: 15_000 });
+    // The picture has gone: one map, one pin, and the same place under it.
+    await expect(page.locator('[data-marker-id]')).toHaveCount(1);
+    await expect(screen.map).toHaveCount(1);
+    expect(requested.some((path) => /maplibre-gl-[^/]*\.js$/.test(path))).toBe(true);
+    await screen.waitForMarkerInCentre();
+    await expect.poll(() => coloursAt(area, northAndSouth)).toEqual(['land', 'water']);
+
+    // A tap 100 px east lands where the picture's scale put it: zoom 14, 512-pixel tiles.
+    await screen.tapMap(100, 0);
+    const east = COAST.longitude + (100 * 360) / (512 * 2 ** 14);
+    await expect
+      .poll(async () => {
+        const shown = await screen.panelPoint();
+        return [
+          Math.abs(shown.latitude - COAST.latitude) < 0.0003,
+          Math.abs(shown.longitude - east) < 0.0003,
+        ];
+      })
+      .toEqual([true, true]);
+  });
+});
