@@ -23,16 +23,27 @@ export function currentCoreFileUrls(): string[] {
   return names.map((name) => coreUrl(folder, name));
 }
 
+/**
+ * A blob address of a fetched file. The body stays a blob: read into the page's memory and
+ * copied into a new one, the 30 MB core held the page's thread for a long moment.
+ */
+async function blobUrl(url: string, type: string): Promise<string> {
+  const response = await fetch(url);
+  if (!response.ok) throw new Error(`${url} answered ${response.status}`);
+  const body = await response.blob();
+  // Typing a blob again refers to its bytes, it does not copy them.
+  return URL.createObjectURL(body.type === type ? body : new Blob([body], { type }));
+}
+
 async function loadOne(multiThread: boolean): Promise<LoadedCore> {
   const { FFmpeg } = await import('@ffmpeg/ffmpeg');
   const ffmpeg = new FFmpeg();
   const folder = multiThread ? 'mt' : 'st';
   // The page fetches the core (from the service worker's cache when offline) and hands it to
   // FFmpeg's worker as blob addresses: the worker's own requests may pass the cache by.
-  const { toBlobURL } = await import('@ffmpeg/util');
   // The addresses stay valid while the core lives: its threads start from them.
   try {
-    const blob = (name: string, type: string) => toBlobURL(coreUrl(folder, name), type);
+    const blob = (name: string, type: string) => blobUrl(coreUrl(folder, name), type);
     await ffmpeg.load({
       coreURL: await blob('ffmpeg-core.js', 'text/javascript'),
       wasmURL: await blob('ffmpeg-core.wasm', 'application/wasm'),

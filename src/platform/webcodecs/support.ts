@@ -33,13 +33,18 @@ async function encodeTwoFrames(width: number, height: number): Promise<boolean> 
   });
   try {
     encoder.configure(config(width, height, 'no-preference'));
-    const canvas = new OffscreenCanvas(width, height);
-    const context = canvas.getContext('2d');
-    if (!context) return false;
+    // Frames from plain YUV bytes: a canvas frame is copied back from the GPU on the page's
+    // thread, a long moment at this size while the user frames the video.
+    const lumaSize = width * height;
+    const bytes = new Uint8Array(lumaSize + 2 * Math.ceil(width / 2) * Math.ceil(height / 2));
     for (let i = 0; i < 2; i++) {
-      context.fillStyle = i ? '#0a6c8e' : '#ffffff';
-      context.fillRect(0, 0, width, height);
-      const frame = new VideoFrame(canvas, { timestamp: i * 33_333 });
+      bytes.fill(i ? 60 : 235, 0, lumaSize).fill(128, lumaSize);
+      const frame = new VideoFrame(bytes, {
+        format: 'I420',
+        codedWidth: width,
+        codedHeight: height,
+        timestamp: i * 33_333,
+      });
       encoder.encode(frame, { keyFrame: i === 0 });
       frame.close();
     }
@@ -58,7 +63,7 @@ export function probeH264(width: number, height: number): Promise<H264Support> {
   let answer = memo.get(key);
   if (!answer) {
     answer = (async () => {
-      if (typeof VideoEncoder !== 'function' || typeof OffscreenCanvas !== 'function') {
+      if (typeof VideoEncoder !== 'function' || typeof VideoFrame !== 'function') {
         return { works: false, hardware: false };
       }
       const works = await encodeTwoFrames(width, height).catch(() => false);
