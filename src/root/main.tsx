@@ -3,7 +3,7 @@ import '@fontsource/roboto/400.css';
 import '@fontsource/roboto/500.css';
 import '@fontsource/roboto/700.css';
 import '../ui/theme/theme.css';
-import { StrictMode } from 'react';
+import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { adsConfig } from '../ads/AdsConfig';
 import { INITIAL_LOCATION } from '../app/router/Router';
@@ -41,12 +41,17 @@ async function main(): Promise<void> {
   if (import.meta.env.MODE === 'test') await import('./testHooks');
   const root = document.getElementById('root');
   if (!root) throw new Error('index.html has no #root');
-  createRoot(root).render(
-    <StrictMode>
-      <ProviderScope container={rootContainer}>
-        <MyApp />
-      </ProviderScope>
-    </StrictMode>,
+  // A non-urgent first render yields to the browser every few milliseconds instead of holding
+  // the page's thread for the whole first screen; the launch screen covers it meanwhile.
+  const app = createRoot(root);
+  startTransition(() =>
+    app.render(
+      <StrictMode>
+        <ProviderScope container={rootContainer}>
+          <MyApp />
+        </ProviderScope>
+      </StrictMode>,
+    ),
   );
   registerServiceWorker();
   // Every start runs the same flow: its screens' code comes while the splash plays.

@@ -22,8 +22,7 @@ function worker(): Worker {
     const answer = event.data;
     const done = waiting.get(answer.id);
     waiting.delete(answer.id);
-    if (done) done(answer);
-    else if ('bitmap' in answer) answer.bitmap.close();
+    done?.(answer);
   };
   made.onerror = (event) => {
     event.preventDefault();
@@ -37,11 +36,11 @@ function worker(): Worker {
   return made;
 }
 
-function paint(view: PictureView): Promise<ImageBitmap> {
+function paint(view: PictureView): Promise<ImageData> {
   return new Promise((resolve, reject) => {
     const id = ++nextRequest;
     waiting.set(id, (answer) => {
-      if ('bitmap' in answer) resolve(answer.bitmap);
+      if ('pixels' in answer) resolve(answer.pixels);
       else reject(new Error(answer.error));
     });
     worker().postMessage({ id, view } satisfies PictureRequest);
@@ -128,13 +127,10 @@ class PictureMapHandle implements MapHandle {
       ratio,
     };
     paint(view).then(
-      (bitmap) => {
+      (pixels) => {
         this.painting = false;
-        if (this.disposed) {
-          bitmap.close();
-          return;
-        }
-        this.show(bitmap, { camera, width, height });
+        if (this.disposed) return;
+        this.show(pixels, { camera, width, height });
         this.firstFrame?.resolve();
         this.firstFrame = undefined;
         this.request();
@@ -160,11 +156,10 @@ class PictureMapHandle implements MapHandle {
     );
   }
 
-  private show(bitmap: ImageBitmap, shown: NonNullable<PictureMapHandle['shown']>): void {
-    if (this.canvas.width !== bitmap.width) this.canvas.width = bitmap.width;
-    if (this.canvas.height !== bitmap.height) this.canvas.height = bitmap.height;
-    this.canvas.getContext('2d')?.drawImage(bitmap, 0, 0);
-    bitmap.close();
+  private show(pixels: ImageData, shown: NonNullable<PictureMapHandle['shown']>): void {
+    if (this.canvas.width !== pixels.width) this.canvas.width = pixels.width;
+    if (this.canvas.height !== pixels.height) this.canvas.height = pixels.height;
+    this.canvas.getContext('2d')?.putImageData(pixels, 0, 0);
     this.shown = shown;
     this.placePins();
   }

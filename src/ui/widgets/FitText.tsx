@@ -41,7 +41,8 @@ export function FitText(props: FitTextProps) {
       if (height > 0 && naturalHeight > height) next = Math.min(next, height / naturalHeight);
       setScale(next);
     };
-    update();
+    // The observer's first report comes after the browser's own layout and before it paints:
+    // measuring here instead would force the whole page's first layout inside React's commit.
     const observer = new ResizeObserver(update);
     observer.observe(box);
     observer.observe(text);
