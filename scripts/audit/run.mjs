@@ -1,7 +1,8 @@
 // Lighthouse (mobile, throttled) over the production build, one row per screen a user can reach:
 // `npm run audit`. Screens reached by an address are audited as page loads; screens reached by
 // a tap (a captured photo or video) as snapshots after the taps, which have no performance score.
-// `node scripts/audit/run.mjs camera` audits only the screens whose name contains "camera".
+// `node scripts/audit/run.mjs camera` audits only the screens whose name contains "camera";
+// `AUDIT_RUNS` page loads per screen (3 by default), the median one reported.
 import { execFileSync, spawn } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -29,6 +30,29 @@ async function waitForServer(url) {
     await sleep(200);
   }
   throw new Error(`${url} did not answer`);
+}
+
+// Page loads per screen; the median one is reported.
+const RUNS = Math.max(1, Number(process.env.AUDIT_RUNS ?? 3));
+
+async function pageLoad(page, path) {
+  let lhr;
+  // Under load the trace is sometimes lost (NO_NAVSTART): such a run is repeated.
+  for (let attempt = 0; attempt < 3; attempt++) {
+    const result = await navigation(page, `${ORIGIN}${path}`, {
+      flags: { formFactor: 'mobile', disableStorageReset: true },
+    });
+    lhr = result.lhr;
+    if (!lhr.runtimeError) break;
+  }
+  return lhr;
+}
+
+function medianByPerformance(reports) {
+  const sorted = [...reports].sort(
+    (a, b) => (a.categories.performance?.score ?? 0) - (b.categories.performance?.score ?? 0),
+  );
+  return sorted[Math.floor(sorted.length / 2)];
 }
 
 function score(category) {
@@ -110,14 +134,12 @@ async function main() {
           // A snapshot measures no load: its performance score would read as a zero.
           delete lhr.categories.performance;
         } else {
-          // Under load the trace is sometimes lost (NO_NAVSTART): such a run is repeated.
-          for (let attempt = 0; attempt < 3; attempt++) {
-            const result = await navigation(page, `${ORIGIN}${screen.path}`, {
-              flags: { formFactor: 'mobile', disableStorageReset: true },
-            });
-            lhr = result.lhr;
-            if (!lhr.runtimeError) break;
-          }
+          // A page load's score varies from run to run on a shared machine: the report kept
+          // is the run with the median performance score, as Lighthouse's own guide advises.
+          const runs = [];
+          for (let run = 0; run < RUNS; run++) runs.push(await pageLoad(page, screen.path));
+          const measured = runs.filter((result) => !result.runtimeError);
+          lhr = measured.length > 0 ? medianByPerformance(measured) : runs[0];
         }
         if (lhr.runtimeError) throw new Error(lhr.runtimeError.code);
         if (REPORT_DIR) {
