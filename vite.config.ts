@@ -133,6 +133,9 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     sourcemap: false,
     assetsDir: 'static',
+    // Fonts stay files: a font inlined as a data address is parsed with the stylesheet on every
+    // start, whether its characters are ever drawn or not (40 KB of the first stylesheet).
+    assetsInlineLimit: (file) => (/\.(woff2?|ttf|otf)$/.test(file) ? false : undefined),
     chunkSizeWarningLimit: 1500,
     // Test builds also carry the pages under tests/e2e/pages/ that browser tests open to draw
     // one piece with fixed inputs; production builds never contain them.
