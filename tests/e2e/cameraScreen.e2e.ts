@@ -182,7 +182,7 @@ test('a 1:1 photo is saved as a square PNG of the composition at the device pixe
   await expect(page.getByTestId('photo-stamp')).toContainText('Westheimer Rd.');
   await expect(page.getByTestId('captured-picture')).toHaveJSProperty('complete', true);
   // The live map replaces the stamp's map picture once the photo is drawn.
-  await expect(page.getByTestId('photo-stamp').locator('canvas')).toBeVisible();
+  await expect(page.getByTestId('photo-stamp').locator('[data-map-state="ready"]')).toBeVisible();
   const reference = PNG.sync.read(await settledScreenshot(page.getByTestId('photo-stamp')));
   const shown = await composition.boundingBox();
   const stampBox = await page.getByTestId('photo-stamp').boundingBox();

@@ -4,7 +4,7 @@ import { PIN_HEIGHT, PIN_WIDTH, pinElement } from './pin';
 import type { MapCameraPosition, MapEngine, MapHandle, MapMarker, MapViewSettings } from './types';
 
 // The offline map as a picture: a worker paints the bundled shapes on a canvas and the page
-// only shows the result, with the pins over it. For maps a user looks at (a stamp's map,
+// only shows the result as an image, with the pins over it. For maps a user looks at (a stamp's map,
 // a map that follows the device), where the interactive map library's start would cost the
 // screen far more than the picture.
 
@@ -36,15 +36,28 @@ function worker(): Worker {
   return made;
 }
 
-function paint(view: PictureView): Promise<ImageData> {
+function paint(view: PictureView): Promise<Blob> {
   return new Promise((resolve, reject) => {
     const id = ++nextRequest;
     waiting.set(id, (answer) => {
-      if ('pixels' in answer) resolve(answer.pixels);
+      if ('picture' in answer) resolve(answer.picture);
       else reject(new Error(answer.error));
     });
     worker().postMessage({ id, view } satisfies PictureRequest);
   });
+}
+
+/** The picture as a decoded image, ready to show without a blank frame. */
+async function imageOf(picture: Blob): Promise<HTMLImageElement> {
+  const image = new Image();
+  image.src = URL.createObjectURL(picture);
+  try {
+    await image.decode();
+  } catch (error) {
+    URL.revokeObjectURL(image.src);
+    throw error;
+  }
+  return image;
 }
 
 const sameCamera = (a: MapCameraPosition, b: MapCameraPosition) =>
@@ -54,11 +67,11 @@ const sameCamera = (a: MapCameraPosition, b: MapCameraPosition) =>
 
 class PictureMapHandle implements MapHandle {
   private readonly root = document.createElement('div');
-  private readonly canvas = document.createElement('canvas');
+  private image: HTMLImageElement | undefined;
   private readonly pins = new Map<string, { element: HTMLElement; marker: MapMarker }>();
   private readonly resize: ResizeObserver;
   private camera: MapCameraPosition;
-  /** The camera and CSS size of the picture on the canvas now. */
+  /** The camera and CSS size of the picture shown now. */
   private shown: { camera: MapCameraPosition; width: number; height: number } | undefined;
   private painting = false;
   private wanted = true;
@@ -80,9 +93,6 @@ class PictureMapHandle implements MapHandle {
       this.root.setAttribute('role', 'region');
       this.root.setAttribute('aria-label', settings.accessibleName);
     }
-    Object.assign(this.canvas.style, { display: 'block', width: '100%', height: '100%' });
-    this.canvas.setAttribute('aria-hidden', 'true');
-    this.root.append(this.canvas);
     container.append(this.root);
     if (settings.onTap) this.root.addEventListener('click', this.onClick);
     this.resize = new ResizeObserver(() => this.request());
@@ -127,23 +137,36 @@ class PictureMapHandle implements MapHandle {
       ratio,
     };
     paint(view).then(
-      (pixels) => {
+      async (picture) => {
+        const image = await imageOf(picture).catch((error: unknown) => {
+          this.painting = false;
+          this.failed(error instanceof Error ? error : new Error(String(error)));
+          return undefined;
+        });
+        if (!image) return;
         this.painting = false;
-        if (this.disposed) return;
-        this.show(pixels, { camera, width, height });
+        if (this.disposed) {
+          URL.revokeObjectURL(image.src);
+          return;
+        }
+        this.show(image, { camera, width, height });
         this.firstFrame?.resolve();
         this.firstFrame = undefined;
         this.request();
       },
       (error: Error) => {
         this.painting = false;
-        if (this.disposed) return;
-        if (this.firstFrame) this.firstFrame.reject(error);
-        else this.settings.onFailure?.(error);
-        this.firstFrame = undefined;
-        this.settle();
+        this.failed(error);
       },
     );
+  }
+
+  private failed(error: Error): void {
+    if (this.disposed) return;
+    if (this.firstFrame) this.firstFrame.reject(error);
+    else this.settings.onFailure?.(error);
+    this.firstFrame = undefined;
+    this.settle();
   }
 
   private needsPicture(camera: MapCameraPosition, width: number, height: number): boolean {
@@ -156,10 +179,19 @@ class PictureMapHandle implements MapHandle {
     );
   }
 
-  private show(pixels: ImageData, shown: NonNullable<PictureMapHandle['shown']>): void {
-    if (this.canvas.width !== pixels.width) this.canvas.width = pixels.width;
-    if (this.canvas.height !== pixels.height) this.canvas.height = pixels.height;
-    this.canvas.getContext('2d')?.putImageData(pixels, 0, 0);
+  private show(image: HTMLImageElement, shown: NonNullable<PictureMapHandle['shown']>): void {
+    const previous = this.image;
+    Object.assign(image.style, { display: 'block', width: '100%', height: '100%' });
+    image.alt = '';
+    image.setAttribute('aria-hidden', 'true');
+    image.draggable = false;
+    if (previous) {
+      previous.replaceWith(image);
+      URL.revokeObjectURL(previous.src);
+    } else {
+      this.root.prepend(image);
+    }
+    this.image = image;
     this.shown = shown;
     this.placePins();
   }
@@ -236,6 +268,7 @@ class PictureMapHandle implements MapHandle {
     this.resize.disconnect();
     this.root.removeEventListener('click', this.onClick);
     this.root.remove();
+    if (this.image) URL.revokeObjectURL(this.image.src);
     this.pins.clear();
     this.settle();
     for (const done of this.drawnWaiters.splice(0)) done();

@@ -9,8 +9,7 @@ export interface PictureRequest {
 }
 
 export type PictureAnswer =
-  | { readonly id: number; readonly pixels: ImageData }
-  | { readonly id: number; readonly error: string };
+  { readonly id: number; readonly picture: Blob } | { readonly id: number; readonly error: string };
 
 let shapes: Promise<PictureShapes> | undefined;
 
@@ -20,15 +19,14 @@ self.onmessage = async (event: MessageEvent<PictureRequest>) => {
     shapes ??= buildOfflineMapData().then(prepareShapes);
     const prepared = await shapes;
     const canvas = new OffscreenCanvas(view.width, view.height);
-    // A canvas in memory whose pixels go to the page as they are: a GPU picture handed over
-    // made the page's thread wait for the GPU to finish it, a long moment on a busy one.
+    // A canvas in memory, and the picture handed over as a PNG file that the page shows as an
+    // image: a GPU picture made the page's thread wait for the GPU, and the page's first
+    // canvas cost it a long moment to set up (both hundreds of ms in Lighthouse's run).
     const context = canvas.getContext('2d', { willReadFrequently: true });
     if (!context) throw new Error('No 2D canvas in the map worker');
     drawPicture(context, prepared, view);
-    const pixels = context.getImageData(0, 0, view.width, view.height);
-    (self as unknown as Worker).postMessage({ id, pixels } satisfies PictureAnswer, [
-      pixels.data.buffer,
-    ]);
+    const picture = await canvas.convertToBlob({ type: 'image/png' });
+    self.postMessage({ id, picture } satisfies PictureAnswer);
   } catch (error) {
     shapes = undefined;
     self.postMessage({ id, error: String(error) } satisfies PictureAnswer);
