@@ -28,7 +28,10 @@ export function currentCoreFileUrls(): string[] {
  * copied into a new one, the 30 MB core held the page's thread for a long moment.
  */
 async function blobUrl(url: string, type: string): Promise<string> {
-  const response = await fetch(url);
+  // A copy the service worker keeps is taken as the stored blob itself; fetched through the
+  // service worker, the same bytes came back as a stream the page's thread read piece by piece.
+  const cached = await globalThis.caches?.match(url).catch(() => undefined);
+  const response = cached?.ok ? cached : await fetch(url);
   if (!response.ok) throw new Error(`${url} answered ${response.status}`);
   const body = await response.blob();
   // Typing a blob again refers to its bytes, it does not copy them.
