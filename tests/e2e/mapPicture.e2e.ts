@@ -2,8 +2,8 @@ import type { Locator, Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 import { CameraScreen } from './support/cameraScreen';
 import { startFakeGeocoder } from './support/fakeGeocoder';
-import { expect, setTestConfig, test } from './support/fixtures';
-import { LocationScreen } from './support/locationScreen';
+import { expect, seedSettings, setTestConfig, test } from './support/fixtures';
+import { LOCATION, LocationScreen } from './support/locationScreen';
 import { StampPage } from './support/stampPage';
 
 // Maps only looked at (a stamp's, the location screen's in "Current") are painted from the
@@ -138,5 +138,24 @@ test.describe('the location screen map', () => {
         ];
       })
       .toEqual([true, true]);
+  });
+
+  test('names its compass in the interface language once it is the interactive map', async ({
+    page,
+    context,
+  }) => {
+    await context.setGeolocation(COAST);
+    await setTestConfig(page, { VITE_GEOCODER_URL: geocoder.url });
+    await seedSettings(page, { LOCALE: 'fr' });
+    await page.goto(LOCATION);
+    await page.getByRole('button', { name: 'Manuel', exact: true }).tap();
+    const compass = page.locator('.maplibregl-ctrl-compass');
+    await expect(compass).toHaveAttribute(
+      'aria-label',
+      'Faites glisser pour tourner la carte, touchez pour la réorienter vers le nord',
+      {
+        timeout: 15_000,
+      },
+    );
   });
 });

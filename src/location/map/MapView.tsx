@@ -64,6 +64,8 @@ export interface MapViewProps {
   readonly interactive?: boolean;
   /** The map's name for assistive technology, read once. */
   readonly accessibleName?: string;
+  /** The compass button's name (interactive maps), read once. */
+  readonly compassName?: string;
   /** Shown instead of the map when it cannot draw (no WebGL, style or tiles failing). */
   readonly fallback?: ReactNode;
   readonly style?: CSSProperties;
@@ -149,6 +151,7 @@ export function MapView(props: MapViewProps) {
         setFailed(true);
       },
       accessibleName: latest.current.accessibleName,
+      compassName: latest.current.compassName,
     }),
     [],
   );

@@ -20,6 +20,8 @@ export interface BuildMapOptions {
   readonly fallback?: ReactNode;
   /** The map's name for assistive technology (maps a user can tap). */
   readonly accessibleName?: string;
+  /** The name of the compass button of an interactive map. */
+  readonly compassName?: string;
   /**
    * Whether the user may pan, zoom and tap it now; by default when a tap does something. A
    * map only looked at is drawn as a picture until this first turns true.
@@ -141,6 +143,7 @@ export function useMapMixin(
       interactive={build.interactive ?? onTap !== undefined}
       fallback={build.fallback}
       accessibleName={build.accessibleName}
+      compassName={build.compassName}
     />
   );
 

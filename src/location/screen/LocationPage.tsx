@@ -139,6 +139,7 @@ export default function LocationPage() {
         <IgnoreTouches ignoring={selectorType === 'automatic'}>
           {mixin.buildGoogleMap((point) => void lookUp(point), {
             accessibleName: texts.mapLabel,
+            compassName: texts.mapNorthLabel,
             interactive: selectorType === 'manual',
           })}
         </IgnoreTouches>

@@ -185,7 +185,11 @@ export const maplibreEngine = {
       // Region captures read the canvas back after it was shown.
       canvasContextAttributes: { preserveDrawingBuffer: true },
       fadeDuration: 0,
-      ...(settings.accessibleName ? { locale: { 'Map.Title': settings.accessibleName } } : {}),
+      // The library's own English names, replaced by the app's where it gives them.
+      locale: {
+        ...(settings.accessibleName ? { 'Map.Title': settings.accessibleName } : {}),
+        ...(settings.compassName ? { 'NavigationControl.ResetBearing': settings.compassName } : {}),
+      },
       validateStyle: false,
     });
     let tileLoaded = false;

@@ -29,6 +29,8 @@ export interface MapViewSettings {
   readonly onTap?: (point: LatLng) => void;
   /** The name assistive technology reads for the map; the library's English one without it. */
   readonly accessibleName?: string;
+  /** The name of the compass button that turns the map back to north. */
+  readonly compassName?: string;
   /** The map stopped being able to draw after it was created (context lost, tiles failing). */
   readonly onFailure?: (error: Error) => void;
 }

@@ -110,6 +110,8 @@ export interface AppLocalizations {
   readonly genericOk: string;
   /** The accessible name of a map a user can tap. */
   readonly mapLabel: string;
+  /** The interactive map's compass button, shown while the map is turned. */
+  readonly mapNorthLabel: string;
   readonly selectDate: string;
   readonly selectTime: string;
   /** Accessible name of every back button. */

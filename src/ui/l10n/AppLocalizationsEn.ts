@@ -99,6 +99,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly confirm = 'Confirm';
   readonly genericOk = 'OK';
   readonly mapLabel = 'Map';
+  readonly mapNorthLabel = 'Drag to turn the map, tap to face north';
   readonly selectDate = 'Select date';
   readonly selectTime = 'Select time';
   readonly a11yBack = 'Back';

@@ -99,6 +99,7 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly confirm = 'Confirmar';
   readonly genericOk = 'Aceptar';
   readonly mapLabel = 'Mapa';
+  readonly mapNorthLabel = 'Arrastra para girar el mapa, toca para orientarlo al norte';
   readonly selectDate = 'Seleccionar fecha';
   readonly selectTime = 'Seleccionar hora';
   readonly a11yBack = 'Atrás';

@@ -102,6 +102,8 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly confirm = 'Confirmer';
   readonly genericOk = 'OK';
   readonly mapLabel = 'Carte';
+  readonly mapNorthLabel =
+    'Faites glisser pour tourner la carte, touchez pour la réorienter vers le nord';
   readonly selectDate = 'Choisir une date';
   readonly selectTime = 'Choisir une heure';
   readonly a11yBack = 'Retour';

@@ -95,6 +95,7 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly confirm = 'पुष्टि करें';
   readonly genericOk = 'ठीक है';
   readonly mapLabel = 'नक्शा';
+  readonly mapNorthLabel = 'नक्शा घुमाने के लिए खींचें, उत्तर की ओर करने के लिए टैप करें';
   readonly selectDate = 'तारीख चुनें';
   readonly selectTime = 'समय चुनें';
   readonly a11yBack = 'वापस';

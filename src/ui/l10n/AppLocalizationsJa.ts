@@ -97,6 +97,7 @@ export class AppLocalizationsJa implements AppLocalizations {
   readonly confirm = '確定';
   readonly genericOk = '決定';
   readonly mapLabel = '地図';
+  readonly mapNorthLabel = 'ドラッグで地図を回転、タップで北向きに戻す';
   readonly selectDate = '日付を選択';
   readonly selectTime = '時刻を選択';
   readonly a11yBack = '戻る';

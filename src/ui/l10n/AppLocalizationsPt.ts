@@ -99,6 +99,7 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly confirm = 'Confirmar';
   readonly genericOk = 'OK';
   readonly mapLabel = 'Mapa';
+  readonly mapNorthLabel = 'Arraste para girar o mapa, toque para orientá-lo ao norte';
   readonly selectDate = 'Selecionar data';
   readonly selectTime = 'Selecionar hora';
   readonly a11yBack = 'Voltar';

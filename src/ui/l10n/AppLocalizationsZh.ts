@@ -94,6 +94,7 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly confirm = '确认';
   readonly genericOk = '确定';
   readonly mapLabel = '地图';
+  readonly mapNorthLabel = '拖动以旋转地图，点按以朝向正北';
   readonly selectDate = '选择日期';
   readonly selectTime = '选择时间';
   readonly a11yBack = '返回';
