@@ -13,8 +13,10 @@ import { ProviderScope } from '../app/state/hooks';
 import { rootContainer } from '../app/state/root';
 import { CameraHelper } from '../camera/CameraHelper';
 import { initializeAnalytics } from '../platform/analytics';
+import { fontsLoaded } from '../platform/fonts';
 import { lockPortrait } from '../platform/orientation';
 import { registerServiceWorker } from '../platform/serviceWorker';
+import { installStampFont, STAMP_FONTS } from '../stamp/layouts/stampFont';
 import { AnalyticsObserver } from './analyticsObserver';
 import { configureInjection } from './injection';
 import { MyApp } from './MyApp';
@@ -23,9 +25,21 @@ import { firstRunScreens, preloadScreens } from './screenTable';
 /** Long enough for the splash's own code and video to come first. */
 const FIRST_RUN_PRELOAD_DELAY_MS = 1000;
 
+/** Every weight the screens draw in (the imports above and theme.css), and the stamp's. */
+const FIRST_SCREEN_FONTS = [
+  ...[300, 400, 500, 600, 700, 800].map((weight) => `${weight} 16px Roboto`),
+  ...STAMP_FONTS,
+];
+/** How much longer the launch screen may stay up for them on a slow first visit. */
+const FONT_WAIT_MS = 800;
+
 // Start-up, each step after the previous one. The launch screen in index.html stays up
 // throughout and until the first screen releases it.
 async function main(): Promise<void> {
+  // The first screen is laid out once, in its own fonts, rather than first in the fallback
+  // fonts and again when they arrive; they load while the services start.
+  installStampFont();
+  const fonts = fontsLoaded(FIRST_SCREEN_FONTS, FONT_WAIT_MS);
   // A start at "/" opens the splash: its code comes while the services start.
   if (['/', '', INITIAL_LOCATION].includes(window.location.pathname)) {
     preloadScreens(['SplashRoute']);
@@ -39,6 +53,7 @@ async function main(): Promise<void> {
   // Browser tests and benchmarks drive the app through these once it has started (a camera hook
   // needs the listed cameras); production builds contain none of it.
   if (import.meta.env.MODE === 'test') await import('./testHooks');
+  await fonts;
   const root = document.getElementById('root');
   if (!root) throw new Error('index.html has no #root');
   // A non-urgent first render yields to the browser every few milliseconds instead of holding

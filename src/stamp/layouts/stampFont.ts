@@ -16,6 +16,9 @@ import { registerCaptureFonts } from '../../platform/capture/captureFonts';
 // Only the two weights the stamp uses are declared; other scripts use the system's fonts.
 export const STAMP_FONT_FAMILY = "'TambrelStamp', system-ui, sans-serif";
 
+/** The stamp's two weights as CSS `font` values, for loading them ahead of the first stamp. */
+export const STAMP_FONTS = ['400 16px TambrelStamp', '600 16px TambrelStamp'] as const;
+
 const ranges = {
   latin:
     'U+0000-00FF,U+0131,U+0152-0153,U+02BB-02BC,U+02C6,U+02DA,U+02DC,U+0304,U+0308,U+0329,U+2000-206F,U+20AC,U+2122,U+2191,U+2193,U+2212,U+2215,U+FEFF,U+FFFD',
