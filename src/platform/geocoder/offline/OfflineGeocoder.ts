@@ -1,5 +1,6 @@
 import { sanitizeText } from '../sanitize';
 import { GeocoderError, type Placemark, type ReverseGeocoder } from '../types';
+import { COUNTRY_NAMES } from './countryNames';
 import { PlaceIndex } from './placeIndex';
 
 /** Where the embedded set is served from; its service-worker cache keeps it for offline use. */
@@ -7,17 +8,10 @@ export const PLACES_PATH = 'assets/places/places-v1.bin.gz';
 
 export type PlaceDataLoader = () => Promise<ArrayBuffer>;
 
-let regionNames: Intl.DisplayNames | undefined;
-
-/** English country name of an ISO code; the code itself when the runtime does not know it. */
+/** English country name of an ISO code; the code itself when the table does not know it. */
 export function countryName(code: string): string | undefined {
   if (!/^[A-Z]{2}$/.test(code)) return undefined;
-  try {
-    regionNames ??= new Intl.DisplayNames(['en'], { type: 'region', fallback: 'code' });
-    return regionNames.of(code);
-  } catch {
-    return code;
-  }
+  return Object.hasOwn(COUNTRY_NAMES, code) ? COUNTRY_NAMES[code] : code;
 }
 
 function isGzip(bytes: Uint8Array): boolean {
