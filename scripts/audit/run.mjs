@@ -1,7 +1,7 @@
 // Lighthouse (mobile, throttled) over the production build, one row per screen a user can reach:
 // `npm run audit`. Screens reached by an address are audited as page loads; screens reached by
 // a tap (a captured photo or video) as snapshots after the taps, which have no performance score.
-// `node scripts/audit/run.mjs camera` audits only the screens whose name contains "camera";
+// `node scripts/audit/run.mjs camera` audits only the screens whose name matches "camera" (a regular expression);
 // `AUDIT_RUNS` page loads per screen (3 by default), the median one reported.
 import { execFileSync, spawn } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -31,6 +31,9 @@ async function waitForServer(url) {
   }
   throw new Error(`${url} did not answer`);
 }
+
+/** How long the unmeasured load may settle (the service worker installs during the first). */
+const WARM_UP_MS = 4000;
 
 // Page loads per screen; the median one is reported.
 const RUNS = Math.max(1, Number(process.env.AUDIT_RUNS ?? 3));
@@ -118,7 +121,7 @@ async function main() {
     });
     const context = browser.defaultBrowserContext();
     await context.overridePermissions(ORIGIN, ['geolocation', 'camera', 'microphone']);
-    for (const screen of screens.filter((s) => !only || s.name.includes(only))) {
+    for (const screen of screens.filter((s) => !only || new RegExp(only).test(s.name))) {
       const page = await browser.newPage();
       await page.setGeolocation({ latitude: 48.8584, longitude: 2.2945 });
       try {
@@ -136,6 +139,10 @@ async function main() {
         } else {
           // A page load's score varies from run to run on a shared machine: the report kept
           // is the run with the median performance score, as Lighthouse's own guide advises.
+          // Measured as a returning user opens the screen: one load first, not counted, puts
+          // the service worker's copies and the browser's compiled code of its scripts in place.
+          await page.goto(`${ORIGIN}${screen.path}`);
+          await sleep(WARM_UP_MS);
           const runs = [];
           for (let run = 0; run < RUNS; run++) runs.push(await pageLoad(page, screen.path));
           const measured = runs.filter((result) => !result.runtimeError);
