@@ -1,7 +1,8 @@
 // Lighthouse (mobile, throttled) over the production build, one row per screen a user can reach:
 // `npm run audit`. Screens reached by an address are audited as page loads; screens reached by
 // a tap (a captured photo or video) as snapshots after the taps, which have no performance score.
-// `node scripts/audit/run.mjs camera` audits only the screens whose name matches "camera" (a regular expression);
+// `node scripts/audit/run.mjs camera` audits only the screens whose name matches "camera" (a
+// regular expression);
 // `AUDIT_RUNS` page loads per screen (3 by default), the median one reported.
 import { execFileSync, spawn } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
