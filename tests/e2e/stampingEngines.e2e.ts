@@ -6,6 +6,7 @@ import { ALL_FORMATS, BufferSource, Input } from 'mediabunny';
 import { CameraScreen } from './support/cameraScreen';
 import { expect, setTestConfig, test } from './support/fixtures';
 import { mediaDir } from './support/media.mjs';
+import { holdsFor } from './support/waits';
 
 // The WebCodecs engine against the FFmpeg one on the same recording, and FFmpeg taking over
 // when WebCodecs is missing or fails.
@@ -337,3 +338,31 @@ test('a WebCodecs failure mid-run is finished by FFmpeg, one bar going on, nothi
   expect(values).toEqual([...values].sort((a, b) => a - b));
   await expect(page.locator('.preview-video video')).toHaveJSProperty('paused', false);
 });
+
+// FFmpeg's worker, started from the app's own bundle; the engine and map workers have names.
+const isFFmpegWorker = (url: string) => /\/worker-[\w-]+\.js$/.test(new URL(url).pathname);
+
+for (const [forced, loadsAhead] of [
+  ['ffmpeg', true],
+  ['webcodecs', false],
+] as const) {
+  test(`in video mode FFmpeg is ${loadsAhead ? '' : 'not '}loaded ahead when ${forced} stamps`, async ({
+    page,
+  }) => {
+    await setTestConfig(page, { VITE_VIDEO_ENGINE: forced });
+    const workers: string[] = [];
+    page.on('worker', (worker) => workers.push(worker.url()));
+    const camera = new CameraScreen(page);
+    await camera.open('video');
+    await expect(camera.stamp).toBeVisible();
+    expect(
+      await page.evaluate(() =>
+        (
+          window as unknown as { __tambrel: { stamping: { selectedEngine(): Promise<string> } } }
+        ).__tambrel.stamping.selectedEngine(),
+      ),
+    ).toMatch(forced === 'ffmpeg' ? /^ffmpeg-/ : /^webcodecs$/);
+    if (loadsAhead) await expect.poll(() => workers.some(isFFmpegWorker)).toBe(true);
+    else await holdsFor(3000, () => expect(workers.filter(isFFmpegWorker)).toEqual([]));
+  });
+}

@@ -23,8 +23,7 @@ import { useCameraMixin, useObservable } from '../CameraMixin';
 import { cameraRatioInfo } from '../cameraEnums';
 import { takePictureWithOverlay } from '../photo/takePictureWithOverlay';
 import { cameraPageStateNotifierProvider } from '../state/CameraPageStateNotifier';
-import { FFmpegHelper } from '../video/FFmpegHelper';
-import { selectedEngine } from '../video/stamping/videoStamper';
+import { warmUpStampingEngine } from '../video/stamping/videoStamper';
 import { CameraPreview } from './CameraPreview';
 import { ModeButtons } from './ModeButtons';
 import { PlaceStamp, ScaledStamp } from './PlaceStamp';
@@ -116,12 +115,11 @@ export default function CameraPage(props: ScreenProps<CameraRoute>) {
     if (isTop) mixin.reopen();
     else void mixin.release();
   }, [mixin, isTop]);
-  // Load FFmpeg (the engine, or the fallback), try the encoder and fetch the screen the video
-  // opens on while the user frames the video, not after the stop.
+  // Pick and load the stamping engine and fetch the screen the video opens on while the user
+  // frames the video, not after the stop.
   useEffect(() => {
     if (page.displayState !== 'video') return;
-    void FFmpegHelper.preload();
-    void selectedEngine();
+    void warmUpStampingEngine();
     preloadScreenCode(['PreviewCapturedVideoRoute']);
   }, [page.displayState]);
 

@@ -1,13 +1,9 @@
 // Fetches what the camera needs offline into the service worker's cache, once the worker
 // controls the page: requests made before that pass it by and are never kept.
 
-const IDLE_TIMEOUT_MS = 5000;
+import { whenIdle } from '../lifecycle/idle';
 
-function whenIdle(run: () => void): void {
-  const idle = globalThis.requestIdleCallback;
-  if (idle) idle(run, { timeout: IDLE_TIMEOUT_MS });
-  else setTimeout(run, 1000);
-}
+const IDLE_TIMEOUT_MS = 5000;
 
 /** Whether a cache of this origin holds a good copy of the address (not an HTML fallback). */
 async function isCached(url: string): Promise<boolean> {
@@ -46,7 +42,7 @@ export function warmOfflineCache(urls: () => readonly string[], log: (line: stri
           log(`Not cached for offline use: ${url}: ${String(error)}`);
         }
       }
-    });
+    }, IDLE_TIMEOUT_MS);
   };
   if (workers.controller) start();
   else workers.addEventListener('controllerchange', start);

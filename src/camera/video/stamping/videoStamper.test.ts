@@ -6,7 +6,7 @@ import { type StampMetadata, stampMetadata } from '../../../media/metadata';
 import { CaptureController } from '../../../platform/capture';
 import { MemoryPrivateFiles } from '../../../platform/files/memory';
 import { performStopRecording } from '../stampedVideo';
-import { createVideoStamper } from './videoStamper';
+import { createEngineWarmUp, createVideoStamper } from './videoStamper';
 
 const meta = stampMetadata({
   locationInfo: createLocationInfo(new GeoPoint(48.8584, 2.2945), 'Paris'),
@@ -90,4 +90,29 @@ describe('performStopRecording', () => {
     expect(read).toBe(1);
     expect(seen).toEqual([meta]);
   });
+});
+
+describe('createEngineWarmUp', () => {
+  it.each([
+    ['webcodecs', 0],
+    ['ffmpeg-mt', 1],
+    ['ffmpeg-st', 1],
+  ] as const)(
+    'with %s as the engine, loads FFmpeg %i time(s), only once the page is idle',
+    async (engine, loads) => {
+      const idle: Array<() => void> = [];
+      const loadFFmpeg = vi.fn(async () => undefined);
+      const warmUp = createEngineWarmUp({
+        select: async () => engine,
+        loadFFmpeg,
+        whenIdle: (run) => idle.push(run),
+      });
+      const done = warmUp();
+      await vi.waitFor(() => expect(idle.length + (engine === 'webcodecs' ? 1 : 0)).toBe(1));
+      expect(loadFFmpeg).not.toHaveBeenCalled();
+      for (const run of idle) run();
+      await done;
+      expect(loadFFmpeg).toHaveBeenCalledTimes(loads);
+    },
+  );
 });
