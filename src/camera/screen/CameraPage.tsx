@@ -9,6 +9,7 @@ import { locationHelper } from '../../location/LocationHelper';
 import { useMapMixin } from '../../location/map/useMapMixin';
 import { useStampLocation } from '../../location/map/useStampLocation';
 import { CaptureController, CaptureRegion } from '../../platform/capture';
+import { whenIdle } from '../../platform/lifecycle/idle';
 import {
   dateTimeCustomProvider,
   stampDateText,
@@ -35,6 +36,9 @@ import { useAppResumed } from './useAppResumed';
 import { useVideoCapture } from './useVideoCapture';
 import './cameraPage.css';
 import { MoreCircleIcon } from '../../ui/icons';
+
+/** The longest video mode's preparations wait for a quiet moment of the page's thread. */
+const VIDEO_WARM_UP_IDLE_TIMEOUT_MS = 2000;
 
 // The captured-photo screen follows every shutter press: fetch its code while the camera opens.
 const preloadPreviewScreens = () => {
@@ -116,11 +120,18 @@ export default function CameraPage(props: ScreenProps<CameraRoute>) {
     else void mixin.release();
   }, [mixin, isTop]);
   // Pick and load the stamping engine and fetch the screen the video opens on while the user
-  // frames the video, not after the stop.
+  // frames the video, not after the stop; once the camera's first frames are drawn, though.
   useEffect(() => {
     if (page.displayState !== 'video') return;
-    void warmUpStampingEngine();
-    preloadScreenCode(['PreviewCapturedVideoRoute']);
+    let left = false;
+    whenIdle(() => {
+      if (left) return;
+      void warmUpStampingEngine();
+      preloadScreenCode(['PreviewCapturedVideoRoute']);
+    }, VIDEO_WARM_UP_IDLE_TIMEOUT_MS);
+    return () => {
+      left = true;
+    };
   }, [page.displayState]);
 
   const { ref: areaRef, size: area } = useElementSize();

@@ -97,22 +97,9 @@ describe('createEngineWarmUp', () => {
     ['webcodecs', 0],
     ['ffmpeg-mt', 1],
     ['ffmpeg-st', 1],
-  ] as const)(
-    'with %s as the engine, loads FFmpeg %i time(s), only once the page is idle',
-    async (engine, loads) => {
-      const idle: Array<() => void> = [];
-      const loadFFmpeg = vi.fn(async () => undefined);
-      const warmUp = createEngineWarmUp({
-        select: async () => engine,
-        loadFFmpeg,
-        whenIdle: (run) => idle.push(run),
-      });
-      const done = warmUp();
-      await vi.waitFor(() => expect(idle.length + (engine === 'webcodecs' ? 1 : 0)).toBe(1));
-      expect(loadFFmpeg).not.toHaveBeenCalled();
-      for (const run of idle) run();
-      await done;
-      expect(loadFFmpeg).toHaveBeenCalledTimes(loads);
-    },
-  );
+  ] as const)('with %s as the engine, loads FFmpeg %i time(s)', async (engine, loads) => {
+    const loadFFmpeg = vi.fn(async () => undefined);
+    await createEngineWarmUp({ select: async () => engine, loadFFmpeg })();
+    expect(loadFFmpeg).toHaveBeenCalledTimes(loads);
+  });
 });

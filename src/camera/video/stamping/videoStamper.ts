@@ -7,7 +7,6 @@ import type { StampMetadata } from '../../../media/metadata';
 import { canUseMultiThreadCore } from '../../../platform/ffmpeg/browser';
 import { privateFiles } from '../../../platform/files';
 import { isStorageFull, type PrivateFiles } from '../../../platform/files/types';
-import { whenIdle } from '../../../platform/lifecycle/idle';
 import { webCodecsStamping } from '../../../platform/webcodecs';
 import type { CameraRatio } from '../../cameraEnums';
 import { FFmpegHelper, type FFmpegHelperImpl, type OverlayOptions } from '../FFmpegHelper';
@@ -155,31 +154,22 @@ export function selectedEngine(): Promise<StampingEngineName> {
 export interface EngineWarmUpDependencies {
   readonly select: () => Promise<StampingEngineName>;
   readonly loadFFmpeg: () => Promise<void>;
-  readonly whenIdle: (run: () => void) => void;
 }
 
 /**
- * What the camera does while the user frames a video: picks the engine and, when FFmpeg is
- * the engine, loads it once the page's thread is quiet. The multi-thread core starts 32
- * threads that each compile its script (seconds of processor time on a phone), which the
- * camera's first frames should not share. Where WebCodecs stamps, FFmpeg is only its fallback
- * and loads if a run fails.
+ * Picks the engine and loads FFmpeg when it is the engine. Where WebCodecs stamps, FFmpeg is
+ * only its fallback, loaded if a run fails: the multi-thread core starts 32 threads that each
+ * compile its script, seconds of processor time on a phone.
  */
 export function createEngineWarmUp(deps: EngineWarmUpDependencies): () => Promise<void> {
   return async () => {
-    if ((await deps.select()) === 'webcodecs') return;
-    await new Promise<void>((resolve) => deps.whenIdle(resolve));
-    await deps.loadFFmpeg();
+    if ((await deps.select()) !== 'webcodecs') await deps.loadFFmpeg();
   };
 }
-
-/** The longest the FFmpeg load waits for a quiet moment of the page's thread. */
-const FFMPEG_IDLE_TIMEOUT_MS = 2000;
 
 export const warmUpStampingEngine = createEngineWarmUp({
   select: selectedEngine,
   loadFFmpeg: () => FFmpegHelper.preload(),
-  whenIdle: (run) => whenIdle(run, FFMPEG_IDLE_TIMEOUT_MS),
 });
 
 /** Readies the engine for the recording that has just started (WebCodecs: its workers). */
