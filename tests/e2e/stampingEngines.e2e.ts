@@ -27,6 +27,7 @@ interface Hooks {
       landscape?: boolean,
     ): Promise<{ path: string; progress: number[] }>;
     lastEngine(): string | undefined;
+    selectedEngine(): Promise<string>;
     frameRegion(
       path: string,
       seconds: number,
@@ -357,9 +358,7 @@ for (const [forced, loadsAhead] of [
     await expect(camera.stamp).toBeVisible();
     expect(
       await page.evaluate(() =>
-        (
-          window as unknown as { __tambrel: { stamping: { selectedEngine(): Promise<string> } } }
-        ).__tambrel.stamping.selectedEngine(),
+        (window as unknown as { __tambrel: Hooks }).__tambrel.stamping.selectedEngine(),
       ),
     ).toMatch(forced === 'ffmpeg' ? /^ffmpeg-/ : /^webcodecs$/);
     if (loadsAhead) await expect.poll(() => workers.some(isFFmpegWorker)).toBe(true);
