@@ -120,7 +120,8 @@ export default function CameraPage(props: ScreenProps<CameraRoute>) {
     else void mixin.release();
   }, [mixin, isTop]);
   // Pick and load the stamping engine and fetch the screen the video opens on while the user
-  // frames the video, not after the stop; once the camera's first frames are drawn, though.
+  // frames the video, not after the stop: at the page's first quiet moment, so that none of
+  // it slows the screen's first frames.
   useEffect(() => {
     if (page.displayState !== 'video') return;
     let left = false;
