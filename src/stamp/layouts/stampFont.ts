@@ -14,10 +14,13 @@ import { registerCaptureFonts } from '../../platform/capture/captureFonts';
 // of its own. Under the name "Roboto" a capture (an SVG image) may resolve the system's font
 // alias instead of the web font, and the saved stamp would no longer match the screen.
 // Only the two weights the stamp uses are declared; other scripts use the system's fonts.
-export const STAMP_FONT_FAMILY = "'TambrelStamp', system-ui, sans-serif";
+const FACE_NAME = 'TambrelStamp';
+const WEIGHTS = [400, 600] as const;
+
+export const STAMP_FONT_FAMILY = `'${FACE_NAME}', system-ui, sans-serif`;
 
 /** The stamp's two weights as CSS `font` values, for loading them ahead of the first stamp. */
-export const STAMP_FONTS = ['400 16px TambrelStamp', '600 16px TambrelStamp'] as const;
+export const STAMP_FONTS = WEIGHTS.map((weight) => `${weight} 16px ${FACE_NAME}`);
 
 const ranges = {
   latin:
@@ -30,7 +33,9 @@ const ranges = {
   greek: 'U+0370-0377,U+037A-037F,U+0384-038A,U+038C,U+038E-03A1,U+03A3-03FF',
 } as const;
 
-const faces: ReadonlyArray<readonly [url: string, weight: 400 | 600, range: string]> = [
+const faces: ReadonlyArray<
+  readonly [url: string, weight: (typeof WEIGHTS)[number], range: string]
+> = [
   [latin400, 400, ranges.latin],
   [latin600, 600, ranges.latin],
   [latinExt400, 400, ranges.latinExt],
@@ -58,7 +63,7 @@ export function installStampFont(): void {
   installed = true;
   registerCaptureFonts(
     faces.map(([url, weight, unicodeRange]) => ({
-      family: 'TambrelStamp',
+      family: FACE_NAME,
       weight,
       url,
       unicodeRange,
@@ -68,7 +73,7 @@ export function installStampFont(): void {
   // policy refuses; the faces still load only when a stamp draws with them.
   for (const [url, weight, unicodeRange] of faces) {
     document.fonts.add(
-      new FontFace('TambrelStamp', `url(${url}) format('woff2')`, {
+      new FontFace(FACE_NAME, `url(${url}) format('woff2')`, {
         style: 'normal',
         weight: String(weight),
         display: 'block',
