@@ -1,6 +1,6 @@
-// The camera control the camera screen carries: opens and switches lenses, flash, stills,
-// recording with a one-second duration ticker, the self-timer countdown, and the capture
-// settings of the tool panel (ratio, timer, grid).
+// The camera control the camera screen carries: the device control (lenses, flash, stills,
+// recording) with the capture settings of the tool panel (ratio, timer, grid) and the
+// self-timer countdown.
 import {
   createElement,
   type ReactNode,
@@ -9,231 +9,36 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { devLog } from '../app/log';
-import {
-  type CameraController,
-  type CameraDescription,
-  CameraException,
-  type CameraService,
-  type FlashMode,
-  highPresetSettings,
-} from '../platform/camera/types';
 import { CameraGrid } from './CameraGrid';
-import { CameraHelper } from './CameraHelper';
+import { CameraDeviceControl, type CameraMixinOptions, TICK_MS } from './CameraMixinDevice';
 import { type CameraRatio, type CameraTimer, cameraTimerInfo } from './cameraEnums';
-import { Observable } from './Observable';
+import type { Observable } from './Observable';
 
-const TICK_MS = 1000;
+export type { CameraMixinOptions } from './CameraMixinDevice';
 
-export interface CameraMixinOptions {
-  /** Defaults to the service the camera list came from. */
-  readonly service?: CameraService;
-}
-
-export class CameraMixin {
-  cameraController: CameraController | undefined;
-  initializeControllerFuture: Promise<void> | undefined;
-  isFrontCamera = false;
+export class CameraMixin extends CameraDeviceControl {
   showGrid = false;
   isCountingDown = false;
   countdownValue = 0;
   cameraTimer: CameraTimer = 'off';
   cameraRatio: CameraRatio = 'full';
-  readonly recordingFlag = new Observable(false);
-  /** Whole seconds since the recording was started. */
-  readonly recordingDuration = new Observable(0);
-  recordingTimer: ReturnType<typeof setInterval> | undefined;
-  /** The microphone is held only in video mode (and for a recording still running). */
-  audioWanted = false;
-  /** The flash as last chosen, applied again when the camera is reopened. */
-  flashMode: FlashMode = 'off';
-  /** The camera was let go while another page covers the screen. */
-  isReleased = false;
 
-  #stopping: Promise<unknown> | undefined;
-  #preview: HTMLVideoElement | undefined;
-  #detachPreview: (() => void) | undefined;
   #countdownTimer: ReturnType<typeof setInterval> | undefined;
   #endCountdown: (() => void) | undefined;
-  #switching = false;
-  #disposed = false;
-
-  constructor(
-    /** Redraws the screen that carries this control. */
-    private readonly redraw: () => void = () => undefined,
-    private readonly options: CameraMixinOptions = {},
-  ) {}
-
-  get disposed(): boolean {
-    return this.#disposed;
-  }
-
-  get isRecording(): boolean {
-    return this.recordingFlag.value;
-  }
-
-  set isRecording(value: boolean) {
-    this.recordingFlag.value = value;
-  }
-
-  get recordingDurationValue(): number {
-    return this.recordingDuration.value;
-  }
-
-  set recordingDurationValue(seconds: number) {
-    this.recordingDuration.value = seconds;
-  }
-
-  #update(): void {
-    if (!this.#disposed) this.redraw();
-  }
-
-  /** Opens a camera, the main back camera unless told; the opening goes on in the background. */
-  initializeCamera(camera?: CameraDescription): void {
-    if (this.#disposed) return;
-    const description = camera ?? CameraHelper.mainBackCamera;
-    if (!description) {
-      devLog('No camera found');
-      return;
-    }
-    // Only one controller at a time: one still held here would keep its camera light on.
-    const previous = this.cameraController;
-    if (previous) void previous.dispose().catch(() => undefined);
-    const service = this.options.service ?? CameraHelper.service;
-    const controller = service.createController(description, {
-      ...highPresetSettings,
-      enableAudio: this.audioWanted,
-    });
-    this.cameraController = controller;
-    this.#attachPreview();
-    const opening = controller.initialize();
-    this.initializeControllerFuture = opening;
-    opening.then(
-      () => {
-        if (this.cameraController === controller) this.#update();
-      },
-      (error: unknown) => {
-        devLog(`Camera could not be opened: ${String(error)}`);
-        if (this.cameraController === controller) this.#update();
-      },
-    );
-  }
-
-  /**
-   * Shows every camera this control opens in one video element, which gets the stream the
-   * moment the camera gives it: the first frame appears as it arrives, with no render between.
-   */
-  showPreviewIn(video: HTMLVideoElement): () => void {
-    this.#preview = video;
-    this.#attachPreview();
-    return () => {
-      if (this.#preview !== video) return;
-      this.#preview = undefined;
-      this.#attachPreview();
-    };
-  }
-
-  #attachPreview(): void {
-    this.#detachPreview?.();
-    const video = this.#preview;
-    this.#detachPreview = video && this.cameraController?.attachPreview(video);
-  }
-
-  /** Closes the open camera and opens the other lens. */
-  async switchCamera(): Promise<void> {
-    if (this.#disposed || this.#switching) return;
-    // The lens button stays tappable while recording; closing the camera then would throw
-    // the recording away and leave its timer running.
-    if (this.isRecording) {
-      devLog('Lens switch ignored while recording');
-      return;
-    }
-    this.#switching = true;
-    try {
-      const wanted = this.isFrontCamera ? CameraHelper.mainBackCamera : CameraHelper.frontCamera;
-      const current = this.cameraController;
-      if (current) await current.dispose().catch(() => undefined);
-      if (this.#disposed) return;
-      if (this.cameraController === current) this.cameraController = undefined;
-      this.initializeCamera(wanted);
-      this.isFrontCamera = !this.isFrontCamera;
-      this.#update();
-    } finally {
-      this.#switching = false;
-    }
-  }
-
-  /** Applies the flash mode; the request is not waited for and its failure not observed. */
-  setFlashMode(mode: FlashMode): void {
-    this.flashMode = mode;
-    void this.cameraController?.setFlashMode(mode).catch(() => undefined);
-    this.#update();
-  }
-
-  /** Opens the microphone for video mode, closes it otherwise (not while recording). */
-  setAudioWanted(on: boolean): void {
-    this.audioWanted = on;
-    if (!on && this.isRecording) return;
-    void this.cameraController?.setAudioEnabled(on).catch(() => undefined);
-  }
-
-  /**
-   * Lets the camera and microphone go while another page covers the screen; lens, ratio,
-   * flash, timer and grid stay for `reopen`. A recording being stopped is written out first.
-   */
-  async release(): Promise<void> {
-    if (this.#disposed || this.isReleased) return;
-    this.isReleased = true;
-    await this.#stopping?.catch(() => undefined);
-    if (!this.isReleased || this.#disposed) return;
-    const controller = this.cameraController;
-    this.cameraController = undefined;
-    this.initializeControllerFuture = undefined;
-    this.#attachPreview();
-    if (controller) await controller.dispose().catch(() => undefined);
-    this.#update();
-  }
-
-  /** Opens the same lens again, with the flash as it was. */
-  reopen(): void {
-    if (this.#disposed || !this.isReleased) return;
-    this.isReleased = false;
-    if (this.cameraController) return;
-    this.initializeCamera(this.isFrontCamera ? CameraHelper.frontCamera : undefined);
-    const controller = this.cameraController as CameraController | undefined;
-    const mode = this.flashMode;
-    if (controller && mode !== 'off') {
-      void this.initializeControllerFuture
-        ?.then(() => controller.setFlashMode(mode))
-        .catch(() => undefined);
-    }
-  }
 
   setCameraRatio(ratio: CameraRatio): void {
     this.cameraRatio = ratio;
-    this.#update();
+    this.update();
   }
 
   setCameraTimer(timer: CameraTimer): void {
     this.cameraTimer = timer;
-    this.#update();
+    this.update();
   }
 
   toggleGrid(): void {
     this.showGrid = !this.showGrid;
-    this.#update();
-  }
-
-  /** The path of the JPEG the camera wrote. */
-  async takePicture(): Promise<string> {
-    try {
-      const controller = this.cameraController;
-      if (!controller) throw new CameraException('notInitialized', 'No camera is open');
-      return await controller.takePicture();
-    } catch (error) {
-      devLog(`Error: ${String(error)}`);
-      throw error;
-    }
+    this.update();
   }
 
   /**
@@ -242,24 +47,24 @@ export class CameraMixin {
    * the control is disposed before the countdown ends).
    */
   performAction(action: () => unknown): Promise<void> {
-    if (this.isCountingDown || this.#disposed) return Promise.resolve();
+    if (this.isCountingDown || this.disposed) return Promise.resolve();
     const seconds = cameraTimerInfo[this.cameraTimer].seconds;
     if (seconds === 0) return run(action);
     return new Promise<void>((resolve, reject) => {
       this.countdownValue = seconds;
       this.isCountingDown = true;
       this.#endCountdown = resolve;
-      this.#update();
+      this.update();
       this.#countdownTimer = setInterval(() => {
         if (this.countdownValue === 1) {
           this.#stopCountdownTimer();
           this.isCountingDown = false;
           this.#endCountdown = undefined;
-          this.#update();
+          this.update();
           run(action).then(resolve, reject);
         } else {
           this.countdownValue -= 1;
-          this.#update();
+          this.update();
         }
       }, TICK_MS);
     });
@@ -270,68 +75,19 @@ export class CameraMixin {
     this.#countdownTimer = undefined;
   }
 
-  /** Starts a recording; the screen shows it at once, before the camera confirms. */
-  async startRecording(): Promise<void> {
-    if (this.isRecording || this.#disposed) return;
-    this.isRecording = true;
-    this.recordingTimer = setInterval(() => {
-      this.recordingDurationValue += 1;
-    }, TICK_MS);
-    try {
-      const controller = this.cameraController;
-      if (!controller) throw new CameraException('notInitialized', 'No camera is open');
-      await controller.startVideoRecording();
-    } catch (error) {
-      devLog(`Recording did not start: ${String(error)}`);
-      this.resetRecordState();
-    }
-  }
-
-  /** Resets the recording state first, then resolves with the path of the video file. */
-  async stopRecording(): Promise<string> {
-    this.resetRecordState();
-    const controller = this.cameraController;
-    if (!controller) throw new CameraException('notInitialized', 'No camera is open');
-    const stopping = controller.stopVideoRecording();
-    // A release waits for the file; the microphone goes once the recording has its sound.
-    this.#stopping = stopping;
-    void stopping
-      .finally(() => {
-        if (!this.audioWanted && this.cameraController === controller) {
-          void controller.setAudioEnabled(false).catch(() => undefined);
-        }
-      })
-      .catch(() => undefined);
-    return stopping;
-  }
-
-  resetRecordState(): void {
-    if (this.recordingTimer !== undefined) clearInterval(this.recordingTimer);
-    this.recordingTimer = undefined;
-    this.isRecording = false;
-    this.recordingDurationValue = 0;
-  }
-
   /** The thirds grid over the preview while the grid is on. */
   buildGrid(): ReactNode {
     return this.showGrid ? createElement(CameraGrid) : null;
   }
 
   /** Releases the camera, the observables and the tickers; a countdown ends without its action. */
-  dispose(): void {
-    if (this.#disposed) return;
-    this.#disposed = true;
-    this.#preview = undefined;
-    this.#attachPreview();
-    void this.cameraController?.dispose().catch(() => undefined);
-    if (this.recordingTimer !== undefined) clearInterval(this.recordingTimer);
-    this.recordingTimer = undefined;
+  override dispose(): void {
+    if (this.disposed) return;
+    super.dispose();
     this.#stopCountdownTimer();
     this.isCountingDown = false;
     this.#endCountdown?.();
     this.#endCountdown = undefined;
-    this.recordingFlag.dispose();
-    this.recordingDuration.dispose();
   }
 }
 

@@ -1,7 +1,13 @@
 import type { MapInfoType } from '../../stamp/MapInfoType';
 import type { CameraDisplayState, CameraFunction } from '../cameraEnums';
 
-export interface CameraPageStateFields {
+/** The record's fields, without its operations. */
+export type CameraPageStateFields = Omit<CameraPageState, 'copyWith' | 'equals'>;
+
+type Changes = { readonly [K in keyof CameraPageStateFields]?: CameraPageStateFields[K] | null };
+
+/** What the camera screen shares with the screens it opens. Compared by `mapTemplate` only. */
+export class CameraPageState {
   /** The template picker is shown in place of the shutter row. */
   readonly isSelectingTemplate: boolean;
   /** The stamp layout shown live and used for the next photo. */
@@ -12,18 +18,6 @@ export interface CameraPageStateFields {
   /** The tool whose options the tool panel shows; none shows the tool list. */
   readonly cameraFunction: CameraFunction;
   /** The tool panel is open. */
-  readonly isSelectingFunction: boolean;
-}
-
-type Changes = { readonly [K in keyof CameraPageStateFields]?: CameraPageStateFields[K] | null };
-
-/** What the camera screen shares with the screens it opens. Compared by `mapTemplate` only. */
-export class CameraPageState implements CameraPageStateFields {
-  readonly isSelectingTemplate: boolean;
-  readonly mapTemplate: MapInfoType;
-  readonly displayState: CameraDisplayState;
-  readonly confirmedDelete: boolean;
-  readonly cameraFunction: CameraFunction;
   readonly isSelectingFunction: boolean;
 
   constructor(fields: Partial<CameraPageStateFields> = {}) {
