@@ -1,67 +1,120 @@
-// Fails when the kernel (src/app) imports any other folder of src, when the top-level folders
-// of src import each other in a cycle, or when code outside src/platform and the router reaches
+// Fails when the kernel (src/app) imports any other folder of src, when folders of src at any
+// depth import each other in a cycle, or when code outside src/platform and the router reaches
 // a browser platform API through `window.`/`globalThis.` (Biome's noRestrictedGlobals sees only
 // the bare names). Run by `npm run check`.
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const IMPORT =
   /(?:^|[\s;])(?:import|export)\s[^'"]*?from\s*['"]([^'"]+)['"]|import\s*\(\s*['"]([^'"]+)['"]\s*\)|(?:^|[\s;])import\s*['"]([^'"]+)['"]/gm;
 
-/** Top-level folder of src → folders it imports (relative imports only), with one example each. */
+const SOURCE = /\.(ts|tsx|mts|mjs|js)$/;
+
+/** Imports between files of src (relative imports only): file → [imported file, …], both relative to src. */
 export function folderImports(srcDir) {
   const edges = new Map();
   const walk = (dir) => {
     for (const name of readdirSync(dir)) {
       const path = join(dir, name);
       if (statSync(path).isDirectory()) walk(path);
-      else if (/\.(ts|tsx|mts|mjs|js)$/.test(name)) scan(path);
+      else if (SOURCE.test(name)) scan(path);
     }
   };
   const scan = (file) => {
-    const from = relative(srcDir, file).split('/')[0];
+    const targets = [];
     for (const match of readFileSync(file, 'utf8').matchAll(IMPORT)) {
-      const spec = match[1] ?? match[2] ?? match[3];
+      const spec = (match[1] ?? match[2] ?? match[3])?.replace(/\?.*$/, '');
       if (!spec?.startsWith('.')) continue;
-      const target = relative(srcDir, resolve(dirname(file), spec));
-      if (target.startsWith('..')) continue;
-      const to = target.split('/')[0];
-      if (to === from) continue;
-      if (!edges.has(from)) edges.set(from, new Map());
-      const targets = edges.get(from);
-      if (!targets.has(to)) targets.set(to, relative(srcDir, file));
+      let target = resolve(dirname(file), spec);
+      // A folder's import means its index file.
+      if (existsSync(target) && statSync(target).isDirectory()) target = join(target, 'index');
+      const inSrc = relative(srcDir, target);
+      if (!inSrc.startsWith('..')) targets.push(inSrc);
     }
+    edges.set(relative(srcDir, file), targets);
   };
   walk(srcDir);
   return edges;
 }
 
-/** The rule breaks, as readable lines; empty when the folders keep the rules. */
-export function importProblems(edges, kernel = 'app') {
-  const problems = [];
-  for (const [to, file] of edges.get(kernel) ?? []) {
-    problems.push(`${kernel} imports ${to} (${file}): the kernel imports no other folder`);
-  }
-  // A cycle: a folder that reaches itself again through its imports.
+const folderOf = (file) => {
+  const at = file.lastIndexOf('/');
+  return at < 0 ? '' : file.slice(0, at);
+};
+
+/**
+ * Inside `parent`, the part a folder belongs to: the parent's own files, or the child folder
+ * (with everything under it) that holds it; undefined when it lies outside `parent`.
+ */
+function partOf(parent, folder) {
+  if (folder === parent) return parent;
+  const prefix = parent ? `${parent}/` : '';
+  if (!folder.startsWith(prefix)) return undefined;
+  const rest = folder.slice(prefix.length);
+  return prefix + rest.split('/')[0];
+}
+
+/** Cycles in a graph of part → part → example file, one line each. */
+function cycles(graph) {
+  const found = [];
   const seen = new Set();
-  const visit = (folder, path) => {
-    const at = path.indexOf(folder);
+  const visit = (part, path) => {
+    const at = path.indexOf(part);
     if (at >= 0) {
-      const cycle = [...path.slice(at), folder];
+      const cycle = [...path.slice(at), part];
       const key = [...cycle].slice(0, -1).sort().join(',');
       if (!seen.has(key)) {
         seen.add(key);
         const steps = cycle
           .slice(0, -1)
-          .map((f, i) => `${f} -> ${cycle[i + 1]} (${edges.get(f)?.get(cycle[i + 1])})`);
-        problems.push(`import cycle: ${steps.join(', ')}`);
+          .map((f, i) => `${f} -> ${cycle[i + 1]} (${graph.get(f)?.get(cycle[i + 1])})`);
+        found.push(`import cycle: ${steps.join(', ')}`);
       }
       return;
     }
-    for (const next of edges.get(folder)?.keys() ?? []) visit(next, [...path, folder]);
+    for (const next of [...(graph.get(part)?.keys() ?? [])].sort()) visit(next, [...path, part]);
   };
-  for (const folder of edges.keys()) visit(folder, []);
+  for (const part of [...graph.keys()].sort()) visit(part, []);
+  return found;
+}
+
+/**
+ * The rule breaks, as readable lines; empty when the folders keep the rules: the kernel imports
+ * no other folder, and at every depth no folder's parts (its own files and each child folder with
+ * everything under it) import each other in a cycle.
+ */
+export function importProblems(edges, kernel = 'app') {
+  const problems = [];
+  const kernelSeen = new Set();
+  for (const [file, targets] of edges) {
+    if (partOf('', folderOf(file)) !== kernel) continue;
+    for (const target of targets) {
+      const to = partOf('', folderOf(target));
+      if (to === kernel || to === '' || kernelSeen.has(to)) continue;
+      kernelSeen.add(to);
+      problems.push(`${kernel} imports ${to} (${file}): the kernel imports no other folder`);
+    }
+  }
+  const folders = new Set(['']);
+  for (const file of edges.keys()) {
+    for (let f = folderOf(file); f; f = folderOf(f)) folders.add(f);
+  }
+  for (const parent of [...folders].sort()) {
+    const graph = new Map();
+    for (const [file, targets] of edges) {
+      const from = partOf(parent, folderOf(file));
+      if (from === undefined) continue;
+      for (const target of targets) {
+        const to = partOf(parent, folderOf(target));
+        if (to === undefined || to === from) continue;
+        if (!graph.has(from)) graph.set(from, new Map());
+        const next = graph.get(from);
+        if (!next.has(to)) next.set(to, file);
+      }
+    }
+    problems.push(...cycles(graph));
+  }
   return problems;
 }
 

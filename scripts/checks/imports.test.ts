@@ -55,6 +55,49 @@ describe('folder import rules', () => {
       /^import cycle: .*camera -> stamp.*stamp -> location.*location -> camera/,
     );
   });
+  it.each([
+    [
+      "a folder's own files and its subfolder",
+      {
+        'stamp/m.ts': "export { w } from './layouts/w';\n",
+        'stamp/c.ts': 'export const c = 1;\n',
+        'stamp/layouts/w.ts': "import { c } from '../c';\n",
+      },
+      'import cycle: stamp -> stamp/layouts (stamp/m.ts), stamp/layouts -> stamp (stamp/layouts/w.ts)',
+    ],
+    [
+      'two subfolders, one through a file deeper down',
+      {
+        'camera/photo/p.ts': "import { s } from '../screen/parts/s';\n",
+        'camera/screen/parts/s.ts': "import { q } from '../q';\n",
+        'camera/screen/q.ts': "import { p } from '../photo/p';\n",
+      },
+      'import cycle: camera/photo -> camera/screen (camera/photo/p.ts), camera/screen -> camera/photo (camera/screen/q.ts)',
+    ],
+    [
+      'a subfolder imported by its index and a test',
+      {
+        'platform/ads/a.ts': "import { h } from './house';\n",
+        'platform/ads/house/index.ts': 'export const h = 1;\n',
+        'platform/ads/house/h.test.ts': "import { a } from '../a';\n",
+      },
+      'import cycle: platform/ads -> platform/ads/house (platform/ads/a.ts), platform/ads/house -> platform/ads (platform/ads/house/h.test.ts)',
+    ],
+  ])('finds a cycle between %s', (_, files, cycle) => {
+    expect(problems(files)).toEqual([cycle]);
+  });
+
+  it('lets a folder import its subfolders, and one subfolder another, one way', () => {
+    expect(
+      problems({
+        'stamp/m.ts': "export { w } from './layouts/w';\nimport { d } from './dateTime/d';\n",
+        'stamp/layouts/w.ts':
+          "import { d } from '../dateTime/d';\nimport u from '../../ui/u.svg?url';\n",
+        'stamp/dateTime/d.ts': "import { e } from '../../settings/e';\n",
+        'settings/e.ts': 'export const e = 1;\n',
+      }),
+    ).toEqual([]);
+  });
 });
 
 describe('platform APIs by their owner', () => {

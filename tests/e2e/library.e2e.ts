@@ -1,6 +1,6 @@
 import { CameraScreen } from './support/cameraScreen';
 import { startFakeGeocoder } from './support/fakeGeocoder';
-import { expect, setTestConfig, test } from './support/fixtures';
+import { expect, seedSettings, setTestConfig, test } from './support/fixtures';
 import { LibraryGrid, libraryIds, seedPhotos, seedVideo } from './support/libraryScreen';
 import { installMediaKit, type MediaWindow, openApp } from './support/mediaPage';
 
@@ -32,6 +32,13 @@ test('before the album "tambrel" exists both grids show their empty states', asy
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('button', { name: /^Video/ }).click();
   await expect(page.getByText('No video here')).toBeVisible();
+});
+
+test("the grid names its back button in the user's language", async ({ page }) => {
+  await seedSettings(page, { LOCALE: 'fr' });
+  await new LibraryGrid(page, 'image').open();
+  await expect(page.getByRole('button', { name: 'Retour' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
 });
 
 test('a photo taken with the camera and a saved video each come first in their own grid', async ({

@@ -15,6 +15,7 @@ import {
   stampDateText,
   stampTimeText,
 } from '../../stamp/dateTime/DateTimeCustomState';
+import { PlaceStamp, ScaledStamp } from '../../stamp/PlaceStamp';
 import { TemplatePicker } from '../../stamp/template/TemplatePicker';
 import { useLocalization } from '../../ui/l10n';
 import { textStyles } from '../../ui/theme/textStyles';
@@ -23,13 +24,12 @@ import { FullActionAppBar } from '../../ui/widgets/FullActionAppBar';
 import { useCameraMixin, useObservable } from '../CameraMixin';
 import { cameraRatioInfo } from '../cameraEnums';
 import { takePictureWithOverlay } from '../photo/takePictureWithOverlay';
+import { compositionBox } from '../ratioBox';
 import { cameraPageStateNotifierProvider } from '../state/CameraPageStateNotifier';
 import { warmUpStampingEngine } from '../video/stamping/videoStamper';
 import { CameraPreview } from './CameraPreview';
 import { ModeButtons } from './ModeButtons';
-import { PlaceStamp, ScaledStamp } from './PlaceStamp';
 import { RecordingTimer } from './RecordingTimer';
-import { compositionBox } from './ratioBox';
 import { ShutterRow } from './ShutterRow';
 import { ToolPanel } from './ToolPanel';
 import { useAppResumed } from './useAppResumed';

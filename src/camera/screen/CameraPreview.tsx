@@ -4,7 +4,7 @@ import { textStyles } from '../../ui/theme/textStyles';
 import { Spinner } from '../../ui/widgets/Spinner';
 import { CameraHelper } from '../CameraHelper';
 import type { CameraMixin } from '../CameraMixin';
-import { coverTopCentre } from './ratioBox';
+import { coverTopCentre } from '../ratioBox';
 
 /**
  * The live picture: scaled to cover its box, anchored at the top centre and clipped to it,

@@ -1,7 +1,7 @@
 import { useLocalization } from '../../ui/l10n';
 import { textStyles } from '../../ui/theme/textStyles';
 import { type CameraMixin, useObservable } from '../CameraMixin';
-import { toRecordingHHMMSSFormat } from './recordingFormat';
+import { toRecordingHHMMSSFormat } from '../video/recordingFormat';
 
 /** The red duration box at the top of the preview while recording. */
 export function RecordingTimer(props: { mixin: CameraMixin }) {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { compositionBox, coverTopCentre, fitRatioBox } from './ratioBox';
-import { toRecordingHHMMSSFormat } from './recordingFormat';
+import { compositionBox, coverTopCentre, fitRatioBox } from '../ratioBox';
+import { toRecordingHHMMSSFormat } from '../video/recordingFormat';
 
 describe('toRecordingHHMMSSFormat', () => {
   it.each([

@@ -3,7 +3,7 @@ import { setLogSink } from '../../app/log';
 import { fakeBackCamera, MemoryCameraService } from '../../platform/camera/memory';
 import { CameraHelper } from '../CameraHelper';
 import { CameraMixin } from '../CameraMixin';
-import { toRecordingHHMMSSFormat } from '../screen/recordingFormat';
+import { toRecordingHHMMSSFormat } from './recordingFormat';
 import { bindRecordingListener } from './stampedVideo';
 
 let restoreLog: () => void;

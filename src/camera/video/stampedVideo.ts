@@ -9,7 +9,7 @@ import type { MediaLibrary } from '../../platform/mediaLibrary/types';
 import type { CameraMixin } from '../CameraMixin';
 import type { CameraRatio } from '../cameraEnums';
 import { NativeScreenshotMixin } from '../photo/NativeScreenshotMixin';
-import { croppedWidth } from './overlayCommand';
+import { croppedWidth } from './stamping/overlayCommand';
 import type { VideoStamper } from './stamping/videoStamper';
 
 export const RECORDING_LIMIT_SECONDS = 15;

@@ -7,8 +7,8 @@ import { AppLocalizationsScope } from '../../ui/l10n/AppLocalizationsScope';
 import { Locale } from '../../ui/l10n/Locale';
 import { VideoPreview } from '../../ui/widgets/VideoPreview';
 import { CameraRatio } from '../cameraEnums';
-import { FFmpegHelper } from './FFmpegHelper';
-import { overlayCommandText, splitCommand } from './overlayCommand';
+import { FFmpegHelper } from './stamping/FFmpegHelper';
+import { overlayCommandText, splitCommand } from './stamping/overlayCommand';
 
 let previewRoot: Root | undefined;
 

@@ -1,5 +1,5 @@
-import { Dimens } from '../../ui/Dimens';
 import { useLocalization } from '../../ui/l10n';
+import { Dimens } from '../../ui/theme/Dimens';
 import { textStyles } from '../../ui/theme/textStyles';
 import { fullCoordinateText } from '../GeoPoint';
 import { addressText, type LocationInfo } from '../LocationInfo';

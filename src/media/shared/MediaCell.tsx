@@ -2,6 +2,7 @@ import { memo, useEffect, useRef, useState } from 'react';
 import type { ThumbnailFit } from '../../platform/mediaLibrary/thumbnails';
 import type { MediaAsset } from '../../platform/mediaLibrary/types';
 import { CheckCircleIcon } from '../../ui/icons';
+import { useLocalization } from '../../ui/l10n';
 import { ThumbnailCanvas } from './ThumbnailCanvas';
 import { ThumbnailMediaView } from './ThumbnailMediaView';
 import type { FileLookup } from './useFileCache';
@@ -57,6 +58,7 @@ function CellThumbnail(props: {
   useEffect(() => () => abort.abort(), [abort]);
   const [photo, setPhoto] = useState<Blob>();
   const isVideo = asset.type === 'video';
+  const texts = useLocalization();
   useEffect(() => {
     if (isVideo) return;
     let current = true;
@@ -79,9 +81,9 @@ function CellThumbnail(props: {
           return blob && new Uint8Array(await blob.arrayBuffer());
         }}
         builder={(bytes) => <VideoPicture bytes={bytes} onDrawn={onDrawn} />}
-        emptyBuilder={() => <span className="media-cell__note">Empty</span>}
+        emptyBuilder={() => <span className="media-cell__note">{texts.thumbnailEmpty}</span>}
         loadingBuilder={() => <span className="media-cell__spinner" aria-hidden="true" />}
-        errorBuilder={() => <span className="media-cell__note">Error</span>}
+        errorBuilder={() => <span className="media-cell__note">{texts.thumbnailError}</span>}
       />
     );
   }

@@ -1,7 +1,7 @@
 // The advertising service the settings choose: house ads (default), none, or the browser
 // tests' scriptable provider (test builds only).
 import { config } from '../../app/config';
-import { domPresenter } from './house/fullScreenLayer';
+import { domPresenter } from './fullScreenLayer';
 import { ScriptedAdsSdk } from './scripted';
 import { createTestAdsSdk } from './testProvider';
 import type { AdsSdk } from './types';

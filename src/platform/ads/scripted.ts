@@ -2,8 +2,8 @@
 // and where a full-screen advertisement is drawn. The house ads, the "none" provider, the
 // browser tests' provider and the unit tests' fake are all this class with other settings.
 import { createElement, type ReactNode } from 'react';
+import { HouseBannerView, HouseNativeView } from './HouseAdViews';
 import { type Creative, pickCreative } from './house/creatives';
-import { HouseBannerView, HouseNativeView } from './house/HouseAdViews';
 import type {
   AdError,
   AdRequest,

@@ -1,6 +1,6 @@
 // The browser tests' provider (test builds only): each format's loads succeed, fail or wait as
 // the test says through `testAdsControl()`, and full-screen ads are drawn like house ads.
-import { domPresenter } from './house/fullScreenLayer';
+import { domPresenter } from './fullScreenLayer';
 import {
   type AdsEvent,
   anchoredAdaptiveSize,

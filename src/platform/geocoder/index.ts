@@ -2,7 +2,7 @@ import { config } from '../../app/config';
 import { devLog } from '../../app/log';
 import { FallbackGeocoder } from './fallback';
 import { NominatimGeocoder } from './nominatim';
-import { fetchPlaceData, OfflineGeocoder, PLACES_PATH } from './offline/OfflineGeocoder';
+import { fetchPlaceData, OfflineGeocoder, PLACES_PATH } from './OfflineGeocoder';
 import type { ReverseGeocoder } from './types';
 
 export type { Placemark, ReverseGeocoder } from './types';

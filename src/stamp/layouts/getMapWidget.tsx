@@ -1,8 +1,8 @@
 import { type ReactElement, type ReactNode, useLayoutEffect, useRef } from 'react';
+import type { MapInfoType } from '../../settings/enums';
 import { useLocalization } from '../../ui/l10n';
-import { coordinateText } from '../coordinateText';
-import type { MapInfoType } from '../MapInfoType';
 import { CircleStamp } from './CircleStamp';
+import { coordinateText } from './coordinateText';
 import { LargeStamp } from './LargeStamp';
 import { MediumStamp } from './MediumStamp';
 import { SmallStamp } from './SmallStamp';

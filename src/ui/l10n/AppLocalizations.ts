@@ -78,6 +78,10 @@ export interface AppLocalizations {
   readonly video: string;
   /** The video player's message for a file it cannot play. */
   readonly videoCannotPlay: string;
+  /** A video cell whose thumbnail could not be made. */
+  readonly thumbnailEmpty: string;
+  /** A video cell whose thumbnail request went wrong. */
+  readonly thumbnailError: string;
   /** Asked before a selection of several items is deleted. */
   readonly doYouWantToDeleteTheseItems: string;
   /** Said when the share sheet is missing and the file went to the downloads. */
@@ -132,6 +136,8 @@ export interface AppLocalizations {
   readonly a11yPlayVideo: string;
   /** Accessible name of a progress bar. */
   readonly a11yProgress: string;
+  /** Accessible name of the spinner shown while something loads. */
+  readonly a11yLoading: string;
   /** Accessible name of the shutter in video mode. */
   readonly a11yRecord: string;
   /** Accessible name of the recording timer. */

@@ -77,6 +77,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly timer = 'Timer';
   readonly video = 'Video';
   readonly videoCannotPlay = "This video can't be played";
+  readonly thumbnailEmpty = 'Empty';
+  readonly thumbnailError = 'Error';
 
   readonly doYouWantToDeleteTheseItems = 'Do you want to delete these items?';
   readonly fileDownloadedInstead =
@@ -111,6 +113,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly a11yPauseVideo = 'Pause video';
   readonly a11yPlayVideo = 'Play video';
   readonly a11yProgress = 'Progress';
+  readonly a11yLoading = 'Loading';
   readonly a11yRecord = 'Record';
   readonly a11yRecordingTime = 'Recording time';
   readonly a11ySave = 'Save';

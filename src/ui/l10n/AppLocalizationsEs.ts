@@ -77,6 +77,8 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly timer = 'Temporizador';
   readonly video = 'Vídeo';
   readonly videoCannotPlay = 'No se puede reproducir este vídeo';
+  readonly thumbnailEmpty = 'Vacío';
+  readonly thumbnailError = 'Error';
 
   readonly doYouWantToDeleteTheseItems = '¿Quieres eliminar estos elementos?';
   readonly fileDownloadedInstead =
@@ -111,6 +113,7 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly a11yPauseVideo = 'Pausar vídeo';
   readonly a11yPlayVideo = 'Reproducir vídeo';
   readonly a11yProgress = 'Progreso';
+  readonly a11yLoading = 'Cargando';
   readonly a11yRecord = 'Grabar';
   readonly a11yRecordingTime = 'Tiempo de grabación';
   readonly a11ySave = 'Guardar';

@@ -79,6 +79,8 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly timer = 'Minuteur';
   readonly video = 'Vidéo';
   readonly videoCannotPlay = 'Impossible de lire cette vidéo';
+  readonly thumbnailEmpty = 'Vide';
+  readonly thumbnailError = 'Erreur';
 
   readonly doYouWantToDeleteTheseItems = 'Voulez-vous supprimer ces éléments ?';
   readonly fileDownloadedInstead =
@@ -115,6 +117,7 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly a11yPauseVideo = 'Mettre la vidéo en pause';
   readonly a11yPlayVideo = 'Lire la vidéo';
   readonly a11yProgress = 'Progression';
+  readonly a11yLoading = 'Chargement';
   readonly a11yRecord = 'Enregistrer';
   readonly a11yRecordingTime = 'Durée d’enregistrement';
   readonly a11ySave = 'Enregistrer la photo';

@@ -75,6 +75,8 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly timer = 'टाइमर';
   readonly video = 'वीडियो';
   readonly videoCannotPlay = 'यह वीडियो नहीं चल सकता';
+  readonly thumbnailEmpty = 'खाली';
+  readonly thumbnailError = 'त्रुटि';
 
   readonly doYouWantToDeleteTheseItems = 'क्या आप इन आइटम को हटाना चाहते हैं?';
   readonly fileDownloadedInstead = 'इस ब्राउज़र में शेयर करना उपलब्ध नहीं है, इसलिए फ़ाइल डाउनलोड की गई।';
@@ -107,6 +109,7 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly a11yPauseVideo = 'वीडियो रोकें';
   readonly a11yPlayVideo = 'वीडियो चलाएँ';
   readonly a11yProgress = 'प्रगति';
+  readonly a11yLoading = 'लोड हो रहा है';
   readonly a11yRecord = 'रिकॉर्ड करें';
   readonly a11yRecordingTime = 'रिकॉर्डिंग समय';
   readonly a11ySave = 'सहेजें';

@@ -76,6 +76,8 @@ export class AppLocalizationsJa implements AppLocalizations {
   readonly timer = 'タイマー';
   readonly video = 'ビデオ';
   readonly videoCannotPlay = 'この動画は再生できません';
+  readonly thumbnailEmpty = '空';
+  readonly thumbnailError = 'エラー';
 
   readonly doYouWantToDeleteTheseItems = 'これらの項目を削除しますか？';
   readonly fileDownloadedInstead =
@@ -109,6 +111,7 @@ export class AppLocalizationsJa implements AppLocalizations {
   readonly a11yPauseVideo = '動画を一時停止';
   readonly a11yPlayVideo = '動画を再生';
   readonly a11yProgress = '進行状況';
+  readonly a11yLoading = '読み込み中';
   readonly a11yRecord = '録画';
   readonly a11yRecordingTime = '録画時間';
   readonly a11ySave = '保存';

@@ -75,6 +75,8 @@ export class AppLocalizationsKo implements AppLocalizations {
   readonly timer = '타이머';
   readonly video = '동영상';
   readonly videoCannotPlay = '이 동영상을 재생할 수 없습니다';
+  readonly thumbnailEmpty = '비어 있음';
+  readonly thumbnailError = '오류';
 
   readonly doYouWantToDeleteTheseItems = '이 항목들을 삭제하시겠습니까?';
   readonly fileDownloadedInstead = '이 브라우저에서는 공유할 수 없어 파일을 다운로드했습니다.';
@@ -107,6 +109,7 @@ export class AppLocalizationsKo implements AppLocalizations {
   readonly a11yPauseVideo = '동영상 일시정지';
   readonly a11yPlayVideo = '동영상 재생';
   readonly a11yProgress = '진행률';
+  readonly a11yLoading = '로드 중';
   readonly a11yRecord = '녹화';
   readonly a11yRecordingTime = '녹화 시간';
   readonly a11ySave = '저장';

@@ -77,6 +77,8 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly timer = 'Temporizador';
   readonly video = 'Vídeo';
   readonly videoCannotPlay = 'Não é possível reproduzir este vídeo';
+  readonly thumbnailEmpty = 'Vazio';
+  readonly thumbnailError = 'Erro';
 
   readonly doYouWantToDeleteTheseItems = 'Deseja excluir estes itens?';
   readonly fileDownloadedInstead =
@@ -111,6 +113,7 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly a11yPauseVideo = 'Pausar vídeo';
   readonly a11yPlayVideo = 'Reproduzir vídeo';
   readonly a11yProgress = 'Progresso';
+  readonly a11yLoading = 'Carregando';
   readonly a11yRecord = 'Gravar';
   readonly a11yRecordingTime = 'Tempo de gravação';
   readonly a11ySave = 'Salvar';

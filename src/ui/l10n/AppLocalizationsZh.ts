@@ -74,6 +74,8 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly timer = '定时器';
   readonly video = '视频';
   readonly videoCannotPlay = '无法播放此视频';
+  readonly thumbnailEmpty = '空';
+  readonly thumbnailError = '错误';
 
   readonly doYouWantToDeleteTheseItems = '要删除这些项目吗？';
   readonly fileDownloadedInstead = '此浏览器不支持分享，因此已下载该文件。';
@@ -106,6 +108,7 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly a11yPauseVideo = '暂停视频';
   readonly a11yPlayVideo = '播放视频';
   readonly a11yProgress = '进度';
+  readonly a11yLoading = '加载中';
   readonly a11yRecord = '录制';
   readonly a11yRecordingTime = '录制时间';
   readonly a11ySave = '保存';

@@ -24,7 +24,7 @@ const all: Array<[string, AppLocalizations]> = [['en', en], ...others];
 const keys = Object.keys(en) as TextKey[];
 // Texts that are rightly the same as English: words these languages share with it.
 const sameAsEnglish: Record<string, readonly string[]> = {
-  es: ['flash', 'manual'],
+  es: ['flash', 'manual', 'thumbnailError'],
   fr: ['auto', 'flash', 'genericOk', 'genericPhoto', 'latitude', 'longitude'],
   pt: ['flash', 'genericOk', 'manual', 'latitude', 'longitude'],
 };

@@ -2,8 +2,8 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { computeDesignUnits, setDesignUnits } from '../../app/frame/designUnits';
-import { Dimens, resetDimensForTests } from '../Dimens';
 import { argb, withOpacity } from './colors';
+import { Dimens, resetDimensForTests } from './Dimens';
 import { resetTextStylesForTests, textStyleNames, textStyles } from './textStyles';
 
 function freshProcess(width: number, height: number) {

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import { Dimens, type DimensName } from '../Dimens';
 import { AppColors, argb, withOpacity } from './colors';
+import { Dimens, type DimensName } from './Dimens';
 import { type TextRoleName, type TextTheme, textTheme } from './textTheme';
 // The faces of every weight the styles use (semi-bold, extra-bold) come with the entry's
 // theme.css.

@@ -10,9 +10,9 @@ import type { ModalEntry, Router as RouterType } from '../../../src/app/router/R
 import { Router } from '../../../src/app/router/Router';
 import { RouterContext } from '../../../src/app/router/RouterContext';
 import { Assets } from '../../../src/ui/assets/assets';
-import { Dimens } from '../../../src/ui/Dimens';
 import { AppLocalizationsScope } from '../../../src/ui/l10n/AppLocalizationsScope';
 import { kDefaultLocale } from '../../../src/ui/l10n/Locale';
+import { Dimens } from '../../../src/ui/theme/Dimens';
 import { type TextStyleName, textStyleNames, textStyles } from '../../../src/ui/theme/textStyles';
 import { AppPrimaryFilledButton, AppPrimaryOutlinedButton } from '../../../src/ui/widgets/buttons';
 import { FullActionAppBar } from '../../../src/ui/widgets/FullActionAppBar';

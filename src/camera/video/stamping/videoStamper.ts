@@ -9,7 +9,7 @@ import { privateFiles } from '../../../platform/files';
 import { isStorageFull, type PrivateFiles } from '../../../platform/files/types';
 import { webCodecsStamping } from '../../../platform/webcodecs';
 import type { CameraRatio } from '../../cameraEnums';
-import { FFmpegHelper, type FFmpegHelperImpl, type OverlayOptions } from '../FFmpegHelper';
+import { FFmpegHelper, type FFmpegHelperImpl, type OverlayOptions } from './FFmpegHelper';
 import { type StampingEngineName, selectStampingEngine } from './selectEngine';
 import { createWebCodecsHelper } from './webCodecsHelper';
 

@@ -4,8 +4,8 @@ import { devLog } from '../../../app/log';
 import type { PrivateFiles } from '../../../platform/files/types';
 import type { WebCodecsStamping, WebCodecsStampResult } from '../../../platform/webcodecs/types';
 import type { CameraRatio } from '../../cameraEnums';
-import { overlayVideoPath } from '../FFmpegHelper';
 import { cropRect, STAMP_BOTTOM_MARGIN } from './cropGeometry';
+import { overlayVideoPath } from './FFmpegHelper';
 import type { VideoStamper } from './videoStamper';
 
 export interface WebCodecsHelper extends VideoStamper {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CameraRatio } from '../cameraEnums';
+import { CameraRatio } from '../../cameraEnums';
 import {
   croppedWidth,
   overlayCommandText,

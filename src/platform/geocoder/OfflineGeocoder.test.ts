@@ -2,12 +2,12 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { gzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { encodePlaces } from '../../../../scripts/places/encode.mjs';
-import { setLogSink } from '../../../app/log';
-import { FallbackGeocoder } from '../fallback';
-import { MemoryGeocoder } from '../memory';
-import { GeocoderError } from '../types';
+import { encodePlaces } from '../../../scripts/places/encode.mjs';
+import { setLogSink } from '../../app/log';
+import { FallbackGeocoder } from './fallback';
+import { MemoryGeocoder } from './memory';
 import { countryName, fetchPlaceData, OfflineGeocoder } from './OfflineGeocoder';
+import { GeocoderError } from './types';
 
 const raw = encodePlaces([
   {

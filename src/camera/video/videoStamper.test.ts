@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { setLogSink } from '../../../app/log';
-import { GeoPoint } from '../../../location/GeoPoint';
-import { createLocationInfo } from '../../../location/LocationInfo';
-import { type StampMetadata, stampMetadata } from '../../../media/metadata';
-import { CaptureController } from '../../../platform/capture';
-import { MemoryPrivateFiles } from '../../../platform/files/memory';
-import { performStopRecording } from '../stampedVideo';
-import { createEngineWarmUp, createVideoStamper } from './videoStamper';
+import { setLogSink } from '../../app/log';
+import { GeoPoint } from '../../location/GeoPoint';
+import { createLocationInfo } from '../../location/LocationInfo';
+import { type StampMetadata, stampMetadata } from '../../media/metadata';
+import { CaptureController } from '../../platform/capture';
+import { MemoryPrivateFiles } from '../../platform/files/memory';
+import { performStopRecording } from './stampedVideo';
+import { createEngineWarmUp, createVideoStamper } from './stamping/videoStamper';
 
 const meta = stampMetadata({
   locationInfo: createLocationInfo(new GeoPoint(48.8584, 2.2945), 'Paris'),

@@ -1,9 +1,9 @@
 // How the house advertisements look: banner, the "mediaAds2" native layout, the medium native
 // template and the full-screen page. Every picture is drawn here as SVG.
 import { useEffect, useRef } from 'react';
-import type { AdSize, FullScreenFormat, NativeTemplateStyle } from '../types';
-import type { Creative, CreativeArt } from './creatives';
-import { advertisementLabel, useHouseAdTexts } from './houseAdTexts';
+import type { Creative, CreativeArt } from './house/creatives';
+import { advertisementLabel, useHouseAdTexts } from './house/houseAdTexts';
+import type { AdSize, FullScreenFormat, NativeTemplateStyle } from './types';
 import './houseAds.css';
 
 const INK = '#ffffff';

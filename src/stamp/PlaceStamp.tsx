@@ -1,8 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { useDesignUnits } from '../../app/frame/AppFrame';
-import type { LocationInfo } from '../../location/LocationInfo';
-import { roundTo5 } from '../../stamp/coordinateText';
-import { getMapWidget, type MapInfoType } from '../../stamp/MapInfoType';
+import { useDesignUnits } from '../app/frame/AppFrame';
+import type { LocationInfo } from '../location/LocationInfo';
+import { roundTo5 } from './layouts/coordinateText';
+import { getMapWidget, type MapInfoType } from './MapInfoType';
 
 export { roundTo5 };
 

@@ -1,4 +1,4 @@
-import { computeDesignUnits, designUnits, frameSize } from '../app/frame/designUnits';
+import { computeDesignUnits, designUnits, frameSize } from '../../app/frame/designUnits';
 
 // Fixed sizes of the design. Each is computed the first time it is read and then kept for
 // the rest of the process: a later resize does not change them.

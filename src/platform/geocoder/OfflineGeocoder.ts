@@ -1,7 +1,7 @@
-import { sanitizeText } from '../sanitize';
-import { GeocoderError, type Placemark, type ReverseGeocoder } from '../types';
-import { COUNTRY_NAMES } from './countryNames';
-import { PlaceIndex } from './placeIndex';
+import { COUNTRY_NAMES } from './offline/countryNames';
+import { PlaceIndex } from './offline/placeIndex';
+import { sanitizeText } from './sanitize';
+import { GeocoderError, type Placemark, type ReverseGeocoder } from './types';
 
 /** Where the embedded set is served from; its service-worker cache keeps it for offline use. */
 export const PLACES_PATH = 'assets/places/places-v1.bin.gz';

@@ -1,10 +1,10 @@
 // Burns the stamp image into a recording with FFmpeg, cropped to the chosen ratio.
-import { devLog } from '../../app/log';
-import { ffmpeg } from '../../platform/ffmpeg';
-import type { FFmpegService } from '../../platform/ffmpeg/types';
-import { documentsPath, StorageFullError } from '../../platform/files/types';
-import { toLocalIsoString } from '../../settings/isoDateTime';
-import type { CameraRatio } from '../cameraEnums';
+import { devLog } from '../../../app/log';
+import { ffmpeg } from '../../../platform/ffmpeg';
+import type { FFmpegService } from '../../../platform/ffmpeg/types';
+import { documentsPath, StorageFullError } from '../../../platform/files/types';
+import { toLocalIsoString } from '../../../settings/isoDateTime';
+import type { CameraRatio } from '../../cameraEnums';
 import { overlayCommandText, splitCommand } from './overlayCommand';
 
 const LOG_NAME = 'FFmpegAudioHelper';

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setLogSink } from '../../app/log';
-import { MemoryFFmpeg } from '../../platform/ffmpeg/memory';
-import { MemoryPrivateFiles } from '../../platform/files/memory';
-import { CameraRatio } from '../cameraEnums';
+import { setLogSink } from '../../../app/log';
+import { MemoryFFmpeg } from '../../../platform/ffmpeg/memory';
+import { MemoryPrivateFiles } from '../../../platform/files/memory';
+import { CameraRatio } from '../../cameraEnums';
 import { FFmpegHelperImpl, overlayVideoPath } from './FFmpegHelper';
 import { splitCommand } from './overlayCommand';
 

@@ -1,7 +1,7 @@
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import type { FullScreenPresenter } from '../scripted';
 import { HouseFullScreenView } from './HouseAdViews';
+import type { FullScreenPresenter } from './scripted';
 
 /**
  * Draws a full-screen advertisement over the whole app frame, outside the page stack, the

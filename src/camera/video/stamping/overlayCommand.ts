@@ -1,6 +1,6 @@
 // The FFmpeg command that crops a recording to the chosen ratio and burns the stamp image
 // into every frame, centred, its bottom edge 20 px above the video's bottom edge.
-import { CameraRatio } from '../cameraEnums';
+import { CameraRatio } from '../../cameraEnums';
 
 const OVERLAY = 'overlay=(main_w-overlay_w)/2:main_h-overlay_h-20';
 
