@@ -141,7 +141,7 @@ export function LibraryGridPage(props: { readonly kind: LibraryKind }) {
     <button
       type="button"
       className="ui-icon-button"
-      aria-label="Back"
+      aria-label={texts.a11yBack}
       onClick={() => (selecting ? notifier.clearSelectedAssetEntities() : router.pop())}
     >
       {Assets.icons.icCircleBack.svg()}
