@@ -170,3 +170,51 @@ test('with the location refused the message shows, the map starts at (0, 0) and 
   expect(await storedSetting(page, 'SELECTOR')).toBe('s:manual');
   expect(await storedPoint(page)).toEqual(shown);
 });
+
+for (const [locale, current, camera] of [
+  ['en', 'Current', /camera/i],
+  ['fr', 'Actuel', /appareil photo/i],
+] as const) {
+  test(`refused in ${locale}, the message ends with this screen's way on, which then works`, async ({
+    page,
+  }) => {
+    await seedSettings(page, { LOCALE: locale });
+    // Refused until the test lets the site have the location again, as the site settings would.
+    await page.addInitScript(() => {
+      const state = globalThis as { __locationRefused?: boolean };
+      state.__locationRefused = true;
+      const query = navigator.permissions.query.bind(navigator.permissions);
+      navigator.permissions.query = ((descriptor: PermissionDescriptor) =>
+        descriptor.name === 'geolocation' && state.__locationRefused
+          ? Promise.resolve({ state: 'denied', onchange: null } as PermissionStatus)
+          : query(descriptor)) as typeof navigator.permissions.query;
+      const locate = navigator.geolocation.getCurrentPosition.bind(navigator.geolocation);
+      navigator.geolocation.getCurrentPosition = (ok, error, options) => {
+        if (!state.__locationRefused) return locate(ok, error, options);
+        setTimeout(() =>
+          error?.({
+            code: 1,
+            message: 'refused',
+            PERMISSION_DENIED: 1,
+            POSITION_UNAVAILABLE: 2,
+            TIMEOUT: 3,
+          } as GeolocationPositionError),
+        );
+      };
+    });
+    await page.goto(LOCATION);
+    const message = page.locator('.message-bar');
+    await expect(message).toBeVisible();
+    // It names the button this screen has, not a camera the user is not on.
+    const currentButton = page.getByRole('button', { name: current, exact: true });
+    await expect(currentButton).toBeVisible();
+    await expect(message).toContainText(current);
+    await expect(message).not.toContainText(camera);
+
+    await page.evaluate(() => {
+      (globalThis as { __locationRefused?: boolean }).__locationRefused = false;
+    });
+    await currentButton.tap();
+    await expect(page.getByTestId('location-panel')).toContainText('Avenue Anatole France');
+  });
+}

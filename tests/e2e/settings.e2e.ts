@@ -150,6 +150,38 @@ test.describe('sharing in Spanish', () => {
     await expect(page.getByRole('status')).toHaveText('Copiado al portapapeles');
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('Compartir');
   });
+
+  test('with neither a share sheet nor a clipboard, says that the text went nowhere', async ({
+    page,
+  }) => {
+    const screens = new WelcomeScreens(page);
+    await seedSettings(page, { LOCALE: 'es' });
+    await page.addInitScript(() => {
+      Reflect.deleteProperty(navigator, 'share');
+      Reflect.deleteProperty(navigator, 'canShare');
+      Object.defineProperty(navigator, 'clipboard', { configurable: true, value: undefined });
+    });
+    await page.goto(SETTINGS);
+    await screens.tile('Compartir con amigos').click();
+    await expect(page.getByRole('status')).toHaveText(
+      'Este navegador no permite compartir y no se ha podido copiar el texto.',
+    );
+  });
+
+  test('a clipboard that refuses the text is said too', async ({ page }) => {
+    const screens = new WelcomeScreens(page);
+    await page.addInitScript(() => {
+      Reflect.deleteProperty(navigator, 'share');
+      Reflect.deleteProperty(navigator, 'canShare');
+      navigator.clipboard.writeText = () =>
+        Promise.reject(new DOMException('Write permission denied.', 'NotAllowedError'));
+    });
+    await page.goto(SETTINGS);
+    await screens.tile('Share to friends').click();
+    await expect(page.getByRole('status')).toHaveText(
+      'Sharing is not available in this browser, and the text could not be copied.',
+    );
+  });
 });
 
 test.describe('the rating dialog', () => {

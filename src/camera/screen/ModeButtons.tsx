@@ -1,5 +1,6 @@
 import { useLocalization } from '../../ui/l10n';
 import { textStyles } from '../../ui/theme/textStyles';
+import { toastFloor } from '../../ui/toast/toast';
 import type { CameraDisplayState } from '../cameraEnums';
 
 function ModeItem(props: { label: string; selected: boolean; onTap: () => void }) {
@@ -32,7 +33,8 @@ export function ModeButtons(props: {
 }) {
   const texts = useLocalization();
   return (
-    <div className="camera-modes" style={{ opacity: props.hidden ? 0 : 1 }}>
+    // The controls start here: a toast (a saved photo's) must not cover them or the shutter.
+    <div className="camera-modes" style={{ opacity: props.hidden ? 0 : 1 }} {...toastFloor}>
       {props.isSelectingTemplate ? (
         <ModeItem label={texts.templateLabel} selected onTap={() => undefined} />
       ) : (

@@ -14,9 +14,10 @@ export function MessageBar(props: { text: string }) {
   );
 }
 
-/** A site the browser refused the location to: how to allow it again. */
-function RefusedMessage() {
-  return <MessageBar text={useLocalization().locationRefusedMessage} />;
+/** A site the browser refused the location to: how to allow it again, and where to go then. */
+function RefusedMessage(props: { text?: string }) {
+  const texts = useLocalization();
+  return <MessageBar text={props.text ?? texts.locationRefusedMessage} />;
 }
 
 function UnreadablePointMessage() {
@@ -26,9 +27,12 @@ function UnreadablePointMessage() {
 /** Why there is no location: the service is off, the site was refused, the chosen point is unreadable. */
 export type LocationMessageKind = 'serviceOff' | 'refused' | 'unreadablePoint';
 
-/** The location-service message, for a refused site the way to allow it again. */
-export function LocationMessage(props: { kind: LocationMessageKind }) {
-  if (props.kind === 'refused') return <RefusedMessage />;
+/**
+ * The location-service message, for a refused site the way to allow it again; `refusedText`
+ * replaces the camera's ending ("open the camera again") on screens that are not the camera.
+ */
+export function LocationMessage(props: { kind: LocationMessageKind; refusedText?: string }) {
+  if (props.kind === 'refused') return <RefusedMessage text={props.refusedText} />;
   if (props.kind === 'unreadablePoint') return <UnreadablePointMessage />;
   return <MessageBar text={LOCATION_SERVICE_MESSAGE} />;
 }

@@ -55,7 +55,12 @@ export interface MapMixin {
  * its one marker, the map view and the release of its controller when the screen goes.
  */
 export function useMapMixin(
-  options: { services?: MapLocationServices; onDispose?: () => void } = {},
+  options: {
+    services?: MapLocationServices;
+    onDispose?: () => void;
+    /** The refused-site message of this screen, when the camera's does not fit it. */
+    refusedText?: string;
+  } = {},
 ): MapMixin {
   const controller = useRef<MapController | undefined>(undefined);
   const mapCenter = useRef(new GeoPoint(0, 0));
@@ -147,10 +152,13 @@ export function useMapMixin(
     />
   );
 
+  const refusedText = options.refusedText;
   const messageBar = useMemo(
     () =>
-      message === undefined ? null : <LocationMessage key={message.count} kind={message.kind} />,
-    [message],
+      message === undefined ? null : (
+        <LocationMessage key={message.count} kind={message.kind} refusedText={refusedText} />
+      ),
+    [message, refusedText],
   );
 
   return {

@@ -32,7 +32,7 @@ export default function LocationPage() {
   const router = useRouter();
   const notifier = useNotifier(locationStateNotifierProvider);
   const { selectorType } = useWatch(locationStateNotifierProvider);
-  const mixin = useMapMixin();
+  const mixin = useMapMixin({ refusedText: texts.locationScreenRefusedMessage });
   const [record, setRecord] = useState<LocationInfo | undefined>(undefined);
   const shown = useRef(true);
   // Only the newest lookup may fill the panel: an older answer arriving late must not

@@ -1,6 +1,6 @@
 // How the house advertisements look: banner, the "mediaAds2" native layout, the medium native
 // template and the full-screen page. Every picture is drawn here as SVG.
-import { useEffect, useRef } from 'react';
+import { useEffect, useId, useRef } from 'react';
 import type { Creative, CreativeArt } from './house/creatives';
 import { advertisementLabel, useHouseAdTexts } from './house/houseAdTexts';
 import type { AdSize, FullScreenFormat, NativeTemplateStyle } from './types';
@@ -73,7 +73,9 @@ function ArtShapes(props: { art: CreativeArt }) {
 
 export function CreativeArtwork(props: { creative: Creative; className?: string }) {
   const { creative } = props;
-  const gradientId = `house-ad-${creative.id}`;
+  // One id per drawing: the same creative is often drawn twice (a banner on a page below the
+  // top one), and a reference to a gradient inside a hidden page draws nothing.
+  const gradientId = `house-ad-${useId()}`;
   return (
     <svg
       className={props.className}

@@ -156,6 +156,8 @@ export interface AppLocalizations {
   readonly cameraUnavailable: string;
   /** The browser refused the location for this site: how to allow it again. */
   readonly locationRefusedMessage: string;
+  /** The same on the location screen, where Current looks again and Manual needs no permission. */
+  readonly locationScreenRefusedMessage: string;
   /** The device has no back camera. */
   readonly noBackCamera: string;
   /** A photo could not be stored (storage full); a reason may follow. */
@@ -174,6 +176,8 @@ export interface AppLocalizations {
   readonly videoSavedTitle: string;
   /** Said when a text went to the clipboard because the browser has no share sheet. */
   readonly textCopiedToClipboard: string;
+  /** Neither a share sheet nor the clipboard took the text. */
+  readonly shareUnavailable: string;
   /** How to let this site ask for the location again, once the browser no longer prompts. */
   readonly reallowLocationInBrowser: string;
 

@@ -125,6 +125,8 @@ export class AppLocalizationsEn implements AppLocalizations {
     "Camera unavailable. Allow this site to use the camera in your browser's site settings, then open the camera again.";
   readonly locationRefusedMessage =
     'Location is blocked for this site. Tap the icon next to the address bar, open the site settings and allow Location, then open the camera again.';
+  readonly locationScreenRefusedMessage =
+    'Location is blocked for this site. Tap the icon next to the address bar, open the site settings and allow Location, then tap Current again, or pick a point with Manual.';
   readonly noBackCamera = 'No back camera found. Use the lens switch to open the other camera.';
   readonly photoSaveFailed = 'Could not save the photo.';
   readonly stampingFailedMessage =
@@ -135,6 +137,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly videoSaveFailed = 'Could not save the video.';
   readonly videoSavedTitle = 'Video saved!';
   readonly textCopiedToClipboard = 'Copied to the clipboard';
+  readonly shareUnavailable =
+    'Sharing is not available in this browser, and the text could not be copied.';
   readonly reallowLocationInBrowser =
     'This site may no longer ask for your location. Tap the icon next to the address bar, open the site settings, set Location to Allow, then come back.';
 

@@ -125,6 +125,8 @@ export class AppLocalizationsEs implements AppLocalizations {
     'Cámara no disponible. Permite que este sitio use la cámara en la configuración del sitio de tu navegador y vuelve a abrir la cámara.';
   readonly locationRefusedMessage =
     'La ubicación está bloqueada para este sitio. Toca el icono junto a la barra de direcciones, abre la configuración del sitio y permite la ubicación; después vuelve a abrir la cámara.';
+  readonly locationScreenRefusedMessage =
+    'La ubicación está bloqueada para este sitio. Toca el icono junto a la barra de direcciones, abre la configuración del sitio y permite la ubicación; después toca Actual otra vez o elige un punto con Manual.';
   readonly noBackCamera =
     'No se encontró una cámara trasera. Usa el cambio de cámara para abrir la otra.';
   readonly photoSaveFailed = 'No se pudo guardar la foto.';
@@ -136,6 +138,8 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly videoSaveFailed = 'No se pudo guardar el vídeo.';
   readonly videoSavedTitle = '¡Vídeo guardado!';
   readonly textCopiedToClipboard = 'Copiado al portapapeles';
+  readonly shareUnavailable =
+    'Este navegador no permite compartir y no se ha podido copiar el texto.';
   readonly reallowLocationInBrowser =
     'Este sitio ya no puede pedir tu ubicación. Toca el icono junto a la barra de direcciones, abre la configuración del sitio, permite la ubicación y vuelve.';
 

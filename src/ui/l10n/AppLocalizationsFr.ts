@@ -129,6 +129,8 @@ export class AppLocalizationsFr implements AppLocalizations {
     'Appareil photo indisponible. Autorisez ce site à utiliser la caméra dans les paramètres du site de votre navigateur, puis rouvrez l’appareil photo.';
   readonly locationRefusedMessage =
     'La localisation est bloquée pour ce site. Touchez l’icône à côté de la barre d’adresse, ouvrez les paramètres du site et autorisez la localisation, puis rouvrez l’appareil photo.';
+  readonly locationScreenRefusedMessage =
+    'La localisation est bloquée pour ce site. Touchez l’icône à côté de la barre d’adresse, ouvrez les paramètres du site et autorisez la localisation, puis touchez à nouveau Actuel, ou choisissez un point avec Manuel.';
   readonly noBackCamera =
     'Aucune caméra arrière trouvée. Utilisez le bouton de changement pour ouvrir l’autre caméra.';
   readonly photoSaveFailed = 'Impossible d’enregistrer la photo.';
@@ -140,6 +142,8 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly videoSaveFailed = 'Impossible d’enregistrer la vidéo.';
   readonly videoSavedTitle = 'Vidéo enregistrée\u00a0!';
   readonly textCopiedToClipboard = 'Copié dans le presse-papiers';
+  readonly shareUnavailable =
+    'Ce navigateur ne permet pas le partage, et le texte n’a pas pu être copié.';
   readonly reallowLocationInBrowser =
     'Ce site ne peut plus demander votre position. Touchez l’icône à côté de la barre d’adresse, ouvrez les paramètres du site, autorisez la position, puis revenez.';
 

@@ -121,6 +121,8 @@ export class AppLocalizationsHi implements AppLocalizations {
     'कैमरा उपलब्ध नहीं है। अपने ब्राउज़र की साइट सेटिंग में इस साइट को कैमरा इस्तेमाल करने की अनुमति दें, फिर कैमरा दोबारा खोलें।';
   readonly locationRefusedMessage =
     'इस साइट के लिए स्थान अवरुद्ध है। पता बार के पास वाले आइकन पर टैप करें, साइट सेटिंग खोलें और स्थान की अनुमति दें, फिर कैमरा दोबारा खोलें।';
+  readonly locationScreenRefusedMessage =
+    'इस साइट के लिए स्थान अवरुद्ध है। पता बार के पास वाले आइकन पर टैप करें, साइट सेटिंग खोलें और स्थान की अनुमति दें, फिर वर्तमान पर दोबारा टैप करें, या मैन्युअल से कोई बिंदु चुनें।';
   readonly noBackCamera =
     'पीछे का कैमरा नहीं मिला। दूसरा कैमरा खोलने के लिए कैमरा बदलने वाला बटन इस्तेमाल करें।';
   readonly photoSaveFailed = 'फ़ोटो सहेजी नहीं जा सकी।';
@@ -131,6 +133,7 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly videoSaveFailed = 'वीडियो सहेजा नहीं जा सका।';
   readonly videoSavedTitle = 'वीडियो सहेजा गया!';
   readonly textCopiedToClipboard = 'क्लिपबोर्ड पर कॉपी किया गया';
+  readonly shareUnavailable = 'इस ब्राउज़र में शेयर करना उपलब्ध नहीं है, और टेक्स्ट कॉपी नहीं किया जा सका।';
   readonly reallowLocationInBrowser =
     'यह साइट अब आपकी लोकेशन नहीं माँग सकती। पता बार के पास वाले आइकन पर टैप करें, साइट सेटिंग खोलें, लोकेशन को अनुमति दें, फिर वापस आएँ।';
 

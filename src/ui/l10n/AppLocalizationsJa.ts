@@ -123,6 +123,8 @@ export class AppLocalizationsJa implements AppLocalizations {
     'カメラを使用できません。ブラウザのサイト設定でこのサイトにカメラの使用を許可してから、カメラをもう一度開いてください。';
   readonly locationRefusedMessage =
     'このサイトでは位置情報がブロックされています。アドレスバーの横のアイコンをタップし、サイトの設定で位置情報を許可してから、カメラをもう一度開いてください。';
+  readonly locationScreenRefusedMessage =
+    'このサイトでは位置情報がブロックされています。アドレスバーの横のアイコンをタップし、サイトの設定で位置情報を許可してから、もう一度「現在地」をタップしてください。「手動」で地点を選ぶこともできます。';
   readonly noBackCamera =
     '背面カメラが見つかりません。切り替えボタンでもう一方のカメラを開いてください。';
   readonly photoSaveFailed = '写真を保存できませんでした。';
@@ -134,6 +136,8 @@ export class AppLocalizationsJa implements AppLocalizations {
   readonly videoSaveFailed = '動画を保存できませんでした。';
   readonly videoSavedTitle = '動画を保存しました！';
   readonly textCopiedToClipboard = 'クリップボードにコピーしました';
+  readonly shareUnavailable =
+    'このブラウザでは共有できず、テキストをコピーすることもできませんでした。';
   readonly reallowLocationInBrowser =
     'このサイトは位置情報を求めることができなくなりました。アドレスバーの横のアイコンをタップしてサイトの設定を開き、位置情報を許可してから戻ってください。';
 

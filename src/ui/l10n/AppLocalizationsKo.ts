@@ -121,6 +121,8 @@ export class AppLocalizationsKo implements AppLocalizations {
     '카메라를 사용할 수 없습니다. 브라우저의 사이트 설정에서 이 사이트의 카메라 사용을 허용한 다음 카메라를 다시 여세요.';
   readonly locationRefusedMessage =
     '이 사이트에서 위치가 차단되어 있습니다. 주소 표시줄 옆의 아이콘을 탭하고 사이트 설정에서 위치를 허용한 다음 카메라를 다시 여세요.';
+  readonly locationScreenRefusedMessage =
+    '이 사이트에서 위치가 차단되어 있습니다. 주소 표시줄 옆의 아이콘을 탭하고 사이트 설정에서 위치를 허용한 다음 현재 위치를 다시 탭하세요. 수동으로 지점을 고를 수도 있습니다.';
   readonly noBackCamera =
     '후면 카메라를 찾을 수 없습니다. 카메라 전환 버튼으로 다른 카메라를 여세요.';
   readonly photoSaveFailed = '사진을 저장할 수 없습니다.';
@@ -132,6 +134,7 @@ export class AppLocalizationsKo implements AppLocalizations {
   readonly videoSaveFailed = '동영상을 저장할 수 없습니다.';
   readonly videoSavedTitle = '동영상이 저장되었습니다!';
   readonly textCopiedToClipboard = '클립보드에 복사했습니다';
+  readonly shareUnavailable = '이 브라우저에서는 공유할 수 없으며 텍스트를 복사하지도 못했습니다.';
   readonly reallowLocationInBrowser =
     '이 사이트는 더 이상 위치를 요청할 수 없습니다. 주소 표시줄 옆의 아이콘을 눌러 사이트 설정을 열고 위치를 허용한 뒤 돌아오세요.';
 

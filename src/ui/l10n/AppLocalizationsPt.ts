@@ -125,6 +125,8 @@ export class AppLocalizationsPt implements AppLocalizations {
     'Câmera indisponível. Permita que este site use a câmera nas configurações do site do seu navegador e abra a câmera novamente.';
   readonly locationRefusedMessage =
     'A localização está bloqueada para este site. Toque no ícone ao lado da barra de endereço, abra as configurações do site e permita a localização; depois abra a câmera novamente.';
+  readonly locationScreenRefusedMessage =
+    'A localização está bloqueada para este site. Toque no ícone ao lado da barra de endereço, abra as configurações do site e permita a localização; depois toque em Atual novamente ou escolha um ponto com Manual.';
   readonly noBackCamera =
     'Nenhuma câmera traseira encontrada. Use o botão de troca para abrir a outra câmera.';
   readonly photoSaveFailed = 'Não foi possível salvar a foto.';
@@ -136,6 +138,8 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly videoSaveFailed = 'Não foi possível salvar o vídeo.';
   readonly videoSavedTitle = 'Vídeo salvo!';
   readonly textCopiedToClipboard = 'Copiado para a área de transferência';
+  readonly shareUnavailable =
+    'Este navegador não permite compartilhar, e não foi possível copiar o texto.';
   readonly reallowLocationInBrowser =
     'Este site não pode mais pedir sua localização. Toque no ícone ao lado da barra de endereço, abra as configurações do site, permita a localização e volte.';
 

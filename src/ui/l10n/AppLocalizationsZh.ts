@@ -120,6 +120,8 @@ export class AppLocalizationsZh implements AppLocalizations {
     '相机不可用。请在浏览器的网站设置中允许此网站使用相机，然后重新打开相机。';
   readonly locationRefusedMessage =
     '此网站的位置信息已被阻止。请点按地址栏旁的图标，打开网站设置并允许位置信息，然后重新打开相机。';
+  readonly locationScreenRefusedMessage =
+    '此网站的位置信息已被阻止。请点按地址栏旁的图标，打开网站设置并允许位置信息，然后再次点按“当前位置”，或用“手动”选一个点。';
   readonly noBackCamera = '未找到后置摄像头。请使用切换按钮打开另一个摄像头。';
   readonly photoSaveFailed = '无法保存照片。';
   readonly stampingFailedMessage = '您的录像已保留。请重试以添加印记并保存。';
@@ -129,6 +131,7 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly videoSaveFailed = '无法保存视频。';
   readonly videoSavedTitle = '视频已保存！';
   readonly textCopiedToClipboard = '已复制到剪贴板';
+  readonly shareUnavailable = '此浏览器不支持分享，也无法复制文本。';
   readonly reallowLocationInBrowser =
     '此网站无法再请求您的位置。请点按地址栏旁的图标，打开网站设置，允许位置信息，然后返回。';
 

@@ -7,6 +7,13 @@ let timer: ReturnType<typeof setTimeout> | undefined;
 
 export const TOAST_DURATION_MS = 2000;
 
+/**
+ * Marks the top of a screen's bottom controls: while the screen is shown, the toast stays above
+ * the element carrying it (the camera's shutter and modes) instead of its usual place.
+ */
+export const TOAST_FLOOR_ATTRIBUTE = 'data-toast-floor';
+export const toastFloor = { [TOAST_FLOOR_ATTRIBUTE]: '' } as const;
+
 export function showToast(message: string, durationMs = TOAST_DURATION_MS): void {
   if (timer !== undefined) clearTimeout(timer);
   for (const listener of listeners) listener(message);

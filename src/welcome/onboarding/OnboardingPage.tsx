@@ -105,7 +105,12 @@ export default function OnboardingPage() {
           <span style={textStyles.size16BoldBlackBlurChineseText}>{texts.nextLabel}</span>
         </button>
       </div>
-      {page === 0 || page === LAST_PAGE ? <OnboardingAdArea page={page} /> : null}
+      {page === 0 || page === LAST_PAGE ? (
+        <OnboardingAdArea page={page} />
+      ) : (
+        // The area's place stays taken on the middle pages, so the dots and Next do not move.
+        <div className="onboarding-ads" aria-hidden="true" />
+      )}
     </div>
   );
 }

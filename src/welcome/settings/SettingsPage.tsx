@@ -56,6 +56,8 @@ export default function SettingsPage() {
   const share = async () => {
     const outcome = await shareService().shareText(texts.share);
     if (outcome === 'copied') showToast(texts.textCopiedToClipboard);
+    // No share sheet and no clipboard: the tap must not seem to do nothing.
+    else if (outcome === 'failed') showToast(texts.shareUnavailable, 4000);
   };
 
   return (
