@@ -5,6 +5,7 @@ import {
   type PrivateFiles,
   toBlobPart,
 } from '../files/types';
+import { type PrivateFilesUpkeep, UNUSED_FILE_AGE_MS } from '../files/unused';
 import { type AssetRecord, MediaIndex, toAsset } from './mediaIndex';
 import { isStillImageContainer, SNIFF_BYTES, sniffImage, sniffVideo } from './sniff';
 import { browserThumbnailMaker, queued, type Thumbnail, type ThumbnailMaker } from './thumbnails';
@@ -120,6 +121,7 @@ export class BrowserMediaLibrary implements MediaLibrary {
   #channel: BroadcastChannel | undefined;
   #persistAsked = false;
   #cleaned: Promise<void> | undefined;
+  #now: () => number = () => Date.now();
 
   constructor(files: PrivateFiles, thumbnails: ThumbnailMaker = browserThumbnailMaker) {
     this.#files = files;
@@ -494,8 +496,9 @@ export class BrowserMediaLibrary implements MediaLibrary {
   }
 
   /**
-   * Removes files that have no index entry (a page closed mid-save) and entries whose file is
-   * gone. Runs once per page; skipped while another tab is saving.
+   * Removes files that have no index entry (a page closed mid-save), entries whose file is
+   * gone, and private files older than a day that no item refers to and no screen holds. Runs
+   * once per page; skipped while another tab is saving.
    */
   cleanUp(): Promise<void> {
     this.#cleaned ??= this.#sweep().catch((error) => {
@@ -523,6 +526,8 @@ export class BrowserMediaLibrary implements MediaLibrary {
           LOG_NAME,
         );
       }
+      // Under the lock no save is on its way to an item that would name one of these files.
+      await this.#removeUnusedPrivateFiles();
     };
     await this.#removePartialPrivateFiles();
     if (!navigator.locks) return sweep();
@@ -536,8 +541,20 @@ export class BrowserMediaLibrary implements MediaLibrary {
   }
 
   async #removePartialPrivateFiles(): Promise<void> {
-    const files = this.#files as PrivateFiles & { removePartialFiles?: () => Promise<void> };
-    await files.removePartialFiles?.();
+    await (this.#files as PrivateFiles & Partial<PrivateFilesUpkeep>).removePartialFiles?.();
+  }
+
+  async #removeUnusedPrivateFiles(): Promise<void> {
+    const files = this.#files as PrivateFiles & Partial<PrivateFilesUpkeep>;
+    const removed = await files.removeUnusedFiles?.(this.#now() - UNUSED_FILE_AGE_MS, (paths) =>
+      this.#index.referencedPaths(paths),
+    );
+    if (removed?.length) devLog(`Clean-up: ${removed.length} unused private files`, LOG_NAME);
+  }
+
+  /** Test builds: the time the clean-up takes as now, to age files it cannot backdate. */
+  useClock(now: () => number): void {
+    this.#now = now;
   }
 
   /** Test builds: the names in the library folder, to check nothing is left behind. */
