@@ -7,6 +7,12 @@ import { browserMediaLibrary, deviceTransfer } from '../platform/mediaLibrary';
 import { FileHelper } from './FileHelper';
 import { type StampMetadata, stampMetadata } from './metadata';
 
+// Kept for the tab's next loads: the clean-up runs as the library starts, before a test can
+// reach these hooks.
+const CLEAN_UP_CLOCK = 'tambrel.test.cleanUpNow';
+const cleanUpNow = Number(sessionStorage.getItem(CLEAN_UP_CLOCK));
+if (cleanUpNow > 0) browserMediaLibrary().useClock(() => cleanUpNow);
+
 export const mediaTestHooks = {
   get mediaLibrary() {
     return browserMediaLibrary();
@@ -18,6 +24,10 @@ export const mediaTestHooks = {
     return deviceTransfer();
   },
   FileHelper,
+  /** From the next load of this tab on, the library's start-up clean-up takes `time` as now. */
+  cleanUpAt(time: number) {
+    sessionStorage.setItem(CLEAN_UP_CLOCK, String(time));
+  },
   /** The metadata of a stamp at a point, an address and an ISO instant. */
   stampMetadataAt(latitude: number, longitude: number, address: string, instant: string) {
     return stampMetadata({

@@ -147,3 +147,96 @@ test('a private write cut off by a closed page leaves neither a partial file nor
   expect(after.listed).toEqual(after.exists ? ['/documents/big.mp4'] : []);
   expect((await rawNames(reopened)).filter((name) => name.startsWith('.partial-'))).toEqual([]);
 });
+
+test('a start removes the old private files no item refers to and no open screen shows', async ({
+  page,
+  context,
+}) => {
+  const DAY = 24 * 60 * 60 * 1000;
+  const shown = '/documents/2026-01-02T10:00:00.000_overlay_video.mp4';
+  await installMediaKit(page);
+  await openApp(page);
+  // Old files, all written before `cut`: a raw capture left with back, a saved photo's raw
+  // capture, a stamped video another tab shows, and a swap file of a cut-off write.
+  const cut = await page.evaluate(async (video) => {
+    const w = window as MediaWindow;
+    const { privateFiles, mediaLibrary } = w.__tambrel.media;
+    await privateFiles.write('/support/CAP_left.jpg', await w.__kit.png(1));
+    await privateFiles.write('/support/CAP_saved.jpg', await w.__kit.png(2));
+    await mediaLibrary.saveImage(await w.__kit.png(2), {
+      workingCopies: ['/support/CAP_saved.jpg'],
+    });
+    await privateFiles.write(video, new Blob(['stamped']));
+    const root = await navigator.storage.getDirectory();
+    const documents = await root.getDirectoryHandle('documents');
+    const swap = await documents.getFileHandle('REC_cut.mp4.crswap', { create: true });
+    const writable = await swap.createWritable();
+    await writable.write(new Blob(['half']));
+    await writable.close();
+    const times: number[] = [];
+    for (const folder of ['support', 'documents']) {
+      const dir = await root.getDirectoryHandle(folder);
+      const entries = (
+        dir as unknown as { values(): AsyncIterable<FileSystemFileHandle> }
+      ).values();
+      for await (const handle of entries) times.push((await handle.getFile()).lastModified);
+    }
+    return Math.max(...times) + 1;
+  }, shown);
+  await page.waitForFunction((at) => Date.now() > at, cut);
+  await page.evaluate(async () => {
+    const w = window as MediaWindow;
+    await w.__tambrel.media.privateFiles.write('/support/CAP_fresh.jpg', await w.__kit.png(3));
+  });
+
+  // Another tab shows the stamped video that no item holds.
+  const other = await context.newPage();
+  await other.goto(`/preview-captured-video-screen?video-path=${encodeURIComponent(shown)}`);
+  await expect
+    .poll(() =>
+      other.evaluate(async (path) => {
+        const { held } = await navigator.locks.query();
+        return (held ?? []).some((lock) => lock.name?.endsWith(path));
+      }, shown),
+    )
+    .toBe(true);
+
+  // The next start takes now as a day after the cut: every file before it is old.
+  await page.evaluate((now) => window.__tambrel.media.cleanUpAt(now), cut + DAY);
+  await page.reload();
+  await page.waitForFunction(() => Boolean(window.__tambrel?.media));
+  const left = await page.evaluate(async () => {
+    const { privateFiles, mediaLibrary } = window.__tambrel.media;
+    await mediaLibrary.cleanUp();
+    const root = await navigator.storage.getDirectory();
+    const swap = await (await root.getDirectoryHandle('documents'))
+      .getFileHandle('REC_cut.mp4.crswap')
+      .then(
+        () => true,
+        () => false,
+      );
+    return {
+      support: await privateFiles.list('support'),
+      documents: await privateFiles.list('documents'),
+      swap,
+      items: (await mediaLibrary.getAssets('all', 0, 10)).length,
+    };
+  });
+  expect(left).toEqual({
+    support: ['/support/CAP_fresh.jpg', '/support/CAP_saved.jpg'],
+    documents: [shown],
+    swap: false,
+    items: 1,
+  });
+
+  // Once no screen shows it, the stamped video goes at the next start too.
+  await other.close();
+  await page.reload();
+  await page.waitForFunction(() => Boolean(window.__tambrel?.media));
+  const after = await page.evaluate(async () => {
+    const { privateFiles, mediaLibrary } = window.__tambrel.media;
+    await mediaLibrary.cleanUp();
+    return privateFiles.list('documents');
+  });
+  expect(after).toEqual([]);
+});

@@ -8,7 +8,7 @@ import type { ScreenProps } from '../../app/router/ScreenProps';
 import { useMapMixin } from '../../location/map/useMapMixin';
 import { photoBytesWithMetadata } from '../../media/metadata';
 import { CaptureController, CaptureRegion } from '../../platform/capture';
-import { privateFiles } from '../../platform/files';
+import { holdPrivateFile, privateFiles } from '../../platform/files';
 import { mediaLibrary } from '../../platform/mediaLibrary';
 import { useObjectUrl } from '../../platform/mediaLibrary/useAssetUrl';
 import { PlaceStamp, ScaledStamp } from '../../stamp/PlaceStamp';
@@ -28,6 +28,8 @@ function usePrivateFile(path: string): File | undefined {
   useEffect(() => {
     let current = true;
     if (!path) return;
+    // Not yet in any item: the start-up clean-up of another tab must leave it.
+    const release = holdPrivateFile(path);
     privateFiles()
       .read(path)
       .then(
@@ -36,6 +38,7 @@ function usePrivateFile(path: string): File | undefined {
       );
     return () => {
       current = false;
+      release();
     };
   }, [path]);
   return file;

@@ -4,7 +4,7 @@ import { devLog } from '../../app/log';
 import { useRouter } from '../../app/router';
 import { ImportPhotosRoute } from '../../app/router/routes';
 import { useNotifier, useWatch } from '../../app/state/hooks';
-import { privateFiles } from '../../platform/files';
+import { holdPrivateFile, privateFiles } from '../../platform/files';
 import { useObjectUrl } from '../../platform/mediaLibrary/useAssetUrl';
 import { useLocalization } from '../../ui/l10n';
 import { FullActionAppBar } from '../../ui/widgets/FullActionAppBar';
@@ -26,6 +26,8 @@ export default function PreviewPhotoPage() {
   useEffect(() => {
     if (!imagePath) return;
     let current = true;
+    // Its item may have failed to save: clean-ups leave the file while it is shown.
+    const release = holdPrivateFile(imagePath);
     privateFiles()
       .read(imagePath)
       .then(
@@ -34,6 +36,7 @@ export default function PreviewPhotoPage() {
       );
     return () => {
       current = false;
+      release();
     };
   }, [imagePath]);
 

@@ -8,18 +8,26 @@ import {
   resolvePrivatePath,
   toBlobPart,
 } from './types';
+import { type ReferencedPaths, removeUnusedFiles } from './unused';
 
-/** Private folders in memory, for unit tests; `failWrites` simulates a full disk. */
+/**
+ * Private folders in memory, for unit tests; `failWrites` simulates a full disk, `now` gives
+ * the time a write stamps on its file.
+ */
 export class MemoryPrivateFiles implements PrivateFiles {
   readonly files = new Map<string, File>();
   failWrites = false;
+  now: () => number = () => Date.now();
 
   async write(path: string, data: FileData): Promise<void> {
     const { path: canonical, name } = resolvePrivatePath(path);
     if (this.failWrites) {
       throw new PrivateFileWriteError(canonical, new DOMException('full', 'QuotaExceededError'));
     }
-    const file = new File([toBlobPart(data)], name, { type: mimeTypeForName(name) });
+    const file = new File([toBlobPart(data)], name, {
+      type: mimeTypeForName(name),
+      lastModified: this.now(),
+    });
     this.files.set(canonical, file);
   }
 
@@ -41,5 +49,13 @@ export class MemoryPrivateFiles implements PrivateFiles {
   async list(folder: PrivateFolder): Promise<string[]> {
     const prefix = resolvePrivatePath(`/${folder}/x`).path.slice(0, -1);
     return [...this.files.keys()].filter((path) => path.startsWith(prefix)).sort();
+  }
+
+  async removeUnusedFiles(olderThan: number, referenced: ReferencedPaths): Promise<string[]> {
+    const stored = [...this.files].map(([path, file]) => ({
+      path,
+      lastModified: file.lastModified,
+    }));
+    return removeUnusedFiles(this, stored, olderThan, referenced);
   }
 }

@@ -1,6 +1,8 @@
 import {
   type FileData,
+  isPrivatePath,
   mimeTypeForName,
+  PRIVATE_FOLDERS,
   PrivateFileNotFoundError,
   type PrivateFiles,
   PrivateFileWriteError,
@@ -8,6 +10,7 @@ import {
   resolvePrivatePath,
   toBlobPart,
 } from './types';
+import { type ReferencedPaths, removeUnusedFiles, type StoredFile } from './unused';
 
 // Files being written carry this prefix until complete; resolvePrivatePath never accepts a
 // leading dot, so half-written files can neither be read nor listed.
@@ -135,21 +138,51 @@ export class OpfsPrivateFiles implements PrivateFiles {
 
   /** Removes what writes interrupted by a closed page left behind. Run at start. */
   async removePartialFiles(): Promise<void> {
-    await withLock(
-      'exclusive',
-      async (lock) => {
-        if (!lock && typeof navigator.locks !== 'undefined') return;
-        for (const folder of ['support', 'documents'] as const) {
-          const dir = await folderHandle(folder);
-          const stale: string[] = [];
-          for await (const [name] of entriesOf(dir))
-            if (name.startsWith(TEMP_PREFIX)) stale.push(name);
-          for (const name of stale) await dir.removeEntry(name).catch(() => undefined);
-        }
-      },
-      true,
-    );
+    await whileNoWrites(async () => {
+      for (const folder of PRIVATE_FOLDERS) {
+        const dir = await folderHandle(folder);
+        const stale: string[] = [];
+        for await (const [name] of entriesOf(dir))
+          if (name.startsWith(TEMP_PREFIX)) stale.push(name);
+        for (const name of stale) await dir.removeEntry(name).catch(() => undefined);
+      }
+    });
   }
+
+  /**
+   * Removes the files last changed before `olderThan` that nothing refers to and no screen
+   * holds (see `removeUnusedFiles`); does nothing while a tab writes. Run at start.
+   */
+  async removeUnusedFiles(olderThan: number, referenced: ReferencedPaths): Promise<string[]> {
+    const removed = await whileNoWrites(async () =>
+      removeUnusedFiles(this, await storedFiles(), olderThan, referenced),
+    );
+    return removed ?? [];
+  }
+}
+
+/** Runs `run` unless a tab is writing; resolves undefined at once when one is. */
+function whileNoWrites<T>(run: () => Promise<T>): Promise<T | undefined> {
+  return withLock(
+    'exclusive',
+    async (lock) => (lock || typeof navigator.locks === 'undefined' ? run() : undefined),
+    true,
+  );
+}
+
+/** Every file of the folders with its last change, swap files included, partial ones not. */
+async function storedFiles(): Promise<StoredFile[]> {
+  const files: StoredFile[] = [];
+  for (const folder of PRIVATE_FOLDERS) {
+    const dir = await folderHandle(folder);
+    for await (const [name, handle] of entriesOf(dir)) {
+      const path = `/${folder}/${name}`;
+      if (handle.kind !== 'file' || !isPrivatePath(path)) continue;
+      const file = await (handle as FileSystemFileHandle).getFile().catch(() => undefined);
+      if (file) files.push({ path, lastModified: file.lastModified });
+    }
+  }
+  return files;
 }
 
 OpfsPrivateFiles satisfies new () => PrivateFiles;

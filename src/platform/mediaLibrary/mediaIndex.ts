@@ -52,6 +52,15 @@ function done(tx: IDBTransaction): Promise<void> {
   });
 }
 
+/** Every text in a stored record, however deep. */
+function* textsOf(value: unknown): Generator<string> {
+  if (typeof value === 'string') yield value;
+  else if (Array.isArray(value)) for (const item of value) yield* textsOf(item);
+  else if (value && typeof value === 'object' && !(value instanceof Blob)) {
+    for (const item of Object.values(value)) yield* textsOf(item);
+  }
+}
+
 export function toAsset(record: AssetRecord): MediaAsset {
   const { id, type, albumId, title, mimeType, createdAt, size, width, height, duration } = record;
   return { id, type, albumId, title, mimeType, createdAt, size, width, height, duration };
@@ -165,6 +174,36 @@ export class MediaIndex {
     const db = await this.#open();
     const index = db.transaction(ASSETS).objectStore(ASSETS).index('byWorkingCopy');
     return (await request(index.get(path))) as AssetRecord | undefined;
+  }
+
+  /**
+   * Of `paths`, those an item refers to: as a working copy, or anywhere else in its record, so
+   * files that later kinds of items keep beside them (subtitles, exports) count as well.
+   */
+  async referencedPaths(paths: readonly string[]): Promise<Set<string>> {
+    const found = new Set<string>();
+    if (paths.length === 0) return found;
+    const db = await this.#open();
+    const store = db.transaction(ASSETS).objectStore(ASSETS);
+    const byCopy = store.index('byWorkingCopy');
+    await Promise.all(
+      paths.map(async (path) => {
+        if ((await request(byCopy.getKey(path))) !== undefined) found.add(path);
+      }),
+    );
+    const rest = new Set(paths.filter((path) => !found.has(path)));
+    if (rest.size === 0) return found;
+    // Only files about to go cost a walk over the records.
+    const req = store.openCursor();
+    return new Promise((resolve, reject) => {
+      req.onerror = () => reject(req.error);
+      req.onsuccess = () => {
+        const cursor = req.result;
+        if (!cursor || rest.size === 0) return resolve(found);
+        for (const text of textsOf(cursor.value)) if (rest.delete(text)) found.add(text);
+        cursor.continue();
+      };
+    });
   }
 
   async allIds(): Promise<string[]> {

@@ -2,7 +2,7 @@
 // layer with a play arrow shows while it is paused.
 import { useEffect, useRef, useState } from 'react';
 import { devLog } from '../../app/log';
-import { privateFiles } from '../../platform/files';
+import { holdPrivateFile, privateFiles } from '../../platform/files';
 import { PlayIcon } from '../icons';
 import { useLocalization } from '../l10n';
 import { Spinner } from './Spinner';
@@ -30,6 +30,8 @@ export function VideoPreview({ path, loadFile = readPrivateFile }: VideoPreviewP
   useEffect(() => {
     let url: string | undefined;
     let gone = false;
+    // A video no item holds yet (a failed save) stays while it is shown, whatever clean-ups run.
+    const release = holdPrivateFile(path);
     setPhase('loading');
     setSource(undefined);
     loadFile(path).then(
@@ -45,6 +47,7 @@ export function VideoPreview({ path, loadFile = readPrivateFile }: VideoPreviewP
     );
     return () => {
       gone = true;
+      release();
       const video = videoRef.current;
       if (video) {
         // Lets the browser drop the decoder and the file's memory at once.
