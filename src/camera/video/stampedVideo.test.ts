@@ -98,13 +98,13 @@ function setup(
 }
 
 describe('performStopRecording', () => {
-  it('stops, stamps at the preview ratio, saves, deletes the stamp image and opens the video', async () => {
+  it("stops, stamps at the video's width over the frame's, saves, deletes the stamp image and opens the video", async () => {
     const { calls, run } = setup();
     await run();
     expect(calls).toEqual([
       'show',
       'stop',
-      'screenshot 1.778',
+      'screenshot 1.832',
       'progress 0',
       'ffmpeg ratio1x1 /support/1700000000000.jpg /support/REC_1.mp4',
       'progress 0.5',
@@ -120,7 +120,7 @@ describe('performStopRecording', () => {
     [
       'no stamp on screen',
       { stamp: false },
-      ['show', 'stop', 'screenshot 1.778', 'last drawn 1.778', `told ${NO_STAMP_MESSAGE}`, 'hide'],
+      ['show', 'stop', 'screenshot 1.832', 'last drawn 1.832', `told ${NO_STAMP_MESSAGE}`, 'hide'],
     ],
   ] as const)(
     'saves nothing with %s and keeps the stamp image',
@@ -137,7 +137,7 @@ describe('performStopRecording', () => {
     expect(calls).toEqual([
       'show',
       'stop',
-      'screenshot 1.778',
+      'screenshot 1.832',
       'progress 0',
       'ffmpeg ratio1x1 /support/1700000000000.jpg /support/REC_1.mp4',
       'progress 0.5',
@@ -167,8 +167,8 @@ describe('performStopRecording', () => {
     expect(calls.slice(0, 6)).toEqual([
       'show',
       'stop',
-      'screenshot 1.778',
-      'last drawn 1.778',
+      'screenshot 1.832',
+      'last drawn 1.832',
       'write true',
       'progress 0',
     ]);
@@ -220,11 +220,15 @@ describe('stampPixelRatio', () => {
   });
 
   it.each([
-    // The stamp keeps the share of the video's width it had of the frame's.
-    [{ width: 720, height: 1280 }, 'full', 393, 1280 / 720],
+    // The stamp keeps the share of the video's width it had of the frame's: the video's kept
+    // width over the frame's, whatever the preset would give.
+    [{ width: 720, height: 1280 }, 'full', 393, 720 / 393],
     [{ width: 720, height: 1280 }, 'full', 500, 720 / 500],
+    [{ width: 720, height: 1280 }, 'ratio4x3', 393, 720 / 393],
+    [{ width: 1280, height: 720 }, 'full', 393, 1280 / 393],
+    [{ width: 1280, height: 720 }, 'ratio4x3', 393, 960 / 393],
     [{ width: 1280, height: 720 }, 'ratio9x16', 393, 404 / 393],
-    [{ width: 1280, height: 720 }, 'ratio1x1', 393, 1280 / 720],
+    [{ width: 1280, height: 720 }, 'ratio1x1', 393, 720 / 393],
     [{ width: 1280, height: 720 }, 'ratio1x1', 430, 720 / 430],
   ] as const)('%j at %s in a %i px frame gives %f', (size, ratio, frame, expected) => {
     expect(stampPixelRatio(size, ratio, frame)).toBeCloseTo(expected, 10);

@@ -79,10 +79,10 @@ export function bindRecordingListener(
 }
 
 /**
- * The stamp image's pixel ratio: the preview's width over its height in landscape terms
- * (1280 × 720 gives about 1.78), lowered when the stamp would take a larger share of the
- * video's width than it took of the viewfinder's (a wide frame, a narrow crop), so the stamp
- * never comes out wider than the video.
+ * The stamp image's pixel ratio. With the ratio and the frame's width: the video's width over
+ * the frame's, so the stamp takes the share of the video's width it took of the viewfinder's
+ * (the live stamp is laid out on the frame's width and scaled to the box). Without them: the
+ * preview's width over its height in landscape terms (1280 × 720 gives about 1.78).
  */
 export function stampPixelRatio(
   size: FrameSize | undefined,
@@ -90,9 +90,10 @@ export function stampPixelRatio(
   frameWidth?: number,
 ): number {
   if (!size || size.width <= 0 || size.height <= 0) return 1280 / 720;
-  const preset = Math.max(size.width, size.height) / Math.min(size.width, size.height);
-  if (!ratio || !frameWidth || frameWidth <= 0) return preset;
-  return Math.min(preset, croppedWidth(ratio, size) / frameWidth);
+  if (!ratio || !frameWidth || frameWidth <= 0) {
+    return Math.max(size.width, size.height) / Math.min(size.width, size.height);
+  }
+  return croppedWidth(ratio, size) / frameWidth;
 }
 
 interface Recording {
