@@ -15,6 +15,8 @@ function setup(
     lastDrawn?: boolean;
     ffmpegFails?: boolean;
     saveFails?: boolean;
+    /** The first album save finds the storage full. */
+    albumFull?: boolean;
     shown?: boolean;
   } = {},
 ) {
@@ -42,6 +44,10 @@ function setup(
     },
     onStampingFailed: (retry) => {
       calls.push('offer retry');
+      retries.push(retry);
+    },
+    onAlbumFull: (retry) => {
+      calls.push('offer save again');
       retries.push(retry);
     },
   };
@@ -77,6 +83,11 @@ function setup(
     saveVideo: vi.fn(async (path: string) => {
       calls.push(`album ${path}`);
       if (options.saveFails) throw new Error('quota');
+      if (options.albumFull && library.saveVideo.mock.calls.length === 1) {
+        throw new Error('The video could not be saved: the device storage is full.', {
+          cause: new DOMException('Quota exceeded', 'QuotaExceededError'),
+        });
+      }
       return { id: 'asset-1' } as never;
     }),
   };
@@ -181,6 +192,29 @@ describe('performStopRecording', () => {
     await run();
     expect(calls.some((c) => c.startsWith('delete') || c.startsWith('open'))).toBe(false);
     expect(calls.slice(-2)).toEqual([`told ${VIDEO_SAVE_FAILED_MESSAGE} quota`, 'hide']);
+  });
+
+  it('keeps the stamped video when the album is full and saves it again on "Try again"', async () => {
+    const { calls, retries, run } = setup({ albumFull: true });
+    await run();
+    expect(calls.slice(-3)).toEqual([
+      'album /documents/2024-06-09T14:30:05.123_overlay_video.mp4',
+      'offer save again',
+      'hide',
+    ]);
+    expect(calls.some((c) => c.startsWith('delete') || c.startsWith('told'))).toBe(false);
+    calls.length = 0;
+    expect(retries).toHaveLength(1);
+    await retries[0]?.();
+    // Only the save runs again: the stamped file is there.
+    expect(calls).toEqual([
+      'show',
+      'album /documents/2024-06-09T14:30:05.123_overlay_video.mp4',
+      'saved asset-1',
+      'delete /support/1700000000000.jpg',
+      'open /documents/2024-06-09T14:30:05.123_overlay_video.mp4',
+      'hide',
+    ]);
   });
 
   it('saves but does not open the video when the screen has gone', async () => {
