@@ -113,8 +113,11 @@ for (const [ratio, size, cropTop] of [
     const progress = await page.evaluate(
       () => (window as unknown as { __progressSeen: string[] }).__progressSeen,
     );
+    // From 0 % to 100 %, never back; how many steps show between is the machine's pace.
+    const percents = progress.map((text) => Number.parseInt(text, 10));
     expect(progress[0]).toBe('0 %');
-    expect(progress.length).toBeGreaterThan(1);
+    expect(progress.at(-1)).toBe('100 %');
+    expect(percents).toEqual([...percents].sort((a, b) => a - b));
     const path = new URL(page.url()).searchParams.get('video-path')!;
     expect(path).toMatch(/^\/documents\/\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}_overlay_video\.mp4$/);
     const frames = await measure(page, path, cropTop);

@@ -6,6 +6,7 @@ import { ALL_FORMATS, BufferSource, Input } from 'mediabunny';
 import { CameraScreen } from './support/cameraScreen';
 import { expect, setTestConfig, test } from './support/fixtures';
 import { mediaDir } from './support/media.mjs';
+import { expectProgressRun } from './support/progress';
 import { holdsFor } from './support/waits';
 
 // The WebCodecs engine against the FFmpeg one on the same recording, and FFmpeg taking over
@@ -265,8 +266,7 @@ for (const browser of browsers) {
         expect(made.audio).toEqual(['opus']);
         expect(reference.audio).toEqual(['opus']);
         expect(made.megabytesPerSecond).toBeLessThanOrEqual(1);
-        expect(webCodecs.progress.at(-1)).toBe(1);
-        expect(webCodecs.progress).toEqual([...webCodecs.progress].sort((a, b) => a - b));
+        expectProgressRun(webCodecs.progress);
       });
     }
   });

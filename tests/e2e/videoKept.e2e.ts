@@ -113,6 +113,49 @@ test('storage full while stamping says so, keeps only the recording, and "Try ag
   expect(await albumCount(page)).toBe(1);
 });
 
+test('an album with no room keeps the stamped video, says so, and "Try again" saves it', async ({
+  page,
+}) => {
+  // The album's own copy is the one write the full storage refuses.
+  await page.addInitScript(() => {
+    const state = window as unknown as { __albumFull: boolean };
+    state.__albumFull = true;
+    const proto = FileSystemFileHandle.prototype;
+    const create = proto.createWritable;
+    proto.createWritable = async function (this: FileSystemFileHandle, ...args) {
+      const writable = await create.apply(this, args);
+      if (state.__albumFull && /^[0-9a-f-]{36}\.(mp4|webm|mov)$/.test(this.name)) {
+        writable.write = () =>
+          Promise.reject(new DOMException('Quota exceeded', 'QuotaExceededError'));
+      }
+      return writable;
+    };
+  });
+  const camera = new CameraScreen(page);
+  await camera.open('video');
+  await expect(camera.stamp).toContainText('Rue de Rivoli');
+  await recordTwoSeconds(page);
+  await page.getByRole('button', { name: 'Stop recording' }).click();
+
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toContainText('The storage is full.', { timeout: 150_000 });
+  await expect(dialog).toContainText('The video was not saved to the album, but it is kept.');
+  expect(await albumCount(page)).toBe(0);
+  const stamped = await page.evaluate(() => window.__tambrel.media.privateFiles.list('documents'));
+  expect(stamped).toEqual([expect.stringMatching(/_overlay_video\.mp4$/)]);
+
+  await page.evaluate(() => {
+    (window as unknown as { __albumFull: boolean }).__albumFull = false;
+  });
+  await dialog.getByRole('button', { name: 'Try again' }).click();
+  await expect(page).toHaveURL(/preview-captured-video-screen\?video-path=/, { timeout: 30_000 });
+  expect(new URL(page.url()).searchParams.get('video-path')).toBe(stamped[0]);
+  await expect(page.locator('.preview-video video')).toBeVisible();
+  expect(await albumCount(page)).toBe(1);
+  // Its screen deletes that item.
+  await expect(page.getByRole('button', { name: 'Delete' })).toBeVisible();
+});
+
 test('a recording running when the page is hidden is stopped, stamped and saved', async ({
   page,
 }) => {

@@ -94,6 +94,14 @@ export function useVideoCapture(props: {
             confirmLabel: texts.tryAgain,
             onConfirm: () => void retry(),
           }),
+        onAlbumFull: (retry) =>
+          void showTwoOptionsDialog(router, {
+            title: texts.storageFullTitle,
+            message: texts.videoNotSavedStorageFull,
+            cancelLabel: texts.genericCancel,
+            confirmLabel: texts.tryAgain,
+            onConfirm: () => void retry(),
+          }),
       },
       { capture, ffmpeg: videoStamper, library: mediaLibrary(), files: privateFiles() },
     );

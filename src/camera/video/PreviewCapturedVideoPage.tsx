@@ -4,8 +4,8 @@ import { useRouter } from '../../app/router';
 import { CameraRoute, type PreviewCapturedVideoRoute } from '../../app/router/routes';
 import type { ScreenProps } from '../../app/router/ScreenProps';
 import { useNotifier, useWatch } from '../../app/state/hooks';
+import { shareFile } from '../../media/shared/shareFile';
 import { privateFiles } from '../../platform/files';
-import { deviceTransfer } from '../../platform/mediaLibrary';
 import { useLocalization } from '../../ui/l10n';
 import { FullActionAppBar } from '../../ui/widgets/FullActionAppBar';
 import { showTwoOptionsDialog } from '../../ui/widgets/TwoOptionsDialog';
@@ -46,13 +46,15 @@ export default function PreviewCapturedVideoPage(props: ScreenProps<PreviewCaptu
     };
   }, [notifier, videoPath, assetId]);
 
+  // As the library's previews share: a browser without a share sheet downloads, and says so.
   const share = async () => {
-    try {
-      const file = await privateFiles().read(videoPath);
-      await deviceTransfer().exportFile(file, 'Great video');
-    } catch (error) {
-      devLog(`Video not shared: ${String(error)}`);
-    }
+    const file = await privateFiles()
+      .read(videoPath)
+      .catch((error: unknown) => {
+        devLog(`Video not shared: ${String(error)}`);
+        return undefined;
+      });
+    await shareFile(file, 'Great video', texts);
   };
 
   const remove = (id: string) =>

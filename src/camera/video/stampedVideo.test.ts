@@ -15,6 +15,8 @@ function setup(
     lastDrawn?: boolean;
     ffmpegFails?: boolean;
     saveFails?: boolean;
+    /** The first album save finds the storage full. */
+    albumFull?: boolean;
     shown?: boolean;
   } = {},
 ) {
@@ -42,6 +44,10 @@ function setup(
     },
     onStampingFailed: (retry) => {
       calls.push('offer retry');
+      retries.push(retry);
+    },
+    onAlbumFull: (retry) => {
+      calls.push('offer save again');
       retries.push(retry);
     },
   };
@@ -77,6 +83,11 @@ function setup(
     saveVideo: vi.fn(async (path: string) => {
       calls.push(`album ${path}`);
       if (options.saveFails) throw new Error('quota');
+      if (options.albumFull && library.saveVideo.mock.calls.length === 1) {
+        throw new Error('The video could not be saved: the device storage is full.', {
+          cause: new DOMException('Quota exceeded', 'QuotaExceededError'),
+        });
+      }
       return { id: 'asset-1' } as never;
     }),
   };
@@ -98,13 +109,13 @@ function setup(
 }
 
 describe('performStopRecording', () => {
-  it('stops, stamps at the preview ratio, saves, deletes the stamp image and opens the video', async () => {
+  it("stops, stamps at the video's width over the frame's, saves, deletes the stamp image and opens the video", async () => {
     const { calls, run } = setup();
     await run();
     expect(calls).toEqual([
       'show',
       'stop',
-      'screenshot 1.778',
+      'screenshot 1.832',
       'progress 0',
       'ffmpeg ratio1x1 /support/1700000000000.jpg /support/REC_1.mp4',
       'progress 0.5',
@@ -120,7 +131,7 @@ describe('performStopRecording', () => {
     [
       'no stamp on screen',
       { stamp: false },
-      ['show', 'stop', 'screenshot 1.778', 'last drawn 1.778', `told ${NO_STAMP_MESSAGE}`, 'hide'],
+      ['show', 'stop', 'screenshot 1.832', 'last drawn 1.832', `told ${NO_STAMP_MESSAGE}`, 'hide'],
     ],
   ] as const)(
     'saves nothing with %s and keeps the stamp image',
@@ -137,7 +148,7 @@ describe('performStopRecording', () => {
     expect(calls).toEqual([
       'show',
       'stop',
-      'screenshot 1.778',
+      'screenshot 1.832',
       'progress 0',
       'ffmpeg ratio1x1 /support/1700000000000.jpg /support/REC_1.mp4',
       'progress 0.5',
@@ -167,8 +178,8 @@ describe('performStopRecording', () => {
     expect(calls.slice(0, 6)).toEqual([
       'show',
       'stop',
-      'screenshot 1.778',
-      'last drawn 1.778',
+      'screenshot 1.832',
+      'last drawn 1.832',
       'write true',
       'progress 0',
     ]);
@@ -181,6 +192,29 @@ describe('performStopRecording', () => {
     await run();
     expect(calls.some((c) => c.startsWith('delete') || c.startsWith('open'))).toBe(false);
     expect(calls.slice(-2)).toEqual([`told ${VIDEO_SAVE_FAILED_MESSAGE} quota`, 'hide']);
+  });
+
+  it('keeps the stamped video when the album is full and saves it again on "Try again"', async () => {
+    const { calls, retries, run } = setup({ albumFull: true });
+    await run();
+    expect(calls.slice(-3)).toEqual([
+      'album /documents/2024-06-09T14:30:05.123_overlay_video.mp4',
+      'offer save again',
+      'hide',
+    ]);
+    expect(calls.some((c) => c.startsWith('delete') || c.startsWith('told'))).toBe(false);
+    calls.length = 0;
+    expect(retries).toHaveLength(1);
+    await retries[0]?.();
+    // Only the save runs again: the stamped file is there.
+    expect(calls).toEqual([
+      'show',
+      'album /documents/2024-06-09T14:30:05.123_overlay_video.mp4',
+      'saved asset-1',
+      'delete /support/1700000000000.jpg',
+      'open /documents/2024-06-09T14:30:05.123_overlay_video.mp4',
+      'hide',
+    ]);
   });
 
   it('saves but does not open the video when the screen has gone', async () => {
@@ -220,11 +254,15 @@ describe('stampPixelRatio', () => {
   });
 
   it.each([
-    // The stamp keeps the share of the video's width it had of the frame's.
-    [{ width: 720, height: 1280 }, 'full', 393, 1280 / 720],
+    // The stamp keeps the share of the video's width it had of the frame's: the video's kept
+    // width over the frame's, whatever the preset would give.
+    [{ width: 720, height: 1280 }, 'full', 393, 720 / 393],
     [{ width: 720, height: 1280 }, 'full', 500, 720 / 500],
+    [{ width: 720, height: 1280 }, 'ratio4x3', 393, 720 / 393],
+    [{ width: 1280, height: 720 }, 'full', 393, 1280 / 393],
+    [{ width: 1280, height: 720 }, 'ratio4x3', 393, 960 / 393],
     [{ width: 1280, height: 720 }, 'ratio9x16', 393, 404 / 393],
-    [{ width: 1280, height: 720 }, 'ratio1x1', 393, 1280 / 720],
+    [{ width: 1280, height: 720 }, 'ratio1x1', 393, 720 / 393],
     [{ width: 1280, height: 720 }, 'ratio1x1', 430, 720 / 430],
   ] as const)('%j at %s in a %i px frame gives %f', (size, ratio, frame, expected) => {
     expect(stampPixelRatio(size, ratio, frame)).toBeCloseTo(expected, 10);

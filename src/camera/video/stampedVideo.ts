@@ -59,6 +59,11 @@ export interface StopRecordingContext {
    * again on the kept recording.
    */
   onStampingFailed(retry: () => Promise<void>, storageFull?: boolean): void;
+  /**
+   * Tells the user the stamped video did not go into the album for want of space, and offers
+   * to save it again; it is kept meanwhile.
+   */
+  onAlbumFull(retry: () => Promise<void>): void;
 }
 
 export const NO_STAMP_MESSAGE = 'Video not saved: the location for its stamp is unknown.';
@@ -79,10 +84,10 @@ export function bindRecordingListener(
 }
 
 /**
- * The stamp image's pixel ratio: the preview's width over its height in landscape terms
- * (1280 × 720 gives about 1.78), lowered when the stamp would take a larger share of the
- * video's width than it took of the viewfinder's (a wide frame, a narrow crop), so the stamp
- * never comes out wider than the video.
+ * The stamp image's pixel ratio. With the ratio and the frame's width: the video's width over
+ * the frame's, so the stamp takes the share of the video's width it took of the viewfinder's
+ * (the live stamp is laid out on the frame's width and scaled to the box). Without them: the
+ * preview's width over its height in landscape terms (1280 × 720 gives about 1.78).
  */
 export function stampPixelRatio(
   size: FrameSize | undefined,
@@ -90,9 +95,10 @@ export function stampPixelRatio(
   frameWidth?: number,
 ): number {
   if (!size || size.width <= 0 || size.height <= 0) return 1280 / 720;
-  const preset = Math.max(size.width, size.height) / Math.min(size.width, size.height);
-  if (!ratio || !frameWidth || frameWidth <= 0) return preset;
-  return Math.min(preset, croppedWidth(ratio, size) / frameWidth);
+  if (!ratio || !frameWidth || frameWidth <= 0) {
+    return Math.max(size.width, size.height) / Math.min(size.width, size.height);
+  }
+  return croppedWidth(ratio, size) / frameWidth;
 }
 
 interface Recording {
@@ -173,7 +179,7 @@ function failureReason(context: StopRecordingContext, error: unknown): string {
   return error instanceof Error && error.message ? ` ${error.message}` : '';
 }
 
-/** FFmpeg, the album, the captured-video screen; a failed stamping offers another try. */
+/** FFmpeg, then the album; a failed stamping offers another try. */
 async function stampAndSave(
   recording: Recording,
   context: StopRecordingContext,
@@ -181,11 +187,11 @@ async function stampAndSave(
   showOverlay: boolean,
 ): Promise<void> {
   if (showOverlay) context.showOverlay();
-  let stamped = false;
+  let output: string;
   try {
     // The bar shows from the start of the work, not from FFmpeg's first report.
     context.setProgress(0);
-    const output = await deps.ffmpeg.generateVideoWithOverlay(
+    output = await deps.ffmpeg.generateVideoWithOverlay(
       recording.ratio,
       recording.stampPath,
       recording.rawPath,
@@ -197,7 +203,30 @@ async function stampAndSave(
         ...(recording.metadata ? { metadata: recording.metadata } : {}),
       },
     );
-    stamped = true;
+  } catch (error) {
+    devLog(`Stamped video not made: ${String(error)}`);
+    // The raw recording and its stamp image stay: the same work can run again.
+    context.onStampingFailed(
+      () => stampAndSave(recording, context, deps, true),
+      isStorageFull(error),
+    );
+    context.hideOverlay();
+    return;
+  }
+  await saveToAlbum(output, recording, context, deps);
+}
+
+/**
+ * The stamped file into the album, then the captured-video screen. With no room in the album
+ * the stamped file stays and the user is offered to save it again once there is.
+ */
+async function saveToAlbum(
+  output: string,
+  recording: Recording,
+  context: StopRecordingContext,
+  deps: StampedVideoDependencies,
+): Promise<void> {
+  try {
     // The raw recording goes with the item when the user deletes it.
     const asset = await deps.library.saveVideo(output, { workingCopies: [recording.rawPath] });
     context.onSaved?.(asset.id);
@@ -205,16 +234,15 @@ async function stampAndSave(
     if (context.isShown()) context.openVideo(output, asset.id);
     else context.onSavedCovered?.();
   } catch (error) {
-    devLog(`Stamped video not made: ${String(error)}`);
-    if (stamped) {
+    devLog(`Stamped video not saved: ${String(error)}`);
+    if (isStorageFull(error)) {
+      context.onAlbumFull(() => {
+        context.showOverlay();
+        return saveToAlbum(output, recording, context, deps);
+      });
+    } else {
       const message = context.messages?.saveFailed ?? VIDEO_SAVE_FAILED_MESSAGE;
       context.onFailed(`${message}${failureReason(context, error)}`);
-    } else {
-      // The raw recording and its stamp image stay: the same work can run again.
-      context.onStampingFailed(
-        () => stampAndSave(recording, context, deps, true),
-        isStorageFull(error),
-      );
     }
   } finally {
     context.hideOverlay();

@@ -73,6 +73,9 @@ describe('performStopRecording', () => {
         onStampingFailed: () => {
           throw new Error('stamping failed');
         },
+        onAlbumFull: () => {
+          throw new Error('album full');
+        },
       },
       {
         capture: new CaptureController(),

@@ -134,6 +134,31 @@ const DRAWN_PROPERTIES = [
   'stroke-width',
 ];
 
+/**
+ * The element's own laid-out size. Its screen box is smaller when it or a parent is scaled by a
+ * transform (the camera's stamp in a narrow ratio), but the copy is laid out at this size: an
+ * image of the screen box's size would cut the copy's right and bottom off.
+ */
+function layoutSize(element: HTMLElement): { width: number; height: number } {
+  const style = getComputedStyle(element);
+  const px = (value: string) => Number.parseFloat(value) || 0;
+  let width = px(style.width);
+  let height = px(style.height);
+  if (style.boxSizing !== 'border-box') {
+    width +=
+      px(style.paddingLeft) +
+      px(style.paddingRight) +
+      px(style.borderLeftWidth) +
+      px(style.borderRightWidth);
+    height +=
+      px(style.paddingTop) +
+      px(style.paddingBottom) +
+      px(style.borderTopWidth) +
+      px(style.borderBottomWidth);
+  }
+  return { width: width || element.offsetWidth, height: height || element.offsetHeight };
+}
+
 export const modernScreenshotRenderer = {
   async renderPng(element: HTMLElement, pixelRatio: number): Promise<Uint8Array> {
     library ??= import('modern-screenshot');
@@ -142,6 +167,7 @@ export const modernScreenshotRenderer = {
       captureFontCss(element.textContent ?? ''),
     ]);
     const blob = await domToBlob(element, {
+      ...layoutSize(element),
       scale: pixelRatio,
       type: 'image/png',
       // Registered faces replace the library's scan of every style sheet of the page.

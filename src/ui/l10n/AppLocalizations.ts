@@ -172,6 +172,8 @@ export interface AppLocalizations {
   readonly videoNoStamp: string;
   /** A stamped video could not be stored; a reason may follow. */
   readonly videoSaveFailed: string;
+  /** Under the storage-full title: the stamped video did not go into the album, and is kept. */
+  readonly videoNotSavedStorageFull: string;
   /** A stamped video saved while another page covered the camera. */
   readonly videoSavedTitle: string;
   /** Said when a text went to the clipboard because the browser has no share sheet. */

@@ -135,6 +135,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly tryAgain = 'Try again';
   readonly videoNoStamp = 'Video not saved: the location for its stamp is unknown.';
   readonly videoSaveFailed = 'Could not save the video.';
+  readonly videoNotSavedStorageFull =
+    'The video was not saved to the album, but it is kept. Free some space, then try again.';
   readonly videoSavedTitle = 'Video saved!';
   readonly textCopiedToClipboard = 'Copied to the clipboard';
   readonly shareUnavailable =

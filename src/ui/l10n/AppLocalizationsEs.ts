@@ -136,6 +136,8 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly tryAgain = 'Reintentar';
   readonly videoNoStamp = 'Vídeo no guardado: se desconoce la ubicación para su sello.';
   readonly videoSaveFailed = 'No se pudo guardar el vídeo.';
+  readonly videoNotSavedStorageFull =
+    'El vídeo no se guardó en el álbum, pero se conserva. Libera espacio y vuelve a intentarlo.';
   readonly videoSavedTitle = '¡Vídeo guardado!';
   readonly textCopiedToClipboard = 'Copiado al portapapeles';
   readonly shareUnavailable =

@@ -140,6 +140,8 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly tryAgain = 'Réessayer';
   readonly videoNoStamp = 'Vidéo non enregistrée\u00a0: le lieu de son tampon est inconnu.';
   readonly videoSaveFailed = 'Impossible d’enregistrer la vidéo.';
+  readonly videoNotSavedStorageFull =
+    'La vidéo n’a pas été enregistrée dans l’album, mais elle est conservée. Libérez de l’espace, puis réessayez.';
   readonly videoSavedTitle = 'Vidéo enregistrée\u00a0!';
   readonly textCopiedToClipboard = 'Copié dans le presse-papiers';
   readonly shareUnavailable =

@@ -131,6 +131,8 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly tryAgain = 'फिर से कोशिश करें';
   readonly videoNoStamp = 'वीडियो सहेजा नहीं गया: इसके स्टैम्प के लिए स्थान अज्ञात है।';
   readonly videoSaveFailed = 'वीडियो सहेजा नहीं जा सका।';
+  readonly videoNotSavedStorageFull =
+    'वीडियो एल्बम में सहेजा नहीं गया, लेकिन वह सुरक्षित है। कुछ जगह खाली करें, फिर दोबारा कोशिश करें।';
   readonly videoSavedTitle = 'वीडियो सहेजा गया!';
   readonly textCopiedToClipboard = 'क्लिपबोर्ड पर कॉपी किया गया';
   readonly shareUnavailable = 'इस ब्राउज़र में शेयर करना उपलब्ध नहीं है, और टेक्स्ट कॉपी नहीं किया जा सका।';

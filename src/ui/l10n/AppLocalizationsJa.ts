@@ -134,6 +134,8 @@ export class AppLocalizationsJa implements AppLocalizations {
   readonly tryAgain = '再試行';
   readonly videoNoStamp = '動画は保存されませんでした：スタンプの位置情報が不明です。';
   readonly videoSaveFailed = '動画を保存できませんでした。';
+  readonly videoNotSavedStorageFull =
+    '動画はアルバムに保存されませんでしたが、保持されています。空き容量を増やしてから、もう一度お試しください。';
   readonly videoSavedTitle = '動画を保存しました！';
   readonly textCopiedToClipboard = 'クリップボードにコピーしました';
   readonly shareUnavailable =

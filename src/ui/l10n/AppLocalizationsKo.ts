@@ -132,6 +132,8 @@ export class AppLocalizationsKo implements AppLocalizations {
   readonly tryAgain = '다시 시도';
   readonly videoNoStamp = '동영상이 저장되지 않았습니다: 스탬프에 넣을 위치를 알 수 없습니다.';
   readonly videoSaveFailed = '동영상을 저장할 수 없습니다.';
+  readonly videoNotSavedStorageFull =
+    '동영상이 앨범에 저장되지 않았지만 보관되어 있습니다. 공간을 확보한 후 다시 시도하세요.';
   readonly videoSavedTitle = '동영상이 저장되었습니다!';
   readonly textCopiedToClipboard = '클립보드에 복사했습니다';
   readonly shareUnavailable = '이 브라우저에서는 공유할 수 없으며 텍스트를 복사하지도 못했습니다.';

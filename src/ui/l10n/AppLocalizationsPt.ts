@@ -136,6 +136,8 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly tryAgain = 'Tentar novamente';
   readonly videoNoStamp = 'Vídeo não salvo: a localização do carimbo é desconhecida.';
   readonly videoSaveFailed = 'Não foi possível salvar o vídeo.';
+  readonly videoNotSavedStorageFull =
+    'O vídeo não foi salvo no álbum, mas foi mantido. Libere espaço e tente novamente.';
   readonly videoSavedTitle = 'Vídeo salvo!';
   readonly textCopiedToClipboard = 'Copiado para a área de transferência';
   readonly shareUnavailable =

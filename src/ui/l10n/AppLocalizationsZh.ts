@@ -129,6 +129,7 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly tryAgain = '重试';
   readonly videoNoStamp = '视频未保存：印记所需的位置未知。';
   readonly videoSaveFailed = '无法保存视频。';
+  readonly videoNotSavedStorageFull = '视频未保存到相册，但已保留。请释放一些空间后重试。';
   readonly videoSavedTitle = '视频已保存！';
   readonly textCopiedToClipboard = '已复制到剪贴板';
   readonly shareUnavailable = '此浏览器不支持分享，也无法复制文本。';

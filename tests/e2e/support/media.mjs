@@ -11,6 +11,9 @@ export const fakeAudio = join(mediaDir, 'tone440.wav');
 export const fakeLandscapeVideo = join(mediaDir, 'landscape-1280x720.y4m');
 /** A pale sky: one flat bright colour (0xdcecf7) over the whole frame. */
 export const fakeBrightVideo = join(mediaDir, 'bright-720x1280.y4m');
+/** One flat mid-tone colour (0x4f7d5c), portrait and landscape: only the stamp draws on it. */
+export const fakeFlatVideo = join(mediaDir, 'flat-720x1280.y4m');
+export const fakeFlatLandscapeVideo = join(mediaDir, 'flat-1280x720.y4m');
 
 function makeY4m(path, source, seconds) {
   if (existsSync(path)) return;
@@ -50,6 +53,8 @@ export function ensureFakeMedia() {
   }
   makeY4m(fakeLandscapeVideo, 'testsrc2=size=1280x720:rate=30', 2);
   makeY4m(fakeBrightVideo, 'color=c=0xdcecf7:size=720x1280:rate=10', 1);
+  makeY4m(fakeFlatVideo, 'color=c=0x4f7d5c:size=720x1280:rate=10', 1);
+  makeY4m(fakeFlatLandscapeVideo, 'color=c=0x4f7d5c:size=1280x720:rate=10', 1);
   if (!existsSync(fakeAudio)) {
     execFileSync('ffmpeg', [
       '-loglevel',

@@ -63,6 +63,34 @@ export const stampingTestHooks = {
       input.dispose();
     }
   },
+  /** A whole frame as PNG bytes in base64: the one shown at `seconds`, else the last one. */
+  async framePng(path: string, seconds?: number) {
+    const { ALL_FORMATS, BlobSource, Input, VideoSampleSink } = await import('mediabunny');
+    const input = new Input({
+      source: new BlobSource(await privateFiles().read(path)),
+      formats: ALL_FORMATS,
+    });
+    try {
+      const track = await input.getPrimaryVideoTrack();
+      if (!track) throw new Error('no picture');
+      const at = seconds ?? (await track.computeDuration());
+      const sample = await new VideoSampleSink(track).getSample(at);
+      if (!sample) throw new Error(`no frame at ${at} s`);
+      const canvas = new OffscreenCanvas(track.displayWidth, track.displayHeight);
+      const context = canvas.getContext('2d');
+      if (!context) throw new Error('no 2d context');
+      sample.draw(context, 0, 0);
+      sample.close();
+      const bytes = new Uint8Array(await (await canvas.convertToBlob()).arrayBuffer());
+      let binary = '';
+      for (let i = 0; i < bytes.length; i += 0x8000) {
+        binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+      }
+      return btoa(binary);
+    } finally {
+      input.dispose();
+    }
+  },
   selectedEngine,
   lastEngine: () => videoStamper.lastEngine,
   h264Support: () => webCodecsStamping().h264Support(720, 1280),
