@@ -32,6 +32,7 @@ const REASON_KEYS = {
   notMedia: 'notAnImageReason',
   notImage: 'notAnImageReason',
   cannotDecode: 'imageCannotBeOpenedReason',
+  damaged: 'imageDamagedReason',
   tooLarge: 'imageTooLargeReason',
   videoDamaged: 'videoDamagedReason',
   notStored: 'fileNotStoredReason',

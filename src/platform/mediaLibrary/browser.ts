@@ -83,11 +83,8 @@ async function decodePicture(
   const bitmap = await createImageBitmap(blob).catch(() => undefined);
   if (!bitmap || bitmap.width <= 0 || bitmap.height <= 0) {
     bitmap?.close();
-    throw new MediaSaveError(
-      'The image could not be saved: it is damaged or cannot be opened.',
-      undefined,
-      'cannotDecode',
-    );
+    // Every browser decodes the kinds `sniffImage` lets in: one that fails is damaged.
+    throw new MediaSaveError('The image could not be saved: it is damaged.', undefined, 'damaged');
   }
   if (!saneSize(bitmap.width, bitmap.height)) {
     bitmap.close();

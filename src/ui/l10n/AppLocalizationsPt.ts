@@ -86,6 +86,7 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly filesNotAdded = 'Não adicionados';
   readonly notAnImageReason = 'não é uma imagem';
   readonly imageCannotBeOpenedReason = 'este navegador não consegue abrir esta imagem';
+  readonly imageDamagedReason = 'a imagem está danificada ou incompleta';
   readonly imageTooLargeReason = 'a imagem é grande demais';
   readonly videoDamagedReason = 'o vídeo está danificado ou incompleto';
   readonly fileNotStoredReason = 'não foi possível guardá-lo';
@@ -93,6 +94,7 @@ export class AppLocalizationsPt implements AppLocalizations {
     'Nenhuma localização disponível, então a foto é salva sem carimbo.';
   readonly pictureNotMade = 'Não foi possível criar a imagem. Tente novamente.';
   readonly pictureNotSaved = 'Não foi possível salvar a imagem na biblioteca. Tente novamente.';
+  readonly pictureSavedToLibrary = 'A imagem foi salva na biblioteca.';
 
   readonly albumLabel = 'Álbum';
   // The interface's own texts beyond the shipped table: accessible names and the pickers.
