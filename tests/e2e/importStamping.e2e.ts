@@ -285,6 +285,20 @@ for (const problem of SAVE_PROBLEMS) {
   });
 }
 
+test('"Add photos" on a full storage names the full storage as the reason', async ({ page }) => {
+  await openApp(page);
+  const bytes = await photo(page, 300, 400);
+  await page.goto('/main-screen/import-photos-screen');
+  await expect(page.getByTestId('import-photos-page')).toBeVisible();
+  await page.evaluate(() => {
+    FileSystemWritableFileStream.prototype.write = () =>
+      Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
+  });
+  await addPhotos(page, [{ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: bytes }]);
+  await expect(page.getByRole('alert')).toContainText('photo.jpg: the storage is full');
+  expect(await albumItems(page, 'Imported')).toEqual([]);
+});
+
 // The browser's refusals and an unreadable hand-picked point, as the camera screen shows them.
 const LOCATION_MESSAGES = [
   {

@@ -35,6 +35,7 @@ const REASON_KEYS = {
   damaged: 'imageDamagedReason',
   tooLarge: 'imageTooLargeReason',
   videoDamaged: 'videoDamagedReason',
+  storageFull: 'storageFullReason',
   notStored: 'fileNotStoredReason',
 } as const satisfies Record<SkippedFile['code'], keyof AppLocalizations>;
 

@@ -1,6 +1,7 @@
 import { devLog } from '../../app/log';
 import {
   describeStorageError,
+  isStorageFull,
   PrivateFileNotFoundError,
   type PrivateFiles,
   toBlobPart,
@@ -401,8 +402,9 @@ export class BrowserMediaLibrary implements MediaLibrary {
           skip(file, 'notMedia', 'not a photo or video this app can open');
         }
       } catch (error) {
-        if (error instanceof MediaSaveError) skip(file, error.code ?? 'notStored', error.message);
-        else skip(file, 'notStored', describeStorageError(error));
+        const failedWrite = isStorageFull(error) ? 'storageFull' : 'notStored';
+        if (error instanceof MediaSaveError) skip(file, error.code ?? failedWrite, error.message);
+        else skip(file, failedWrite, describeStorageError(error));
       }
       options.onProgress?.(imported.length + skipped.length, files.length);
     }

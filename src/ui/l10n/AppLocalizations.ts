@@ -96,6 +96,8 @@ export interface AppLocalizations {
   readonly imageDamagedReason: string;
   readonly imageTooLargeReason: string;
   readonly videoDamagedReason: string;
+  /** Why a picked file was refused: the storage had no room for it. */
+  readonly storageFullReason: string;
   /** Why a picked file was refused: storing it failed. */
   readonly fileNotStoredReason: string;
   /** Said on the stamping screen when there is no location to stamp. */

@@ -89,6 +89,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly imageDamagedReason = 'the picture is damaged or cut short';
   readonly imageTooLargeReason = 'the picture is too large';
   readonly videoDamagedReason = 'the video is damaged or cut short';
+  readonly storageFullReason = 'the storage is full';
   readonly fileNotStoredReason = 'it could not be stored';
   readonly noStampWithoutLocation =
     'No location is available, so the photo is saved without a stamp.';

@@ -89,6 +89,7 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly imageDamagedReason = 'la imagen está dañada o incompleta';
   readonly imageTooLargeReason = 'la imagen es demasiado grande';
   readonly videoDamagedReason = 'el vídeo está dañado o incompleto';
+  readonly storageFullReason = 'el almacenamiento está lleno';
   readonly fileNotStoredReason = 'no se pudo guardar';
   readonly noStampWithoutLocation =
     'No hay ubicación disponible, así que la foto se guarda sin sello.';

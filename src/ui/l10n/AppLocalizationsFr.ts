@@ -91,6 +91,7 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly imageDamagedReason = 'l’image est endommagée ou incomplète';
   readonly imageTooLargeReason = 'l’image est trop grande';
   readonly videoDamagedReason = 'la vidéo est endommagée ou incomplète';
+  readonly storageFullReason = 'le stockage est plein';
   readonly fileNotStoredReason = 'impossible de l’enregistrer';
   readonly noStampWithoutLocation =
     'Aucune position disponible, la photo est donc enregistrée sans tampon.';

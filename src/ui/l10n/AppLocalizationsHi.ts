@@ -86,6 +86,7 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly imageDamagedReason = 'छवि खराब है या अधूरी है';
   readonly imageTooLargeReason = 'छवि बहुत बड़ी है';
   readonly videoDamagedReason = 'वीडियो खराब है या अधूरा है';
+  readonly storageFullReason = 'स्टोरेज भर गया है';
   readonly fileNotStoredReason = 'इसे सहेजा नहीं जा सका';
   readonly noStampWithoutLocation = 'कोई स्थान उपलब्ध नहीं है, इसलिए फ़ोटो बिना स्टैम्प के सहेजी गई है।';
   readonly pictureNotMade = 'छवि नहीं बन सकी। कृपया फिर से प्रयास करें।';

@@ -88,6 +88,7 @@ export class AppLocalizationsJa implements AppLocalizations {
   readonly imageDamagedReason = '画像が壊れているか途中で切れています';
   readonly imageTooLargeReason = '画像が大きすぎます';
   readonly videoDamagedReason = '動画が壊れているか途中で切れています';
+  readonly storageFullReason = 'ストレージがいっぱいです';
   readonly fileNotStoredReason = '保存できませんでした';
   readonly noStampWithoutLocation = '位置情報がないため、写真はスタンプなしで保存されます。';
   readonly pictureNotMade = '画像を作成できませんでした。もう一度お試しください。';

@@ -86,6 +86,7 @@ export class AppLocalizationsKo implements AppLocalizations {
   readonly imageDamagedReason = '이미지가 손상되었거나 잘려 있습니다';
   readonly imageTooLargeReason = '이미지가 너무 큽니다';
   readonly videoDamagedReason = '동영상이 손상되었거나 잘려 있습니다';
+  readonly storageFullReason = '저장 공간이 가득 찼습니다';
   readonly fileNotStoredReason = '저장할 수 없습니다';
   readonly noStampWithoutLocation = '위치를 알 수 없어 사진이 스탬프 없이 저장됩니다.';
   readonly pictureNotMade = '이미지를 만들 수 없습니다. 다시 시도해 주세요.';

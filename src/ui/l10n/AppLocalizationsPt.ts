@@ -89,6 +89,7 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly imageDamagedReason = 'a imagem está danificada ou incompleta';
   readonly imageTooLargeReason = 'a imagem é grande demais';
   readonly videoDamagedReason = 'o vídeo está danificado ou incompleto';
+  readonly storageFullReason = 'o armazenamento está cheio';
   readonly fileNotStoredReason = 'não foi possível guardá-lo';
   readonly noStampWithoutLocation =
     'Nenhuma localização disponível, então a foto é salva sem carimbo.';

@@ -85,6 +85,7 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly imageDamagedReason = '图片已损坏或不完整';
   readonly imageTooLargeReason = '图片太大';
   readonly videoDamagedReason = '视频已损坏或不完整';
+  readonly storageFullReason = '存储空间已满';
   readonly fileNotStoredReason = '无法保存';
   readonly noStampWithoutLocation = '无法获取位置，因此照片将不带水印保存。';
   readonly pictureNotMade = '无法生成图片，请重试。';
