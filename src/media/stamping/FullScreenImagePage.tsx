@@ -276,7 +276,6 @@ export default function FullScreenImagePage() {
         <div
           className="stamping__box"
           style={box ?? { visibility: 'hidden' }}
-          data-testid="stamping-box"
         >
           <CaptureRegion controller={capture} className="stamping__capture">
             <div className="stamping__composition" data-testid="stamping-area">
