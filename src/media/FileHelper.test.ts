@@ -5,7 +5,7 @@ import { setLogSink } from '../app/log';
 import { GeoPoint } from '../location/GeoPoint';
 import { createLocationInfo } from '../location/LocationInfo';
 import { MemoryPrivateFiles } from '../platform/files/memory';
-import { PrivatePathError } from '../platform/files/types';
+import { isStorageFull, PrivatePathError } from '../platform/files/types';
 import { MemoryMediaLibrary } from '../platform/mediaLibrary/memory';
 import { createFileHelper } from './FileHelper';
 import { stampMetadata } from './metadata';
@@ -60,6 +60,17 @@ describe('FileHelper', () => {
     expect(await files.exists('/support/x.jpg')).toBe(true);
   });
 
+  it('saveImage reports a private copy refused by a full storage beside the album item it made', async () => {
+    const { files, library, helper } = setUp();
+    files.failWrites = true;
+    const saved = await helper.saveImage('z.png', PNG);
+    expect(saved.asset).toBeDefined();
+    expect(await library.getFile(saved.asset ?? '')).toBeDefined();
+    expect(saved.albumError).toBeUndefined();
+    expect(isStorageFull(saved.copyError)).toBe(true);
+    expect(saved.file).toBeUndefined();
+  });
+
   it('saveImage with the stamp metadata puts it into the album item and the private copy', async () => {
     const { library, helper } = setUp();
     const picture = new PNGImage({ width: 3, height: 2 });
@@ -81,7 +92,7 @@ describe('FileHelper', () => {
   it('saveImage keeps a picture that cannot take metadata as it is', async () => {
     const { helper } = setUp();
     const saved = await helper.saveImage('y.jpg', PNG, stampMetadata({ showsTime: false }));
-    expect(new Uint8Array(await saved.file.arrayBuffer())).toEqual(PNG);
+    expect(new Uint8Array(await (saved.file as File).arrayBuffer())).toEqual(PNG);
   });
 
   it('refuses a name that leaves the support folder', async () => {

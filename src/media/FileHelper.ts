@@ -11,9 +11,16 @@ export interface PrivateFileRef {
   readonly file: File;
 }
 
-export interface SavedImage extends PrivateFileRef {
+export interface SavedImage {
+  readonly path: string;
+  /** The private copy; absent when it could not be written (see `copyError`). */
+  readonly file?: File;
   /** The album item, when the save into the album worked. */
   readonly asset?: MediaAsset;
+  /** Why the album save failed, when it did. */
+  readonly albumError?: unknown;
+  /** Why the private copy was not written, when it was not. */
+  readonly copyError?: unknown;
 }
 
 export function createFileHelper(files: PrivateFiles, library: MediaLibrary) {
@@ -26,9 +33,10 @@ export function createFileHelper(files: PrivateFiles, library: MediaLibrary) {
     },
 
     /**
-     * Saves the bytes into the album "tambrel" and keeps a private copy under `name`. A failed
-     * album save is logged and does not stop the private copy. With `metadata`, a PNG carries
-     * the stamp's place and time in both.
+     * Saves the bytes into the album "tambrel" and keeps a private copy under `name`. Each of
+     * the two may fail on its own (a nearly full storage takes one and refuses the other): the
+     * result says which did and why. With `metadata`, a PNG carries the stamp's place and
+     * time in both.
      */
     async saveImage(
       name: string,
@@ -40,6 +48,7 @@ export function createFileHelper(files: PrivateFiles, library: MediaLibrary) {
         ? await (await import('./metadata/photoMetadata')).photoBytesWithMetadata(image, metadata)
         : image;
       let asset: MediaAsset | undefined;
+      let albumError: unknown;
       try {
         // The private copy goes with the item when the user deletes it.
         asset = await library.saveImage(bytes, {
@@ -49,10 +58,16 @@ export function createFileHelper(files: PrivateFiles, library: MediaLibrary) {
         });
         devLog('Saved to gallery successfully');
       } catch (error) {
+        albumError = error;
         devLog(`Error saving to gallery: ${error}`);
       }
-      await files.write(path, bytes);
-      return { path, file: await files.read(path), asset };
+      try {
+        await files.write(path, bytes);
+        return { path, file: await files.read(path), asset, albumError };
+      } catch (copyError) {
+        devLog(`Private copy not kept: ${copyError}`);
+        return { path, asset, albumError, copyError };
+      }
     },
   };
 }
@@ -66,5 +81,5 @@ const helper = () => {
 /** The file helper over the app's private folders and library. */
 export const FileHelper: ReturnType<typeof createFileHelper> = {
   getImageFromByte: (name, bytes) => helper().getImageFromByte(name, bytes),
-  saveImage: (name, bytes) => helper().saveImage(name, bytes),
+  saveImage: (name, bytes, metadata) => helper().saveImage(name, bytes, metadata),
 };

@@ -1,6 +1,6 @@
 import { PNG } from 'pngjs';
 import { expect, test } from './support/fixtures';
-import { addPhotos } from './support/importScreen';
+import { addPhotos, jpegFromPage } from './support/importScreen';
 import { installMediaKit, type MediaWindow, openApp } from './support/mediaPage';
 
 function pngBuffer(width: number, height: number): Buffer {
@@ -18,8 +18,8 @@ function hugePng(): Buffer {
 }
 
 const DAMAGED_IMAGES = [
-  ['a 30-byte PNG', 'cut.png', [...pngBuffer(40, 30).subarray(0, 30)], 'cannotDecode'],
-  ['a 4-byte JPEG', 'cut.jpg', [0xff, 0xd8, 0xff, 0xe0], 'cannotDecode'],
+  ['a 30-byte PNG', 'cut.png', [...pngBuffer(40, 30).subarray(0, 30)], 'damaged'],
+  ['a 4-byte JPEG', 'cut.jpg', [0xff, 0xd8, 0xff, 0xe0], 'damaged'],
   ['a PNG claiming 2147483647 × 2147483647', 'huge.png', [...hugePng()], 'tooLarge'],
 ] as const;
 
@@ -74,8 +74,8 @@ test('the library refuses damaged files through every way in, each with its reas
     return { rows, stored };
   }, DAMAGED_IMAGES);
   expect(outcome.rows).toEqual([
-    ['a 30-byte PNG', 'cannotDecode', 'cannotDecode'],
-    ['a 4-byte JPEG', 'cannotDecode', 'cannotDecode'],
+    ['a 30-byte PNG', 'damaged', 'damaged'],
+    ['a 4-byte JPEG', 'damaged', 'damaged'],
     ['a PNG claiming 2147483647 × 2147483647', 'tooLarge', 'tooLarge'],
     ['a bare ftyp', 'videoDamaged', 'videoDamaged'],
     ['a recording cut short after its header', 'videoDamaged', 'videoDamaged'],
@@ -84,6 +84,8 @@ test('the library refuses damaged files through every way in, each with its reas
 });
 
 test('the import screen names why each damaged picture was not added', async ({ page }) => {
+  const jpeg = await jpegFromPage(page, 120);
+  const halfJpeg = jpeg.subarray(0, Math.floor(jpeg.length / 2));
   await page.goto('/main-screen/import-photos-screen');
   await expect(page.getByTestId('import-photos-page')).toBeVisible();
   await addPhotos(page, [
@@ -92,11 +94,14 @@ test('the import screen names why each damaged picture was not added', async ({ 
       mimeType: name.endsWith('.png') ? 'image/png' : 'image/jpeg',
       buffer: Buffer.from(bytes),
     })),
+    // A real photo cut off halfway, as an interrupted copy leaves it.
+    { name: 'half.jpg', mimeType: 'image/jpeg', buffer: halfJpeg },
     { name: 'fine.png', mimeType: 'image/png', buffer: pngBuffer(30, 20) },
   ]);
   const alert = page.getByRole('alert');
-  await expect(alert).toContainText('cut.png: this browser cannot open this image');
-  await expect(alert).toContainText('cut.jpg: this browser cannot open this image');
+  await expect(alert).toContainText('cut.png: the picture is damaged or cut short');
+  await expect(alert).toContainText('cut.jpg: the picture is damaged or cut short');
+  await expect(alert).toContainText('half.jpg: the picture is damaged or cut short');
   await expect(alert).toContainText('huge.png: the picture is too large');
   await expect(page.getByTestId('media-cell')).toHaveCount(1);
 });

@@ -209,7 +209,7 @@ test('a save that cannot reach the library stays on the stamping screen and says
   });
   await page.getByRole('button', { name: 'Confirm' }).click();
   await expect(page.getByRole('status')).toContainText(
-    'The picture could not be saved to the library. Please try again.',
+    'Could not save the photo. The storage is full.',
   );
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   await expect(page).toHaveURL(/full-screen-image-view-screen$/);

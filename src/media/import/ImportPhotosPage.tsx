@@ -32,8 +32,10 @@ const REASON_KEYS = {
   notMedia: 'notAnImageReason',
   notImage: 'notAnImageReason',
   cannotDecode: 'imageCannotBeOpenedReason',
+  damaged: 'imageDamagedReason',
   tooLarge: 'imageTooLargeReason',
   videoDamaged: 'videoDamagedReason',
+  storageFull: 'storageFullReason',
   notStored: 'fileNotStoredReason',
 } as const satisfies Record<SkippedFile['code'], keyof AppLocalizations>;
 

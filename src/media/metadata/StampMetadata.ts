@@ -3,6 +3,7 @@
 // writers beside this file.
 import { GeoPoint } from '../../location/GeoPoint';
 import type { LocationInfo } from '../../location/LocationInfo';
+import type { WallClockTime } from '../../platform/photoMetadata/types';
 
 /** Long enough for any real address; a longer text is cut, never allowed to grow a chunk. */
 export const MAX_METADATA_ADDRESS_LENGTH = 500;
@@ -16,7 +17,11 @@ export interface StampMetadata {
   readonly address?: string;
   /** The stamped instant; absent when the stamp shows no time. */
   readonly takenAt?: Date;
-  /** Minutes east of UTC of the clock the stamp's time was read on. */
+  /**
+   * Minutes east of UTC of the clock the stamp's time was read on. Absent with a time: the
+   * zone is unknown (a photo's own clock that named none), and `takenAt` holds that clock's
+   * fields as if it were UTC.
+   */
   readonly utcOffsetMinutes?: number;
   /** The point was picked on a map, not measured: the file says so. */
   readonly setByHand: boolean;
@@ -29,6 +34,11 @@ export interface StampFacts {
   /** Whether the stamp shows a time at all. */
   readonly showsTime: boolean;
   readonly locationSetByHand?: boolean;
+  /**
+   * The photo's own clock when the stamp shows it instead of `capturedTime`: its
+   * DateTimeOriginal and, when it has one, its OffsetTimeOriginal, written back as they are.
+   */
+  readonly photoClock?: { readonly time: WallClockTime; readonly offset?: string };
 }
 
 function round5(value: number): number {
@@ -62,10 +72,40 @@ function validDate(date: Date | undefined): date is Date {
   return date instanceof Date && Number.isFinite(date.getTime());
 }
 
+const OFFSET = /^([+-])(\d{2}):(\d{2})$/;
+
+/** "+09:00" as minutes east of UTC; undefined for anything that is not such an offset. */
+export function parseUtcOffset(text: string | undefined): number | undefined {
+  const match = OFFSET.exec(text?.trim() ?? '');
+  if (!match) return undefined;
+  const hours = Number(match[2]);
+  const minutes = Number(match[3]);
+  if (hours > 23 || minutes > 59) return undefined;
+  return (match[1] === '-' ? -1 : 1) * (hours * 60 + minutes);
+}
+
+/** The photo's clock as an instant and its zone, or its fields as UTC when it names none. */
+function photoClockTime(clock: NonNullable<StampFacts['photoClock']>) {
+  const t = clock.time;
+  const offset = parseUtcOffset(clock.offset);
+  // A leap second has no instant of its own; it is written as the second before it.
+  const fields = Date.UTC(t.year, t.month - 1, t.day, t.hour, t.minute, Math.min(t.second, 59));
+  const takenAt = new Date(fields - (offset ?? 0) * 60_000);
+  if (!validDate(takenAt)) return {};
+  return offset === undefined ? { takenAt } : { takenAt, utcOffsetMinutes: offset };
+}
+
+function stampTime(facts: StampFacts) {
+  if (!facts.showsTime) return {};
+  if (facts.photoClock) return photoClockTime(facts.photoClock);
+  const at = facts.capturedTime;
+  if (!validDate(at)) return {};
+  return { takenAt: new Date(at.getTime()), utcOffsetMinutes: -at.getTimezoneOffset() };
+}
+
 /** The metadata of a stamp: its point, address and time, and nothing the stamp leaves out. */
 export function stampMetadata(facts: StampFacts): StampMetadata {
   const info = facts.locationInfo;
-  const takenAt = facts.showsTime && validDate(facts.capturedTime) ? facts.capturedTime : undefined;
   return {
     ...(info
       ? {
@@ -78,9 +118,7 @@ export function stampMetadata(facts: StampFacts): StampMetadata {
     ...(info && cleanMetadataAddress(info.address)
       ? { address: cleanMetadataAddress(info.address) }
       : {}),
-    ...(takenAt
-      ? { takenAt: new Date(takenAt.getTime()), utcOffsetMinutes: -takenAt.getTimezoneOffset() }
-      : {}),
+    ...stampTime(facts),
     setByHand: !!info && facts.locationSetByHand === true,
   };
 }

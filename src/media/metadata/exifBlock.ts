@@ -63,10 +63,11 @@ export function exifTiffBlock(meta: StampMetadata): Uint8Array {
   }
   const exif: Record<number, unknown> = {};
   if (meta.takenAt) {
-    const offset = meta.utcOffsetMinutes ?? 0;
+    const offset = meta.utcOffsetMinutes;
     exif[piexif.ExifIFD.ExifVersion] = '0232';
-    exif[piexif.ExifIFD.DateTimeOriginal] = exifDateTime(meta.takenAt, offset);
-    exif[OFFSET_TIME_ORIGINAL] = exifOffset(offset);
+    exif[piexif.ExifIFD.DateTimeOriginal] = exifDateTime(meta.takenAt, offset ?? 0);
+    // A clock whose zone is unknown gets none: no zone is better than a made-up one.
+    if (offset !== undefined) exif[OFFSET_TIME_ORIGINAL] = exifOffset(offset);
   }
   if (meta.point && meta.setByHand) {
     exif[piexif.ExifIFD.UserComment] = `${ASCII_CODE}${SET_BY_HAND_COMMENT}`;

@@ -1,36 +1,72 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { BannerAdContainer } from '../../ads/BannerAdContainer';
+import { useDesignUnits } from '../../app/frame/AppFrame';
 import { useAfterLayout } from '../../app/hooks/useAfterLayout';
+import { useElementSize } from '../../app/hooks/useElementSize';
 import { locator } from '../../app/locator';
 import { devLog } from '../../app/log';
 import { useLoadingOverlay, useRouter } from '../../app/router';
 import { PreviewPhotoRoute } from '../../app/router/routes';
 import { useNotifier, useWatch } from '../../app/state/hooks';
 import { GeoPoint } from '../../location/GeoPoint';
-import { locationHelper } from '../../location/LocationHelper';
+import { locationHelper, UnreadablePointError } from '../../location/LocationHelper';
 import type { LocationInfo } from '../../location/LocationInfo';
 import { useMapMixin } from '../../location/map/useMapMixin';
 import { CaptureController, CaptureRegion } from '../../platform/capture';
+import { isStorageFull } from '../../platform/files/types';
+import { devicePixelRatio } from '../../platform/mediaLibrary/thumbnails';
 import { useObjectUrl } from '../../platform/mediaLibrary/useAssetUrl';
 import { type PhotoMetadata, photoMetadata } from '../../platform/photoMetadata';
 import { toLocalIsoString } from '../../settings/isoDateTime';
 import { StorageRepositoryKey } from '../../settings/StorageRepository';
-import { dateTimeCustomProvider } from '../../stamp/dateTime/DateTimeCustomState';
 import { roundTo5 } from '../../stamp/layouts/coordinateText';
+import {
+  dateTimeCustomProvider,
+  stampDateText,
+  stampTimeText,
+} from '../../stamp/dateTime/DateTimeCustomState';
 import { getMapWidget, mapInfoTypes } from '../../stamp/MapInfoType';
 import { TemplateItemWidget } from '../../stamp/template/TemplateItemWidget';
 import { Assets } from '../../ui/assets/assets';
-import { useLocalization } from '../../ui/l10n';
+import { type AppLocalizations, useLocalization } from '../../ui/l10n';
 import { showToast } from '../../ui/toast/toast';
+import { AppSwitch } from '../../ui/widgets/AppSwitch';
 import { FullActionAppBar } from '../../ui/widgets/FullActionAppBar';
-import { FileHelper } from '../FileHelper';
+import { FileHelper, type SavedImage } from '../FileHelper';
+import { stampMetadata } from '../metadata';
 import { importPhotosStateNotifierProvider } from '../state/ImportPhotosStateNotifier';
-import { carriesPlaceOrTime, stampedImageName, stampSource } from './photoStamp';
+import {
+  carriesPlaceOrTime,
+  fitWholePhoto,
+  stampedImageName,
+  stampedPhotoFacts,
+  stampSource,
+} from './photoStamp';
 import './fullScreenImage.css';
 
 const IMPORTED_STAMP_SCALE = 1.4285714285714286;
+// The stamp's distance from the photo's edges, on a photo as wide as the screen.
+const STAMP_INSET = 8;
 const SAVE_DELAY_MS = 500;
 const MESSAGE_MS = 4000;
+const SWITCH_LABEL_ID = 'stamping-photo-switch-label';
+
+/** What the user reads when a save did not go as it should; undefined when it did. */
+function saveProblem(saved: SavedImage, texts: AppLocalizations): string | undefined {
+  // A full storage is said as the camera screen says it.
+  if (!saved.asset) {
+    return isStorageFull(saved.albumError)
+      ? `${texts.photoSaveFailed} ${texts.storageFullTitle}`
+      : texts.pictureNotSaved;
+  }
+  // In the album, but without the copy the next screen shows: say what was kept.
+  if (!saved.file) {
+    return isStorageFull(saved.copyError)
+      ? `${texts.pictureSavedToLibrary} ${texts.storageFullTitle}`
+      : texts.pictureSavedToLibrary;
+  }
+  return undefined;
+}
 
 type Lookup =
   { readonly state: 'pending' } | { readonly state: 'done'; readonly info?: LocationInfo };
@@ -53,6 +89,9 @@ export default function FullScreenImagePage() {
   const [device, setDevice] = useState<Lookup>({ state: 'pending' });
   const [photoPlace, setPhotoPlace] = useState<LocationInfo>();
   const [saving, setSaving] = useState(false);
+  const [photoAspect, setPhotoAspect] = useState<number>();
+  const { ref: areaRef, size: area } = useElementSize();
+  const frameWidth = useDesignUnits().width;
 
   useEffect(() => {
     shown.current = true;
@@ -75,7 +114,9 @@ export default function FullScreenImagePage() {
       if (isMounted()) setDevice({ state: 'done', info });
     } catch (error) {
       devLog(`No stamp location: ${String(error)}`, 'MapMixin');
-      if (isMounted()) setDevice({ state: 'done' });
+      if (!isMounted()) return;
+      if (error instanceof UnreadablePointError) mapMixin.reportUnreadablePoint();
+      setDevice({ state: 'done' });
     }
   });
   const { dispose } = mapMixin;
@@ -105,13 +146,15 @@ export default function FullScreenImagePage() {
   }, [meta]);
 
   const offerSwitch = carriesPlaceOrTime(meta);
+  // One instant for the stamp's texts and the file's time, so they never disagree.
+  const shownAt = dateTime.capturedTime;
   const source = stampSource({
     usePhoto: offerSwitch && usePhoto,
     meta,
     photoPlace,
     stampingLocation: device.state === 'done' ? device.info : undefined,
-    dateText: dateTime.dateFormatted,
-    timeText: dateTime.timeFormatted,
+    dateText: stampDateText(dateTime, shownAt),
+    timeText: stampTimeText(dateTime, shownAt),
     dateFormat: dateTime.dateFormat,
     timeFormat: dateTime.timeFormat,
   });
@@ -124,11 +167,24 @@ export default function FullScreenImagePage() {
     lastNoLocation.current = noLocation;
   }, [noLocation, texts]);
 
-  const toggleSwitch = () => {
-    const next = !usePhoto;
+  const toggleSwitch = (next: boolean) => {
     setUsePhoto(next);
     void storage.setUsePhotoMetadata(next);
   };
+
+  // The facts of the stamp as last drawn: the capture reads that drawing.
+  const facts = stampedPhotoFacts({
+    usePhoto: offerSwitch && usePhoto,
+    meta,
+    location,
+    timeText: source.time,
+    shownAt,
+    stampingSetByHand: locationHelper.selectorType === 'manual',
+  });
+  const drawnFacts = useRef(facts);
+  useLayoutEffect(() => {
+    drawnFacts.current = facts;
+  });
 
   const save = async () => {
     if (saving) return;
@@ -139,16 +195,22 @@ export default function FullScreenImagePage() {
       overlay.show();
       let opened = false;
       try {
-        const bytes = await capture.capture();
+        let bytes: Uint8Array | undefined;
+        try {
+          bytes = await capture.capture(devicePixelRatio());
+        } catch (error) {
+          devLog(`Stamped photo not made: ${String(error)}`);
+        }
         if (!bytes || !shown.current) {
           if (shown.current) showToast(texts.pictureNotMade, MESSAGE_MS);
           return;
         }
         const name = stampedImageName(toLocalIsoString(new Date()));
         notifier.setImageName(name);
-        const saved = await FileHelper.saveImage(name, bytes);
-        if (!saved.asset) {
-          showToast(texts.pictureNotSaved, MESSAGE_MS);
+        const saved = await FileHelper.saveImage(name, bytes, stampMetadata(drawnFacts.current));
+        const problem = saveProblem(saved, texts);
+        if (problem || !saved.asset) {
+          showToast(problem ?? texts.pictureNotSaved, MESSAGE_MS);
           return;
         }
         notifier.rememberSavedImage(saved.asset.id);
@@ -167,6 +229,16 @@ export default function FullScreenImagePage() {
     }
   };
 
+  const ratio = devicePixelRatio();
+  const box = photoAspect ? fitWholePhoto(area.width, area.height, photoAspect, ratio) : undefined;
+  const inset = box && frameWidth > 0 ? (STAMP_INSET * box.width) / frameWidth : STAMP_INSET;
+  const onPictureLoad = (event: React.SyntheticEvent<HTMLImageElement>) => {
+    const image = event.currentTarget;
+    if (image.naturalWidth > 0 && image.naturalHeight > 0) {
+      setPhotoAspect(image.naturalWidth / image.naturalHeight);
+    }
+  };
+
   const point = location?.coordinator;
   const stamp =
     location &&
@@ -177,7 +249,8 @@ export default function FullScreenImagePage() {
       isDisplayMap: dateTime.isDisplayMap,
       latitude: point ? roundTo5(point.latitude) : undefined,
       longitude: point ? roundTo5(point.longitude) : undefined,
-      s: IMPORTED_STAMP_SCALE,
+      // Laid out as on a screen as wide as the shown photo, then made smaller as always.
+      s: box ? (IMPORTED_STAMP_SCALE * frameWidth) / box.width : IMPORTED_STAMP_SCALE,
       realMapLocation: point ? mapMixin.buildGoogleMap(undefined, { target: point }) : undefined,
     });
 
@@ -199,29 +272,35 @@ export default function FullScreenImagePage() {
           </button>,
         ]}
       />
-      <div className="stamping__area">
-        <CaptureRegion controller={capture} className="stamping__capture">
-          <div className="stamping__composition" data-testid="stamping-area">
-            {picture && <img className="stamping__picture" src={picture} alt="" />}
-            {stamp && (
-              <div className="stamping__stamp" data-testid="imported-stamp" data-map-type={mapType}>
-                {stamp}
-              </div>
-            )}
-          </div>
-        </CaptureRegion>
+      <div className="stamping__area" ref={areaRef}>
+        <div
+          className="stamping__box"
+          style={box ?? { visibility: 'hidden' }}
+        >
+          <CaptureRegion controller={capture} className="stamping__capture">
+            <div className="stamping__composition" data-testid="stamping-area">
+              {picture && (
+                <img className="stamping__picture" src={picture} alt="" onLoad={onPictureLoad} />
+              )}
+              {stamp && box && (
+                <div
+                  className="stamping__stamp"
+                  style={{ left: inset, right: inset, bottom: inset }}
+                  data-testid="imported-stamp"
+                  data-map-type={mapType}
+                >
+                  {stamp}
+                </div>
+              )}
+            </div>
+          </CaptureRegion>
+        </div>
       </div>
       {offerSwitch && (
-        <label className="stamping__switch">
-          <span>{texts.photoPlaceAndTime}</span>
-          <input
-            type="checkbox"
-            role="switch"
-            aria-checked={usePhoto}
-            checked={usePhoto}
-            onChange={toggleSwitch}
-          />
-        </label>
+        <div className="stamping__switch">
+          <span id={SWITCH_LABEL_ID}>{texts.photoPlaceAndTime}</span>
+          <AppSwitch value={usePhoto} onToggle={toggleSwitch} labelledBy={SWITCH_LABEL_ID} />
+        </div>
       )}
       <div className="stamping__strip" data-testid="layout-strip">
         {mapInfoTypes.map((layout) => (
@@ -241,6 +320,7 @@ export default function FullScreenImagePage() {
       <div className="stamping__banner">
         <BannerAdContainer />
       </div>
+      {mapMixin.messageBar}
     </div>
   );
 }

@@ -2,6 +2,7 @@ import type { LocationInfo } from '../../location/LocationInfo';
 import type { PhotoMetadata, WallClockTime } from '../../platform/photoMetadata/types';
 import type { DateFormatType, TimeFormatType } from '../../settings/enums';
 import { formatDate, formatTime } from '../../stamp/dateTime/dateTimeFormat';
+import type { StampFacts } from '../metadata';
 
 /** Whether the photo says where or when it was taken, so the switch is offered. */
 export function carriesPlaceOrTime(meta: PhotoMetadata | undefined): boolean {
@@ -45,6 +46,83 @@ export function stampSource(input: {
     location: hasPoint ? input.photoPlace : input.stampingLocation,
     date: taken ? formatDate(taken, input.dateFormat) : input.dateText,
     time: taken ? formatTime(taken, input.timeFormat) : input.timeText,
+  };
+}
+
+/**
+ * What the stamped copy's file says: the place and time its stamp shows. The photo's own
+ * clock goes back as the photo wrote it, with its zone only when it named one; the device's
+ * zone never stands in. A point picked by hand is said to be so; the photo's own point is not.
+ */
+export function stampedPhotoFacts(input: {
+  readonly usePhoto: boolean;
+  readonly meta: PhotoMetadata | undefined;
+  /** The place the stamp shows; without one there is no stamp, so no time either. */
+  readonly location: LocationInfo | undefined;
+  /** The time text the stamp shows. */
+  readonly timeText: string;
+  /** The instant the stamp's texts were made from, when they are not the photo's. */
+  readonly shownAt: Date;
+  readonly stampingSetByHand: boolean;
+}): StampFacts {
+  const meta = input.usePhoto ? input.meta : undefined;
+  const placeFromPhoto = meta?.latitude !== undefined && meta.longitude !== undefined;
+  const taken = meta?.takenAt;
+  return {
+    locationInfo: input.location,
+    capturedTime: input.shownAt,
+    showsTime: input.location !== undefined && input.timeText.trim() !== '',
+    locationSetByHand: !placeFromPhoto && input.stampingSetByHand,
+    ...(taken
+      ? { photoClock: { time: taken, ...(meta.offset ? { offset: meta.offset } : {}) } }
+      : {}),
+  };
+}
+
+// Sides a few pixels shorter than the space allows are tried when they match the photo's
+// proportion better.
+const FIT_STEPS = 8;
+
+/**
+ * The largest box of the photo's proportion that fits the area, centred, in whole CSS pixels:
+ * the capture's drawing is snapped to them, so a fraction would leave a half-drawn row. Of the
+ * sizes near the largest, the one whose picture at `ratio` (the capture's) is closest to the
+ * photo's proportion is taken.
+ */
+export function fitWholePhoto(
+  areaWidth: number,
+  areaHeight: number,
+  aspect: number,
+  ratio = 1,
+): { width: number; height: number; left: number; top: number } | undefined {
+  const maxWidth = Math.floor(areaWidth);
+  const maxHeight = Math.floor(areaHeight);
+  if (!(aspect > 0) || !(ratio > 0) || maxWidth < 1 || maxHeight < 1) return undefined;
+  const pixels = (css: number) => Math.floor(css * ratio + 1e-9);
+  // How far the picture's shorter side is from the proportion of its longer one, in pixels.
+  const miss = (width: number, height: number) =>
+    aspect >= 1
+      ? Math.abs(pixels(height) - pixels(width) / aspect)
+      : Math.abs(pixels(width) - pixels(height) * aspect);
+  const byHeight = maxHeight * aspect <= maxWidth;
+  let best: { width: number; height: number; miss: number } | undefined;
+  for (let step = 0; step <= FIT_STEPS && (best?.miss ?? 1) > 0.5; step++) {
+    const side = (byHeight ? maxHeight : maxWidth) - step;
+    const exact = byHeight ? side * aspect : side / aspect;
+    for (const other of [Math.floor(exact), Math.ceil(exact)]) {
+      const width = byHeight ? other : side;
+      const height = byHeight ? side : other;
+      if (width < 1 || height < 1 || width > maxWidth || height > maxHeight) continue;
+      const candidate = { width, height, miss: miss(width, height) };
+      if (!best || candidate.miss < best.miss - 1e-9) best = candidate;
+    }
+  }
+  if (!best) return undefined;
+  return {
+    width: best.width,
+    height: best.height,
+    left: Math.floor((areaWidth - best.width) / 2),
+    top: Math.floor((areaHeight - best.height) / 2),
   };
 }
 

@@ -1,4 +1,4 @@
-import { describeStorageError } from '../files/types';
+import { describeStorageError, isStorageFull } from '../files/types';
 import { type LibraryWriter, type NewItem, thumbnailBeside, toBlob } from './saving';
 import { isStillImageContainer, SNIFF_BYTES, sniffImage, sniffVideo } from './sniff';
 import type { ThumbnailMaker } from './thumbnails';
@@ -45,11 +45,8 @@ async function decodePicture(
   const bitmap = await createImageBitmap(blob).catch(() => undefined);
   if (!bitmap || bitmap.width <= 0 || bitmap.height <= 0) {
     bitmap?.close();
-    throw new MediaSaveError(
-      'The image could not be saved: it is damaged or cannot be opened.',
-      undefined,
-      'cannotDecode',
-    );
+    // Every browser decodes the kinds `sniffImage` lets in: one that fails is damaged.
+    throw new MediaSaveError('The image could not be saved: it is damaged.', undefined, 'damaged');
   }
   if (!saneSize(bitmap.width, bitmap.height)) {
     bitmap.close();
@@ -157,8 +154,9 @@ export class LibraryIntake {
           skip(file, 'notMedia', 'not a photo or video this app can open');
         }
       } catch (error) {
-        if (error instanceof MediaSaveError) skip(file, error.code ?? 'notStored', error.message);
-        else skip(file, 'notStored', describeStorageError(error));
+        const failedWrite = isStorageFull(error) ? 'storageFull' : 'notStored';
+        if (error instanceof MediaSaveError) skip(file, error.code ?? failedWrite, error.message);
+        else skip(file, failedWrite, describeStorageError(error));
       }
       options.onProgress?.(imported.length + skipped.length, files.length);
     }

@@ -87,11 +87,20 @@ export interface SaveVideoOptions {
 }
 
 /**
- * Why a file was not added: no photo or video, a picture the browser cannot decode, a picture
- * claiming a size no device could hold, a video that does not load, a failed write.
+ * Why a file was not added: no photo or video, a picture of a kind the browser cannot decode,
+ * a picture of a kind it decodes that does not decode (damaged or cut short), a picture
+ * claiming a size no device could hold, a video that does not load, a write refused for lack
+ * of space, another failed write.
  */
 export type SkipCode =
-  'notMedia' | 'notImage' | 'cannotDecode' | 'tooLarge' | 'videoDamaged' | 'notStored';
+  | 'notMedia'
+  | 'notImage'
+  | 'cannotDecode'
+  | 'damaged'
+  | 'tooLarge'
+  | 'videoDamaged'
+  | 'storageFull'
+  | 'notStored';
 
 export interface SkippedFile {
   readonly name: string;

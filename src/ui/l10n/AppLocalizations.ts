@@ -96,8 +96,12 @@ export interface AppLocalizations {
   readonly notAnImageReason: string;
   /** Why a picked file was refused: the browser cannot decode it. */
   readonly imageCannotBeOpenedReason: string;
+  /** Why a picked file was refused: a picture of a known kind that does not decode. */
+  readonly imageDamagedReason: string;
   readonly imageTooLargeReason: string;
   readonly videoDamagedReason: string;
+  /** Why a picked file was refused: the storage had no room for it. */
+  readonly storageFullReason: string;
   /** Why a picked file was refused: storing it failed. */
   readonly fileNotStoredReason: string;
   /** Said on the stamping screen when there is no location to stamp. */
@@ -106,6 +110,8 @@ export interface AppLocalizations {
   readonly pictureNotMade: string;
   /** Said when the stamped photo did not reach the library. */
   readonly pictureNotSaved: string;
+  /** Said when the stamped photo is in the library but its copy for the next screen is not. */
+  readonly pictureSavedToLibrary: string;
   /** The import screen's album picker. */
   readonly albumLabel: string;
   // The interface's own texts beyond the shipped table: accessible names and the pickers.

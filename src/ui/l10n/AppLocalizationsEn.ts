@@ -88,13 +88,16 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly filesNotAdded = 'Not added';
   readonly notAnImageReason = 'not an image';
   readonly imageCannotBeOpenedReason = 'this browser cannot open this image';
+  readonly imageDamagedReason = 'the picture is damaged or cut short';
   readonly imageTooLargeReason = 'the picture is too large';
   readonly videoDamagedReason = 'the video is damaged or cut short';
+  readonly storageFullReason = 'the storage is full';
   readonly fileNotStoredReason = 'it could not be stored';
   readonly noStampWithoutLocation =
     'No location is available, so the photo is saved without a stamp.';
   readonly pictureNotMade = 'The picture could not be made. Please try again.';
   readonly pictureNotSaved = 'The picture could not be saved to the library. Please try again.';
+  readonly pictureSavedToLibrary = 'The picture was saved to the library.';
 
   readonly albumLabel = 'Album';
   // The interface's own texts beyond the shipped table: accessible names and the pickers.

@@ -88,13 +88,16 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly filesNotAdded = 'No añadidos';
   readonly notAnImageReason = 'no es una imagen';
   readonly imageCannotBeOpenedReason = 'este navegador no puede abrir esta imagen';
+  readonly imageDamagedReason = 'la imagen está dañada o incompleta';
   readonly imageTooLargeReason = 'la imagen es demasiado grande';
   readonly videoDamagedReason = 'el vídeo está dañado o incompleto';
+  readonly storageFullReason = 'el almacenamiento está lleno';
   readonly fileNotStoredReason = 'no se pudo guardar';
   readonly noStampWithoutLocation =
     'No hay ubicación disponible, así que la foto se guarda sin sello.';
   readonly pictureNotMade = 'No se pudo crear la imagen. Inténtalo de nuevo.';
   readonly pictureNotSaved = 'No se pudo guardar la imagen en la biblioteca. Inténtalo de nuevo.';
+  readonly pictureSavedToLibrary = 'La imagen se guardó en la biblioteca.';
 
   readonly albumLabel = 'Álbum';
   // The interface's own texts beyond the shipped table: accessible names and the pickers.

@@ -90,14 +90,17 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly filesNotAdded = 'Non ajoutés';
   readonly notAnImageReason = 'ce n’est pas une image';
   readonly imageCannotBeOpenedReason = 'ce navigateur ne peut pas ouvrir cette image';
+  readonly imageDamagedReason = 'l’image est endommagée ou incomplète';
   readonly imageTooLargeReason = 'l’image est trop grande';
   readonly videoDamagedReason = 'la vidéo est endommagée ou incomplète';
+  readonly storageFullReason = 'le stockage est plein';
   readonly fileNotStoredReason = 'impossible de l’enregistrer';
   readonly noStampWithoutLocation =
     'Aucune position disponible, la photo est donc enregistrée sans tampon.';
   readonly pictureNotMade = 'L’image n’a pas pu être créée. Veuillez réessayer.';
   readonly pictureNotSaved =
     'L’image n’a pas pu être enregistrée dans la bibliothèque. Veuillez réessayer.';
+  readonly pictureSavedToLibrary = 'L’image a été enregistrée dans la bibliothèque.';
 
   readonly albumLabel = 'Album photo';
   // The interface's own texts beyond the shipped table: accessible names and the pickers.

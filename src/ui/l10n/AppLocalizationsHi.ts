@@ -85,12 +85,15 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly filesNotAdded = 'नहीं जोड़े गए';
   readonly notAnImageReason = 'यह कोई छवि नहीं है';
   readonly imageCannotBeOpenedReason = 'यह ब्राउज़र इस छवि को नहीं खोल सकता';
+  readonly imageDamagedReason = 'छवि खराब है या अधूरी है';
   readonly imageTooLargeReason = 'छवि बहुत बड़ी है';
   readonly videoDamagedReason = 'वीडियो खराब है या अधूरा है';
+  readonly storageFullReason = 'स्टोरेज भर गया है';
   readonly fileNotStoredReason = 'इसे सहेजा नहीं जा सका';
   readonly noStampWithoutLocation = 'कोई स्थान उपलब्ध नहीं है, इसलिए फ़ोटो बिना स्टैम्प के सहेजी गई है।';
   readonly pictureNotMade = 'छवि नहीं बन सकी। कृपया फिर से प्रयास करें।';
   readonly pictureNotSaved = 'छवि लाइब्रेरी में सहेजी नहीं जा सकी। कृपया फिर से प्रयास करें।';
+  readonly pictureSavedToLibrary = 'छवि लाइब्रेरी में सहेज ली गई।';
 
   readonly albumLabel = 'एल्बम';
   // The interface's own texts beyond the shipped table: accessible names and the pickers.

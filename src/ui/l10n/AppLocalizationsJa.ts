@@ -87,12 +87,15 @@ export class AppLocalizationsJa implements AppLocalizations {
   readonly filesNotAdded = '追加されなかったファイル';
   readonly notAnImageReason = '画像ではありません';
   readonly imageCannotBeOpenedReason = 'このブラウザではこの画像を開けません';
+  readonly imageDamagedReason = '画像が壊れているか途中で切れています';
   readonly imageTooLargeReason = '画像が大きすぎます';
   readonly videoDamagedReason = '動画が壊れているか途中で切れています';
+  readonly storageFullReason = 'ストレージがいっぱいです';
   readonly fileNotStoredReason = '保存できませんでした';
   readonly noStampWithoutLocation = '位置情報がないため、写真はスタンプなしで保存されます。';
   readonly pictureNotMade = '画像を作成できませんでした。もう一度お試しください。';
   readonly pictureNotSaved = '画像をライブラリに保存できませんでした。もう一度お試しください。';
+  readonly pictureSavedToLibrary = '画像はライブラリに保存されました。';
 
   readonly albumLabel = 'アルバム';
   // The interface's own texts beyond the shipped table: accessible names and the pickers.

@@ -85,12 +85,15 @@ export class AppLocalizationsKo implements AppLocalizations {
   readonly filesNotAdded = '추가되지 않음';
   readonly notAnImageReason = '이미지가 아닙니다';
   readonly imageCannotBeOpenedReason = '이 브라우저에서 이 이미지를 열 수 없습니다';
+  readonly imageDamagedReason = '이미지가 손상되었거나 잘려 있습니다';
   readonly imageTooLargeReason = '이미지가 너무 큽니다';
   readonly videoDamagedReason = '동영상이 손상되었거나 잘려 있습니다';
+  readonly storageFullReason = '저장 공간이 가득 찼습니다';
   readonly fileNotStoredReason = '저장할 수 없습니다';
   readonly noStampWithoutLocation = '위치를 알 수 없어 사진이 스탬프 없이 저장됩니다.';
   readonly pictureNotMade = '이미지를 만들 수 없습니다. 다시 시도해 주세요.';
   readonly pictureNotSaved = '이미지를 라이브러리에 저장할 수 없습니다. 다시 시도해 주세요.';
+  readonly pictureSavedToLibrary = '이미지가 라이브러리에 저장되었습니다.';
 
   readonly albumLabel = '앨범';
   // The interface's own texts beyond the shipped table: accessible names and the pickers.

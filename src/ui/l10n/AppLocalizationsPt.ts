@@ -88,13 +88,16 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly filesNotAdded = 'Não adicionados';
   readonly notAnImageReason = 'não é uma imagem';
   readonly imageCannotBeOpenedReason = 'este navegador não consegue abrir esta imagem';
+  readonly imageDamagedReason = 'a imagem está danificada ou incompleta';
   readonly imageTooLargeReason = 'a imagem é grande demais';
   readonly videoDamagedReason = 'o vídeo está danificado ou incompleto';
+  readonly storageFullReason = 'o armazenamento está cheio';
   readonly fileNotStoredReason = 'não foi possível guardá-lo';
   readonly noStampWithoutLocation =
     'Nenhuma localização disponível, então a foto é salva sem carimbo.';
   readonly pictureNotMade = 'Não foi possível criar a imagem. Tente novamente.';
   readonly pictureNotSaved = 'Não foi possível salvar a imagem na biblioteca. Tente novamente.';
+  readonly pictureSavedToLibrary = 'A imagem foi salva na biblioteca.';
 
   readonly albumLabel = 'Álbum';
   // The interface's own texts beyond the shipped table: accessible names and the pickers.

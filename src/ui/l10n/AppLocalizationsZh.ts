@@ -84,12 +84,15 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly filesNotAdded = '未添加';
   readonly notAnImageReason = '不是图片';
   readonly imageCannotBeOpenedReason = '此浏览器无法打开此图片';
+  readonly imageDamagedReason = '图片已损坏或不完整';
   readonly imageTooLargeReason = '图片太大';
   readonly videoDamagedReason = '视频已损坏或不完整';
+  readonly storageFullReason = '存储空间已满';
   readonly fileNotStoredReason = '无法保存';
   readonly noStampWithoutLocation = '无法获取位置，因此照片将不带水印保存。';
   readonly pictureNotMade = '无法生成图片，请重试。';
   readonly pictureNotSaved = '无法将图片保存到图库，请重试。';
+  readonly pictureSavedToLibrary = '图片已保存到图库。';
 
   readonly albumLabel = '相册';
   // The interface's own texts beyond the shipped table: accessible names and the pickers.

@@ -4,6 +4,9 @@ import type { MediaWindow } from './mediaPage';
 
 const require = createRequire(import.meta.url);
 const piexif = require('piexifjs');
+// EXIF 2.31's zone of DateTimeOriginal, newer than piexifjs's table.
+const OFFSET_TIME_ORIGINAL = 0x9011;
+piexif.TAGS.Exif[OFFSET_TIME_ORIGINAL] ??= { name: 'OffsetTimeOriginal', type: 'Ascii' };
 
 /** A phone-shaped JPEG drawn in the page, as bytes. */
 export async function jpegFromPage(page: Page, hue: number): Promise<Buffer> {
@@ -32,10 +35,15 @@ const rational = (value: number) => {
   ];
 };
 
-/** The JPEG with EXIF GPS (north and east) and, when given, DateTimeOriginal. */
+/** The JPEG with EXIF GPS (north and east) and, when given, DateTimeOriginal and its zone. */
 export function withExif(
   jpeg: Buffer,
-  exif: { latitude: number; longitude: number; dateTimeOriginal?: string },
+  exif: {
+    latitude: number;
+    longitude: number;
+    dateTimeOriginal?: string;
+    offsetTimeOriginal?: string;
+  },
 ): Buffer {
   const data = {
     '0th': {},
@@ -45,7 +53,12 @@ export function withExif(
       [piexif.GPSIFD.GPSLongitudeRef]: 'E',
       [piexif.GPSIFD.GPSLongitude]: rational(exif.longitude),
     },
-    Exif: exif.dateTimeOriginal ? { [piexif.ExifIFD.DateTimeOriginal]: exif.dateTimeOriginal } : {},
+    Exif: {
+      ...(exif.dateTimeOriginal
+        ? { [piexif.ExifIFD.DateTimeOriginal]: exif.dateTimeOriginal }
+        : {}),
+      ...(exif.offsetTimeOriginal ? { [OFFSET_TIME_ORIGINAL]: exif.offsetTimeOriginal } : {}),
+    },
   };
   const out: string = piexif.insert(
     piexif.dump(data),
