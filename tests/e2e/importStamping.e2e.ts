@@ -305,7 +305,8 @@ const LOCATION_MESSAGES = [
     name: 'the location refused',
     permission: 'denied',
     code: 1,
-    message: /Location is blocked for this site\. Tap the icon next to the address bar/,
+    // This screen's own ending: there is no camera to open again here.
+    message: /Location is blocked for this site\. .*then go back and open the photo again\.$/,
   },
   {
     name: 'the location service off',

@@ -19,12 +19,12 @@ import { useObjectUrl } from '../../platform/mediaLibrary/useAssetUrl';
 import { type PhotoMetadata, photoMetadata } from '../../platform/photoMetadata';
 import { toLocalIsoString } from '../../settings/isoDateTime';
 import { StorageRepositoryKey } from '../../settings/StorageRepository';
-import { roundTo5 } from '../../stamp/layouts/coordinateText';
 import {
   dateTimeCustomProvider,
   stampDateText,
   stampTimeText,
 } from '../../stamp/dateTime/DateTimeCustomState';
+import { roundTo5 } from '../../stamp/layouts/coordinateText';
 import { getMapWidget, mapInfoTypes } from '../../stamp/MapInfoType';
 import { TemplateItemWidget } from '../../stamp/template/TemplateItemWidget';
 import { Assets } from '../../ui/assets/assets';
@@ -79,7 +79,7 @@ export default function FullScreenImagePage() {
   const notifier = useNotifier(importPhotosStateNotifierProvider);
   const { imageFile, mapType } = useWatch(importPhotosStateNotifierProvider);
   const dateTime = useWatch(dateTimeCustomProvider);
-  const mapMixin = useMapMixin();
+  const mapMixin = useMapMixin({ refusedText: texts.importStampingRefusedMessage });
   const capture = useMemo(() => new CaptureController(), []);
   const picture = useObjectUrl(imageFile);
   const shown = useRef(true);
@@ -273,10 +273,7 @@ export default function FullScreenImagePage() {
         ]}
       />
       <div className="stamping__area" ref={areaRef}>
-        <div
-          className="stamping__box"
-          style={box ?? { visibility: 'hidden' }}
-        >
+        <div className="stamping__box" style={box ?? { visibility: 'hidden' }}>
           <CaptureRegion controller={capture} className="stamping__capture">
             <div className="stamping__composition" data-testid="stamping-area">
               {picture && (

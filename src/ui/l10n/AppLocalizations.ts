@@ -164,6 +164,8 @@ export interface AppLocalizations {
   readonly locationRefusedMessage: string;
   /** The same on the location screen, where Current looks again and Manual needs no permission. */
   readonly locationScreenRefusedMessage: string;
+  /** The same on the import's stamping screen, which looks for the location when it opens. */
+  readonly importStampingRefusedMessage: string;
   /** The device has no back camera. */
   readonly noBackCamera: string;
   /** A photo could not be stored (storage full); a reason may follow. */

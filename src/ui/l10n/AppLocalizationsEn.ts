@@ -130,6 +130,8 @@ export class AppLocalizationsEn implements AppLocalizations {
     'Location is blocked for this site. Tap the icon next to the address bar, open the site settings and allow Location, then open the camera again.';
   readonly locationScreenRefusedMessage =
     'Location is blocked for this site. Tap the icon next to the address bar, open the site settings and allow Location, then tap Current again, or pick a point with Manual.';
+  readonly importStampingRefusedMessage =
+    'Location is blocked for this site. Tap the icon next to the address bar, open the site settings and allow Location, then go back and open the photo again.';
   readonly noBackCamera = 'No back camera found. Use the lens switch to open the other camera.';
   readonly photoSaveFailed = 'Could not save the photo.';
   readonly stampingFailedMessage =

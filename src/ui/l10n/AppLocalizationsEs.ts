@@ -130,6 +130,8 @@ export class AppLocalizationsEs implements AppLocalizations {
     'La ubicación está bloqueada para este sitio. Toca el icono junto a la barra de direcciones, abre la configuración del sitio y permite la ubicación; después vuelve a abrir la cámara.';
   readonly locationScreenRefusedMessage =
     'La ubicación está bloqueada para este sitio. Toca el icono junto a la barra de direcciones, abre la configuración del sitio y permite la ubicación; después toca Actual otra vez o elige un punto con Manual.';
+  readonly importStampingRefusedMessage =
+    'La ubicación está bloqueada para este sitio. Toca el icono junto a la barra de direcciones, abre la configuración del sitio y permite la ubicación; después vuelve atrás y abre la foto otra vez.';
   readonly noBackCamera =
     'No se encontró una cámara trasera. Usa el cambio de cámara para abrir la otra.';
   readonly photoSaveFailed = 'No se pudo guardar la foto.';

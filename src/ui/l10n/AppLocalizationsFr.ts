@@ -134,6 +134,8 @@ export class AppLocalizationsFr implements AppLocalizations {
     'La localisation est bloquée pour ce site. Touchez l’icône à côté de la barre d’adresse, ouvrez les paramètres du site et autorisez la localisation, puis rouvrez l’appareil photo.';
   readonly locationScreenRefusedMessage =
     'La localisation est bloquée pour ce site. Touchez l’icône à côté de la barre d’adresse, ouvrez les paramètres du site et autorisez la localisation, puis touchez à nouveau Actuel, ou choisissez un point avec Manuel.';
+  readonly importStampingRefusedMessage =
+    'La localisation est bloquée pour ce site. Touchez l’icône à côté de la barre d’adresse, ouvrez les paramètres du site et autorisez la localisation, puis revenez en arrière et rouvrez la photo.';
   readonly noBackCamera =
     'Aucune caméra arrière trouvée. Utilisez le bouton de changement pour ouvrir l’autre caméra.';
   readonly photoSaveFailed = 'Impossible d’enregistrer la photo.';

@@ -128,6 +128,8 @@ export class AppLocalizationsJa implements AppLocalizations {
     'このサイトでは位置情報がブロックされています。アドレスバーの横のアイコンをタップし、サイトの設定で位置情報を許可してから、カメラをもう一度開いてください。';
   readonly locationScreenRefusedMessage =
     'このサイトでは位置情報がブロックされています。アドレスバーの横のアイコンをタップし、サイトの設定で位置情報を許可してから、もう一度「現在地」をタップしてください。「手動」で地点を選ぶこともできます。';
+  readonly importStampingRefusedMessage =
+    'このサイトでは位置情報がブロックされています。アドレスバーの横のアイコンをタップし、サイトの設定で位置情報を許可してから、前の画面に戻って写真をもう一度開いてください。';
   readonly noBackCamera =
     '背面カメラが見つかりません。切り替えボタンでもう一方のカメラを開いてください。';
   readonly photoSaveFailed = '写真を保存できませんでした。';

@@ -126,6 +126,8 @@ export class AppLocalizationsKo implements AppLocalizations {
     '이 사이트에서 위치가 차단되어 있습니다. 주소 표시줄 옆의 아이콘을 탭하고 사이트 설정에서 위치를 허용한 다음 카메라를 다시 여세요.';
   readonly locationScreenRefusedMessage =
     '이 사이트에서 위치가 차단되어 있습니다. 주소 표시줄 옆의 아이콘을 탭하고 사이트 설정에서 위치를 허용한 다음 현재 위치를 다시 탭하세요. 수동으로 지점을 고를 수도 있습니다.';
+  readonly importStampingRefusedMessage =
+    '이 사이트에서 위치가 차단되어 있습니다. 주소 표시줄 옆의 아이콘을 탭하고 사이트 설정에서 위치를 허용한 다음 뒤로 돌아가 사진을 다시 여세요.';
   readonly noBackCamera =
     '후면 카메라를 찾을 수 없습니다. 카메라 전환 버튼으로 다른 카메라를 여세요.';
   readonly photoSaveFailed = '사진을 저장할 수 없습니다.';

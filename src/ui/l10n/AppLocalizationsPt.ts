@@ -130,6 +130,8 @@ export class AppLocalizationsPt implements AppLocalizations {
     'A localização está bloqueada para este site. Toque no ícone ao lado da barra de endereço, abra as configurações do site e permita a localização; depois abra a câmera novamente.';
   readonly locationScreenRefusedMessage =
     'A localização está bloqueada para este site. Toque no ícone ao lado da barra de endereço, abra as configurações do site e permita a localização; depois toque em Atual novamente ou escolha um ponto com Manual.';
+  readonly importStampingRefusedMessage =
+    'A localização está bloqueada para este site. Toque no ícone ao lado da barra de endereço, abra as configurações do site e permita a localização; depois volte e abra a foto novamente.';
   readonly noBackCamera =
     'Nenhuma câmera traseira encontrada. Use o botão de troca para abrir a outra câmera.';
   readonly photoSaveFailed = 'Não foi possível salvar a foto.';

@@ -125,6 +125,8 @@ export class AppLocalizationsZh implements AppLocalizations {
     '此网站的位置信息已被阻止。请点按地址栏旁的图标，打开网站设置并允许位置信息，然后重新打开相机。';
   readonly locationScreenRefusedMessage =
     '此网站的位置信息已被阻止。请点按地址栏旁的图标，打开网站设置并允许位置信息，然后再次点按“当前位置”，或用“手动”选一个点。';
+  readonly importStampingRefusedMessage =
+    '此网站的位置信息已被阻止。请点按地址栏旁的图标，打开网站设置并允许位置信息，然后返回并重新打开这张照片。';
   readonly noBackCamera = '未找到后置摄像头。请使用切换按钮打开另一个摄像头。';
   readonly photoSaveFailed = '无法保存照片。';
   readonly stampingFailedMessage = '您的录像已保留。请重试以添加印记并保存。';
