@@ -11,6 +11,8 @@ export const fakeAudio = join(mediaDir, 'tone440.wav');
 export const fakeLandscapeVideo = join(mediaDir, 'landscape-1280x720.y4m');
 /** A pale sky: one flat bright colour (0xdcecf7) over the whole frame. */
 export const fakeBrightVideo = join(mediaDir, 'bright-720x1280.y4m');
+/** An overcast sky: the whole frame white. */
+export const fakeWhiteVideo = join(mediaDir, 'white-720x1280.y4m');
 
 function makeY4m(path, source, seconds) {
   if (existsSync(path)) return;
@@ -50,6 +52,7 @@ export function ensureFakeMedia() {
   }
   makeY4m(fakeLandscapeVideo, 'testsrc2=size=1280x720:rate=30', 2);
   makeY4m(fakeBrightVideo, 'color=c=0xdcecf7:size=720x1280:rate=10', 1);
+  makeY4m(fakeWhiteVideo, 'color=c=white:size=720x1280:rate=10', 1);
   if (!existsSync(fakeAudio)) {
     execFileSync('ffmpeg', [
       '-loglevel',
