@@ -1,28 +1,21 @@
 import pixelmatch from 'pixelmatch';
 import { PNG } from 'pngjs';
 import { CameraScreen } from './support/cameraScreen';
-import { startFakeGeocoder } from './support/fakeGeocoder';
-import { expect, setTestConfig, test } from './support/fixtures';
+import { serveFakeGeocoder } from './support/fakeGeocoder';
+import { expect, test } from './support/fixtures';
 import { holdsFor, settledScreenshot } from './support/waits';
 
-let geocoder: Awaited<ReturnType<typeof startFakeGeocoder>>;
-
-test.beforeAll(async () => {
-  geocoder = await startFakeGeocoder({
-    house_number: '2972',
-    road: 'Westheimer Rd.',
-    city: 'Santa Ana',
-    state: 'Illinois',
-    country: 'United States',
-    country_code: 'us',
-  });
+serveFakeGeocoder({
+  house_number: '2972',
+  road: 'Westheimer Rd.',
+  city: 'Santa Ana',
+  state: 'Illinois',
+  country: 'United States',
+  country_code: 'us',
 });
 
-test.afterAll(async () => geocoder.close());
-
-test.beforeEach(async ({ page, context }) => {
+test.beforeEach(async ({ context }) => {
   await context.setGeolocation({ latitude: 16.052991234, longitude: 108.0529967 });
-  await setTestConfig(page, { VITE_GEOCODER_URL: geocoder.url });
 });
 
 const savedImages = (page: import('@playwright/test').Page) =>

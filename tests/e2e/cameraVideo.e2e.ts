@@ -1,23 +1,16 @@
 import type { Page } from '@playwright/test';
 import { CameraScreen } from './support/cameraScreen';
-import { startFakeGeocoder } from './support/fakeGeocoder';
-import { expect, setTestConfig, test } from './support/fixtures';
+import { serveFakeGeocoder } from './support/fakeGeocoder';
+import { expect, test } from './support/fixtures';
 import { installVideoFrameReader, type VideoFrameWindow } from './support/videoFrame';
 import { holdsFor } from './support/waits';
 
 // Stamping runs FFmpeg in the page: give it room.
 test.setTimeout(180_000);
 
-let geocoder: Awaited<ReturnType<typeof startFakeGeocoder>>;
-
-test.beforeAll(async () => {
-  geocoder = await startFakeGeocoder({ road: 'Rue de Rivoli', city: 'Paris', country: 'France' });
-});
-
-test.afterAll(async () => geocoder.close());
+serveFakeGeocoder({ road: 'Rue de Rivoli', city: 'Paris', country: 'France' });
 
 test.beforeEach(async ({ page }) => {
-  await setTestConfig(page, { VITE_GEOCODER_URL: geocoder.url });
   await page.addInitScript(() => {
     const seen: string[] = [];
     (window as unknown as { __progressSeen: string[] }).__progressSeen = seen;

@@ -1,24 +1,17 @@
-import { startFakeGeocoder } from './support/fakeGeocoder';
-import { expect, seedSettings, setTestConfig, test } from './support/fixtures';
+import { serveFakeGeocoder } from './support/fakeGeocoder';
+import { expect, seedSettings, test } from './support/fixtures';
 import { addPhotos, albumItems, jpegFromPage, withExif } from './support/importScreen';
 import { seedVideo } from './support/libraryScreen';
 import { installMediaKit, openApp } from './support/mediaPage';
 
-let geocoder: Awaited<ReturnType<typeof startFakeGeocoder>>;
-
 // Tokyo Tower's point answers with its own street; anywhere else is the device's place.
-test.beforeAll(async () => {
-  geocoder = await startFakeGeocoder((latitude) =>
-    Math.abs(latitude - 35.6586) < 0.001
-      ? { road: 'Shiba-koen', city: 'Minato', country: 'Japan' }
-      : { road: 'Rue de Rivoli', city: 'Paris', country: 'France' },
-  );
-});
-
-test.afterAll(async () => geocoder.close());
+serveFakeGeocoder((latitude) =>
+  Math.abs(latitude - 35.6586) < 0.001
+    ? { road: 'Shiba-koen', city: 'Minato', country: 'Japan' }
+    : { road: 'Rue de Rivoli', city: 'Paris', country: 'France' },
+);
 
 test.beforeEach(async ({ page }) => {
-  await setTestConfig(page, { VITE_GEOCODER_URL: geocoder.url });
   await installMediaKit(page);
   await openApp(page);
 });

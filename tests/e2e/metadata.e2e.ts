@@ -3,23 +3,15 @@ import exifr from 'exifr';
 import { ALL_FORMATS, BufferSource, Input } from 'mediabunny';
 import { PNG } from 'pngjs';
 import { CameraScreen } from './support/cameraScreen';
-import { startFakeGeocoder } from './support/fakeGeocoder';
-import { expect, seedSettings, setTestConfig, test } from './support/fixtures';
+import { serveFakeGeocoder } from './support/fakeGeocoder';
+import { expect, seedSettings, test } from './support/fixtures';
 
 // Saved photos and videos carry the stamp's place and time in their files.
 
-let geocoder: Awaited<ReturnType<typeof startFakeGeocoder>>;
-
-test.beforeAll(async () => {
-  geocoder = await startFakeGeocoder({
-    road: 'Avenue Anatole France',
-    city: 'Paris',
-    country: 'France',
-  });
-});
-test.afterAll(async () => geocoder.close());
-test.beforeEach(async ({ page }) => {
-  await setTestConfig(page, { VITE_GEOCODER_URL: geocoder.url });
+serveFakeGeocoder({
+  road: 'Avenue Anatole France',
+  city: 'Paris',
+  country: 'France',
 });
 
 interface Hooks {

@@ -1,8 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 import { CameraScreen } from './cameraScreen';
-import { startFakeGeocoder } from './fakeGeocoder';
-import { expect, setTestConfig, test } from './fixtures';
+import { serveFakeGeocoder } from './fakeGeocoder';
+import { expect, test } from './fixtures';
 
 // What the viewfinder shows is what the photo keeps: the same part of the camera's picture and
 // the stamp at the same share of the frame, in every ratio, for portrait and landscape cameras.
@@ -69,14 +69,7 @@ function isBlankRow(png: PNG, y: number): boolean {
 
 /** The framing tests for a camera whose picture has the given width-to-height proportion. */
 export function framingTests(cameraAspect: number) {
-  let geocoder: Awaited<ReturnType<typeof startFakeGeocoder>>;
-  test.beforeAll(async () => {
-    geocoder = await startFakeGeocoder({ road: 'Rue de Rivoli', city: 'Paris', country: 'France' });
-  });
-  test.afterAll(async () => geocoder.close());
-  test.beforeEach(async ({ page }) => {
-    await setTestConfig(page, { VITE_GEOCODER_URL: geocoder.url });
-  });
+  serveFakeGeocoder({ road: 'Rue de Rivoli', city: 'Paris', country: 'France' });
 
   for (const ratio of ['1:1', '4:3', '9:16', 'Full'] as const) {
     test(`at ${ratio} the photo keeps what the viewfinder showed`, async ({ page }) => {
