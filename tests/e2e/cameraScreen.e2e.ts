@@ -2,6 +2,7 @@ import pixelmatch from 'pixelmatch';
 import { PNG } from 'pngjs';
 import { CameraScreen } from './support/cameraScreen';
 import { serveFakeGeocoder } from './support/fakeGeocoder';
+import { albumFileBytes } from './support/fileBytes';
 import { expect, test } from './support/fixtures';
 import { holdsFor, settledScreenshot } from './support/waits';
 
@@ -191,14 +192,7 @@ test('a 1:1 photo is saved as a square PNG of the composition at the device pixe
   expect(saved!.width).toBe(saved!.height);
 
   // The saved picture's stamp is what the preview screen showed.
-  const bytes = await page.evaluate(async (id) => {
-    const media = window.__tambrel.media;
-    const library = media.mediaLibrary;
-    const file = await library.getFile(id);
-    if (!file) throw new Error(`No file ${id}`);
-    return Array.from(new Uint8Array(await file.arrayBuffer()));
-  }, saved!.id);
-  const png = PNG.sync.read(Buffer.from(bytes));
+  const png = PNG.sync.read(await albumFileBytes(page, saved!.id));
   const left = Math.round((stampBox!.x - shown!.x) * dpr);
   const top = Math.round((stampBox!.y - shown!.y) * dpr);
   const width = Math.min(reference.width, png.width - left);

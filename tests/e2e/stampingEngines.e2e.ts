@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { devices, type Page } from '@playwright/test';
 import { ALL_FORMATS, BufferSource, Input } from 'mediabunny';
 import { CameraScreen } from './support/cameraScreen';
+import { privateFileBytes } from './support/fileBytes';
 import { expect, setTestConfig, test } from './support/fixtures';
 import { mediaDir } from './support/media.mjs';
 import { holdsFor } from './support/waits';
@@ -177,10 +178,7 @@ async function stampAndRead(
 
 /** The picture's length and the sound's codecs, read by mediabunny rather than FFmpeg. */
 async function tracks(page: Page, path: string) {
-  const bytes = await page.evaluate(async (p) => {
-    const { privateFiles } = (window as unknown as { __tambrel: Hooks }).__tambrel.media;
-    return Array.from(new Uint8Array(await (await privateFiles.read(p)).arrayBuffer()));
-  }, path);
+  const bytes = await privateFileBytes(page, path);
   const input = new Input({
     source: new BufferSource(new Uint8Array(bytes)),
     formats: ALL_FORMATS,

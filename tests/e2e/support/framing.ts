@@ -2,7 +2,9 @@ import type { Locator, Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 import { CameraScreen } from './cameraScreen';
 import { serveFakeGeocoder } from './fakeGeocoder';
+import { albumFileBytes } from './fileBytes';
 import { expect, test } from './fixtures';
+import { libraryIds } from './libraryScreen';
 
 // What the viewfinder shows is what the photo keeps: the same part of the camera's picture and
 // the stamp at the same share of the frame, in every ratio, for portrait and landscape cameras.
@@ -34,26 +36,7 @@ async function stampShare(frame: Locator, stamp: Locator): Promise<number> {
 }
 
 async function savedPhoto(page: Page): Promise<PNG> {
-  const bytes = await page.evaluate(async () => {
-    const library = (
-      window as unknown as {
-        __tambrel: {
-          media: {
-            mediaLibrary: {
-              listAlbums(): Promise<Array<{ name: string }>>;
-              getAssets(album: unknown, page: number, size: number): Promise<Array<{ id: string }>>;
-              getFile(id: string): Promise<File>;
-            };
-          };
-        };
-      }
-    ).__tambrel.media.mediaLibrary;
-    const album = (await library.listAlbums()).find((a) => a.name === 'tambrel');
-    const [asset] = await library.getAssets(album, 0, 1);
-    const file = await library.getFile(asset!.id);
-    return Array.from(new Uint8Array(await file.arrayBuffer()));
-  });
-  return PNG.sync.read(Buffer.from(bytes));
+  return PNG.sync.read(await albumFileBytes(page, (await libraryIds(page))[0] ?? ''));
 }
 
 /** Whether a row of the image is (nearly) all white or transparent. */
