@@ -59,23 +59,16 @@ test('a page over the camera lets camera and microphone go; back reopens them as
 
   // A dialog or the loading overlay over the camera keeps it.
   await page.evaluate(() => {
-    // Resolves only when the overlay closes: not waited for.
-    void (
-      window as unknown as { __tambrel: { showBlockingOverlay(): Promise<unknown> } }
-    ).__tambrel.showBlockingOverlay();
+    window.__tambrel.showBlockingOverlay();
   });
   await expect(page.getByTestId('loading-overlay')).toBeVisible();
   expect(await live(page, 'video')).toBe(1);
   await page.evaluate(() => {
-    const router = (window as unknown as { __tambrel: { router: { pop(): void } } }).__tambrel
-      .router;
-    router.pop();
+    window.__tambrel.router.pop();
   });
 
   await page.evaluate(() => {
-    const router = (window as unknown as { __tambrel: { router: { push(l: string): void } } })
-      .__tambrel.router;
-    router.push('/main-screen/template-screen');
+    void window.__tambrel.router.push('/main-screen/template-screen');
   });
   await expect(page.getByTestId('template-list')).toBeVisible();
   await expect.poll(() => live(page, 'video')).toBe(0);

@@ -3,6 +3,7 @@ import { existsSync, mkdirSync, readFileSync, renameSync } from 'node:fs';
 import { join } from 'node:path';
 import { devices, type Page } from '@playwright/test';
 import { ALL_FORMATS, BufferSource, Input } from 'mediabunny';
+import type { TestHooks } from '../../src/root/testHooks';
 import { CameraScreen } from './support/cameraScreen';
 import { privateFileBytes } from './support/fileBytes';
 import { expect, setTestConfig, test } from './support/fixtures';
@@ -13,29 +14,6 @@ import { holdsFor } from './support/waits';
 // when WebCodecs is missing or fails.
 
 test.setTimeout(300_000);
-
-interface Hooks {
-  media: {
-    privateFiles: { write(p: string, d: Blob): Promise<void>; read(p: string): Promise<File> };
-  };
-  stamping: {
-    stamp(
-      engine: 'webcodecs' | 'ffmpeg' | 'auto',
-      ratio: string,
-      image: string,
-      video: string,
-      seconds?: number,
-      landscape?: boolean,
-    ): Promise<{ path: string; progress: number[] }>;
-    lastEngine(): string | undefined;
-    selectedEngine(): Promise<string>;
-    frameRegion(
-      path: string,
-      seconds: number,
-      region: { x: number; y: number; width: number; height: number },
-    ): Promise<{ width: number; height: number; pixels: number[] }>;
-  };
-}
 
 const STAMP_PATH = '/support/1718000000000.jpg';
 const STAMP = { width: 600, height: 150 };
@@ -87,12 +65,10 @@ function clip(orientation: Orientation): Buffer {
 async function record(page: Page, orientation: Orientation, path: string) {
   // A screen that stays put while the engines work (the start page moves on after 7 s).
   await page.goto('/camera-screen?display-state=picture');
-  await page.waitForFunction(
-    () => (window as { __tambrel?: { stamping?: unknown } }).__tambrel?.stamping,
-  );
+  await page.waitForFunction(() => window.__tambrel?.stamping);
   await page.evaluate(
     async ({ bytes, path, stamp, stampPath }) => {
-      const { privateFiles } = (window as unknown as { __tambrel: Hooks }).__tambrel.media;
+      const { privateFiles } = window.__tambrel.media;
       const binary = atob(bytes);
       const data = Uint8Array.from(binary, (char) => char.charCodeAt(0));
       await privateFiles.write(path, new Blob([data]));
@@ -122,7 +98,7 @@ interface Read {
 async function stampAndRead(
   page: Page,
   engine: 'webcodecs' | 'ffmpeg',
-  ratio: string,
+  ratio: Parameters<TestHooks['stamping']['stamp']>[1],
   video: string,
   landscape: boolean,
 ) {
@@ -135,7 +111,7 @@ async function stampAndRead(
       stamp,
       landscape,
     }): Promise<Read & { path: string }> => {
-      const hooks = (window as unknown as { __tambrel: Hooks }).__tambrel;
+      const hooks = window.__tambrel;
       const { path, progress } = await hooks.stamping.stamp(
         engine,
         ratio,
@@ -275,9 +251,7 @@ async function recordWithCamera(page: Page) {
   await camera.open('video');
   await expect(camera.stamp).toBeVisible();
   await camera.recordVideo();
-  return page.evaluate(() =>
-    (window as unknown as { __tambrel: Hooks }).__tambrel.stamping.lastEngine(),
-  );
+  return page.evaluate(() => window.__tambrel.stamping.lastEngine());
 }
 
 test('without VideoEncoder the camera stamps with FFmpeg', async ({ page }) => {
@@ -354,11 +328,9 @@ for (const [forced, loadsAhead] of [
     const camera = new CameraScreen(page);
     await camera.open('video');
     await expect(camera.stamp).toBeVisible();
-    expect(
-      await page.evaluate(() =>
-        (window as unknown as { __tambrel: Hooks }).__tambrel.stamping.selectedEngine(),
-      ),
-    ).toMatch(forced === 'ffmpeg' ? /^ffmpeg-/ : /^webcodecs$/);
+    expect(await page.evaluate(() => window.__tambrel.stamping.selectedEngine())).toMatch(
+      forced === 'ffmpeg' ? /^ffmpeg-/ : /^webcodecs$/,
+    );
     if (loadsAhead) await expect.poll(() => workers.some(isFFmpegWorker)).toBe(true);
     else await holdsFor(3000, () => expect(workers.filter(isFFmpegWorker)).toEqual([]));
   });
