@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { CameraScreen } from './support/cameraScreen';
 import { serveFakeGeocoder } from './support/fakeGeocoder';
 import { expect, test } from './support/fixtures';
+import { watchProgress } from './support/progress';
 import { installVideoFrameReader, type VideoFrameWindow } from './support/videoFrame';
 import { holdsFor } from './support/waits';
 
@@ -9,17 +10,6 @@ import { holdsFor } from './support/waits';
 test.setTimeout(180_000);
 
 serveFakeGeocoder({ road: 'Rue de Rivoli', city: 'Paris', country: 'France' });
-
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    const seen: string[] = [];
-    (window as unknown as { __progressSeen: string[] }).__progressSeen = seen;
-    new MutationObserver(() => {
-      const text = document.querySelector('[aria-label="Progress"]')?.textContent;
-      if (text && seen.at(-1) !== text) seen.push(text);
-    }).observe(document, { subtree: true, childList: true, characterData: true });
-  });
-});
 
 interface Frames {
   width: number;
@@ -91,6 +81,7 @@ for (const [ratio, size, cropTop] of [
   test(`a 3-second recording at ${ratio} becomes a stamped ${size.width} × ${size.height} video in the album`, async ({
     page,
   }) => {
+    const progress = await watchProgress(page);
     const camera = new CameraScreen(page);
     await camera.open('video');
     await expect(camera.stamp).toBeVisible();
@@ -103,11 +94,7 @@ for (const [ratio, size, cropTop] of [
       timeout: 150_000,
     });
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-    const progress = await page.evaluate(
-      () => (window as unknown as { __progressSeen: string[] }).__progressSeen,
-    );
-    expect(progress[0]).toBe('0 %');
-    expect(progress.length).toBeGreaterThan(1);
+    (await progress.expectShown()).startsAtZero().rises().neverGoesBack();
     const path = new URL(page.url()).searchParams.get('video-path')!;
     expect(path).toMatch(/^\/documents\/\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}_overlay_video\.mp4$/);
     const frames = await measure(page, path, cropTop);

@@ -8,6 +8,7 @@ import { CameraScreen } from './support/cameraScreen';
 import { privateFileBytes } from './support/fileBytes';
 import { expect, setTestConfig, test } from './support/fixtures';
 import { mediaDir } from './support/media.mjs';
+import { expectProgress, watchProgress } from './support/progress';
 import { holdsFor } from './support/waits';
 
 // The WebCodecs engine against the FFmpeg one on the same recording, and FFmpeg taking over
@@ -239,8 +240,7 @@ for (const browser of browsers) {
         expect(made.audio).toEqual(['opus']);
         expect(reference.audio).toEqual(['opus']);
         expect(made.megabytesPerSecond).toBeLessThanOrEqual(1);
-        expect(webCodecs.progress.at(-1)).toBe(1);
-        expect(webCodecs.progress).toEqual([...webCodecs.progress].sort((a, b) => a - b));
+        expectProgress(webCodecs.progress).endsAtOne().neverGoesBack();
       });
     }
   });
@@ -267,13 +267,8 @@ test('a WebCodecs failure mid-run is finished by FFmpeg, one bar going on, nothi
   devLog,
 }) => {
   await setTestConfig(page, { VITE_VIDEO_ENGINE: 'webcodecs' });
+  const progress = await watchProgress(page);
   await page.addInitScript(() => {
-    const seen: string[] = [];
-    (window as unknown as { __progressSeen: string[] }).__progressSeen = seen;
-    new MutationObserver(() => {
-      const text = document.querySelector('[aria-label="Progress"]')?.textContent;
-      if (text && seen.at(-1) !== text) seen.push(text);
-    }).observe(document, { subtree: true, childList: true, characterData: true });
     // The encoding runs in module workers, which page scripts do not reach: each one starts
     // from a small module that breaks its encoder after four frames (a short recording on a
     // busy machine can have few), then runs the real script. The probe's two frames, on the
@@ -304,11 +299,7 @@ test('a WebCodecs failure mid-run is finished by FFmpeg, one bar going on, nothi
   expect(
     devLog.find((line) => line.includes('WebCodecs stamping failed, FFmpeg takes over')),
   ).toMatch(/Injected encoder failure/);
-  const seen = await page.evaluate(
-    () => (window as unknown as { __progressSeen: string[] }).__progressSeen,
-  );
-  const values = seen.map((text) => Number.parseInt(text, 10));
-  expect(values).toEqual([...values].sort((a, b) => a - b));
+  (await progress.expectShown()).neverGoesBack();
   await expect(page.locator('.preview-video video')).toHaveJSProperty('paused', false);
 });
 

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { CameraRatio } from '../../src/camera/cameraEnums';
 import { expect, test } from './support/fixtures';
+import { expectProgress } from './support/progress';
 import { installVideoFrameReader, type VideoFrameWindow } from './support/videoFrame';
 import { holdsFor } from './support/waits';
 
@@ -233,11 +234,7 @@ function expectStampedVideo(
   expect(result.audio.rms).toBeGreaterThan(0.005);
   expect(Math.abs(result.audio.frequency - 440)).toBeLessThan(25);
   // Progress rose through the run to the end without going back.
-  expect(result.progress.filter((fraction) => fraction > 0 && fraction < 1).length).toBeGreaterThan(
-    1,
-  );
-  expect(result.progress.at(-1)).toBe(1);
-  expect(result.progress).toEqual([...result.progress].sort((a, b) => a - b));
+  expectProgress(result.progress).rises().endsAtOne().neverGoesBack();
 }
 
 test.describe('stamped video', () => {

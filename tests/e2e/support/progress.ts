@@ -1,0 +1,63 @@
+import { expect, type Page } from '@playwright/test';
+
+declare global {
+  /** Test pages only: the fractions the loading overlay showed, each change once. */
+  var __progressShown: number[] | undefined;
+}
+
+/**
+ * Checks of what a run's progress did, over the fractions (0 to 1) it showed or reported, in
+ * order. They say what progress must do, never how often it moved: a fast machine may report
+ * once.
+ */
+export function expectProgress(values: readonly number[]) {
+  const checks = {
+    /** The bar stood at 0 before anything was done. */
+    startsAtZero() {
+      expect(values[0], `progress starts at 0: ${values}`).toBe(0);
+      return checks;
+    },
+    /** It got past nothing done. */
+    rises() {
+      expect(Math.max(0, ...values), `progress rises: ${values}`).toBeGreaterThan(0);
+      return checks;
+    },
+    neverGoesBack() {
+      expect(values, 'progress never goes back').toEqual([...values].sort((a, b) => a - b));
+      return checks;
+    },
+    endsAtOne() {
+      expect(values.at(-1), `progress ends at 1: ${values}`).toBe(1);
+      return checks;
+    },
+  };
+  return checks;
+}
+
+/**
+ * Records the progress the loading overlay shows, from the next page load on: kept as it
+ * appears, since a short run can be over before a check would look.
+ */
+export async function watchProgress(page: Page) {
+  await page.addInitScript(() => {
+    const shown: number[] = [];
+    globalThis.__progressShown = shown;
+    new MutationObserver(() => {
+      const text = document.querySelector(
+        '[data-testid="loading-overlay"] [role="status"]',
+      )?.textContent;
+      if (!text) return;
+      const fraction = Number.parseInt(text, 10) / 100;
+      if (Number.isFinite(fraction) && shown.at(-1) !== fraction) shown.push(fraction);
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
+  const shown = () => page.evaluate(() => globalThis.__progressShown ?? []);
+  return {
+    /** The fractions shown so far, in order. */
+    shown,
+    /** The checks of `expectProgress` over what has been shown so far. */
+    async expectShown() {
+      return expectProgress(await shown());
+    },
+  };
+}
