@@ -8,8 +8,7 @@ const OUT_DIR = process.env.TEST_OUT_DIR ?? 'dist-test';
 
 export default defineConfig({
   testDir: 'tests/e2e',
-  // Feature branches may still add *.spec.ts files until they are merged.
-  testMatch: ['**/*.e2e.ts', '**/*.spec.ts'],
+  testMatch: '**/*.e2e.ts',
   // Kept apart from the unit report, which Playwright would otherwise wipe.
   outputDir: process.env.TEST_PORT ? `test-results/playwright-${PORT}` : 'test-results/playwright',
   fullyParallel: true,

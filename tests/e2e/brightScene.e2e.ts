@@ -2,8 +2,8 @@ import type { Locator } from '@playwright/test';
 import { PNG } from 'pngjs';
 import { CameraScreen } from './support/cameraScreen';
 import { chromiumArgs, findChromium } from './support/chromium.mjs';
-import { startFakeGeocoder } from './support/fakeGeocoder';
-import { expect, setTestConfig, test } from './support/fixtures';
+import { serveFakeGeocoder } from './support/fakeGeocoder';
+import { expect, test } from './support/fixtures';
 import { fakeAudio, fakeBrightVideo } from './support/media.mjs';
 
 // A pale sky (one flat 0xdcecf7 frame): the stamp's white address must still stand out.
@@ -14,14 +14,7 @@ test.use({
   },
 });
 
-let geocoder: Awaited<ReturnType<typeof startFakeGeocoder>>;
-test.beforeAll(async () => {
-  geocoder = await startFakeGeocoder({ road: 'Rue de Rivoli', city: 'Paris', country: 'France' });
-});
-test.afterAll(async () => geocoder.close());
-test.beforeEach(async ({ page }) => {
-  await setTestConfig(page, { VITE_GEOCODER_URL: geocoder.url });
-});
+serveFakeGeocoder({ road: 'Rue de Rivoli', city: 'Paris', country: 'France' });
 
 /** How much darker than the sky the darkest pixels of the address are (0 to 255). */
 async function darkestBelowSky(address: Locator): Promise<number> {

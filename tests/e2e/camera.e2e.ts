@@ -2,23 +2,9 @@ import { execFileSync, spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Page } from '@playwright/test';
 import { openCamera, openCameraHookPage } from './support/cameraHook';
+import { privateFileBytes } from './support/fileBytes';
 import { expect, test } from './support/fixtures';
-
-/** The bytes of a private file, for checks outside the browser. */
-async function fileBytes(page: Page, path: string): Promise<Buffer> {
-  const base64 = await page.evaluate(async (path) => {
-    const file = await window.__tambrel.camera.privateFiles.read(path);
-    const bytes = new Uint8Array(await file.arrayBuffer());
-    let text = '';
-    for (let i = 0; i < bytes.length; i += 0x8000) {
-      text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-    }
-    return btoa(text);
-  }, path);
-  return Buffer.from(base64, 'base64');
-}
 
 function probe(bytes: Buffer, name: string) {
   const dir = mkdtempSync(join(tmpdir(), 'camera-e2e-'));
@@ -122,7 +108,7 @@ test.describe('with the camera allowed', () => {
     expect(played.duration).toBeGreaterThan(2.5);
     expect(played.duration).toBeLessThan(4);
 
-    const { info, decodeErrors, volume } = probe(await fileBytes(page, path), 'rec.mp4');
+    const { info, decodeErrors, volume } = probe(await privateFileBytes(page, path), 'rec.mp4');
     expect(decodeErrors).toBe('');
     const codecs = info.streams.map((s) => `${s.codec_type}:${s.codec_name}`).sort();
     expect(codecs).toEqual(['audio:opus', 'video:h264']);
@@ -244,7 +230,7 @@ test.describe('with a microphone slower than the camera', () => {
       await new Promise((resolve) => setTimeout(resolve, 2000));
       return hook.stopRecording();
     });
-    const { info, volume } = probe(await fileBytes(page, path), 'rec.mp4');
+    const { info, volume } = probe(await privateFileBytes(page, path), 'rec.mp4');
     const codecs = info.streams.map((s) => `${s.codec_type}:${s.codec_name}`).sort();
     expect(codecs).toEqual(['audio:opus', 'video:h264']);
     const mean = Number(/mean_volume: (-?[\d.]+) dB/.exec(volume)?.[1]);

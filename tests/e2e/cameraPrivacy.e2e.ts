@@ -48,53 +48,36 @@ test('the microphone is open only in video mode', async ({ page }) => {
   await expect.poll(() => live(page, 'video')).toBe(1);
 });
 
-test('a page over the camera lets camera and microphone go; back reopens them as they were', async ({
-  page,
-}) => {
+test('a dialog or the loading overlay over the camera keeps it', async ({ page }) => {
   const camera = new CameraScreen(page);
   await camera.open('video');
   await expect.poll(() => live(page, 'audio')).toBe(1);
-  await camera.chooseRatio('1:1');
-  await camera.chooseTimer('3s');
-
-  // A dialog or the loading overlay over the camera keeps it.
   await page.evaluate(() => {
-    // Resolves only when the overlay closes: not waited for.
-    void (
-      window as unknown as { __tambrel: { showBlockingOverlay(): Promise<unknown> } }
-    ).__tambrel.showBlockingOverlay();
+    window.__tambrel.showBlockingOverlay();
   });
   await expect(page.getByTestId('loading-overlay')).toBeVisible();
   expect(await live(page, 'video')).toBe(1);
   await page.evaluate(() => {
-    const router = (window as unknown as { __tambrel: { router: { pop(): void } } }).__tambrel
-      .router;
-    router.pop();
+    window.__tambrel.router.pop();
   });
-
-  await page.evaluate(() => {
-    const router = (window as unknown as { __tambrel: { router: { push(l: string): void } } })
-      .__tambrel.router;
-    router.push('/main-screen/template-screen');
-  });
-  await expect(page.getByTestId('template-list')).toBeVisible();
-  await expect.poll(() => live(page, 'video')).toBe(0);
-  await expect.poll(() => live(page, 'audio')).toBe(0);
-
-  await page.goBack();
-  await expect(camera.preview).toBeVisible({ timeout: 15_000 });
-  await expect.poll(() => live(page, 'video')).toBe(1);
-  await expect.poll(() => live(page, 'audio')).toBe(1);
-  // The same ratio and timer as before.
-  const box = (await camera.box.boundingBox())!;
-  expect(box.width).toBeCloseTo(box.height, 0);
-  await page.getByRole('button', { name: 'Record' }).click();
-  await expect(page.getByText('3', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  expect(await live(page, 'video')).toBe(1);
 });
 
-/** Hides or shows the page the way a switch to another app (or leaving it) does. */
+/** Ways the camera screen stops being seen, and comes back. */
 const leave = {
-  visibility: (page: Page, away: boolean) =>
+  'another page opens over it': async (page: Page, away: boolean) => {
+    if (away) {
+      await page.evaluate(() => {
+        void window.__tambrel.router.push('/main-screen/template-screen');
+      });
+      await expect(page.getByTestId('template-list')).toBeVisible();
+    } else {
+      await page.goBack();
+    }
+  },
+  // As a switch to another app does.
+  'the page is hidden': (page: Page, away: boolean) =>
     page.evaluate((hidden) => {
       Object.defineProperty(document, 'visibilityState', {
         configurable: true,
@@ -105,7 +88,7 @@ const leave = {
     }, away),
   // Leaving for another page and coming back from the back-forward cache; the page still
   // reports itself visible while it is being left.
-  transition: (page: Page, away: boolean) =>
+  'the page is left for the back-forward cache': (page: Page, away: boolean) =>
     page.evaluate((hidden) => {
       window.dispatchEvent(
         new PageTransitionEvent(hidden ? 'pagehide' : 'pageshow', { persisted: true }),
@@ -119,10 +102,8 @@ const asked = (page: Page) =>
     (window as unknown as { __asked: string[] }).__asked.filter((video) => video !== 'null'),
   );
 
-for (const [name, move] of Object.entries(leave)) {
-  test(`a hidden page (${name}) lets camera and microphone go and opens them again as they were`, async ({
-    page,
-  }) => {
+for (const [when, move] of Object.entries(leave)) {
+  test(`when ${when}, camera and microphone go, and come back as they were`, async ({ page }) => {
     const camera = new CameraScreen(page);
     await camera.open('video');
     await expect.poll(() => live(page, 'audio')).toBe(1);
@@ -137,9 +118,9 @@ for (const [name, move] of Object.entries(leave)) {
     await expect.poll(() => live(page, 'audio')).toBe(0);
 
     await move(page, false);
+    await expect(camera.preview).toBeVisible({ timeout: 15_000 });
     await expect.poll(() => live(page, 'video')).toBe(1);
     await expect.poll(() => live(page, 'audio')).toBe(1);
-    await expect(camera.preview).toBeVisible();
     // The same lens, ratio and timer as before.
     const after = await asked(page);
     expect(after.length).toBeGreaterThan(before.length);

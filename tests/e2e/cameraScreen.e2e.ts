@@ -1,28 +1,22 @@
 import pixelmatch from 'pixelmatch';
 import { PNG } from 'pngjs';
 import { CameraScreen } from './support/cameraScreen';
-import { startFakeGeocoder } from './support/fakeGeocoder';
-import { expect, setTestConfig, test } from './support/fixtures';
+import { serveFakeGeocoder } from './support/fakeGeocoder';
+import { albumFileBytes } from './support/fileBytes';
+import { expect, test } from './support/fixtures';
 import { holdsFor, settledScreenshot } from './support/waits';
 
-let geocoder: Awaited<ReturnType<typeof startFakeGeocoder>>;
-
-test.beforeAll(async () => {
-  geocoder = await startFakeGeocoder({
-    house_number: '2972',
-    road: 'Westheimer Rd.',
-    city: 'Santa Ana',
-    state: 'Illinois',
-    country: 'United States',
-    country_code: 'us',
-  });
+serveFakeGeocoder({
+  house_number: '2972',
+  road: 'Westheimer Rd.',
+  city: 'Santa Ana',
+  state: 'Illinois',
+  country: 'United States',
+  country_code: 'us',
 });
 
-test.afterAll(async () => geocoder.close());
-
-test.beforeEach(async ({ page, context }) => {
+test.beforeEach(async ({ context }) => {
   await context.setGeolocation({ latitude: 16.052991234, longitude: 108.0529967 });
-  await setTestConfig(page, { VITE_GEOCODER_URL: geocoder.url });
 });
 
 const savedImages = (page: import('@playwright/test').Page) =>
@@ -198,14 +192,7 @@ test('a 1:1 photo is saved as a square PNG of the composition at the device pixe
   expect(saved!.width).toBe(saved!.height);
 
   // The saved picture's stamp is what the preview screen showed.
-  const bytes = await page.evaluate(async (id) => {
-    const media = window.__tambrel.media;
-    const library = media.mediaLibrary;
-    const file = await library.getFile(id);
-    if (!file) throw new Error(`No file ${id}`);
-    return Array.from(new Uint8Array(await file.arrayBuffer()));
-  }, saved!.id);
-  const png = PNG.sync.read(Buffer.from(bytes));
+  const png = PNG.sync.read(await albumFileBytes(page, saved!.id));
   const left = Math.round((stampBox!.x - shown!.x) * dpr);
   const top = Math.round((stampBox!.y - shown!.y) * dpr);
   const width = Math.min(reference.width, png.width - left);

@@ -1,32 +1,15 @@
 import type { Page } from '@playwright/test';
 import { CameraScreen } from './support/cameraScreen';
-import { startFakeGeocoder } from './support/fakeGeocoder';
-import { expect, setTestConfig, test } from './support/fixtures';
+import { serveFakeGeocoder } from './support/fakeGeocoder';
+import { expect, test } from './support/fixtures';
+import { watchProgress } from './support/progress';
 import { installVideoFrameReader, type VideoFrameWindow } from './support/videoFrame';
 import { holdsFor } from './support/waits';
 
 // Stamping runs FFmpeg in the page: give it room.
 test.setTimeout(180_000);
 
-let geocoder: Awaited<ReturnType<typeof startFakeGeocoder>>;
-
-test.beforeAll(async () => {
-  geocoder = await startFakeGeocoder({ road: 'Rue de Rivoli', city: 'Paris', country: 'France' });
-});
-
-test.afterAll(async () => geocoder.close());
-
-test.beforeEach(async ({ page }) => {
-  await setTestConfig(page, { VITE_GEOCODER_URL: geocoder.url });
-  await page.addInitScript(() => {
-    const seen: string[] = [];
-    (window as unknown as { __progressSeen: string[] }).__progressSeen = seen;
-    new MutationObserver(() => {
-      const text = document.querySelector('[aria-label="Progress"]')?.textContent;
-      if (text && seen.at(-1) !== text) seen.push(text);
-    }).observe(document, { subtree: true, childList: true, characterData: true });
-  });
-});
+serveFakeGeocoder({ road: 'Rue de Rivoli', city: 'Paris', country: 'France' });
 
 interface Frames {
   width: number;
@@ -98,6 +81,7 @@ for (const [ratio, size, cropTop] of [
   test(`a 3-second recording at ${ratio} becomes a stamped ${size.width} × ${size.height} video in the album`, async ({
     page,
   }) => {
+    const progress = await watchProgress(page);
     const camera = new CameraScreen(page);
     await camera.open('video');
     await expect(camera.stamp).toBeVisible();
@@ -110,14 +94,8 @@ for (const [ratio, size, cropTop] of [
       timeout: 150_000,
     });
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-    const progress = await page.evaluate(
-      () => (window as unknown as { __progressSeen: string[] }).__progressSeen,
-    );
     // From 0 % to 100 %, never back; how many steps show between is the machine's pace.
-    const percents = progress.map((text) => Number.parseInt(text, 10));
-    expect(progress[0]).toBe('0 %');
-    expect(progress.at(-1)).toBe('100 %');
-    expect(percents).toEqual([...percents].sort((a, b) => a - b));
+    (await progress.expectShown()).startsAtZero().rises().neverGoesBack().endsAtOne();
     const path = new URL(page.url()).searchParams.get('video-path')!;
     expect(path).toMatch(/^\/documents\/\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}_overlay_video\.mp4$/);
     const frames = await measure(page, path, cropTop);

@@ -2,22 +2,14 @@ import type { Page } from '@playwright/test';
 import { pushRoute, stackLocations, storedSetting } from './support/appStack';
 import { CameraScreen } from './support/cameraScreen';
 import { CUSTOM, DateTimeTypeScreen, FORMAT } from './support/dateTimeScreens';
-import { startFakeGeocoder } from './support/fakeGeocoder';
-import { expect, seedSettings, setTestConfig, test } from './support/fixtures';
+import { serveFakeGeocoder } from './support/fakeGeocoder';
+import { expect, seedSettings, test } from './support/fixtures';
 
 const TEMPLATE = '/main-screen/template-screen';
 // After 1 January 2025, the latest day the pickers of the first design allowed.
 const NOW = new Date('2026-12-21T09:41:00+01:00');
 
-let geocoder: Awaited<ReturnType<typeof startFakeGeocoder>>;
-
-test.beforeAll(async () => {
-  geocoder = await startFakeGeocoder({ road: 'Avenue Anatole France', city: 'Paris' });
-});
-test.afterAll(async () => geocoder.close());
-test.beforeEach(async ({ page }) => {
-  await setTestConfig(page, { VITE_GEOCODER_URL: geocoder.url });
-});
+serveFakeGeocoder({ road: 'Avenue Anatole France', city: 'Paris' });
 
 const chip = (page: Page, testId: string, part: 'date' | 'time') =>
   page.getByTestId(testId).locator(`[data-stamp-part="${part}"]`);

@@ -224,9 +224,7 @@ test('a screen opened on top of another opens the camera, and back releases it',
   await page.goto('/main-screen/settings-screen');
   await expect(page.getByRole('button', { name: 'Languages' })).toBeVisible();
   await page.evaluate(() => {
-    const tambrel = (window as unknown as { __tambrel: { router: { push(l: string): void } } })
-      .__tambrel;
-    tambrel.router.push('/camera-screen?display-state=picture');
+    void window.__tambrel.router.push('/camera-screen?display-state=picture');
   });
   await expect(page).toHaveURL(/\/camera-screen\?display-state=picture$/);
   await expect(page.getByTestId('camera-preview')).toBeVisible({ timeout: 15_000 });

@@ -1,24 +1,17 @@
-import { startFakeGeocoder } from './support/fakeGeocoder';
-import { expect, seedSettings, setTestConfig, test } from './support/fixtures';
+import { serveFakeGeocoder } from './support/fakeGeocoder';
+import { expect, seedSettings, test } from './support/fixtures';
 import { addPhotos, albumItems, jpegFromPage, withExif } from './support/importScreen';
 import { seedVideo } from './support/libraryScreen';
 import { installMediaKit, openApp } from './support/mediaPage';
 
-let geocoder: Awaited<ReturnType<typeof startFakeGeocoder>>;
-
 // Tokyo Tower's point answers with its own street; anywhere else is the device's place.
-test.beforeAll(async () => {
-  geocoder = await startFakeGeocoder((latitude) =>
-    Math.abs(latitude - 35.6586) < 0.001
-      ? { road: 'Shiba-koen', city: 'Minato', country: 'Japan' }
-      : { road: 'Rue de Rivoli', city: 'Paris', country: 'France' },
-  );
-});
-
-test.afterAll(async () => geocoder.close());
+serveFakeGeocoder((latitude) =>
+  Math.abs(latitude - 35.6586) < 0.001
+    ? { road: 'Shiba-koen', city: 'Minato', country: 'Japan' }
+    : { road: 'Rue de Rivoli', city: 'Paris', country: 'France' },
+);
 
 test.beforeEach(async ({ page }) => {
-  await setTestConfig(page, { VITE_GEOCODER_URL: geocoder.url });
   await installMediaKit(page);
   await openApp(page);
 });
@@ -55,13 +48,7 @@ test('"Add photos" brings the photos into "Imported" and refuses the text file w
   await expect(page.getByRole('alert')).toContainText('notes.txt: not an image');
   await expect(page.getByRole('combobox', { name: 'Album' })).toHaveValue(
     await page.evaluate(async () => {
-      const { mediaLibrary } = (
-        window as unknown as {
-          __tambrel: {
-            media: { mediaLibrary: { listAlbums(): Promise<{ id: string; name: string }[]> } };
-          };
-        }
-      ).__tambrel.media;
+      const { mediaLibrary } = window.__tambrel.media;
       return (await mediaLibrary.listAlbums()).find((a) => a.name === 'Imported')?.id ?? '';
     }),
   );
@@ -186,10 +173,7 @@ test('choosing "Imported" moves it to the front and the next visit opens on it; 
   // A new visit in the same run of the app (a page load would list the albums again).
   await page.getByRole('button', { name: 'Back' }).click();
   await page.evaluate(() => {
-    const hooks = window as unknown as {
-      __tambrel: { router: { push(location: string): Promise<unknown> } };
-    };
-    void hooks.__tambrel.router.push('/main-screen/import-photos-screen');
+    void window.__tambrel.router.push('/main-screen/import-photos-screen');
   });
   await expect(page.getByTestId('import-photos-page')).toBeVisible();
   await expect(page.getByRole('combobox', { name: 'Album' }).locator('option').first()).toHaveText(

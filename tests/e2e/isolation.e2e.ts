@@ -22,13 +22,7 @@ for (const [forced, engine] of [
     await expect(camera.stamp).toBeVisible();
     expect(await page.evaluate(() => crossOriginIsolated)).toBe(true);
     await camera.recordVideo();
-    expect(
-      await page.evaluate(() =>
-        (
-          globalThis as unknown as { __tambrel: { stamping: { lastEngine(): string } } }
-        ).__tambrel.stamping.lastEngine(),
-      ),
-    ).toBe(engine);
+    expect(await page.evaluate(() => window.__tambrel.stamping.lastEngine())).toBe(engine);
     const video = page.locator('.preview-video video');
     await expect(video).toHaveJSProperty('paused', false);
     expect(await video.evaluate((element: HTMLVideoElement) => element.videoWidth)).toBe(720);

@@ -1,19 +1,12 @@
 import { CameraScreen } from './support/cameraScreen';
-import { startFakeGeocoder } from './support/fakeGeocoder';
-import { expect, seedSettings, setTestConfig, test } from './support/fixtures';
+import { serveFakeGeocoder } from './support/fakeGeocoder';
+import { expect, seedSettings, test } from './support/fixtures';
 import { LibraryGrid, libraryIds, seedPhotos, seedVideo } from './support/libraryScreen';
-import { installMediaKit, type MediaWindow, openApp } from './support/mediaPage';
+import { installMediaKit, openApp } from './support/mediaPage';
 
-let geocoder: Awaited<ReturnType<typeof startFakeGeocoder>>;
-
-test.beforeAll(async () => {
-  geocoder = await startFakeGeocoder({ road: 'Rue de Rivoli', city: 'Paris', country: 'France' });
-});
-
-test.afterAll(async () => geocoder.close());
+serveFakeGeocoder({ road: 'Rue de Rivoli', city: 'Paris', country: 'France' });
 
 test.beforeEach(async ({ page }) => {
-  await setTestConfig(page, { VITE_GEOCODER_URL: geocoder.url });
   await installMediaKit(page);
   await openApp(page);
 });
@@ -61,9 +54,7 @@ test('a photo taken with the camera and a saved video each come first in their o
   expect(await photos.ids()).not.toContain(videoId);
   // Named by kind and the time it was saved, in the interface language.
   const when = await page.evaluate(async (id) => {
-    const asset = await (window as unknown as MediaWindow).__tambrel.media.mediaLibrary.getAsset(
-      id,
-    );
+    const asset = await window.__tambrel.media.mediaLibrary.getAsset(id);
     return new Intl.DateTimeFormat('en', { dateStyle: 'medium', timeStyle: 'short' }).format(
       asset?.createdAt ?? 0,
     );

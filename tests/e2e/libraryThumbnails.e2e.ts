@@ -41,7 +41,7 @@ function savePhoneSizedPhoto(page: Page): Promise<{ id: string; size: number }> 
     }
     context.putImageData(pixels, 0, 0);
     const png = await canvas.convertToBlob({ type: 'image/png' });
-    const asset = await (window as MediaWindow).__tambrel.media.mediaLibrary.saveImage(png);
+    const asset = await window.__tambrel.media.mediaLibrary.saveImage(png);
     return { id: asset.id, size: png.size };
   });
 }

@@ -1,7 +1,7 @@
 import { stackLocations, storedSetting } from './support/appStack';
 import { CameraScreen } from './support/cameraScreen';
-import { startFakeGeocoder } from './support/fakeGeocoder';
-import { expect, seedSettings, setTestConfig, test } from './support/fixtures';
+import { serveFakeGeocoder } from './support/fakeGeocoder';
+import { expect, seedSettings, test } from './support/fixtures';
 import { LOCATION, LocationScreen } from './support/locationScreen';
 
 // The device stands at the Eiffel Tower; every other point lies "elsewhere".
@@ -9,20 +9,13 @@ const DEVICE = { latitude: 48.8584, longitude: 2.2945 };
 const isDevice = (latitude: number, longitude: number) =>
   Math.abs(latitude - DEVICE.latitude) < 0.0005 && Math.abs(longitude - DEVICE.longitude) < 0.0005;
 
-let geocoder: Awaited<ReturnType<typeof startFakeGeocoder>>;
-
-test.beforeAll(async () => {
-  geocoder = await startFakeGeocoder((latitude, longitude) =>
-    isDevice(latitude, longitude)
-      ? { road: 'Avenue Anatole France', city: 'Paris', country: 'France' }
-      : { road: 'Route de la Reine', city: 'Boulogne-Billancourt', country: 'France' },
-  );
-});
-test.afterAll(async () => geocoder.close());
-test.beforeEach(async ({ page, context }) => {
-  geocoder.requests.length = 0;
+const geocoder = serveFakeGeocoder((latitude, longitude) =>
+  isDevice(latitude, longitude)
+    ? { road: 'Avenue Anatole France', city: 'Paris', country: 'France' }
+    : { road: 'Route de la Reine', city: 'Boulogne-Billancourt', country: 'France' },
+);
+test.beforeEach(async ({ context }) => {
   await context.setGeolocation(DEVICE);
-  await setTestConfig(page, { VITE_GEOCODER_URL: geocoder.url });
 });
 
 const storedPoint = async (page: import('@playwright/test').Page) => {

@@ -1,8 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 import { CameraScreen } from './support/cameraScreen';
-import { startFakeGeocoder } from './support/fakeGeocoder';
-import { expect, seedSettings, setTestConfig, test } from './support/fixtures';
+import { serveFakeGeocoder } from './support/fakeGeocoder';
+import { expect, seedSettings, test } from './support/fixtures';
 import { LOCATION, LocationScreen } from './support/locationScreen';
 import { StampPage } from './support/stampPage';
 
@@ -88,19 +88,13 @@ test.describe('a stamp map', () => {
 test.describe('the location screen map', () => {
   // A vertex of the bundled coast at Nice: land to the north, the sea to the south.
   const COAST = { latitude: 43.695834, longitude: 7.263073 };
-  let geocoder: Awaited<ReturnType<typeof startFakeGeocoder>>;
-
-  test.beforeAll(async () => {
-    geocoder = await startFakeGeocoder(() => ({ road: 'Promenade des Anglais', city: 'Nice' }));
-  });
-  test.afterAll(async () => geocoder.close());
+  serveFakeGeocoder(() => ({ road: 'Promenade des Anglais', city: 'Nice' }));
 
   test('is a picture in "Current" and the interactive map in "Manual", at the same place', async ({
     page,
     context,
   }) => {
     await context.setGeolocation(COAST);
-    await setTestConfig(page, { VITE_GEOCODER_URL: geocoder.url });
     const requested = libraryRequests(page);
     const screen = new LocationScreen(page);
     await screen.open();
@@ -145,7 +139,6 @@ test.describe('the location screen map', () => {
     context,
   }) => {
     await context.setGeolocation(COAST);
-    await setTestConfig(page, { VITE_GEOCODER_URL: geocoder.url });
     await seedSettings(page, { LOCALE: 'fr' });
     await page.goto(LOCATION);
     await page.getByRole('button', { name: 'Manuel', exact: true }).tap();

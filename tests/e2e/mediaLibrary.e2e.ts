@@ -113,7 +113,7 @@ test('the change callback fires on save and delete, not while stopped, also from
   const save = (target: Page) =>
     target.evaluate(async () => {
       const w = window as MediaWindow;
-      return (await w.__tambrel.media.mediaLibrary.saveImage(await w.__kit.png(1))).id;
+      return (await window.__tambrel.media.mediaLibrary.saveImage(await w.__kit.png(1))).id;
     });
 
   const here = await save(page);
@@ -145,7 +145,7 @@ test('a page closed in the middle of a large save leaves no broken item after re
 }) => {
   const kept = await page.evaluate(async () => {
     const w = window as MediaWindow;
-    return (await w.__tambrel.media.mediaLibrary.saveImage(await w.__kit.png(7))).id;
+    return (await window.__tambrel.media.mediaLibrary.saveImage(await w.__kit.png(7))).id;
   });
   await page.evaluate(async () => {
     const w = window as MediaWindow;
@@ -155,7 +155,7 @@ test('a page closed in the middle of a large save leaves no broken item after re
     const big = new Blob([picture as BlobPart, new Uint8Array(300 * 1024 * 1024)], {
       type: 'image/png',
     });
-    void w.__tambrel.media.mediaLibrary.saveImage(big);
+    void window.__tambrel.media.mediaLibrary.saveImage(big);
   });
   // Close once the new file exists, that is while it is being written.
   await expect
@@ -226,7 +226,7 @@ test('paths outside the private folders are refused everywhere', async ({ page }
 test('a failed save throws a clear error and leaves the library as it was', async ({ page }) => {
   const result = await page.evaluate(async () => {
     const w = window as MediaWindow;
-    const { mediaLibrary } = w.__tambrel.media;
+    const { mediaLibrary } = window.__tambrel.media;
     const errors: string[] = [];
     try {
       await mediaLibrary.saveImage(new TextEncoder().encode('not an image'));
@@ -265,7 +265,7 @@ test('a failed save throws a clear error and leaves the library as it was', asyn
 test('the thumbnail of a short video is a JPEG of the video size', async ({ page }) => {
   const result = await page.evaluate(async () => {
     const w = window as MediaWindow;
-    const { mediaLibrary, privateFiles } = w.__tambrel.media;
+    const { mediaLibrary, privateFiles } = window.__tambrel.media;
     const clip = await w.__kit.recordVideo(320, 180, 700);
     await privateFiles.write('/documents/thumb-source.mp4', clip);
     const jpeg = await mediaLibrary.videoThumbnail('/documents/thumb-source.mp4');

@@ -76,7 +76,7 @@ test('picked photos go into the "Imported" album and unreadable files are report
 test('an item goes out through the share sheet, else as a download', async ({ page }) => {
   const shared = await page.evaluate(async () => {
     const w = window as MediaWindow;
-    const { mediaLibrary, deviceTransfer } = w.__tambrel.media;
+    const { mediaLibrary, deviceTransfer } = window.__tambrel.media;
     const asset = await mediaLibrary.saveImage(await w.__kit.png(2));
     const file = await mediaLibrary.getFile(asset);
     if (!file) throw new Error('no file');

@@ -3,46 +3,22 @@ import exifr from 'exifr';
 import { ALL_FORMATS, BufferSource, Input } from 'mediabunny';
 import { PNG } from 'pngjs';
 import { CameraScreen } from './support/cameraScreen';
-import { startFakeGeocoder } from './support/fakeGeocoder';
-import { expect, seedSettings, setTestConfig, test } from './support/fixtures';
+import { serveFakeGeocoder } from './support/fakeGeocoder';
+import { albumFileBytes, privateFileBytes } from './support/fileBytes';
+import { expect, seedSettings, test } from './support/fixtures';
+import { libraryIds } from './support/libraryScreen';
 
 // Saved photos and videos carry the stamp's place and time in their files.
 
-let geocoder: Awaited<ReturnType<typeof startFakeGeocoder>>;
-
-test.beforeAll(async () => {
-  geocoder = await startFakeGeocoder({
-    road: 'Avenue Anatole France',
-    city: 'Paris',
-    country: 'France',
-  });
+serveFakeGeocoder({
+  road: 'Avenue Anatole France',
+  city: 'Paris',
+  country: 'France',
 });
-test.afterAll(async () => geocoder.close());
-test.beforeEach(async ({ page }) => {
-  await setTestConfig(page, { VITE_GEOCODER_URL: geocoder.url });
-});
-
-interface Hooks {
-  media: {
-    mediaLibrary: {
-      listAlbums(): Promise<Array<{ name: string }>>;
-      getAssets(album: unknown, page: number, size: number): Promise<Array<{ id: string }>>;
-      getFile(id: string): Promise<File>;
-    };
-    privateFiles: { read(path: string): Promise<Blob> };
-  };
-}
 
 /** The newest item of the app's album, as bytes. */
 async function newestSaved(page: Page): Promise<Buffer> {
-  const bytes = await page.evaluate(async () => {
-    const { mediaLibrary } = (window as unknown as { __tambrel: Hooks }).__tambrel.media;
-    const album = (await mediaLibrary.listAlbums()).find((a) => a.name === 'tambrel');
-    const [newest] = await mediaLibrary.getAssets(album, 0, 1);
-    const file = await mediaLibrary.getFile(newest?.id ?? '');
-    return Array.from(new Uint8Array(await file.arrayBuffer()));
-  });
-  return Buffer.from(bytes);
+  return albumFileBytes(page, (await libraryIds(page))[0] ?? '');
 }
 
 async function takeAndSavePhoto(page: Page) {
@@ -138,10 +114,7 @@ test('a stamped video carries creation_time and ©xyz, read without FFmpeg', asy
   await expect(page).toHaveURL(/preview-captured-video-screen\?video-path=/, { timeout: 150_000 });
   const after = Date.now();
   const path = new URL(page.url()).searchParams.get('video-path') ?? '';
-  const bytes = await page.evaluate(async (p) => {
-    const { privateFiles } = (window as unknown as { __tambrel: Hooks }).__tambrel.media;
-    return Array.from(new Uint8Array(await (await privateFiles.read(p)).arrayBuffer()));
-  }, path);
+  const bytes = await privateFileBytes(page, path);
   const input = new Input({
     source: new BufferSource(new Uint8Array(bytes)),
     formats: ALL_FORMATS,
@@ -154,5 +127,5 @@ test('a stamped video carries creation_time and ©xyz, read without FFmpeg', asy
   expect(created).toBeLessThanOrEqual(after);
   expect((await input.getTracks()).map((track) => track.codec).sort()).toEqual(['avc', 'opus']);
   // The album copy is the same file.
-  expect((await newestSaved(page)).equals(Buffer.from(bytes))).toBe(true);
+  expect((await newestSaved(page)).equals(bytes)).toBe(true);
 });

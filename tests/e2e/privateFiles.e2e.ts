@@ -74,8 +74,8 @@ test('the first save asks the browser to keep the storage, once', async ({ page 
   const asked = await page.evaluate(async () => {
     const w = window as MediaWindow & { asked: string[] };
     const before = [...w.asked];
-    await w.__tambrel.media.mediaLibrary.saveImage(await w.__kit.png(1));
-    await w.__tambrel.media.mediaLibrary.saveImage(await w.__kit.png(2));
+    await window.__tambrel.media.mediaLibrary.saveImage(await w.__kit.png(1));
+    await window.__tambrel.media.mediaLibrary.saveImage(await w.__kit.png(2));
     await new Promise((resolve) => setTimeout(resolve, 50));
     return { before, after: w.asked };
   });

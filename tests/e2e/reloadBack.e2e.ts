@@ -4,17 +4,11 @@ import { expect, test } from './support/fixtures';
 // After a reload the browser keeps the entries from before it: back still pops the stack the
 // user saw, and the address follows, however often the page was reloaded.
 
-const stack = (page: Page) =>
-  page.evaluate(
-    () =>
-      (window as unknown as { __tambrel?: { stack?(): string[] } }).__tambrel?.stack?.() ?? null,
-  );
+const stack = (page: Page) => page.evaluate(() => window.__tambrel?.stack?.() ?? null);
 
 const push = (page: Page, location: string) =>
   page.evaluate((to) => {
-    (
-      window as unknown as { __tambrel: { router: { push(l: string): void } } }
-    ).__tambrel.router.push(to);
+    void window.__tambrel.router.push(to);
   }, location);
 
 // The home screen's address: every screen of these tests opens above it.

@@ -116,8 +116,7 @@ test('with the gate open and no advertisement to show, the fifth visit still ope
   await page.goto(SETTINGS);
   await screens.openAdsGate();
   await page.evaluate(() => {
-    (window as { __tambrel?: { adsFrequency?: { counterA: number } } }).__tambrel!
-      .adsFrequency!.counterA = 4;
+    window.__tambrel.adsFrequency.counterA = 4;
   });
   await screens.tile('Languages').click();
   await screens.expectLanguageScreen('Language');

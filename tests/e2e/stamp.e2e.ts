@@ -543,28 +543,24 @@ test.describe('configured map style', () => {
     expect(pin.y).toBeGreaterThan(map.y + 1);
   });
 
-  test('whose tiles all fail leaves the placeholder picture', async ({ page }) => {
-    await setTestConfig(page, { VITE_MAP_STYLE_URL: `${base}/missing-tiles.json` });
-    const stamp = new StampPage(page);
-    await stamp.open({ layout: 'circleMapSmallSize', live: true });
-    await expect(page.locator('[data-stamp-part=map] [data-map-state]')).toHaveAttribute(
-      'data-map-state',
-      'failed',
-    );
-    await expect(page.locator('[data-stamp-part=map] img')).toBeVisible();
-  });
-
-  test('that fails to load leaves the placeholder picture', async ({ page }) => {
-    await setTestConfig(page, { VITE_MAP_STYLE_URL: `${base}/broken-style.json` });
-    const stamp = new StampPage(page);
-    await stamp.open({ layout: 'rectangleMapSmallSize', live: true });
-    await expect(page.locator('[data-stamp-part=map] [data-map-state]')).toHaveAttribute(
-      'data-map-state',
-      'failed',
-    );
-    const picture = page.locator('[data-stamp-part=map] img');
-    await expect(picture).toBeVisible();
-    expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
-    await expect(page.locator('[data-stamp-part=map] canvas')).toBeHidden();
-  });
+  for (const { what, style, layout } of [
+    { what: 'whose tiles all fail', style: 'missing-tiles.json', layout: 'circleMapSmallSize' },
+    { what: 'that fails to load', style: 'broken-style.json', layout: 'rectangleMapSmallSize' },
+  ] as const) {
+    test(`${what} leaves the placeholder picture`, async ({ page }) => {
+      await setTestConfig(page, { VITE_MAP_STYLE_URL: `${base}/${style}` });
+      const stamp = new StampPage(page);
+      await stamp.open({ layout, live: true });
+      await expect(page.locator('[data-stamp-part=map] [data-map-state]')).toHaveAttribute(
+        'data-map-state',
+        'failed',
+      );
+      const picture = page.locator('[data-stamp-part=map] img');
+      await expect(picture).toBeVisible();
+      expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(
+        0,
+      );
+      await expect(page.locator('[data-stamp-part=map] canvas')).toBeHidden();
+    });
+  }
 });

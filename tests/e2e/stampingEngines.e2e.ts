@@ -3,39 +3,18 @@ import { existsSync, mkdirSync, readFileSync, renameSync } from 'node:fs';
 import { join } from 'node:path';
 import { devices, type Page } from '@playwright/test';
 import { ALL_FORMATS, BufferSource, Input } from 'mediabunny';
+import type { TestHooks } from '../../src/root/testHooks';
 import { CameraScreen } from './support/cameraScreen';
+import { privateFileBytes } from './support/fileBytes';
 import { expect, setTestConfig, test } from './support/fixtures';
 import { mediaDir } from './support/media.mjs';
-import { expectProgressRun } from './support/progress';
+import { expectProgressRun, watchProgress } from './support/progress';
 import { holdsFor } from './support/waits';
 
 // The WebCodecs engine against the FFmpeg one on the same recording, and FFmpeg taking over
 // when WebCodecs is missing or fails.
 
 test.setTimeout(300_000);
-
-interface Hooks {
-  media: {
-    privateFiles: { write(p: string, d: Blob): Promise<void>; read(p: string): Promise<File> };
-  };
-  stamping: {
-    stamp(
-      engine: 'webcodecs' | 'ffmpeg' | 'auto',
-      ratio: string,
-      image: string,
-      video: string,
-      seconds?: number,
-      landscape?: boolean,
-    ): Promise<{ path: string; progress: number[] }>;
-    lastEngine(): string | undefined;
-    selectedEngine(): Promise<string>;
-    frameRegion(
-      path: string,
-      seconds: number,
-      region: { x: number; y: number; width: number; height: number },
-    ): Promise<{ width: number; height: number; pixels: number[] }>;
-  };
-}
 
 const STAMP_PATH = '/support/1718000000000.jpg';
 const STAMP = { width: 600, height: 150 };
@@ -87,12 +66,10 @@ function clip(orientation: Orientation): Buffer {
 async function record(page: Page, orientation: Orientation, path: string) {
   // A screen that stays put while the engines work (the start page moves on after 7 s).
   await page.goto('/camera-screen?display-state=picture');
-  await page.waitForFunction(
-    () => (window as { __tambrel?: { stamping?: unknown } }).__tambrel?.stamping,
-  );
+  await page.waitForFunction(() => window.__tambrel?.stamping);
   await page.evaluate(
     async ({ bytes, path, stamp, stampPath }) => {
-      const { privateFiles } = (window as unknown as { __tambrel: Hooks }).__tambrel.media;
+      const { privateFiles } = window.__tambrel.media;
       const binary = atob(bytes);
       const data = Uint8Array.from(binary, (char) => char.charCodeAt(0));
       await privateFiles.write(path, new Blob([data]));
@@ -122,7 +99,7 @@ interface Read {
 async function stampAndRead(
   page: Page,
   engine: 'webcodecs' | 'ffmpeg',
-  ratio: string,
+  ratio: Parameters<TestHooks['stamping']['stamp']>[1],
   video: string,
   landscape: boolean,
 ) {
@@ -135,7 +112,7 @@ async function stampAndRead(
       stamp,
       landscape,
     }): Promise<Read & { path: string }> => {
-      const hooks = (window as unknown as { __tambrel: Hooks }).__tambrel;
+      const hooks = window.__tambrel;
       const { path, progress } = await hooks.stamping.stamp(
         engine,
         ratio,
@@ -178,10 +155,7 @@ async function stampAndRead(
 
 /** The picture's length and the sound's codecs, read by mediabunny rather than FFmpeg. */
 async function tracks(page: Page, path: string) {
-  const bytes = await page.evaluate(async (p) => {
-    const { privateFiles } = (window as unknown as { __tambrel: Hooks }).__tambrel.media;
-    return Array.from(new Uint8Array(await (await privateFiles.read(p)).arrayBuffer()));
-  }, path);
+  const bytes = await privateFileBytes(page, path);
   const input = new Input({
     source: new BufferSource(new Uint8Array(bytes)),
     formats: ALL_FORMATS,
@@ -277,9 +251,7 @@ async function recordWithCamera(page: Page) {
   await camera.open('video');
   await expect(camera.stamp).toBeVisible();
   await camera.recordVideo();
-  return page.evaluate(() =>
-    (window as unknown as { __tambrel: Hooks }).__tambrel.stamping.lastEngine(),
-  );
+  return page.evaluate(() => window.__tambrel.stamping.lastEngine());
 }
 
 test('without VideoEncoder the camera stamps with FFmpeg', async ({ page }) => {
@@ -295,13 +267,8 @@ test('a WebCodecs failure mid-run is finished by FFmpeg, one bar going on, nothi
   devLog,
 }) => {
   await setTestConfig(page, { VITE_VIDEO_ENGINE: 'webcodecs' });
+  const progress = await watchProgress(page);
   await page.addInitScript(() => {
-    const seen: string[] = [];
-    (window as unknown as { __progressSeen: string[] }).__progressSeen = seen;
-    new MutationObserver(() => {
-      const text = document.querySelector('[aria-label="Progress"]')?.textContent;
-      if (text && seen.at(-1) !== text) seen.push(text);
-    }).observe(document, { subtree: true, childList: true, characterData: true });
     // The encoding runs in module workers, which page scripts do not reach: each one starts
     // from a small module that breaks its encoder after four frames (a short recording on a
     // busy machine can have few), then runs the real script. The probe's two frames, on the
@@ -332,11 +299,7 @@ test('a WebCodecs failure mid-run is finished by FFmpeg, one bar going on, nothi
   expect(
     devLog.find((line) => line.includes('WebCodecs stamping failed, FFmpeg takes over')),
   ).toMatch(/Injected encoder failure/);
-  const seen = await page.evaluate(
-    () => (window as unknown as { __progressSeen: string[] }).__progressSeen,
-  );
-  const values = seen.map((text) => Number.parseInt(text, 10));
-  expect(values).toEqual([...values].sort((a, b) => a - b));
+  (await progress.expectShown()).neverGoesBack();
   await expect(page.locator('.preview-video video')).toHaveJSProperty('paused', false);
 });
 
@@ -356,11 +319,9 @@ for (const [forced, loadsAhead] of [
     const camera = new CameraScreen(page);
     await camera.open('video');
     await expect(camera.stamp).toBeVisible();
-    expect(
-      await page.evaluate(() =>
-        (window as unknown as { __tambrel: Hooks }).__tambrel.stamping.selectedEngine(),
-      ),
-    ).toMatch(forced === 'ffmpeg' ? /^ffmpeg-/ : /^webcodecs$/);
+    expect(await page.evaluate(() => window.__tambrel.stamping.selectedEngine())).toMatch(
+      forced === 'ffmpeg' ? /^ffmpeg-/ : /^webcodecs$/,
+    );
     if (loadsAhead) await expect.poll(() => workers.some(isFFmpegWorker)).toBe(true);
     else await holdsFor(3000, () => expect(workers.filter(isFFmpegWorker)).toEqual([]));
   });

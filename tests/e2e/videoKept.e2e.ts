@@ -1,22 +1,15 @@
+import type { Page } from '@playwright/test';
 import { CameraScreen } from './support/cameraScreen';
-import { startFakeGeocoder } from './support/fakeGeocoder';
-import { expect, setTestConfig, test } from './support/fixtures';
+import { serveFakeGeocoder } from './support/fakeGeocoder';
+import { expect, test } from './support/fixtures';
 import { albumCount } from './support/videoAlbum';
 
 // Stamping runs FFmpeg in the page: give it room.
 test.setTimeout(180_000);
 
-let geocoder: Awaited<ReturnType<typeof startFakeGeocoder>>;
+serveFakeGeocoder({ road: 'Rue de Rivoli', city: 'Paris', country: 'France' });
 
-test.beforeAll(async () => {
-  geocoder = await startFakeGeocoder({ road: 'Rue de Rivoli', city: 'Paris', country: 'France' });
-});
-test.afterAll(async () => geocoder.close());
-test.beforeEach(async ({ page }) => {
-  await setTestConfig(page, { VITE_GEOCODER_URL: geocoder.url });
-});
-
-async function recordTwoSeconds(page: import('@playwright/test').Page) {
+async function recordTwoSeconds(page: Page) {
   await page.getByRole('button', { name: 'Record' }).click();
   await expect(page.getByRole('timer', { name: 'Recording time' })).toHaveText('00:00:02', {
     timeout: 10_000,
@@ -43,24 +36,6 @@ test('when stamping fails the recording is kept, and "Try again" stamps and save
   await dialog.getByRole('button', { name: 'Try again' }).click();
   await expect(page.locator('.preview-video video')).toBeVisible({ timeout: 150_000 });
   expect(await albumCount(page)).toBe(1);
-});
-
-test('a recording still running when a photo is taken in photo mode is stamped and saved', async ({
-  page,
-}) => {
-  const camera = new CameraScreen(page);
-  await camera.open('video');
-  await expect(camera.stamp).toContainText('Rue de Rivoli');
-  await recordTwoSeconds(page);
-  // The mode buttons still answer while recording; photo mode's shutter takes a picture.
-  await page.getByRole('button', { name: 'Camera', exact: true }).click();
-  await camera.shutter.click();
-  await expect(page.getByTestId('photo-composition')).toBeVisible();
-
-  // The captured-photo screen covers the camera: the recording ends there and is stamped.
-  await expect(page.getByText('Video saved!')).toBeVisible({ timeout: 150_000 });
-  expect(await albumCount(page)).toBe(1);
-  await expect(page.getByTestId('photo-composition')).toBeVisible();
 });
 
 test('storage full while stamping says so, keeps only the recording, and "Try again" saves it', async ({
@@ -156,27 +131,53 @@ test('an album with no room keeps the stamped video, says so, and "Try again" sa
   await expect(page.getByRole('button', { name: 'Delete' })).toBeVisible();
 });
 
-test('a recording running when the page is hidden is stopped, stamped and saved', async ({
-  page,
-}) => {
-  const camera = new CameraScreen(page);
-  await camera.open('video');
-  await expect(camera.stamp).toContainText('Rue de Rivoli');
-  await recordTwoSeconds(page);
-  await page.evaluate(() => {
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
+/** Hides or shows the page, as a switch to another app and back does. */
+const setVisibility = (page: Page, state: 'hidden' | 'visible') =>
+  page.evaluate((shown) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => shown });
     document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+
+// What can end a recording while it runs; each time the video is stamped and saved.
+const interruptions: Array<{
+  what: string;
+  interrupt(page: Page, camera: CameraScreen): Promise<void>;
+  afterwards(page: Page, camera: CameraScreen): Promise<void>;
+}> = [
+  {
+    what: 'a photo is taken in photo mode',
+    async interrupt(page, camera) {
+      // The mode buttons still answer while recording; photo mode's shutter takes a picture.
+      await page.getByRole('button', { name: 'Camera', exact: true }).click();
+      await camera.shutter.click();
+      await expect(page.getByTestId('photo-composition')).toBeVisible();
+    },
+    // The captured-photo screen covers the camera: the recording ends there and is stamped.
+    async afterwards(page) {
+      await expect(page.getByTestId('photo-composition')).toBeVisible();
+    },
+  },
+  {
+    what: 'the page is hidden',
+    interrupt: (page) => setVisibility(page, 'hidden'),
+    // Hidden, as when covered: the video goes into the album and the camera stays where it was.
+    async afterwards(page, camera) {
+      await setVisibility(page, 'visible');
+      await expect(camera.preview).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Record' })).toBeVisible();
+    },
+  },
+];
+
+for (const { what, interrupt, afterwards } of interruptions) {
+  test(`a recording running when ${what} is stopped, stamped and saved`, async ({ page }) => {
+    const camera = new CameraScreen(page);
+    await camera.open('video');
+    await expect(camera.stamp).toContainText('Rue de Rivoli');
+    await recordTwoSeconds(page);
+    await interrupt(page, camera);
+    await expect(page.getByText('Video saved!')).toBeVisible({ timeout: 150_000 });
+    expect(await albumCount(page)).toBe(1);
+    await afterwards(page, camera);
   });
-  // Hidden, as when covered: the video goes into the album and the camera stays where it was.
-  await expect(page.getByText('Video saved!')).toBeVisible({ timeout: 150_000 });
-  expect(await albumCount(page)).toBe(1);
-  await page.evaluate(() => {
-    Object.defineProperty(document, 'visibilityState', {
-      configurable: true,
-      get: () => 'visible',
-    });
-    document.dispatchEvent(new Event('visibilitychange'));
-  });
-  await expect(camera.preview).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Record' })).toBeVisible();
-});
+}

@@ -1,7 +1,7 @@
 import { CameraScreen } from './support/cameraScreen';
 import { chromiumArgs, findChromium } from './support/chromium.mjs';
-import { startFakeGeocoder } from './support/fakeGeocoder';
-import { expect, setTestConfig, test } from './support/fixtures';
+import { serveFakeGeocoder } from './support/fakeGeocoder';
+import { expect, test } from './support/fixtures';
 import { fakeAudio, fakeLandscapeVideo } from './support/media.mjs';
 import { newestVideoAgainstRecording } from './support/videoAlbum';
 
@@ -14,15 +14,7 @@ test.use({
 });
 test.setTimeout(180_000);
 
-let geocoder: Awaited<ReturnType<typeof startFakeGeocoder>>;
-
-test.beforeAll(async () => {
-  geocoder = await startFakeGeocoder({ road: 'Rue de Rivoli', city: 'Paris', country: 'France' });
-});
-test.afterAll(async () => geocoder.close());
-test.beforeEach(async ({ page }) => {
-  await setTestConfig(page, { VITE_GEOCODER_URL: geocoder.url });
-});
+serveFakeGeocoder({ road: 'Rue de Rivoli', city: 'Paris', country: 'France' });
 
 for (const [ratio, width, cropLeft] of [
   // The box the viewfinder showed: full height, centred across.

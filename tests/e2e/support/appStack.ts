@@ -1,19 +1,16 @@
 import type { Page } from '@playwright/test';
-import type { TestHooks } from '../../../src/root/testHooks';
-
-type Hooked = { __tambrel?: TestHooks };
 
 /** Opens a screen on top of the current one, as a tap in the app would. */
 export async function pushRoute(page: Page, location: string): Promise<void> {
-  await page.waitForFunction(() => !!(window as Hooked).__tambrel?.router);
+  await page.waitForFunction(() => !!window.__tambrel?.router);
   await page.evaluate((target) => {
-    void (window as Hooked).__tambrel?.router?.push(target);
+    void window.__tambrel.router.push(target);
   }, location);
 }
 
 /** The locations of the page stack, bottom first (modals included). */
 export function stackLocations(page: Page): Promise<string[]> {
-  return page.evaluate(() => (window as Hooked).__tambrel?.stack?.() ?? []);
+  return page.evaluate(() => window.__tambrel?.stack() ?? []);
 }
 
 /** One stored setting as the key-value store keeps it ("s:" text, "b:" boolean), or null. */

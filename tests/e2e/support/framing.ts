@@ -1,8 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 import { CameraScreen } from './cameraScreen';
-import { startFakeGeocoder } from './fakeGeocoder';
-import { expect, setTestConfig, test } from './fixtures';
+import { serveFakeGeocoder } from './fakeGeocoder';
+import { albumFileBytes } from './fileBytes';
+import { expect, test } from './fixtures';
+import { libraryIds } from './libraryScreen';
 
 // What the viewfinder shows is what the photo keeps: the same part of the camera's picture and
 // the stamp at the same share of the frame, in every ratio, for portrait and landscape cameras.
@@ -35,26 +37,7 @@ async function stampShare(frame: Locator, stamp: Locator): Promise<number> {
 
 /** The newest picture of the app's album, decoded. */
 export async function savedPhoto(page: Page): Promise<PNG> {
-  const bytes = await page.evaluate(async () => {
-    const library = (
-      window as unknown as {
-        __tambrel: {
-          media: {
-            mediaLibrary: {
-              listAlbums(): Promise<Array<{ name: string }>>;
-              getAssets(album: unknown, page: number, size: number): Promise<Array<{ id: string }>>;
-              getFile(id: string): Promise<File>;
-            };
-          };
-        };
-      }
-    ).__tambrel.media.mediaLibrary;
-    const album = (await library.listAlbums()).find((a) => a.name === 'tambrel');
-    const [asset] = await library.getAssets(album, 0, 1);
-    const file = await library.getFile(asset!.id);
-    return Array.from(new Uint8Array(await file.arrayBuffer()));
-  });
-  return PNG.sync.read(Buffer.from(bytes));
+  return PNG.sync.read(await albumFileBytes(page, (await libraryIds(page))[0] ?? ''));
 }
 
 /** Whether a row of the image is (nearly) all white or transparent. */
@@ -70,14 +53,7 @@ function isBlankRow(png: PNG, y: number): boolean {
 
 /** The framing tests for a camera whose picture has the given width-to-height proportion. */
 export function framingTests(cameraAspect: number) {
-  let geocoder: Awaited<ReturnType<typeof startFakeGeocoder>>;
-  test.beforeAll(async () => {
-    geocoder = await startFakeGeocoder({ road: 'Rue de Rivoli', city: 'Paris', country: 'France' });
-  });
-  test.afterAll(async () => geocoder.close());
-  test.beforeEach(async ({ page }) => {
-    await setTestConfig(page, { VITE_GEOCODER_URL: geocoder.url });
-  });
+  serveFakeGeocoder({ road: 'Rue de Rivoli', city: 'Paris', country: 'France' });
 
   for (const ratio of ['1:1', '4:3', '9:16', 'Full'] as const) {
     test(`at ${ratio} the photo keeps what the viewfinder showed`, async ({ page }) => {

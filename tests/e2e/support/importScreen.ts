@@ -1,6 +1,5 @@
 import { createRequire } from 'node:module';
 import type { Page } from '@playwright/test';
-import type { MediaWindow } from './mediaPage';
 
 const require = createRequire(import.meta.url);
 const piexif = require('piexifjs');
@@ -84,7 +83,7 @@ export async function addPhotos(page: Page, files: PickedFile[]): Promise<void> 
 /** Items of an album by name, newest first: ids, kinds and sizes. */
 export function albumItems(page: Page, name: string) {
   return page.evaluate(async (name) => {
-    const { mediaLibrary } = (window as unknown as MediaWindow).__tambrel.media;
+    const { mediaLibrary } = window.__tambrel.media;
     const album = (await mediaLibrary.listAlbums()).find((a) => a.name === name);
     if (!album) return [];
     return (await mediaLibrary.getAssets(album, 0, 100)).map((asset) => ({

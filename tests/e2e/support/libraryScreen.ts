@@ -5,7 +5,7 @@ import type { MediaWindow } from './mediaPage';
 export function seedPhotos(page: Page, count: number, album = 'tambrel'): Promise<string[]> {
   return page.evaluate(
     async ({ count, album }) => {
-      const { mediaLibrary } = (window as unknown as MediaWindow).__tambrel.media;
+      const { mediaLibrary } = window.__tambrel.media;
       const kit = (window as unknown as MediaWindow).__kit;
       const ids: string[] = [];
       for (let i = 0; i < count; i++) {
@@ -20,7 +20,7 @@ export function seedPhotos(page: Page, count: number, album = 'tambrel'): Promis
 /** Saves a short recording into "tambrel" the way the camera does; resolves with its id. */
 export function seedVideo(page: Page): Promise<string> {
   return page.evaluate(async () => {
-    const { mediaLibrary, privateFiles } = (window as unknown as MediaWindow).__tambrel.media;
+    const { mediaLibrary, privateFiles } = window.__tambrel.media;
     const kit = (window as unknown as MediaWindow).__kit;
     const clip = await kit.recordVideo(160, 320, 500);
     const path = `/documents/clip.${clip.type === 'video/mp4' ? 'mp4' : 'webm'}`;
@@ -32,7 +32,7 @@ export function seedVideo(page: Page): Promise<string> {
 /** Ids of every item of "tambrel", newest first. */
 export function libraryIds(page: Page): Promise<string[]> {
   return page.evaluate(async () => {
-    const { mediaLibrary } = (window as unknown as MediaWindow).__tambrel.media;
+    const { mediaLibrary } = window.__tambrel.media;
     const album = (await mediaLibrary.listAlbums()).find((a) => a.name === 'tambrel');
     return album ? (await mediaLibrary.getAssets(album, 0, 500)).map((asset) => asset.id) : [];
   });

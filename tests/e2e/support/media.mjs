@@ -37,27 +37,16 @@ function makeY4m(path, source, seconds) {
 
 export function ensureFakeMedia() {
   mkdirSync(mediaDir, { recursive: true });
-  if (!existsSync(fakeVideo)) {
-    execFileSync('ffmpeg', [
-      '-loglevel',
-      'error',
-      '-y',
-      '-f',
-      'lavfi',
-      '-i',
-      'testsrc2=size=720x1280:rate=30',
-      '-t',
-      '2',
-      '-pix_fmt',
-      'yuv420p',
-      fakeVideo,
-    ]);
+  for (const [path, source, seconds] of [
+    [fakeVideo, 'testsrc2=size=720x1280:rate=30', 2],
+    [fakeLandscapeVideo, 'testsrc2=size=1280x720:rate=30', 2],
+    [fakeBrightVideo, 'color=c=0xdcecf7:size=720x1280:rate=10', 1],
+    [fakeFlatVideo, 'color=c=0x4f7d5c:size=720x1280:rate=10', 1],
+    [fakeFlatLandscapeVideo, 'color=c=0x4f7d5c:size=1280x720:rate=10', 1],
+    [fakeWhiteVideo, 'color=c=white:size=720x1280:rate=10', 1],
+  ]) {
+    makeY4m(path, source, seconds);
   }
-  makeY4m(fakeLandscapeVideo, 'testsrc2=size=1280x720:rate=30', 2);
-  makeY4m(fakeBrightVideo, 'color=c=0xdcecf7:size=720x1280:rate=10', 1);
-  makeY4m(fakeFlatVideo, 'color=c=0x4f7d5c:size=720x1280:rate=10', 1);
-  makeY4m(fakeFlatLandscapeVideo, 'color=c=0x4f7d5c:size=1280x720:rate=10', 1);
-  makeY4m(fakeWhiteVideo, 'color=c=white:size=720x1280:rate=10', 1);
   if (!existsSync(fakeAudio)) {
     execFileSync('ffmpeg', [
       '-loglevel',

@@ -1,23 +1,9 @@
 import type { Page } from '@playwright/test';
 
-interface MediaHooks {
-  mediaLibrary: {
-    listAlbums(): Promise<Array<{ name: string }>>;
-    getAssets(
-      album: unknown,
-      page: number,
-      size: number,
-    ): Promise<Array<{ id: string; mediaType?: string; type?: string }>>;
-    getFile(id: string): Promise<File>;
-  };
-  privateFiles: { list(folder: string): Promise<string[]>; read(path: string): Promise<Blob> };
-}
-
 /** How many items the album "tambrel" holds. */
 export function albumCount(page: Page): Promise<number> {
   return page.evaluate(async () => {
-    const { mediaLibrary } = (window as unknown as { __tambrel: { media: MediaHooks } }).__tambrel
-      .media;
+    const { mediaLibrary } = window.__tambrel.media;
     const album = (await mediaLibrary.listAlbums()).find((a) => a.name === 'tambrel');
     return album ? (await mediaLibrary.getAssets(album, 0, 50)).length : 0;
   });
@@ -36,9 +22,7 @@ export interface StampedFrame {
  */
 export async function newestVideoAgainstRecording(page: Page, cropLeft: number) {
   return page.evaluate(async (left) => {
-    const { mediaLibrary, privateFiles } = (
-      window as unknown as { __tambrel: { media: MediaHooks } }
-    ).__tambrel.media;
+    const { mediaLibrary, privateFiles } = window.__tambrel.media;
     const frameAt = async (blob: Blob, time: number) => {
       const video = document.createElement('video');
       video.muted = true;
@@ -60,8 +44,10 @@ export async function newestVideoAgainstRecording(page: Page, cropLeft: number) 
       return context.getImageData(0, 0, canvas.width, canvas.height);
     };
     const album = (await mediaLibrary.listAlbums()).find((a) => a.name === 'tambrel');
-    const [newest] = await mediaLibrary.getAssets(album, 0, 1);
-    const stamped = await frameAt(await mediaLibrary.getFile(newest!.id), 0.5);
+    const [newest] = await mediaLibrary.getAssets(album!, 0, 1);
+    const file = await mediaLibrary.getFile(newest!.id);
+    if (!file) throw new Error('The newest video has no file');
+    const stamped = await frameAt(file, 0.5);
     const recordings = (await privateFiles.list('support')).filter((p) => p.includes('REC_'));
     const recording = await privateFiles.read(recordings.at(-1) ?? '');
     // The picture moves, and the stamped copy's frame at 0.5 s need not be the recording's at
