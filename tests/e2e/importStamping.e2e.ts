@@ -1,27 +1,22 @@
 import type { Page } from '@playwright/test';
 import exifr from 'exifr';
 import { PNG } from 'pngjs';
-import { startFakeGeocoder } from './support/fakeGeocoder';
-import { expect, seedSettings, setTestConfig, test } from './support/fixtures';
+import { serveFakeGeocoder } from './support/fakeGeocoder';
+import { albumFileBytes } from './support/fileBytes';
+import { expect, seedSettings, test } from './support/fixtures';
 import { addPhotos, albumItems, withExif } from './support/importScreen';
 import { installMediaKit, openApp } from './support/mediaPage';
 
 // The stamping screen of an imported photo: the saved copy's shape, its metadata and what the
 // screen says when a save does not go as it should.
 
-let geocoder: Awaited<ReturnType<typeof startFakeGeocoder>>;
-
-test.beforeAll(async () => {
-  geocoder = await startFakeGeocoder((latitude) =>
-    Math.abs(latitude - 35.6586) < 0.001
-      ? { road: 'Shiba-koen', city: 'Minato', country: 'Japan' }
-      : { road: 'Rue de Rivoli', city: 'Paris', country: 'France' },
-  );
-});
-test.afterAll(async () => geocoder.close());
+serveFakeGeocoder((latitude) =>
+  Math.abs(latitude - 35.6586) < 0.001
+    ? { road: 'Shiba-koen', city: 'Minato', country: 'Japan' }
+    : { road: 'Rue de Rivoli', city: 'Paris', country: 'France' },
+);
 
 test.beforeEach(async ({ page }) => {
-  await setTestConfig(page, { VITE_GEOCODER_URL: geocoder.url });
   await seedSettings(page, { MAP_TYPE: 'rectangleMapMediumSize' });
   await installMediaKit(page);
 });
@@ -60,16 +55,9 @@ async function openStamping(page: Page, make: (page: Page) => Promise<Buffer>) {
 
 /** The newest item of the app's album, as bytes. */
 async function newestSaved(page: Page): Promise<Buffer> {
-  const bytes = await page.evaluate(async () => {
-    const { mediaLibrary } = window.__tambrel.media;
-    const album = (await mediaLibrary.listAlbums()).find((a) => a.name === 'tambrel');
-    if (!album) throw new Error('no album');
-    const [newest] = await mediaLibrary.getAssets(album, 0, 1);
-    const file = await mediaLibrary.getFile(newest?.id ?? '');
-    if (!file) throw new Error('no file');
-    return Array.from(new Uint8Array(await file.arrayBuffer()));
-  });
-  return Buffer.from(bytes);
+  const [newest] = await albumItems(page, 'tambrel');
+  if (!newest) throw new Error('no item in the album');
+  return albumFileBytes(page, newest.id);
 }
 
 async function saveAndRead(page: Page): Promise<Buffer> {

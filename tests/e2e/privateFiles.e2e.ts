@@ -160,7 +160,7 @@ test('a start removes the old private files no item refers to and no open screen
   // capture, a stamped video another tab shows, and a swap file of a cut-off write.
   const cut = await page.evaluate(async (video) => {
     const w = window as MediaWindow;
-    const { privateFiles, mediaLibrary } = w.__tambrel.media;
+    const { privateFiles, mediaLibrary } = window.__tambrel.media;
     await privateFiles.write('/support/CAP_left.jpg', await w.__kit.png(1));
     await privateFiles.write('/support/CAP_saved.jpg', await w.__kit.png(2));
     await mediaLibrary.saveImage(await w.__kit.png(2), {
@@ -186,7 +186,7 @@ test('a start removes the old private files no item refers to and no open screen
   await page.waitForFunction((at) => Date.now() > at, cut);
   await page.evaluate(async () => {
     const w = window as MediaWindow;
-    await w.__tambrel.media.privateFiles.write('/support/CAP_fresh.jpg', await w.__kit.png(3));
+    await window.__tambrel.media.privateFiles.write('/support/CAP_fresh.jpg', await w.__kit.png(3));
   });
 
   // Another tab shows the stamped video that no item holds.

@@ -1,8 +1,8 @@
 import type { PNG } from 'pngjs';
 import { CameraScreen } from './support/cameraScreen';
 import { chromiumArgs, findChromium } from './support/chromium.mjs';
-import { startFakeGeocoder } from './support/fakeGeocoder';
-import { expect, seedSettings, setTestConfig, test } from './support/fixtures';
+import { serveFakeGeocoder } from './support/fakeGeocoder';
+import { expect, seedSettings, test } from './support/fixtures';
 import { savedPhoto } from './support/framing';
 import { fakeAudio, fakeWhiteVideo } from './support/media.mjs';
 
@@ -17,11 +17,7 @@ test.use({
 
 const ADDRESS = 'Rue de Rivoli';
 
-let geocoder: Awaited<ReturnType<typeof startFakeGeocoder>>;
-test.beforeAll(async () => {
-  geocoder = await startFakeGeocoder({ road: ADDRESS, city: 'Paris', country: 'France' });
-});
-test.afterAll(async () => geocoder.close());
+serveFakeGeocoder({ road: ADDRESS, city: 'Paris', country: 'France' });
 
 // sRGB 149 on white is 3:1.
 const DARK_ENOUGH = 149;
@@ -127,7 +123,6 @@ for (const layout of LAYOUTS) {
   test(`${layout}: every address letter of a photo of a white sky has a dark edge`, async ({
     page,
   }) => {
-    await setTestConfig(page, { VITE_GEOCODER_URL: geocoder.url });
     await seedSettings(page, { MAP_TYPE: layout });
     const camera = new CameraScreen(page);
     await camera.open();

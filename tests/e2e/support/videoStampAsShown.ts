@@ -3,7 +3,7 @@ import type { Locator, Page, TestInfo } from '@playwright/test';
 import pixelmatch from 'pixelmatch';
 import { PNG } from 'pngjs';
 import { CameraScreen } from './cameraScreen';
-import { startFakeGeocoder } from './fakeGeocoder';
+import { serveFakeGeocoder } from './fakeGeocoder';
 import { expect, setTestConfig, test } from './fixtures';
 
 // The stamp burnt into a video is the whole stamp the viewfinder showed, at the same share of
@@ -115,18 +115,14 @@ async function keep(testInfo: TestInfo, images: Record<string, PNG>) {
 /** The table for the camera the test file launched Chromium with. */
 export function videoStampTests(cameraName: string) {
   test.setTimeout(180_000);
-  let geocoder: Awaited<ReturnType<typeof startFakeGeocoder>>;
-  test.beforeAll(async () => {
-    geocoder = await startFakeGeocoder({ road: 'Rue de Rivoli', city: 'Paris', country: 'France' });
-  });
-  test.afterAll(async () => geocoder.close());
+  serveFakeGeocoder({ road: 'Rue de Rivoli', city: 'Paris', country: 'France' });
 
   for (const engine of engines) {
     for (const ratio of ratios) {
       test(`${cameraName} camera at ${ratio}: ${engine} burns in the whole stamp the viewfinder shows`, async ({
         page,
       }, testInfo) => {
-        await setTestConfig(page, { VITE_GEOCODER_URL: geocoder.url, VITE_VIDEO_ENGINE: engine });
+        await setTestConfig(page, { VITE_VIDEO_ENGINE: engine });
         // One time on screen and in the clip.
         await page.clock.setFixedTime(new Date('2024-06-09T14:30:00+02:00'));
         const camera = new CameraScreen(page);
