@@ -145,6 +145,8 @@ test('after a delete, the next stamped video still opens its screen and stays', 
   await page.getByRole('button', { name: 'Delete' }).click();
   await page.getByRole('button', { name: 'Delete' }).last().click();
   await expect(page).toHaveURL(/camera-screen/);
+  // The camera was let go under the video's screen: record once it is open again.
+  await expect(camera.preview).toBeVisible();
   await recordThreeSeconds(page);
   await expect(page).toHaveURL(/preview-captured-video-screen/, { timeout: 150_000 });
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
