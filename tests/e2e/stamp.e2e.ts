@@ -325,6 +325,59 @@ function compare(a: PNG, b: PNG, region?: { x: number; y: number; width: number;
   return { share: diff / (area.width * area.height), left };
 }
 
+test.describe('the map pin', () => {
+  // The pin's fill; nothing of the offline map has this colour.
+  const PIN_FILL = [0x3f, 0xb1, 0xce] as const;
+  const isPin = (data: Buffer | Uint8Array, at: number) =>
+    PIN_FILL.every((value, c) => Math.abs((data[at + c] ?? 0) - value) < 24);
+
+  // Layouts 0 and 3 have the lowest map pieces; 10/7 is the import screen's stamp.
+  const cases = LAYOUTS.flatMap((layout) =>
+    [1, 10 / 7].map((s) => ({ layout, s, label: `${layout} at scale ${s.toFixed(2)}` })),
+  );
+  for (const { layout, s, label } of cases) {
+    test(`${label}: the pin is whole inside the map, its tip on the centre, sized by the stamp`, async ({
+      page,
+    }) => {
+      const stamp = new StampPage(page);
+      await stamp.open({ layout, live: true, s });
+      await stamp.mapDrawn();
+      const u = await stamp.units();
+      const map = (await page.locator('[data-stamp-part=map]').boundingBox()) as Box;
+      const pin = (await page
+        .locator('[data-stamp-part=map] [data-marker-id] svg')
+        .boundingBox()) as Box;
+      // 24 w high whatever the layout, divided by the stamp's scale like every other length.
+      near(pin.height, (24 * u.w) / s);
+      near(pin.width, (24 * u.w * 27) / 41 / s);
+      near(pin.x + pin.width / 2, map.x + map.width / 2);
+      near(pin.y + pin.height, map.y + map.height / 2);
+      expect(pin.y, 'the head inside the map').toBeGreaterThan(map.y + 1);
+
+      // The capture keeps it whole: the pin's colour spans its height and stays off the edge.
+      const region = (await page.locator('[data-capture-region]').boundingBox()) as Box;
+      const captured = decode((await stamp.capture()) as Buffer);
+      const left = Math.round((map.x - region.x) * 2.75);
+      const top = Math.round((map.y - region.y) * 2.75);
+      const right = Math.round((map.x + map.width - region.x) * 2.75);
+      const bottom = Math.round((map.y + map.height - region.y) * 2.75);
+      let highest = Number.POSITIVE_INFINITY;
+      let lowest = -1;
+      for (let y = top; y < bottom; y++) {
+        for (let x = left; x < right; x++) {
+          if (!isPin(captured.data, (y * captured.width + x) * 4)) continue;
+          highest = Math.min(highest, y);
+          lowest = Math.max(lowest, y);
+        }
+      }
+      expect(highest - top, 'rows of map above the pin').toBeGreaterThanOrEqual(2);
+      // The fill, inside its stroke, is nearly the whole pin's height.
+      expect(lowest - highest + 1).toBeGreaterThan(pin.height * 2.75 * 0.85);
+      expect(lowest - highest + 1).toBeLessThanOrEqual(pin.height * 2.75 + 1);
+    });
+  }
+});
+
 test.describe('stamp capture', () => {
   test('a stamp with a live map captures like the browser screenshot, map included', async ({
     page,
@@ -470,6 +523,24 @@ test.describe('configured map style', () => {
     const y = Math.round(((map?.y ?? 0) - (region?.y ?? 0) + (map?.height ?? 0) - 10) * 2.75);
     const at = (y * captured.width + x) * 4;
     expect([...captured.data.subarray(at, at + 3)]).toEqual([...TILE_COLOUR]);
+  });
+
+  test('draws the stamp-sized pin whole, its tip on the centre, in the lowest map piece', async ({
+    page,
+  }) => {
+    await setTestConfig(page, { VITE_MAP_STYLE_URL: `${base}/style.json` });
+    const stamp = new StampPage(page);
+    await stamp.open({ layout: 'rectangleMapMediumSize', live: true });
+    await stamp.mapDrawn();
+    await expect(page.locator('.maplibregl-marker')).toHaveCount(1);
+    const u = await stamp.units();
+    const map = (await page.locator('[data-stamp-part=map]').boundingBox()) as Box;
+    const pin = (await page.locator('.maplibregl-marker svg').boundingBox()) as Box;
+    near(pin.height, 24 * u.w);
+    // The map library puts markers on whole pixels.
+    expect(Math.abs(pin.x + pin.width / 2 - (map.x + map.width / 2))).toBeLessThanOrEqual(1);
+    expect(Math.abs(pin.y + pin.height - (map.y + map.height / 2))).toBeLessThanOrEqual(1);
+    expect(pin.y).toBeGreaterThan(map.y + 1);
   });
 
   test('whose tiles all fail leaves the placeholder picture', async ({ page }) => {

@@ -1,6 +1,6 @@
 import type { PictureAnswer, PictureRequest } from './pictureMap.worker';
 import { offsetInView, type PictureView, pointAtOffset } from './pictureRender';
-import { PIN_HEIGHT, PIN_WIDTH, pinElement } from './pin';
+import { pinElement } from './pin';
 import type { MapCameraPosition, MapEngine, MapHandle, MapMarker, MapViewSettings } from './types';
 
 // The offline map as a picture: a worker paints the bundled shapes on a canvas and the page
@@ -213,9 +213,10 @@ class PictureMapHandle implements MapHandle {
       }
       const { target, zoom } = shown.camera;
       const offset = offsetInView({ ...target, zoom }, marker.position);
-      const x = shown.width / 2 + offset.x - PIN_WIDTH / 2;
-      const y = shown.height / 2 + offset.y - PIN_HEIGHT;
-      element.style.transform = `translate(${x}px, ${y}px)`;
+      const x = shown.width / 2 + offset.x;
+      const y = shown.height / 2 + offset.y;
+      // The tip, the pin's bottom middle, on the point, whatever size the pin is drawn at.
+      element.style.transform = `translate(${x}px, ${y}px) translate(-50%, -100%)`;
       element.style.visibility = 'visible';
     }
   }

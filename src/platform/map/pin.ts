@@ -3,6 +3,12 @@
 export const PIN_WIDTH = 27;
 export const PIN_HEIGHT = 41;
 
+/**
+ * A custom property a map's container may set to scale its pins (1 when unset): a small map
+ * drawn inside something scaled, such as a stamp, keeps a pin of its own proportions.
+ */
+export const PIN_SCALE_PROPERTY = '--map-pin-scale';
+
 const SVG = 'http://www.w3.org/2000/svg';
 
 function svgElement(name: string, attributes: Record<string, string>): SVGElement {
@@ -11,16 +17,21 @@ function svgElement(name: string, attributes: Record<string, string>): SVGElemen
   return element;
 }
 
-/** A new pin for the marker with this id; taps go through it to the map. */
+const scaled = (length: number) => `calc(${length}px * var(${PIN_SCALE_PROPERTY}, 1))`;
+
+/**
+ * A new pin for the marker with this id; taps go through it to the map. Its size follows
+ * `PIN_SCALE_PROPERTY`, so whoever places it anchors it by its own box (bottom middle).
+ */
 export function pinElement(id: string): HTMLElement {
   const pin = document.createElement('div');
   pin.dataset.markerId = id;
-  pin.style.width = `${PIN_WIDTH}px`;
-  pin.style.height = `${PIN_HEIGHT}px`;
+  pin.style.width = scaled(PIN_WIDTH);
+  pin.style.height = scaled(PIN_HEIGHT);
   pin.style.pointerEvents = 'none';
   const picture = svgElement('svg', {
-    width: String(PIN_WIDTH),
-    height: String(PIN_HEIGHT),
+    width: '100%',
+    height: '100%',
     viewBox: `0 0 ${PIN_WIDTH} ${PIN_HEIGHT}`,
     'aria-hidden': 'true',
   });

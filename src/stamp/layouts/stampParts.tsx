@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useDesignUnits } from '../../app/frame/AppFrame';
+import { PIN_HEIGHT, PIN_SCALE_PROPERTY } from '../../platform/map/pin';
 import { Assets } from '../../ui/assets/assets';
 import { type TextStyle, textStyles } from '../../ui/theme/textStyles';
 
@@ -33,9 +34,29 @@ export function useStampUnits(scale: number): StampUnits {
 // #7E7E7E at alpha 128 of 255.
 const CHIP_FILL = 'rgba(126, 126, 126, 0.50196)';
 const MAP_FILL = '#2196f3';
-// A soft dark edge under every white text, so the address still reads on a pale sky: one
-// drawn pixel down, one and a half blurred.
-export const stampTextShadow = (u: StampUnits) => `0 ${u.px}px ${1.5 * u.px}px rgba(0, 0, 0, 0.4)`;
+// The map's pin is this many w high, so that with its tip on the map's centre the smallest
+// map piece (65 w high) still holds it whole.
+const MAP_PIN_HEIGHT = 24;
+
+// Eight copies of the text half a drawn pixel out, each lightly blurred, ring every white
+// letter with a tight dark edge (3:1 and more against a white sky); the soft shadow one drawn
+// pixel down lifts the text off busy pictures. Shadows, unlike a stroke, leave the letters'
+// own shape and colour alone, and captures copy them.
+const HALO_RING = Array.from({ length: 8 }, (_, k) => {
+  const angle = (k * Math.PI) / 4;
+  return [Math.cos(angle) * 0.5, Math.sin(angle) * 0.5] as const;
+});
+
+export const stampTextShadow = (u: StampUnits) =>
+  [
+    ...HALO_RING.map(
+      ([x, y]) =>
+        `${round(x * u.px)}px ${round(y * u.px)}px ${round(0.5 * u.px)}px rgba(0, 0, 0, 0.3)`,
+    ),
+    `0 ${round(u.px)}px ${round(1.5 * u.px)}px rgba(0, 0, 0, 0.4)`,
+  ].join(', ');
+
+const round = (value: number) => Math.round(value * 1000) / 1000;
 
 type Lines = 1 | 2 | 'unlimited';
 
@@ -203,7 +224,7 @@ export function AddressText(props: {
  * cannot draw leaves the picture, never an empty box. The map never takes touches here.
  */
 export function MapPiece(props: { u: StampUnits; width: number; height: number; map?: ReactNode }) {
-  const { px } = props.u;
+  const { px, w } = props.u;
   return (
     <div
       data-stamp-part="map"
@@ -231,16 +252,20 @@ export function MapPiece(props: { u: StampUnits; width: number; height: number; 
           // The map is laid out at its drawn size (in the panel's layout scale it would show a
           // wider area), and one drawn pixel past each edge: the canvas is sized in whole
           // pixels, and a fractional strip of the blue fill would otherwise show along two sides.
-          style={{
-            position: 'absolute',
-            left: -px,
-            top: -px,
-            width: props.width / px + 2,
-            height: props.height / px + 2,
-            transform: `scale(${px})`,
-            transformOrigin: '0 0',
-            pointerEvents: 'none',
-          }}
+          style={
+            {
+              position: 'absolute',
+              left: -px,
+              top: -px,
+              width: props.width / px + 2,
+              height: props.height / px + 2,
+              transform: `scale(${px})`,
+              transformOrigin: '0 0',
+              pointerEvents: 'none',
+              // Drawn pixels in here: the pin takes the stamp's size, not the screen's.
+              [PIN_SCALE_PROPERTY]: String((MAP_PIN_HEIGHT * w) / px / PIN_HEIGHT),
+            } as CSSProperties
+          }
           data-stamp-part="live-map"
         >
           {props.map}

@@ -33,7 +33,8 @@ async function stampShare(frame: Locator, stamp: Locator): Promise<number> {
   return region.width / box.width;
 }
 
-async function savedPhoto(page: Page): Promise<PNG> {
+/** The newest picture of the app's album, decoded. */
+export async function savedPhoto(page: Page): Promise<PNG> {
   const bytes = await page.evaluate(async () => {
     const library = (
       window as unknown as {

@@ -5,4 +5,5 @@ export const fakeLandscapeVideo: string;
 export const fakeBrightVideo: string;
 export const fakeFlatVideo: string;
 export const fakeFlatLandscapeVideo: string;
+export const fakeWhiteVideo: string;
 export function ensureFakeMedia(): void;

@@ -14,6 +14,8 @@ export const fakeBrightVideo = join(mediaDir, 'bright-720x1280.y4m');
 /** One flat mid-tone colour (0x4f7d5c), portrait and landscape: only the stamp draws on it. */
 export const fakeFlatVideo = join(mediaDir, 'flat-720x1280.y4m');
 export const fakeFlatLandscapeVideo = join(mediaDir, 'flat-1280x720.y4m');
+/** An overcast sky: the whole frame white. */
+export const fakeWhiteVideo = join(mediaDir, 'white-720x1280.y4m');
 
 function makeY4m(path, source, seconds) {
   if (existsSync(path)) return;
@@ -55,6 +57,7 @@ export function ensureFakeMedia() {
   makeY4m(fakeBrightVideo, 'color=c=0xdcecf7:size=720x1280:rate=10', 1);
   makeY4m(fakeFlatVideo, 'color=c=0x4f7d5c:size=720x1280:rate=10', 1);
   makeY4m(fakeFlatLandscapeVideo, 'color=c=0x4f7d5c:size=1280x720:rate=10', 1);
+  makeY4m(fakeWhiteVideo, 'color=c=white:size=720x1280:rate=10', 1);
   if (!existsSync(fakeAudio)) {
     execFileSync('ffmpeg', [
       '-loglevel',
