@@ -7,6 +7,7 @@ import { createLocationInfo } from '../location/LocationInfo';
 import { MemoryPrivateFiles } from '../platform/files/memory';
 import { isStorageFull, PrivatePathError } from '../platform/files/types';
 import { MemoryMediaLibrary } from '../platform/mediaLibrary/memory';
+import { stampFactsFor } from '../stamp/testing/stampFactsFor';
 import { createFileHelper } from './FileHelper';
 import { stampMetadata } from './metadata';
 
@@ -75,11 +76,13 @@ describe('FileHelper', () => {
     const { library, helper } = setUp();
     const picture = new PNGImage({ width: 3, height: 2 });
     const bytes = new Uint8Array(PNGImage.sync.write(picture));
-    const meta = stampMetadata({
-      locationInfo: createLocationInfo(new GeoPoint(-33.86785, 151.20732), 'Sydney'),
-      capturedTime: new Date('2026-12-21T02:49:00Z'),
-      showsTime: true,
-    });
+    const meta = stampMetadata(
+      stampFactsFor({
+        locationInfo: createLocationInfo(new GeoPoint(-33.86785, 151.20732), 'Sydney'),
+        capturedTime: new Date('2026-12-21T02:49:00Z'),
+        showsTime: true,
+      }),
+    );
     const saved = await helper.saveImage('share-image-1.jpg', bytes, meta);
     const albumFile = await library.getFile(saved.asset ?? '');
     for (const file of [saved.file, albumFile]) {
@@ -91,7 +94,11 @@ describe('FileHelper', () => {
 
   it('saveImage keeps a picture that cannot take metadata as it is', async () => {
     const { helper } = setUp();
-    const saved = await helper.saveImage('y.jpg', PNG, stampMetadata({ showsTime: false }));
+    const saved = await helper.saveImage(
+      'y.jpg',
+      PNG,
+      stampMetadata(stampFactsFor({ showsTime: false })),
+    );
     expect(new Uint8Array(await (saved.file as File).arrayBuffer())).toEqual(PNG);
   });
 

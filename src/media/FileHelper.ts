@@ -2,8 +2,9 @@ import { devLog } from '../app/log';
 import { privateFiles } from '../platform/files';
 import { type FileData, type PrivateFiles, supportPath } from '../platform/files/types';
 import { mediaLibrary } from '../platform/mediaLibrary';
-import { APP_ALBUM_NAME, type MediaAsset, type MediaLibrary } from '../platform/mediaLibrary/types';
+import type { MediaAsset, MediaLibrary } from '../platform/mediaLibrary/types';
 import type { StampMetadata } from './metadata';
+import { saveToAlbum } from './save/photoSave';
 
 /** A file of the private folders: its checked path and its content. */
 export interface PrivateFileRef {
@@ -44,6 +45,7 @@ export function createFileHelper(files: PrivateFiles, library: MediaLibrary) {
       metadata?: StampMetadata,
     ): Promise<SavedImage> {
       const path = supportPath(name);
+      // Both copies carry the stamp's facts, whichever of the two is written.
       const bytes = metadata
         ? await (await import('./metadata/photoMetadata')).photoBytesWithMetadata(image, metadata)
         : image;
@@ -51,11 +53,7 @@ export function createFileHelper(files: PrivateFiles, library: MediaLibrary) {
       let albumError: unknown;
       try {
         // The private copy goes with the item when the user deletes it.
-        asset = await library.saveImage(bytes, {
-          album: APP_ALBUM_NAME,
-          title: 'image',
-          workingCopies: [path],
-        });
+        ({ asset } = await saveToAlbum(bytes, undefined, [path], library));
         devLog('Saved to gallery successfully');
       } catch (error) {
         albumError = error;

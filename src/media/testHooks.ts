@@ -4,6 +4,7 @@ import { GeoPoint } from '../location/GeoPoint';
 import { createLocationInfo } from '../location/LocationInfo';
 import { privateFiles } from '../platform/files';
 import { browserMediaLibrary, deviceTransfer } from '../platform/mediaLibrary';
+import { stampFactsFor } from '../stamp/testing/stampFactsFor';
 import { FileHelper } from './FileHelper';
 import { type StampMetadata, stampMetadata } from './metadata';
 
@@ -30,11 +31,12 @@ export const mediaTestHooks = {
   },
   /** The metadata of a stamp at a point, an address and an ISO instant. */
   stampMetadataAt(latitude: number, longitude: number, address: string, instant: string) {
-    return stampMetadata({
-      locationInfo: createLocationInfo(new GeoPoint(latitude, longitude), address),
-      capturedTime: new Date(instant),
-      showsTime: true,
-    });
+    return stampMetadata(
+      stampFactsFor({
+        locationInfo: createLocationInfo(new GeoPoint(latitude, longitude), address),
+        capturedTime: new Date(instant),
+      }),
+    );
   },
   async withPhotoMetadata(png: Uint8Array, meta: StampMetadata) {
     return (await import('./metadata/photoMetadata')).withPhotoMetadata(png, meta);

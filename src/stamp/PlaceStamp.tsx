@@ -1,37 +1,15 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useDesignUnits } from '../app/frame/AppFrame';
-import type { LocationInfo } from '../location/LocationInfo';
-import { roundTo5 } from './layouts/coordinateText';
-import { getMapWidget, type MapInfoType } from './MapInfoType';
+import { getMapWidget } from './layouts/getMapWidget';
+import { type StampFacts, stampArgs } from './StampFacts';
 
-export { roundTo5 };
-
-export interface StampTexts {
-  readonly date: string;
-  readonly time: string;
-  readonly isDisplayMap: boolean;
-}
-
-/** A stamp for a place and frozen texts, with the live map when one is given. */
-export function PlaceStamp(props: {
-  mapTemplate: MapInfoType;
-  locationInfo: LocationInfo | undefined;
-  texts: StampTexts;
-  map?: ReactNode;
-}) {
-  const { locationInfo, texts } = props;
-  const point = locationInfo?.coordinator;
-  return getMapWidget(props.mapTemplate, {
-    address: locationInfo?.address ?? '',
-    date: texts.date,
-    time: texts.time,
-    isDisplayMap: texts.isDisplayMap,
-    latitude: point ? roundTo5(point.latitude) : undefined,
-    longitude: point ? roundTo5(point.longitude) : undefined,
-    s: 1,
-    // The stamp's map piece itself ignores every touch.
-    realMapLocation: props.map,
-  });
+/**
+ * The stamp of a set of facts in its layout, with the live map when one is given; `s` divides
+ * every length (a stamp laid out for a wider screen than it is drawn on).
+ */
+export function PlaceStamp(props: { facts: StampFacts; map?: ReactNode; s?: number }) {
+  // The stamp's map piece itself ignores every touch.
+  return getMapWidget(props.facts.layout, stampArgs(props.facts, { s: props.s, map: props.map }));
 }
 
 /**

@@ -1,32 +1,27 @@
-import type { LocationInfo } from '../../location/LocationInfo';
-import type { MapInfoType } from '../../stamp/MapInfoType';
+import type { StampFacts } from '../../stamp/StampFacts';
 import type { CameraRatio } from '../cameraEnums';
 
 /** Everything the captured-photo screen needs, fixed once the picture is taken. */
 export interface PreviewCapturedPhotoArgs {
   readonly imagePath: string;
-  readonly isDisplayMap: boolean;
-  readonly date: string;
-  readonly time: string;
-  readonly mapTemplate: MapInfoType;
-  readonly locationInfo?: LocationInfo;
+  /** The stamp as it was at the shutter. */
+  readonly facts: StampFacts;
   readonly cameraRatio: CameraRatio;
-  /** The instant whose date and time the stamp shows. */
-  readonly capturedTime?: Date;
-  /** The stamp's point was picked on a map rather than measured. */
-  readonly locationSetByHand?: boolean;
 }
 
 /** The route hands over any object; a screen opened with something else fails to its error page. */
 export function isPreviewCapturedPhotoArgs(value: unknown): value is PreviewCapturedPhotoArgs {
   if (!value || typeof value !== 'object') return false;
   const args = value as Record<string, unknown>;
+  const facts = args.facts as Record<string, unknown> | undefined;
   return (
     typeof args.imagePath === 'string' &&
-    typeof args.isDisplayMap === 'boolean' &&
-    typeof args.date === 'string' &&
-    typeof args.time === 'string' &&
-    typeof args.mapTemplate === 'string' &&
-    typeof args.cameraRatio === 'string'
+    typeof args.cameraRatio === 'string' &&
+    !!facts &&
+    typeof facts === 'object' &&
+    typeof facts.layout === 'string' &&
+    typeof facts.dateText === 'string' &&
+    typeof facts.timeText === 'string' &&
+    typeof facts.showsMap === 'boolean'
   );
 }

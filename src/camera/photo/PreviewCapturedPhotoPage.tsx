@@ -1,25 +1,22 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { BannerAdContainer } from '../../ads/BannerAdContainer';
 import { useElementSize } from '../../app/hooks/useElementSize';
 import { devLog } from '../../app/log';
-import { useLoadingOverlay, useRouter } from '../../app/router';
+import { useRouter } from '../../app/router';
 import type { PreviewCapturedPhotoRoute } from '../../app/router/routes';
 import type { ScreenProps } from '../../app/router/ScreenProps';
 import { useMapMixin } from '../../location/map/useMapMixin';
-import { photoBytesWithMetadata } from '../../media/metadata';
+import { useSavingScreen } from '../../media/save/useSavingScreen';
 import { CaptureController, CaptureRegion } from '../../platform/capture';
 import { holdPrivateFile, privateFiles } from '../../platform/files';
-import { mediaLibrary } from '../../platform/mediaLibrary';
 import { useObjectUrl } from '../../platform/mediaLibrary/useAssetUrl';
 import { PlaceStamp, ScaledStamp } from '../../stamp/PlaceStamp';
 import { useLocalization } from '../../ui/l10n';
-import { showToast } from '../../ui/toast/toast';
 import { FullActionAppBar } from '../../ui/widgets/FullActionAppBar';
 import { cameraRatioInfo } from '../cameraEnums';
 import { compositionBox, coverTopCentre } from '../ratioBox';
 import { isPreviewCapturedPhotoArgs } from './PreviewCapturedPhotoArgs';
-import { photoMetadata } from './photoMetadata';
-import { saveComposition } from './saveComposition';
+import { saveCapturedPhoto } from './photoFlow';
 import './previewCapturedPhoto.css';
 import { CheckIcon } from '../../ui/icons';
 
@@ -51,11 +48,10 @@ export default function PreviewCapturedPhotoPage(props: ScreenProps<PreviewCaptu
     throw new Error('The captured-photo screen needs its arguments');
   const texts = useLocalization();
   const router = useRouter();
-  const overlay = useLoadingOverlay();
+  const screen = useSavingScreen();
   const mapMixin = useMapMixin();
   const capture = useMemo(() => new CaptureController(), []);
   const picture = useObjectUrl(usePrivateFile(args.imagePath));
-  const shown = useRef(true);
   // Creating the live map is the heaviest step of this screen: it waits until the picture is
   // drawn, so the photo shows at once (the stamp shows its map picture for that moment).
   const [mapAllowed, setMapAllowed] = useState(!args.imagePath);
@@ -63,13 +59,9 @@ export default function PreviewCapturedPhotoPage(props: ScreenProps<PreviewCaptu
 
   const { initializeMapController, dispose } = mapMixin;
   useEffect(() => {
-    shown.current = true;
-    void initializeMapController(args.locationInfo);
-    return () => {
-      shown.current = false;
-      dispose();
-    };
-  }, [initializeMapController, dispose, args.locationInfo]);
+    void initializeMapController(args.facts.locationInfo);
+    return dispose;
+  }, [initializeMapController, dispose, args.facts.locationInfo]);
 
   const { ref: areaRef, size: area } = useElementSize();
   // "Full" takes the picture's own proportion: the whole picture, no empty strip below it.
@@ -89,27 +81,9 @@ export default function PreviewCapturedPhotoPage(props: ScreenProps<PreviewCaptu
     allowMap();
   };
 
-  const onSave = () =>
-    saveComposition({
-      showOverlay: overlay.show,
-      hideOverlay: overlay.hide,
-      capture: () => capture.capture(),
-      isShown: () => shown.current,
-      // The raw capture goes with the saved photo when the user deletes it.
-      save: async (bytes) =>
-        mediaLibrary().saveImage(await photoBytesWithMetadata(bytes, photoMetadata(args)), {
-          album: 'tambrel',
-          title: 'image',
-          workingCopies: args.imagePath ? [args.imagePath] : [],
-        }),
-      onSaved: () => {
-        // A stamp without a known place must not pass for a located photo.
-        showToast(args.locationInfo ? texts.imageSavedTitle : texts.imageSavedWithoutLocation);
-        router.pop();
-      },
-      onFailed: (message) => showToast(message, 4000),
-      messages: { saveFailed: texts.photoSaveFailed, storageFull: texts.storageFullTitle },
-    });
+  const onSave = async () => {
+    if (await saveCapturedPhoto(screen, capture, args)) router.pop();
+  };
 
   const saveButton = (
     <button
@@ -150,13 +124,11 @@ export default function PreviewCapturedPhotoPage(props: ScreenProps<PreviewCaptu
                 boxWidth={box.width}
               >
                 <PlaceStamp
-                  mapTemplate={args.mapTemplate}
-                  locationInfo={args.locationInfo}
-                  texts={{ date: args.date, time: args.time, isDisplayMap: args.isDisplayMap }}
+                  facts={args.facts}
                   map={
-                    args.locationInfo && mapAllowed
+                    args.facts.locationInfo && mapAllowed
                       ? mapMixin.buildGoogleMap(undefined, {
-                          target: args.locationInfo.coordinator,
+                          target: args.facts.locationInfo.coordinator,
                         })
                       : undefined
                   }

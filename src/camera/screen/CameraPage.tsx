@@ -8,22 +8,19 @@ import { useNotifier, useWatch } from '../../app/state/hooks';
 import { locationHelper } from '../../location/LocationHelper';
 import { useMapMixin } from '../../location/map/useMapMixin';
 import { useStampLocation } from '../../location/map/useStampLocation';
+import { useSavingScreen } from '../../media/save/useSavingScreen';
 import { CaptureController, CaptureRegion } from '../../platform/capture';
 import { whenIdle } from '../../platform/lifecycle/idle';
-import {
-  dateTimeCustomProvider,
-  stampDateText,
-  stampTimeText,
-} from '../../stamp/dateTime/DateTimeCustomState';
+import { dateTimeCustomProvider } from '../../stamp/dateTime/DateTimeCustomState';
 import { PlaceStamp, ScaledStamp } from '../../stamp/PlaceStamp';
+import { stampFacts } from '../../stamp/StampFacts';
 import { TemplatePicker } from '../../stamp/template/TemplatePicker';
 import { useLocalization } from '../../ui/l10n';
 import { textStyles } from '../../ui/theme/textStyles';
-import { showToast } from '../../ui/toast/toast';
 import { FullActionAppBar } from '../../ui/widgets/FullActionAppBar';
 import { useCameraMixin, useObservable } from '../CameraMixin';
 import { cameraRatioInfo } from '../cameraEnums';
-import { takePictureWithOverlay } from '../photo/takePictureWithOverlay';
+import { type ShutterScreen, shootPhoto } from '../photo/photoFlow';
 import { compositionBox } from '../ratioBox';
 import { cameraPageStateNotifierProvider } from '../state/CameraPageStateNotifier';
 import { warmUpStampingEngine } from '../video/stamping/videoStamper';
@@ -70,6 +67,26 @@ export default function CameraPage(props: ScreenProps<CameraRoute>) {
   const locationRef = useRef(locationInfo);
   locationRef.current = locationInfo;
   const capture = useMemo(() => new CaptureController(), []);
+  // The stamp as it is at this moment, for the shutter and for a stopped recording.
+  const freezeStamp = useCallback(
+    () =>
+      stampFacts({
+        layout: notifier.state.mapTemplate,
+        dateTime: dateTimeNotifier.state,
+        locationInfo: locationRef.current,
+        locationSetByHand: locationHelper.selectorType === 'manual',
+      }),
+    [notifier, dateTimeNotifier],
+  );
+  const savingScreen = useSavingScreen();
+  const shutterScreen = useMemo<ShutterScreen>(
+    () => ({
+      ...savingScreen,
+      stampFacts: freezeStamp,
+      openCapturedPhoto: (args) => void router.push(new PreviewCapturedPhotoRoute(args)),
+    }),
+    [savingScreen, freezeStamp, router],
+  );
 
   useEffect(preloadPreviewScreens, []);
 
@@ -103,12 +120,7 @@ export default function CameraPage(props: ScreenProps<CameraRoute>) {
     isTop,
     stampKey,
     isRecording,
-    stampFacts: () => ({
-      locationInfo: locationRef.current,
-      capturedTime: dateTimeNotifier.state.capturedTime,
-      showsTime: stampTimeText(dateTimeNotifier.state) !== '',
-      locationSetByHand: locationHelper.selectorType === 'manual',
-    }),
+    stampFacts: freezeStamp,
   });
   // The microphone is a prompt and an indicator of its own in a browser: video mode only.
   useEffect(() => mixin.setAudioWanted(page.displayState === 'video'), [mixin, page.displayState]);
@@ -149,31 +161,12 @@ export default function CameraPage(props: ScreenProps<CameraRoute>) {
   const shownMode = page.displayState;
   const onShutter = useCallback(() => {
     if (shownMode === 'picture') {
-      void mixin
-        .performAction(() =>
-          takePictureWithOverlay({
-            showOverlay: overlay.show,
-            hideOverlay: overlay.hide,
-            mapTemplate: () => notifier.state.mapTemplate,
-            capturedTime: () => dateTimeNotifier.state.capturedTime,
-            dateText: (at) => stampDateText(dateTimeNotifier.state, at),
-            timeText: (at) => stampTimeText(dateTimeNotifier.state, at),
-            isDisplayMap: () => dateTimeNotifier.state.isDisplayMap,
-            takePicture: () => mixin.takePicture(),
-            locationInfo: () => locationRef.current,
-            locationSetByHand: () => locationHelper.selectorType === 'manual',
-            cameraRatio: () => mixin.cameraRatio,
-            openPreview: (args) => void router.push(new PreviewCapturedPhotoRoute(args)),
-            onFailed: (message) => showToast(message, 4000),
-            messages: { saveFailed: texts.photoSaveFailed, storageFull: texts.storageFullTitle },
-          }),
-        )
-        .catch(() => undefined);
+      void mixin.performAction(() => shootPhoto(mixin, shutterScreen)).catch(() => undefined);
       return;
     }
     if (mixin.isRecording) void video.performStopRecording();
     else void mixin.performAction(() => mixin.startRecording()).catch(() => undefined);
-  }, [shownMode, mixin, overlay, notifier, dateTimeNotifier, router, video, texts]);
+  }, [shownMode, mixin, shutterScreen, video]);
 
   const toolsButton = (
     <button
@@ -216,13 +209,12 @@ export default function CameraPage(props: ScreenProps<CameraRoute>) {
               >
                 <CaptureRegion controller={capture}>
                   <PlaceStamp
-                    mapTemplate={page.mapTemplate}
-                    locationInfo={locationInfo}
-                    texts={{
-                      date: dateTime.dateFormatted,
-                      time: dateTime.timeFormatted,
-                      isDisplayMap: dateTime.isDisplayMap,
-                    }}
+                    facts={stampFacts({
+                      layout: page.mapTemplate,
+                      dateTime,
+                      locationInfo,
+                      locationSetByHand: locationHelper.selectorType === 'manual',
+                    })}
                     map={mapMixin.buildGoogleMap()}
                   />
                 </CaptureRegion>

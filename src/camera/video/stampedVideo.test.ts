@@ -1,13 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
 import { CameraException } from '../../platform/camera/types';
 import { CaptureController } from '../../platform/capture';
-import {
-  NO_STAMP_MESSAGE,
-  performStopRecording,
-  type StopRecordingContext,
-  stampPixelRatio,
-  VIDEO_SAVE_FAILED_MESSAGE,
-} from './stampedVideo';
+import { performStopRecording, type StopRecordingContext, stampPixelRatio } from './stampedVideo';
+
+// Another language than English, so no English text of the browser's can pass for one.
+const MESSAGES = {
+  noStamp: 'Pas de tampon.',
+  saveFailed: 'Vidéo non enregistrée.',
+  stampingFailed: 'Tampon impossible.',
+  storageFull: 'Stockage plein.',
+};
 
 function setup(
   options: {
@@ -37,6 +39,7 @@ function setup(
     onSaved: (id) => calls.push(`saved ${id}`),
     openVideo: (path) => calls.push(`open ${path}`),
     onFailed: (message) => calls.push(`told ${message}`),
+    messages: MESSAGES,
     stampFrameWidth: () => 393,
     lastDrawnStamp: async (ratio) => {
       calls.push(`last drawn ${ratio.toFixed(3)}`);
@@ -131,7 +134,7 @@ describe('performStopRecording', () => {
     [
       'no stamp on screen',
       { stamp: false },
-      ['show', 'stop', 'screenshot 1.832', 'last drawn 1.832', `told ${NO_STAMP_MESSAGE}`, 'hide'],
+      ['show', 'stop', 'screenshot 1.832', 'last drawn 1.832', `told ${MESSAGES.noStamp}`, 'hide'],
     ],
   ] as const)(
     'saves nothing with %s and keeps the stamp image',
@@ -191,7 +194,8 @@ describe('performStopRecording', () => {
     const { calls, run } = setup({ saveFails: true });
     await run();
     expect(calls.some((c) => c.startsWith('delete') || c.startsWith('open'))).toBe(false);
-    expect(calls.slice(-2)).toEqual([`told ${VIDEO_SAVE_FAILED_MESSAGE} quota`, 'hide']);
+    // The browser's own words stay in the log.
+    expect(calls.slice(-2)).toEqual([`told ${MESSAGES.saveFailed}`, 'hide']);
   });
 
   it('keeps the stamped video when the album is full and saves it again on "Try again"', async () => {
@@ -234,14 +238,24 @@ it('tells nothing when the recording never started', async () => {
   expect(calls).toEqual(['show', 'hide']);
 });
 
-it('says the video was not saved when the recording cannot be written (storage full)', async () => {
-  const { calls, run, context } = setup();
-  context.stopRecording = async () => {
-    throw new CameraException('writeFailed', 'No space left');
-  };
-  await run();
-  expect(calls).toEqual(['show', `told ${VIDEO_SAVE_FAILED_MESSAGE} No space left`, 'hide']);
-});
+it.each([
+  [
+    'storage full',
+    new DOMException('quota', 'QuotaExceededError'),
+    `${'Vidéo non enregistrée.'} ${'Stockage plein.'}`,
+  ],
+  ['another write failure', undefined, 'Vidéo non enregistrée.'],
+])(
+  'says the video was not saved when the recording cannot be written (%s)',
+  async (_, cause, told) => {
+    const { calls, run, context } = setup();
+    context.stopRecording = async () => {
+      throw new CameraException('writeFailed', 'No space left', cause);
+    };
+    await run();
+    expect(calls).toEqual(['show', `told ${told}`, 'hide']);
+  },
+);
 
 describe('stampPixelRatio', () => {
   it.each([

@@ -47,13 +47,8 @@ export interface StopRecordingContext {
   onSavedCovered?(): void;
   /** Tells the user why a recording they made was not saved. */
   onFailed(message: string): void;
-  /** The messages in the user's language (English without). */
-  readonly messages?: {
-    readonly noStamp: string;
-    readonly saveFailed: string;
-    readonly stampingFailed: string;
-    readonly storageFull?: string;
-  };
+  /** The messages, in the user's language. */
+  readonly messages: VideoMessages;
   /**
    * Tells the user stamping failed (`storageFull`: for want of space) and offers to run it
    * again on the kept recording.
@@ -66,9 +61,13 @@ export interface StopRecordingContext {
   onAlbumFull(retry: () => Promise<void>): void;
 }
 
-export const NO_STAMP_MESSAGE = 'Video not saved: the location for its stamp is unknown.';
-export const STAMPING_FAILED_MESSAGE = 'Could not add the stamp to the video.';
-export const VIDEO_SAVE_FAILED_MESSAGE = 'Could not save the video.';
+/** What the user reads when a recording does not become a video in the album. */
+export interface VideoMessages {
+  readonly noStamp: string;
+  readonly saveFailed: string;
+  readonly stampingFailed: string;
+  readonly storageFull: string;
+}
 
 /**
  * The recording limit: on every change of the duration, 15 s or more stops the recording as
@@ -122,7 +121,7 @@ export async function performStopRecording(
   context.showOverlay();
   let recording: Recording | undefined;
   // What the user is told if this step fails; a recording that never started tells nothing.
-  let failure: string | undefined;
+  let failure: 'saveFailed' | 'stampingFailed' | undefined;
   try {
     const seconds = context.recordedSeconds();
     const size = context.previewSize();
@@ -130,11 +129,11 @@ export async function performStopRecording(
     const rawPath = await context.stopRecording().catch((error: unknown) => {
       // The recording was made but could not be stored (storage full): say so.
       if (error instanceof CameraException && error.code === 'writeFailed') {
-        failure = VIDEO_SAVE_FAILED_MESSAGE;
+        failure = 'saveFailed';
       }
       throw error;
     });
-    failure = STAMPING_FAILED_MESSAGE;
+    failure = 'stampingFailed';
     const metadata = context.metadata?.();
     const pixelRatio = stampPixelRatio(size, ratio, context.stampFrameWidth());
     const takeScreenshot = deps.takeScreenshot ?? NativeScreenshotMixin.takeScreenshot;
@@ -146,7 +145,7 @@ export async function performStopRecording(
     }
     if (!stamp) {
       devLog('No stamp on screen: the recording is not saved');
-      context.onFailed(context.messages?.noStamp ?? NO_STAMP_MESSAGE);
+      context.onFailed(context.messages.noStamp);
       context.hideOverlay();
       return;
     }
@@ -160,12 +159,10 @@ export async function performStopRecording(
     };
   } catch (error) {
     devLog(`Stamped video not made: ${String(error)}`);
-    if (failure === VIDEO_SAVE_FAILED_MESSAGE) {
-      context.onFailed(
-        `${context.messages?.saveFailed ?? failure}${failureReason(context, error)}`,
-      );
+    if (failure === 'saveFailed') {
+      context.onFailed(`${context.messages.saveFailed}${failureReason(context, error)}`);
     } else if (failure) {
-      context.onFailed(context.messages?.stampingFailed ?? failure);
+      context.onFailed(context.messages.stampingFailed);
     }
     context.hideOverlay();
     return;
@@ -173,10 +170,12 @@ export async function performStopRecording(
   await stampAndSave(recording, context, deps, false);
 }
 
-/** The reason after a failure message: a full storage in the user's words, else the error's. */
+/**
+ * The reason after a failure message: a full storage in the user's words, else none; the
+ * browser's own (English) text stays in the log.
+ */
 function failureReason(context: StopRecordingContext, error: unknown): string {
-  if (isStorageFull(error)) return ` ${context.messages?.storageFull ?? 'The storage is full.'}`;
-  return error instanceof Error && error.message ? ` ${error.message}` : '';
+  return isStorageFull(error) ? ` ${context.messages.storageFull}` : '';
 }
 
 /** FFmpeg, then the album; a failed stamping offers another try. */
@@ -241,8 +240,7 @@ async function saveToAlbum(
         return saveToAlbum(output, recording, context, deps);
       });
     } else {
-      const message = context.messages?.saveFailed ?? VIDEO_SAVE_FAILED_MESSAGE;
-      context.onFailed(`${message}${failureReason(context, error)}`);
+      context.onFailed(`${context.messages.saveFailed}${failureReason(context, error)}`);
     }
   } finally {
     context.hideOverlay();

@@ -5,14 +5,17 @@ import { createLocationInfo } from '../../location/LocationInfo';
 import { type StampMetadata, stampMetadata } from '../../media/metadata';
 import { CaptureController } from '../../platform/capture';
 import { MemoryPrivateFiles } from '../../platform/files/memory';
+import { stampFactsFor } from '../../stamp/testing/stampFactsFor';
 import { performStopRecording } from './stampedVideo';
 import { createEngineWarmUp, createVideoStamper } from './stamping/videoStamper';
 
-const meta = stampMetadata({
-  locationInfo: createLocationInfo(new GeoPoint(48.8584, 2.2945), 'Paris'),
-  capturedTime: new Date('2026-12-21T02:49:00Z'),
-  showsTime: true,
-});
+const meta = stampMetadata(
+  stampFactsFor({
+    locationInfo: createLocationInfo(new GeoPoint(48.8584, 2.2945), 'Paris'),
+    capturedTime: new Date('2026-12-21T02:49:00Z'),
+    showsTime: true,
+  }),
+);
 
 describe('createVideoStamper', () => {
   it('leaves a video that cannot take metadata as the engine made it', async () => {
@@ -69,6 +72,12 @@ describe('performStopRecording', () => {
         openVideo: () => undefined,
         onFailed: (message) => {
           throw new Error(message);
+        },
+        messages: {
+          noStamp: 'no stamp',
+          saveFailed: 'not saved',
+          stampingFailed: 'not stamped',
+          storageFull: 'full',
         },
         onStampingFailed: () => {
           throw new Error('stamping failed');

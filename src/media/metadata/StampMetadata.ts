@@ -2,8 +2,7 @@
 // its stamp shows. Built once when the stamp is frozen and written by the photo and video
 // writers beside this file.
 import { GeoPoint } from '../../location/GeoPoint';
-import type { LocationInfo } from '../../location/LocationInfo';
-import type { WallClockTime } from '../../platform/photoMetadata/types';
+import { type PhotoClock, type StampFacts, stampShowsTime } from '../../stamp/StampFacts';
 
 /** Long enough for any real address; a longer text is cut, never allowed to grow a chunk. */
 export const MAX_METADATA_ADDRESS_LENGTH = 500;
@@ -25,20 +24,6 @@ export interface StampMetadata {
   readonly utcOffsetMinutes?: number;
   /** The point was picked on a map, not measured: the file says so. */
   readonly setByHand: boolean;
-}
-
-export interface StampFacts {
-  readonly locationInfo?: LocationInfo;
-  /** The instant whose date and time the stamp shows. */
-  readonly capturedTime?: Date;
-  /** Whether the stamp shows a time at all. */
-  readonly showsTime: boolean;
-  readonly locationSetByHand?: boolean;
-  /**
-   * The photo's own clock when the stamp shows it instead of `capturedTime`: its
-   * DateTimeOriginal and, when it has one, its OffsetTimeOriginal, written back as they are.
-   */
-  readonly photoClock?: { readonly time: WallClockTime; readonly offset?: string };
 }
 
 function round5(value: number): number {
@@ -85,7 +70,7 @@ export function parseUtcOffset(text: string | undefined): number | undefined {
 }
 
 /** The photo's clock as an instant and its zone, or its fields as UTC when it names none. */
-function photoClockTime(clock: NonNullable<StampFacts['photoClock']>) {
+function photoClockTime(clock: PhotoClock) {
   const t = clock.time;
   const offset = parseUtcOffset(clock.offset);
   // A leap second has no instant of its own; it is written as the second before it.
@@ -96,7 +81,7 @@ function photoClockTime(clock: NonNullable<StampFacts['photoClock']>) {
 }
 
 function stampTime(facts: StampFacts) {
-  if (!facts.showsTime) return {};
+  if (!stampShowsTime(facts)) return {};
   if (facts.photoClock) return photoClockTime(facts.photoClock);
   const at = facts.capturedTime;
   if (!validDate(at)) return {};

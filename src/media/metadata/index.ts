@@ -2,7 +2,6 @@
 export { photoBytesWithMetadata, withPhotoMetadata } from './photoMetadata';
 export {
   cleanMetadataAddress,
-  type StampFacts,
   type StampMetadata,
   stampMetadata,
 } from './StampMetadata';

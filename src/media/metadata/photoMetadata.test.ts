@@ -4,10 +4,11 @@ import { PNG } from 'pngjs';
 import { describe, expect, it } from 'vitest';
 import { GeoPoint } from '../../location/GeoPoint';
 import { createLocationInfo } from '../../location/LocationInfo';
+import { stampFactsFor } from '../../stamp/testing/stampFactsFor';
 import { degreesToRationals, exifDateTime, exifOffset } from './exifBlock';
 import { withPhotoMetadata } from './photoMetadata';
 import { listChunks } from './pngChunks';
-import { MAX_METADATA_ADDRESS_LENGTH, type StampFacts, stampMetadata } from './StampMetadata';
+import { MAX_METADATA_ADDRESS_LENGTH, stampMetadata } from './StampMetadata';
 
 function fixturePng(): Uint8Array {
   const png = new PNG({ width: 7, height: 5 });
@@ -17,11 +18,11 @@ function fixturePng(): Uint8Array {
 }
 
 const instant = new Date('2026-12-21T02:49:31.250Z');
-const paris: StampFacts = {
+const paris = stampFactsFor({
   locationInfo: createLocationInfo(new GeoPoint(48.858437, 2.294481), 'Paris, France'),
   capturedTime: instant,
   showsTime: true,
-};
+});
 
 async function readBack(png: Uint8Array) {
   return exifr.parse(png, {
@@ -68,7 +69,9 @@ describe('withPhotoMetadata', () => {
   it('writes no GPS tags at all without a place, and no time when the stamp shows none', async () => {
     const saved = withPhotoMetadata(
       fixturePng(),
-      stampMetadata({ capturedTime: instant, showsTime: false, locationSetByHand: true }),
+      stampMetadata(
+        stampFactsFor({ capturedTime: instant, showsTime: false, locationSetByHand: true }),
+      ),
     );
     const tags = await readBack(saved);
     expect(tags.gps).toBeUndefined();
@@ -80,10 +83,12 @@ describe('withPhotoMetadata', () => {
 
   it('gives a Japanese address back whole from the XMP packet, and not as EXIF ASCII', async () => {
     const address = '東京都千代田区丸の内一丁目９番１号';
-    const meta = stampMetadata({
-      ...paris,
-      locationInfo: createLocationInfo(new GeoPoint(35.68124, 139.76713), address),
-    });
+    const meta = stampMetadata(
+      stampFactsFor({
+        ...paris,
+        locationInfo: createLocationInfo(new GeoPoint(35.68124, 139.76713), address),
+      }),
+    );
     const tags = await readBack(withPhotoMetadata(fixturePng(), meta));
     expect(tags.ifd0.ImageDescription).toBeUndefined();
     expect(tags.dc.description.value).toBe(address);
@@ -91,10 +96,12 @@ describe('withPhotoMetadata', () => {
 
   it('escapes markup so that an XML reader gets the address back as it was', () => {
     const address = 'Café "A&B" <Q> l\'Étoile';
-    const meta = stampMetadata({
-      ...paris,
-      locationInfo: createLocationInfo(new GeoPoint(1, 2), address),
-    });
+    const meta = stampMetadata(
+      stampFactsFor({
+        ...paris,
+        locationInfo: createLocationInfo(new GeoPoint(1, 2), address),
+      }),
+    );
     const saved = withPhotoMetadata(fixturePng(), meta);
     const chunk = listChunks(saved).find((c) => c.type === 'iTXt');
     if (!chunk) throw new Error('no iTXt chunk');
@@ -114,10 +121,12 @@ describe('withPhotoMetadata', () => {
   ])(
     'stores an address with %s cut and clean, in a PNG that still decodes',
     async (_, address, expected) => {
-      const meta = stampMetadata({
-        ...paris,
-        locationInfo: createLocationInfo(new GeoPoint(1, 2), address),
-      });
+      const meta = stampMetadata(
+        stampFactsFor({
+          ...paris,
+          locationInfo: createLocationInfo(new GeoPoint(1, 2), address),
+        }),
+      );
       expect(meta.address).toBe(expected);
       const saved = withPhotoMetadata(fixturePng(), meta);
       expect(PNG.sync.read(Buffer.from(saved)).width).toBe(7);

@@ -6,6 +6,7 @@ import { ALL_FORMATS, BufferSource, EncodedPacketSink, Input } from 'mediabunny'
 import { beforeAll, describe, expect, it } from 'vitest';
 import { GeoPoint } from '../../location/GeoPoint';
 import { createLocationInfo } from '../../location/LocationInfo';
+import { stampFactsFor } from '../../stamp/testing/stampFactsFor';
 import { stampMetadata } from './StampMetadata';
 import { iso6709, withVideoMetadata } from './videoMetadata';
 
@@ -38,11 +39,11 @@ async function read(bytes: Uint8Array) {
 }
 
 const instant = new Date('2026-12-21T02:49:31Z');
-const facts = {
+const facts = stampFactsFor({
   locationInfo: createLocationInfo(new GeoPoint(48.8584, 2.2945), 'Champ de Mars, 東京'),
   capturedTime: instant,
   showsTime: true,
-};
+});
 
 describe('withVideoMetadata', () => {
   it('writes creation_time and ©xyz and copies the coded samples unchanged', async () => {
@@ -59,7 +60,10 @@ describe('withVideoMetadata', () => {
 
   it('writes neither place nor time when the stamp shows neither, and says a hand-set point was', async () => {
     const bare = await read(
-      await withVideoMetadata(clip, stampMetadata({ capturedTime: instant, showsTime: false })),
+      await withVideoMetadata(
+        clip,
+        stampMetadata(stampFactsFor({ capturedTime: instant, showsTime: false })),
+      ),
     );
     expect(bare.tags.creationTime).toBeUndefined();
     expect(bare.tags.raw?.['©xyz']).toBeUndefined();

@@ -5,7 +5,7 @@ import { useAfterLayout } from '../../app/hooks/useAfterLayout';
 import { useElementSize } from '../../app/hooks/useElementSize';
 import { locator } from '../../app/locator';
 import { devLog } from '../../app/log';
-import { useLoadingOverlay, useRouter } from '../../app/router';
+import { useRouter } from '../../app/router';
 import { PreviewPhotoRoute } from '../../app/router/routes';
 import { useNotifier, useWatch } from '../../app/state/hooks';
 import { GeoPoint } from '../../location/GeoPoint';
@@ -13,34 +13,31 @@ import { locationHelper, UnreadablePointError } from '../../location/LocationHel
 import type { LocationInfo } from '../../location/LocationInfo';
 import { useMapMixin } from '../../location/map/useMapMixin';
 import { CaptureController, CaptureRegion } from '../../platform/capture';
-import { isStorageFull } from '../../platform/files/types';
 import { devicePixelRatio } from '../../platform/mediaLibrary/thumbnails';
+import type { MediaAsset } from '../../platform/mediaLibrary/types';
 import { useObjectUrl } from '../../platform/mediaLibrary/useAssetUrl';
 import { type PhotoMetadata, photoMetadata } from '../../platform/photoMetadata';
 import { toLocalIsoString } from '../../settings/isoDateTime';
 import { StorageRepositoryKey } from '../../settings/StorageRepository';
-import {
-  dateTimeCustomProvider,
-  stampDateText,
-  stampTimeText,
-} from '../../stamp/dateTime/DateTimeCustomState';
-import { roundTo5 } from '../../stamp/layouts/coordinateText';
-import { getMapWidget, mapInfoTypes } from '../../stamp/MapInfoType';
+import { dateTimeCustomProvider } from '../../stamp/dateTime/DateTimeCustomState';
+import { mapInfoTypes } from '../../stamp/MapInfoType';
+import { PlaceStamp } from '../../stamp/PlaceStamp';
 import { TemplateItemWidget } from '../../stamp/template/TemplateItemWidget';
 import { Assets } from '../../ui/assets/assets';
-import { type AppLocalizations, useLocalization } from '../../ui/l10n';
+import { useLocalization } from '../../ui/l10n';
 import { showToast } from '../../ui/toast/toast';
 import { AppSwitch } from '../../ui/widgets/AppSwitch';
 import { FullActionAppBar } from '../../ui/widgets/FullActionAppBar';
 import { FileHelper, type SavedImage } from '../FileHelper';
 import { stampMetadata } from '../metadata';
+import { composeAndSave, type StoreResult } from '../save/photoSave';
+import { useSavingScreen } from '../save/useSavingScreen';
 import { importPhotosStateNotifierProvider } from '../state/ImportPhotosStateNotifier';
 import {
   carriesPlaceOrTime,
   fitWholePhoto,
+  importStampFacts,
   stampedImageName,
-  stampedPhotoFacts,
-  stampSource,
 } from './photoStamp';
 import './fullScreenImage.css';
 
@@ -51,23 +48,6 @@ const SAVE_DELAY_MS = 500;
 const MESSAGE_MS = 4000;
 const SWITCH_LABEL_ID = 'stamping-photo-switch-label';
 
-/** What the user reads when a save did not go as it should; undefined when it did. */
-function saveProblem(saved: SavedImage, texts: AppLocalizations): string | undefined {
-  // A full storage is said as the camera screen says it.
-  if (!saved.asset) {
-    return isStorageFull(saved.albumError)
-      ? `${texts.photoSaveFailed} ${texts.storageFullTitle}`
-      : texts.pictureNotSaved;
-  }
-  // In the album, but without the copy the next screen shows: say what was kept.
-  if (!saved.file) {
-    return isStorageFull(saved.copyError)
-      ? `${texts.pictureSavedToLibrary} ${texts.storageFullTitle}`
-      : texts.pictureSavedToLibrary;
-  }
-  return undefined;
-}
-
 type Lookup =
   { readonly state: 'pending' } | { readonly state: 'done'; readonly info?: LocationInfo };
 
@@ -75,14 +55,13 @@ type Lookup =
 export default function FullScreenImagePage() {
   const texts = useLocalization();
   const router = useRouter();
-  const overlay = useLoadingOverlay();
+  const screen = useSavingScreen();
   const notifier = useNotifier(importPhotosStateNotifierProvider);
   const { imageFile, mapType } = useWatch(importPhotosStateNotifierProvider);
   const dateTime = useWatch(dateTimeCustomProvider);
   const mapMixin = useMapMixin({ refusedText: texts.importStampingRefusedMessage });
   const capture = useMemo(() => new CaptureController(), []);
   const picture = useObjectUrl(imageFile);
-  const shown = useRef(true);
   const storage = locator.get(StorageRepositoryKey);
   const [usePhoto, setUsePhoto] = useState(() => storage.usePhotoMetadata);
   const [meta, setMeta] = useState<PhotoMetadata>();
@@ -92,13 +71,6 @@ export default function FullScreenImagePage() {
   const [photoAspect, setPhotoAspect] = useState<number>();
   const { ref: areaRef, size: area } = useElementSize();
   const frameWidth = useDesignUnits().width;
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
   // The stamping location: the layout first, then the location service, then the lookup.
   useAfterLayout(async (isMounted) => {
@@ -146,19 +118,18 @@ export default function FullScreenImagePage() {
   }, [meta]);
 
   const offerSwitch = carriesPlaceOrTime(meta);
-  // One instant for the stamp's texts and the file's time, so they never disagree.
-  const shownAt = dateTime.capturedTime;
-  const source = stampSource({
+  // The facts of the stamp as drawn now; one instant for its texts and the file's time.
+  const facts = importStampFacts({
     usePhoto: offerSwitch && usePhoto,
     meta,
     photoPlace,
     stampingLocation: device.state === 'done' ? device.info : undefined,
-    dateText: stampDateText(dateTime, shownAt),
-    timeText: stampTimeText(dateTime, shownAt),
-    dateFormat: dateTime.dateFormat,
-    timeFormat: dateTime.timeFormat,
+    stampingSetByHand: locationHelper.selectorType === 'manual',
+    layout: mapType,
+    dateTime,
+    at: dateTime.capturedTime,
   });
-  const location = source.location;
+  const location = facts.locationInfo;
   const noLocation = device.state === 'done' && !location && !(usePhoto && photoPlace);
 
   const lastNoLocation = useRef(false);
@@ -172,15 +143,7 @@ export default function FullScreenImagePage() {
     void storage.setUsePhotoMetadata(next);
   };
 
-  // The facts of the stamp as last drawn: the capture reads that drawing.
-  const facts = stampedPhotoFacts({
-    usePhoto: offerSwitch && usePhoto,
-    meta,
-    location,
-    timeText: source.time,
-    shownAt,
-    stampingSetByHand: locationHelper.selectorType === 'manual',
-  });
+  // The capture reads the stamp as last drawn: the file says what that drawing shows.
   const drawnFacts = useRef(facts);
   useLayoutEffect(() => {
     drawnFacts.current = facts;
@@ -191,39 +154,26 @@ export default function FullScreenImagePage() {
     setSaving(true);
     try {
       await new Promise((resolve) => setTimeout(resolve, SAVE_DELAY_MS));
-      if (!shown.current) return;
-      overlay.show();
-      let opened = false;
-      try {
-        let bytes: Uint8Array | undefined;
-        try {
-          bytes = await capture.capture(devicePixelRatio());
-        } catch (error) {
-          devLog(`Stamped photo not made: ${String(error)}`);
-        }
-        if (!bytes || !shown.current) {
-          if (shown.current) showToast(texts.pictureNotMade, MESSAGE_MS);
-          return;
-        }
-        const name = stampedImageName(toLocalIsoString(new Date()));
-        notifier.setImageName(name);
-        const saved = await FileHelper.saveImage(name, bytes, stampMetadata(drawnFacts.current));
-        const problem = saveProblem(saved, texts);
-        if (problem || !saved.asset) {
-          showToast(problem ?? texts.pictureNotSaved, MESSAGE_MS);
-          return;
-        }
-        notifier.rememberSavedImage(saved.asset.id);
-        notifier.setImagePath(saved.path);
-        opened = true;
-      } catch (error) {
-        devLog(`Stamped photo not saved: ${String(error)}`);
-        showToast(texts.pictureNotSaved, MESSAGE_MS);
-      } finally {
-        overlay.hide();
-      }
+      if (!screen.isShown()) return;
+      const saved = await composeAndSave(
+        screen,
+        capture,
+        async (bytes): Promise<StoreResult<SavedImage & { asset: MediaAsset; file: File }>> => {
+          const name = stampedImageName(toLocalIsoString(new Date()));
+          notifier.setImageName(name);
+          const kept = await FileHelper.saveImage(name, bytes, stampMetadata(drawnFacts.current));
+          if (!kept.asset) return { problem: { kind: 'notSaved', error: kept.albumError } };
+          // In the album, but without the copy the next screen shows: say what was kept.
+          if (!kept.file) return { problem: { kind: 'copyNotKept', error: kept.copyError } };
+          return { saved: { ...kept, asset: kept.asset, file: kept.file } };
+        },
+        devicePixelRatio(),
+      );
+      if (!saved) return;
+      notifier.rememberSavedImage(saved.asset.id);
+      notifier.setImagePath(saved.path);
       // The result screen opens only for a picture that is in the album.
-      if (opened) void router.push(PreviewPhotoRoute);
+      void router.push(PreviewPhotoRoute);
     } finally {
       setSaving(false);
     }
@@ -240,19 +190,14 @@ export default function FullScreenImagePage() {
   };
 
   const point = location?.coordinator;
-  const stamp =
-    location &&
-    getMapWidget(mapType, {
-      address: location.address ?? '',
-      date: source.date,
-      time: source.time,
-      isDisplayMap: dateTime.isDisplayMap,
-      latitude: point ? roundTo5(point.latitude) : undefined,
-      longitude: point ? roundTo5(point.longitude) : undefined,
+  const stamp = location && (
+    <PlaceStamp
+      facts={facts}
       // Laid out as on a screen as wide as the shown photo, then made smaller as always.
-      s: box ? (IMPORTED_STAMP_SCALE * frameWidth) / box.width : IMPORTED_STAMP_SCALE,
-      realMapLocation: point ? mapMixin.buildGoogleMap(undefined, { target: point }) : undefined,
-    });
+      s={box ? (IMPORTED_STAMP_SCALE * frameWidth) / box.width : IMPORTED_STAMP_SCALE}
+      map={point ? mapMixin.buildGoogleMap(undefined, { target: point }) : undefined}
+    />
+  );
 
   return (
     <div className="stamping" data-testid="full-screen-image-page">

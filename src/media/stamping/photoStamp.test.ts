@@ -3,28 +3,31 @@ import { PNG } from 'pngjs';
 import { describe, expect, it } from 'vitest';
 import { GeoPoint } from '../../location/GeoPoint';
 import type { PhotoMetadata } from '../../platform/photoMetadata/types';
+import { DateTimeCustomState } from '../../stamp/dateTime/DateTimeCustomState';
 import { stampMetadata, withPhotoMetadata } from '../metadata';
 import {
   carriesPlaceOrTime,
   fitWholePhoto,
+  importStampFacts,
   stampedImageName,
-  stampedPhotoFacts,
-  stampSource,
 } from './photoStamp';
 
 const device = { address: 'Paris', coordinator: new GeoPoint(48.8584, 2.2945) };
 const photoPlace = { address: 'Tokyo', coordinator: new GeoPoint(35.6586, 139.7454) };
 const takenAt = { year: 2023, month: 4, day: 1, hour: 10, minute: 20, second: 0 };
+const dateTime = new DateTimeCustomState({ dateFormat: 'ddMMyyyy', timeFormat: 'hours12' });
+// 03:00 in the machine's zone, whatever it is.
+const at = new Date(2026, 11, 21, 3, 0);
 const base = {
   photoPlace,
   stampingLocation: device,
-  dateText: '21/12/2026',
-  timeText: '03:00 AM',
-  dateFormat: 'ddMMyyyy' as const,
-  timeFormat: 'hours12' as const,
+  stampingSetByHand: false,
+  layout: 'circleMapSmallSize' as const,
+  dateTime,
+  at,
 };
 
-describe('stampSource', () => {
+describe('importStampFacts', () => {
   it.each([
     [
       'switch off',
@@ -52,12 +55,15 @@ describe('stampSource', () => {
     ],
     ['time only', true, { takenAt }, device, '01/04/2023', '10:20 AM'],
   ])('%s', (_name, usePhoto, meta, location, date, time) => {
-    expect(stampSource({ ...base, usePhoto, meta })).toEqual({ location, date, time });
+    const facts = importStampFacts({ ...base, usePhoto, meta });
+    expect([facts.locationInfo, facts.dateText, facts.timeText]).toEqual([location, date, time]);
+    expect(facts.layout).toBe('circleMapSmallSize');
   });
 
   it('prints the time in 24 hours as written, whatever the offset', () => {
     const meta = { takenAt: { ...takenAt, hour: 23, minute: 5 }, offset: '-05:00' };
-    expect(stampSource({ ...base, usePhoto: true, meta, timeFormat: 'hours24' }).time).toBe(
+    const hours24 = dateTime.copyWith({ timeFormat: 'hours24' });
+    expect(importStampFacts({ ...base, usePhoto: true, meta, dateTime: hours24 }).timeText).toBe(
       '23:05',
     );
   });
@@ -137,13 +143,11 @@ describe("the stamped copy's metadata", () => {
       [35.6586, deviceTime, deviceZone, false],
     ],
   ])('%s', async (_name, usePhoto, meta, byHand, [latitude, dateTime, zone, setByHand]) => {
-    const placeFromPhoto = usePhoto && meta.latitude !== undefined;
-    const facts = stampedPhotoFacts({
+    const facts = importStampFacts({
+      ...base,
       usePhoto,
       meta,
-      location: placeFromPhoto ? photoPlace : device,
-      timeText: '03:00 AM',
-      shownAt,
+      at: shownAt,
       stampingSetByHand: byHand,
     });
     const tags = await exifr.parse(withPhotoMetadata(png, stampMetadata(facts)), {
@@ -159,13 +163,12 @@ describe("the stamped copy's metadata", () => {
   });
 
   it('carries no time when there is no stamp', () => {
-    const facts = stampedPhotoFacts({
+    const facts = importStampFacts({
+      ...base,
       usePhoto: true,
       meta: tokyo,
-      location: undefined,
-      timeText: '03:00 AM',
-      shownAt,
-      stampingSetByHand: false,
+      photoPlace: undefined,
+      at: shownAt,
     });
     expect(stampMetadata(facts).takenAt).toBeUndefined();
   });

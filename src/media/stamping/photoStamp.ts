@@ -1,8 +1,9 @@
 import type { LocationInfo } from '../../location/LocationInfo';
 import type { PhotoMetadata, WallClockTime } from '../../platform/photoMetadata/types';
-import type { DateFormatType, TimeFormatType } from '../../settings/enums';
+import type { MapInfoType } from '../../settings/enums';
+import type { DateTimeCustomState } from '../../stamp/dateTime/DateTimeCustomState';
 import { formatDate, formatTime } from '../../stamp/dateTime/dateTimeFormat';
-import type { StampFacts } from '../metadata';
+import { type StampFacts, stampFacts } from '../../stamp/StampFacts';
 
 /** Whether the photo says where or when it was taken, so the switch is offered. */
 export function carriesPlaceOrTime(meta: PhotoMetadata | undefined): boolean {
@@ -19,63 +20,44 @@ export function wallClockDate(time: WallClockTime): Date {
   return new Date(time.year, time.month - 1, time.day, time.hour, time.minute, time.second);
 }
 
-export interface StampSource {
-  readonly location: LocationInfo | undefined;
-  readonly date: string;
-  readonly time: string;
-}
-
 /**
- * What the stamp shows: the photo's own place (looked up like any point) and time when the
- * switch is on and it carries them, else the stamping location and the date-time state.
+ * What the import's stamp shows, and its file says: the photo's own place (looked up like any
+ * point) and time when the switch is on and it carries them, else the stamping location and
+ * the date-time choices. The photo's own clock goes back into the file as the photo wrote it,
+ * with its zone only when it named one (the device's zone never stands in); a point picked by
+ * hand is said to be so, the photo's own point is not. Without a place there is no stamp, so
+ * no time either.
  */
-export function stampSource(input: {
+export function importStampFacts(input: {
   readonly usePhoto: boolean;
   readonly meta: PhotoMetadata | undefined;
   readonly photoPlace: LocationInfo | undefined;
   readonly stampingLocation: LocationInfo | undefined;
-  readonly dateText: string;
-  readonly timeText: string;
-  readonly dateFormat: DateFormatType;
-  readonly timeFormat: TimeFormatType;
-}): StampSource {
-  const meta = input.usePhoto ? input.meta : undefined;
-  const hasPoint = meta?.latitude !== undefined && meta.longitude !== undefined;
-  const taken = meta?.takenAt ? wallClockDate(meta.takenAt) : undefined;
-  return {
-    location: hasPoint ? input.photoPlace : input.stampingLocation,
-    date: taken ? formatDate(taken, input.dateFormat) : input.dateText,
-    time: taken ? formatTime(taken, input.timeFormat) : input.timeText,
-  };
-}
-
-/**
- * What the stamped copy's file says: the place and time its stamp shows. The photo's own
- * clock goes back as the photo wrote it, with its zone only when it named one; the device's
- * zone never stands in. A point picked by hand is said to be so; the photo's own point is not.
- */
-export function stampedPhotoFacts(input: {
-  readonly usePhoto: boolean;
-  readonly meta: PhotoMetadata | undefined;
-  /** The place the stamp shows; without one there is no stamp, so no time either. */
-  readonly location: LocationInfo | undefined;
-  /** The time text the stamp shows. */
-  readonly timeText: string;
-  /** The instant the stamp's texts were made from, when they are not the photo's. */
-  readonly shownAt: Date;
   readonly stampingSetByHand: boolean;
+  readonly layout: MapInfoType;
+  readonly dateTime: DateTimeCustomState;
+  /** The instant the stamp's texts are made from, when they are not the photo's. */
+  readonly at: Date;
 }): StampFacts {
   const meta = input.usePhoto ? input.meta : undefined;
   const placeFromPhoto = meta?.latitude !== undefined && meta.longitude !== undefined;
-  const taken = meta?.takenAt;
-  return {
-    locationInfo: input.location,
-    capturedTime: input.shownAt,
-    showsTime: input.location !== undefined && input.timeText.trim() !== '',
+  const location = placeFromPhoto ? input.photoPlace : input.stampingLocation;
+  const facts = stampFacts({
+    layout: input.layout,
+    dateTime: input.dateTime,
+    locationInfo: location,
     locationSetByHand: !placeFromPhoto && input.stampingSetByHand,
-    ...(taken
-      ? { photoClock: { time: taken, ...(meta.offset ? { offset: meta.offset } : {}) } }
-      : {}),
+    at: input.at,
+  });
+  if (!location) return { ...facts, dateText: '', timeText: '' };
+  const taken = meta?.takenAt;
+  if (!taken) return facts;
+  const shown = wallClockDate(taken);
+  return {
+    ...facts,
+    dateText: formatDate(shown, input.dateTime.dateFormat),
+    timeText: formatTime(shown, input.dateTime.timeFormat),
+    photoClock: { time: taken, ...(meta.offset ? { offset: meta.offset } : {}) },
   };
 }
 

@@ -184,10 +184,13 @@ describe('NominatimGeocoder answers', () => {
 
 describe('NominatimGeocoder usage policy', () => {
   it('spaces requests by the minimum interval', async () => {
-    // Timed where the client sends: the local server may take a busy moment to see a request.
+    // Timed where the client sends (the local server may take a busy moment to see a request),
+    // on the clock the client spaces them by: Date.now's whole milliseconds beside
+    // performance.now could put two sends a millisecond closer than they are.
     const sent: number[] = [];
     const client = geocoder({
       minIntervalMs: 300,
+      now: () => performance.now(),
       fetch: (input, init) => {
         sent.push(performance.now());
         return fetch(input, init);

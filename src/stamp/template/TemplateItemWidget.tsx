@@ -1,8 +1,9 @@
 import { useObjectUrl } from '../../platform/mediaLibrary/useAssetUrl';
 import { AssetGenImage, Assets } from '../../ui/assets/assets';
 import { useLocalization } from '../../ui/l10n';
-import { getMapWidget, type MapInfoType, mapInfoTypeIndex } from '../MapInfoType';
-import { SAMPLE_STAMP } from './sampleStamp';
+import { type MapInfoType, mapInfoTypeIndex } from '../MapInfoType';
+import { PlaceStamp } from '../PlaceStamp';
+import { sampleStampFacts } from './sampleStamp';
 import './templateItem.css';
 
 export interface TemplateItemWidgetProps {
@@ -74,11 +75,10 @@ export function TemplateItemWidget(props: TemplateItemWidgetProps) {
         </div>
       </div>
       <div className="template-item__stamp">
-        {getMapWidget(props.mapType, {
-          ...SAMPLE_STAMP,
-          s: props.scale ?? SAMPLE_STAMP.s,
-          isDisplayMap: props.isDisplayMap,
-        })}
+        <PlaceStamp
+          facts={sampleStampFacts(props.mapType, props.isDisplayMap)}
+          s={props.scale ?? 1}
+        />
       </div>
       {props.selected &&
         Assets.icons.icFilledCheckCircle.svg({

@@ -108,8 +108,6 @@ export interface AppLocalizations {
   readonly noStampWithoutLocation: string;
   /** Said when rendering the stamped photo gave nothing. */
   readonly pictureNotMade: string;
-  /** Said when the stamped photo did not reach the library. */
-  readonly pictureNotSaved: string;
   /** Said when the stamped photo is in the library but its copy for the next screen is not. */
   readonly pictureSavedToLibrary: string;
   /** The import screen's album picker. */

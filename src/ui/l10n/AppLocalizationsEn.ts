@@ -96,7 +96,6 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly noStampWithoutLocation =
     'No location is available, so the photo is saved without a stamp.';
   readonly pictureNotMade = 'The picture could not be made. Please try again.';
-  readonly pictureNotSaved = 'The picture could not be saved to the library. Please try again.';
   readonly pictureSavedToLibrary = 'The picture was saved to the library.';
 
   readonly albumLabel = 'Album';

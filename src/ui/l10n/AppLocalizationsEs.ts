@@ -96,7 +96,6 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly noStampWithoutLocation =
     'No hay ubicación disponible, así que la foto se guarda sin sello.';
   readonly pictureNotMade = 'No se pudo crear la imagen. Inténtalo de nuevo.';
-  readonly pictureNotSaved = 'No se pudo guardar la imagen en la biblioteca. Inténtalo de nuevo.';
   readonly pictureSavedToLibrary = 'La imagen se guardó en la biblioteca.';
 
   readonly albumLabel = 'Álbum';

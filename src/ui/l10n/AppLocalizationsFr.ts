@@ -98,8 +98,6 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly noStampWithoutLocation =
     'Aucune position disponible, la photo est donc enregistrée sans tampon.';
   readonly pictureNotMade = 'L’image n’a pas pu être créée. Veuillez réessayer.';
-  readonly pictureNotSaved =
-    'L’image n’a pas pu être enregistrée dans la bibliothèque. Veuillez réessayer.';
   readonly pictureSavedToLibrary = 'L’image a été enregistrée dans la bibliothèque.';
 
   readonly albumLabel = 'Album photo';

@@ -92,7 +92,6 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly fileNotStoredReason = 'इसे सहेजा नहीं जा सका';
   readonly noStampWithoutLocation = 'कोई स्थान उपलब्ध नहीं है, इसलिए फ़ोटो बिना स्टैम्प के सहेजी गई है।';
   readonly pictureNotMade = 'छवि नहीं बन सकी। कृपया फिर से प्रयास करें।';
-  readonly pictureNotSaved = 'छवि लाइब्रेरी में सहेजी नहीं जा सकी। कृपया फिर से प्रयास करें।';
   readonly pictureSavedToLibrary = 'छवि लाइब्रेरी में सहेज ली गई।';
 
   readonly albumLabel = 'एल्बम';

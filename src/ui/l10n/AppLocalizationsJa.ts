@@ -94,7 +94,6 @@ export class AppLocalizationsJa implements AppLocalizations {
   readonly fileNotStoredReason = '保存できませんでした';
   readonly noStampWithoutLocation = '位置情報がないため、写真はスタンプなしで保存されます。';
   readonly pictureNotMade = '画像を作成できませんでした。もう一度お試しください。';
-  readonly pictureNotSaved = '画像をライブラリに保存できませんでした。もう一度お試しください。';
   readonly pictureSavedToLibrary = '画像はライブラリに保存されました。';
 
   readonly albumLabel = 'アルバム';

@@ -92,7 +92,6 @@ export class AppLocalizationsKo implements AppLocalizations {
   readonly fileNotStoredReason = '저장할 수 없습니다';
   readonly noStampWithoutLocation = '위치를 알 수 없어 사진이 스탬프 없이 저장됩니다.';
   readonly pictureNotMade = '이미지를 만들 수 없습니다. 다시 시도해 주세요.';
-  readonly pictureNotSaved = '이미지를 라이브러리에 저장할 수 없습니다. 다시 시도해 주세요.';
   readonly pictureSavedToLibrary = '이미지가 라이브러리에 저장되었습니다.';
 
   readonly albumLabel = '앨범';

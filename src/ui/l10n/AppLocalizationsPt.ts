@@ -96,7 +96,6 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly noStampWithoutLocation =
     'Nenhuma localização disponível, então a foto é salva sem carimbo.';
   readonly pictureNotMade = 'Não foi possível criar a imagem. Tente novamente.';
-  readonly pictureNotSaved = 'Não foi possível salvar a imagem na biblioteca. Tente novamente.';
   readonly pictureSavedToLibrary = 'A imagem foi salva na biblioteca.';
 
   readonly albumLabel = 'Álbum';

@@ -91,7 +91,6 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly fileNotStoredReason = '无法保存';
   readonly noStampWithoutLocation = '无法获取位置，因此照片将不带水印保存。';
   readonly pictureNotMade = '无法生成图片，请重试。';
-  readonly pictureNotSaved = '无法将图片保存到图库，请重试。';
   readonly pictureSavedToLibrary = '图片已保存到图库。';
 
   readonly albumLabel = '相册';

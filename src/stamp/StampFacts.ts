@@ -1,0 +1,84 @@
+// What one stamp shows, as one record: every screen that draws a stamp, the video's stamp
+// picture and the file's metadata read it, so a new field of the stamp is added here once
+// (and drawn by the layouts).
+import type { LocationInfo } from '../location/LocationInfo';
+import type { WallClockTime } from '../platform/photoMetadata/types';
+import type { MapInfoType } from '../settings/enums';
+import {
+  type DateTimeCustomState,
+  stampDateText,
+  stampTimeText,
+} from './dateTime/DateTimeCustomState';
+import { roundTo5 } from './layouts/coordinateText';
+import type { StampArgs } from './layouts/StampArgs';
+
+/** A photo's own clock, written back as the photo carries it. */
+export interface PhotoClock {
+  readonly time: WallClockTime;
+  /** Its OffsetTimeOriginal, only when the photo names one. */
+  readonly offset?: string;
+}
+
+export interface StampFacts {
+  /** The layout the stamp is drawn in. */
+  readonly layout: MapInfoType;
+  readonly dateText: string;
+  /** Empty when the stamp shows no time. */
+  readonly timeText: string;
+  readonly showsMap: boolean;
+  /** The stamped place; a stamp without one shows no address and no coordinates. */
+  readonly locationInfo?: LocationInfo;
+  /** The instant the date and time texts were made from. */
+  readonly capturedTime?: Date;
+  /** The point was picked on a map, not measured. */
+  readonly locationSetByHand: boolean;
+  /** The photo's own clock when the texts show it instead of `capturedTime`. */
+  readonly photoClock?: PhotoClock;
+}
+
+/**
+ * The facts of a stamp drawn now from the user's choices: the texts of one instant (the custom
+ * date when chosen, else the clock; `at` when the caller has already read it), so the stamp and
+ * the file's time never disagree.
+ */
+export function stampFacts(input: {
+  readonly layout: MapInfoType;
+  readonly dateTime: DateTimeCustomState;
+  readonly locationInfo: LocationInfo | undefined;
+  readonly locationSetByHand: boolean;
+  readonly at?: Date;
+}): StampFacts {
+  const at = input.at ?? input.dateTime.capturedTime;
+  return {
+    layout: input.layout,
+    dateText: stampDateText(input.dateTime, at),
+    timeText: stampTimeText(input.dateTime, at),
+    showsMap: input.dateTime.isDisplayMap,
+    ...(input.locationInfo ? { locationInfo: input.locationInfo } : {}),
+    capturedTime: at,
+    locationSetByHand: input.locationInfo !== undefined && input.locationSetByHand,
+  };
+}
+
+/** Whether the stamp shows a time at all. */
+export function stampShowsTime(facts: StampFacts): boolean {
+  return facts.timeText.trim() !== '';
+}
+
+/** The layouts' arguments for the facts: coordinates rounded as printed, lengths divided by `s`. */
+export function stampArgs(
+  facts: StampFacts,
+  drawing: { readonly s?: number; readonly map?: StampArgs['realMapLocation'] } = {},
+): StampArgs {
+  const point = facts.locationInfo?.coordinator;
+  return {
+    address: facts.locationInfo?.address ?? '',
+    date: facts.dateText,
+    time: facts.timeText,
+    isDisplayMap: facts.showsMap,
+    latitude: point ? roundTo5(point.latitude) : undefined,
+    longitude: point ? roundTo5(point.longitude) : undefined,
+    s: drawing.s ?? 1,
+    realMapLocation: drawing.map,
+  };
+}
