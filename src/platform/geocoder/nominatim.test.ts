@@ -203,8 +203,8 @@ describe('NominatimGeocoder usage policy', () => {
     ]);
     expect(requests).toHaveLength(3);
     const [a, b, c] = sent;
-    expect(b! - a!).toBeGreaterThanOrEqual(295);
-    expect(c! - b!).toBeGreaterThanOrEqual(295);
+    expect(b! - a!).toBeGreaterThanOrEqual(300);
+    expect(c! - b!).toBeGreaterThanOrEqual(300);
   });
 
   it('fails at once, without a request, when its turn would come after the time limit', async () => {

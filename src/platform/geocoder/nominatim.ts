@@ -161,7 +161,11 @@ export class NominatimGeocoder implements ReverseGeocoder {
       throw new GeocoderError('timeout', 'Too many geocoder requests waiting');
     }
     this.nextSlot = slot + minIntervalMs;
-    if (slot > start) await new Promise((resolve) => setTimeout(resolve, slot - start));
+    // A timer may fire a little early (a busy loop reads its clock late): wait out the rest, so
+    // the service never sees two requests closer than its policy allows.
+    for (let wait = slot - start; wait > 0; wait = slot - this.now()) {
+      await new Promise((resolve) => setTimeout(resolve, wait));
+    }
 
     const url = new URL(this.endpoint);
     url.searchParams.set('format', 'jsonv2');
