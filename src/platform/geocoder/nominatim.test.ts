@@ -203,8 +203,9 @@ describe('NominatimGeocoder usage policy', () => {
     ]);
     expect(requests).toHaveLength(3);
     const [a, b, c] = sent;
-    expect(b! - a!).toBeGreaterThanOrEqual(300);
-    expect(c! - b!).toBeGreaterThanOrEqual(300);
+    // Less the moment between the client's send and the call it makes here.
+    expect(b! - a!).toBeGreaterThanOrEqual(299);
+    expect(c! - b!).toBeGreaterThanOrEqual(299);
   });
 
   it('fails at once, without a request, when its turn would come after the time limit', async () => {

@@ -103,6 +103,7 @@ export class NominatimGeocoder implements ReverseGeocoder {
   private readonly now: () => number;
   private readonly cache = new Map<string, readonly Placemark[]>();
   private readonly pending = new Map<string, Promise<readonly Placemark[]>>();
+  private lastSent = Number.NEGATIVE_INFINITY;
   private nextSlot = Number.NEGATIVE_INFINITY;
 
   /** Throws when the base address is not an http(s) address. */
@@ -161,11 +162,14 @@ export class NominatimGeocoder implements ReverseGeocoder {
       throw new GeocoderError('timeout', 'Too many geocoder requests waiting');
     }
     this.nextSlot = slot + minIntervalMs;
-    // A timer may fire a little early (a busy loop reads its clock late): wait out the rest, so
-    // the service never sees two requests closer than its policy allows.
-    for (let wait = slot - start; wait > 0; wait = slot - this.now()) {
+    // A timer may fire early (a busy loop reads its clock late) and a request may go out late:
+    // each waits for its slot and for the interval after the last one sent, so the service
+    // never sees two requests closer than its policy allows.
+    const due = () => Math.max(slot, this.lastSent + minIntervalMs);
+    for (let wait = due() - start; wait > 0; wait = due() - this.now()) {
       await new Promise((resolve) => setTimeout(resolve, wait));
     }
+    this.lastSent = this.now();
 
     const url = new URL(this.endpoint);
     url.searchParams.set('format', 'jsonv2');
