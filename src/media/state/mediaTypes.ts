@@ -10,6 +10,9 @@ export type {
 /** The state of a page fetch. */
 export type LoadingStatus = 'initial' | 'loading' | 'done';
 
+/** What a delete of the item a preview shows came to: "gone" when it was no longer there. */
+export type DeleteOutcome = 'deleted' | 'gone' | 'failed';
+
 /** Items per page of every album list. */
 export const PAGE_SIZE = 20;
 
@@ -35,4 +38,29 @@ export function appendNewAssets(
 
 export function sameIds(a: readonly MediaAsset[], b: readonly MediaAsset[]): boolean {
   return a.length === b.length && a.every((asset, i) => asset.id === b[i]?.id);
+}
+
+/** The selection with the asset added, or taken out when it was in. */
+export function toggledSelection(
+  selection: ReadonlySet<MediaAsset>,
+  asset: MediaAsset,
+): ReadonlySet<MediaAsset> {
+  const next = new Set<MediaAsset>();
+  let removed = false;
+  for (const selected of selection) {
+    if (selected.id === asset.id) removed = true;
+    else next.add(selected);
+  }
+  if (!removed) next.add(asset);
+  return next;
+}
+
+/** The selection without the assets of these ids; the same set when none was in it. */
+export function selectionWithout(
+  selection: ReadonlySet<MediaAsset>,
+  ids: Iterable<string>,
+): ReadonlySet<MediaAsset> {
+  const gone = new Set(ids);
+  const kept = [...selection].filter((asset) => !gone.has(asset.id));
+  return kept.length === selection.size ? selection : new Set(kept);
 }

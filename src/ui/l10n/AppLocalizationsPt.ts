@@ -79,6 +79,8 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly videoCannotPlay = 'Não é possível reproduzir este vídeo';
 
   readonly doYouWantToDeleteTheseItems = 'Deseja excluir estes itens?';
+  readonly itemNoLongerHere = 'Este item não está mais aqui';
+  readonly goBack = 'Voltar';
   readonly fileDownloadedInstead =
     'Este navegador não permite compartilhar, então o arquivo foi baixado.';
   readonly addPhotos = 'Adicionar fotos';
