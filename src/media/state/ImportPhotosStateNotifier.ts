@@ -17,10 +17,10 @@ import { ImportPhotoState } from './ImportPhotoState';
 import { type DeleteOutcome, type MediaAlbum, PAGE_SIZE, toggledSelection } from './mediaTypes';
 import {
   accessState,
+  changeFromNotice,
   currentAlbums,
   loadNextPage,
   type PagingLibrary,
-  stateAfterChange,
 } from './paging';
 
 const LOG_NAME = 'ImportPhotosStateNotifier';
@@ -56,8 +56,8 @@ export class ImportPhotosStateNotifier extends StateNotifier<ImportPhotoState> {
   /** A change notice: deleted items leave the grid and the selection, new ones come first. */
   async heard(change: MediaChange): Promise<void> {
     try {
-      const next = await stateAfterChange(() => this.state, change, this.#library);
-      if (next) this.state = next;
+      const apply = await changeFromNotice<ImportPhotoState>(change, this.#library);
+      this.state = apply(this.state);
     } catch (error) {
       devLog(`Change not applied: ${String(error)}`, LOG_NAME);
     }

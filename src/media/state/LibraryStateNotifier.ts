@@ -13,10 +13,10 @@ import { LibraryState } from './LibraryState';
 import { type DeleteOutcome, type MediaAsset, PAGE_SIZE, toggledSelection } from './mediaTypes';
 import {
   accessState,
+  changeFromNotice,
   currentAlbums,
   loadNextPage,
   type PagingLibrary,
-  stateAfterChange,
 } from './paging';
 
 const LOG_NAME = 'LibraryStateNotifier';
@@ -53,8 +53,8 @@ export class LibraryStateNotifier extends StateNotifier<LibraryState> {
   /** A change notice: deleted items leave the list and the selection, new ones come first. */
   async heard(change: MediaChange): Promise<void> {
     try {
-      const next = await stateAfterChange(() => this.state, change, this.#library);
-      if (next) this.state = next;
+      const apply = await changeFromNotice<LibraryState>(change, this.#library);
+      this.state = apply(this.state);
     } catch (error) {
       devLog(`Change not applied: ${String(error)}`, LOG_NAME);
     }

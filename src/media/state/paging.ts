@@ -136,39 +136,40 @@ type SelectingState<S> = PagedState<S> & {
 };
 
 /**
- * The state after a change notice: deleted items leave the list and the selection; items
- * saved into the shown album (any album for "Recent") come first, as the newest. Undefined
- * when nothing shown changes. `get` is read after the saved items are looked up, so a list
- * loaded again meanwhile is the one changed.
+ * How a change notice changes a paged list: deleted items leave the list and the selection;
+ * items saved into the shown album (any album for "Recent") come first, as the newest. The
+ * saved items are looked up first; the change is then made to the state as it is at that
+ * moment (`apply`), so nothing set meanwhile is lost.
  */
-export async function stateAfterChange<S extends SelectingState<S>>(
-  get: () => S,
+export async function changeFromNotice<S extends SelectingState<S>>(
   change: MediaChange,
   library: PagingLibrary,
-): Promise<S | undefined> {
+): Promise<(state: S) => S> {
   if (change.kind === 'deleted') {
-    const state = get();
     const gone = new Set(change.ids);
-    const kept = state.assetMedias.filter((asset) => !gone.has(asset.id));
-    if (kept.length === state.assetMedias.length) return undefined;
-    return state.copyWith({
-      assetMedias: kept,
-      itemShift: state.itemShift - (state.assetMedias.length - kept.length),
-      selectedAssetEntities: selectionWithout(state.selectedAssetEntities, gone),
-    });
+    return (state) => {
+      const kept = state.assetMedias.filter((asset) => !gone.has(asset.id));
+      if (kept.length === state.assetMedias.length) return state;
+      return state.copyWith({
+        assetMedias: kept,
+        itemShift: state.itemShift - (state.assetMedias.length - kept.length),
+        selectedAssetEntities: selectionWithout(state.selectedAssetEntities, gone),
+      });
+    };
   }
   const saved = await Promise.all(change.ids.map((id) => library.getAsset(id)));
-  const state = get();
-  const album = state.assetPaths.find((a) => a.id === state.currentAssetPathId);
-  if (!album) return undefined;
-  const held = new Set(state.assetMedias.map((asset) => asset.id));
-  const added = saved.filter(
-    (asset): asset is MediaAsset =>
-      asset !== undefined && (album.isAll || asset.albumId === album.id) && !held.has(asset.id),
-  );
-  if (added.length === 0) return undefined;
-  return state.copyWith({
-    assetMedias: [...added.reverse(), ...state.assetMedias],
-    itemShift: state.itemShift + added.length,
-  });
+  return (state) => {
+    const album = state.assetPaths.find((a) => a.id === state.currentAssetPathId);
+    if (!album) return state;
+    const held = new Set(state.assetMedias.map((asset) => asset.id));
+    const added = saved.filter(
+      (asset): asset is MediaAsset =>
+        asset !== undefined && (album.isAll || asset.albumId === album.id) && !held.has(asset.id),
+    );
+    if (added.length === 0) return state;
+    return state.copyWith({
+      assetMedias: [...added.reverse(), ...state.assetMedias],
+      itemShift: state.itemShift + added.length,
+    });
+  };
 }
