@@ -150,11 +150,15 @@ export default async function library(ctx) {
           '[data-testid="library-image-page"] [data-testid="media-grid"]',
         );
         const start = performance.now();
+        // Cells far from the view are given back, so count every cell seen on the way.
+        const seen = new Set();
         const step = () => {
           grid.scrollBy(0, grid.clientHeight);
-          const count = grid.querySelectorAll('[data-testid="media-cell"]').length;
+          for (const cell of grid.querySelectorAll('[data-testid="media-cell"]'))
+            seen.add(cell.dataset.assetId);
           const atEnd = grid.scrollTop + grid.clientHeight >= grid.scrollHeight - 2;
-          if (count >= total && atEnd) resolve({ ms: performance.now() - start, count });
+          if (seen.size >= total && atEnd)
+            resolve({ ms: performance.now() - start, count: seen.size });
           else setTimeout(step, 16);
         };
         step();

@@ -41,12 +41,10 @@ export function LibraryGridPage(props: { readonly kind: LibraryKind }) {
     () => state.assetMedias.filter((asset) => asset.type === kind),
     [state.assetMedias, kind],
   );
+  // The count only: every id of a long album again on each page was megabytes of log.
   useEffect(() => {
-    devLog(
-      items.map((asset) => asset.id).join(', '),
-      kind === 'image' ? 'assets_image' : 'assets_video',
-    );
-  }, [items, kind]);
+    devLog(`${items.length} shown`, kind === 'image' ? 'assets_image' : 'assets_video');
+  }, [items.length, kind]);
 
   const [ready, setReady] = useState(false);
   const scroller = useRef<HTMLDivElement>(null);

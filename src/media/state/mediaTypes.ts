@@ -21,19 +21,39 @@ export function sameAsset(a: MediaAsset, b: MediaAsset): boolean {
   return a.id === b.id;
 }
 
+// The ids of a list, made once and handed on to the list that extends it: a Set of the whole
+// album made again for every page appended was work and garbage growing with the album.
+const listIds = new WeakMap<readonly MediaAsset[], Set<string>>();
+
+function idsOf(list: readonly MediaAsset[]): Set<string> {
+  let ids = listIds.get(list);
+  if (!ids) {
+    ids = new Set(list.map((asset) => asset.id));
+    listIds.set(list, ids);
+  }
+  return ids;
+}
+
 /** The list with the page's new assets appended, first-seen order kept, repeats left out. */
 export function appendNewAssets(
   list: readonly MediaAsset[],
   page: readonly MediaAsset[],
 ): readonly MediaAsset[] {
-  const seen = new Set(list.map((asset) => asset.id));
+  const seen = idsOf(list);
   const added: MediaAsset[] = [];
+  const addedIds = new Set<string>();
   for (const asset of page) {
-    if (seen.has(asset.id)) continue;
-    seen.add(asset.id);
+    if (seen.has(asset.id) || addedIds.has(asset.id)) continue;
+    addedIds.add(asset.id);
     added.push(asset);
   }
-  return added.length === 0 ? list : [...list, ...added];
+  if (added.length === 0) return list;
+  const next = [...list, ...added];
+  // The set now belongs to the longer list; the shorter one makes its own if used again.
+  for (const id of addedIds) seen.add(id);
+  listIds.delete(list);
+  listIds.set(next, seen);
+  return next;
 }
 
 export function sameIds(a: readonly MediaAsset[], b: readonly MediaAsset[]): boolean {
