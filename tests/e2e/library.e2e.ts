@@ -198,7 +198,7 @@ test('a long album gives back the cells far from the view and shows them again i
   const scroller = page.getByTestId('media-grid');
   await expect(async () => {
     await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
-    await expect(grid.cell(ids[199] as string)).toBeVisible({ timeout: 500 });
+    await expect(grid.cell(ids[199] as string)).toBeInViewport({ timeout: 500 });
   }).toPass();
   await expect(grid.cell(ids[199] as string)).toHaveAttribute('data-drawn', 'true');
   // The top of the album holds no cells now.
