@@ -1,10 +1,11 @@
-// The library grids with a big album: 2,000 photos and 200 videos. How soon the photo grid
+// The library grids with a big album: 10,000 photos and 1,000 videos (BENCH_LIBRARY_PHOTOS
+// sets the photos; a video comes after every tenth photo). How soon the photo grid
 // draws its first page after the tap on its card, scrolling to the end (time, and the page's
 // memory compared with the first page), and the video grid's first thumbnails.
 import { execFileSync } from 'node:child_process';
 
-const PHOTOS = 2000;
-const VIDEOS = 200;
+const PHOTOS = Number(process.env.BENCH_LIBRARY_PHOTOS ?? 10_000);
+const VIDEOS = Math.round(PHOTOS / 10);
 
 /** Resident memory (MB) of the browser's renderer and GPU processes. */
 function rendererMegabytes(browserPid) {
@@ -149,11 +150,15 @@ export default async function library(ctx) {
           '[data-testid="library-image-page"] [data-testid="media-grid"]',
         );
         const start = performance.now();
+        // Cells far from the view are given back, so count every cell seen on the way.
+        const seen = new Set();
         const step = () => {
           grid.scrollBy(0, grid.clientHeight);
-          const count = grid.querySelectorAll('[data-testid="media-cell"]').length;
+          for (const cell of grid.querySelectorAll('[data-testid="media-cell"]'))
+            seen.add(cell.dataset.assetId);
           const atEnd = grid.scrollTop + grid.clientHeight >= grid.scrollHeight - 2;
-          if (count >= total && atEnd) resolve({ ms: performance.now() - start, count });
+          if (seen.size >= total && atEnd)
+            resolve({ ms: performance.now() - start, count: seen.size });
           else setTimeout(step, 16);
         };
         step();

@@ -183,3 +183,29 @@ test('video preview plays, shares "Great video" and deletes after asking', async
   await expect(page.getByText('No video here')).toBeVisible();
   expect(await libraryIds(page)).toEqual([]);
 });
+
+test('a long album gives back the cells far from the view and shows them again in place', async ({
+  page,
+}) => {
+  const ids = await seedPhotos(page, 200);
+  const grid = new LibraryGrid(page, 'image');
+  await grid.open();
+  const first = grid.cell(ids[0] as string);
+  await expect(first).toHaveAttribute('data-drawn', 'true');
+  const top = (await first.boundingBox())?.y;
+  const scroller = page.getByTestId('media-grid');
+  await expect(async () => {
+    await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await expect(grid.cell(ids[199] as string)).toBeInViewport({ timeout: 500 });
+  }).toPass();
+  await expect(grid.cell(ids[199] as string)).toHaveAttribute('data-drawn', 'true');
+  // The top of the album holds no cells now.
+  await expect(first).toHaveCount(0);
+  expect((await grid.ids()).length).toBeLessThan(200);
+
+  await scroller.evaluate((element) => element.scrollTo(0, 0));
+  await expect(first).toHaveAttribute('data-drawn', 'true');
+  expect((await first.boundingBox())?.y).toBe(top);
+  const shown = await grid.ids();
+  expect(shown).toEqual(ids.slice(0, shown.length));
+});

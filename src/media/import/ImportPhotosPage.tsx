@@ -13,11 +13,17 @@ import {
 import { type AppLocalizations, useLocalization } from '../../ui/l10n';
 import { textStyles } from '../../ui/theme/textStyles';
 import { AppPrimaryFilledButton } from '../../ui/widgets/buttons';
+import { FullActionAppBar } from '../../ui/widgets/FullActionAppBar';
 import { OnlyTitleAppBar } from '../../ui/widgets/OnlyTitleAppBar';
 import { CellBlocks } from '../shared/CellBlocks';
 import { useCellLabel } from '../shared/cellLabel';
 import { MediaCell } from '../shared/MediaCell';
 import { MediaEmpty, MediaGrid } from '../shared/MediaGrid';
+import {
+  confirmSelectionDelete,
+  SelectionBackButton,
+  SelectionDeleteAction,
+} from '../shared/selectionDelete';
 import { useFileCache } from '../shared/useFileCache';
 import { useFillGrid } from '../shared/useFillGrid';
 import { useInterstitialGate } from '../shared/useInterstitialGate';
@@ -102,7 +108,12 @@ export default function ImportPhotosPage() {
   });
 
   const pick = useCallback(
-    (_asset: MediaAsset, file: File | undefined) => {
+    (asset: MediaAsset, file: File | undefined) => {
+      // While selecting, a tap picks imported photos for the delete.
+      if (notifier.state.selectedAssetEntities.size > 0) {
+        notifier.selectedAssetEntities(asset);
+        return;
+      }
       if (!file) return;
       gate.runAfterAd(() => {
         notifier.setImageFile(file);
@@ -111,20 +122,42 @@ export default function ImportPhotosPage() {
     },
     [gate, notifier, router],
   );
-  const renderCell = useCallback(
-    (asset: MediaAsset) => (
-      <MediaCell
-        key={asset.id}
-        asset={asset}
-        label={label(asset)}
-        fileFor={fileFor}
-        thumbnailFor={thumbnailFor}
-        photoFit="cover"
-        onTap={pick}
-      />
-    ),
-    [label, fileFor, thumbnailFor, pick],
+  const toggle = useCallback(
+    (asset: MediaAsset) => notifier.selectedAssetEntities(asset),
+    [notifier],
   );
+  const selection = state.selectedAssetEntities;
+  const selecting = selection.size > 0;
+  const selectedIds = useMemo(() => new Set([...selection].map((asset) => asset.id)), [selection]);
+  // Imported originals are selected here; the app's own photos under "Recent" are deleted in
+  // the library, so they take no long press.
+  const { assetPaths } = state;
+  const renderCell = useCallback(
+    (asset: MediaAsset) => {
+      const selectable = assetPaths.length > 0 && notifier.canSelect(asset);
+      return (
+        <MediaCell
+          key={asset.id}
+          asset={asset}
+          label={label(asset)}
+          selected={selectable && selectedIds.has(asset.id)}
+          fileFor={fileFor}
+          thumbnailFor={thumbnailFor}
+          photoFit="cover"
+          onTap={pick}
+          onLongPress={selectable ? toggle : undefined}
+        />
+      );
+    },
+    [assetPaths, notifier, selectedIds, label, fileFor, thumbnailFor, pick, toggle],
+  );
+  const deleteSelection = () =>
+    confirmSelectionDelete(
+      router,
+      texts,
+      { count: selection.size, kind: 'image' },
+      () => void notifier.deleteSelectedAssetEntities(),
+    );
 
   const bringIn = async (files: File[]) => {
     if (files.length === 0) return;
@@ -164,7 +197,31 @@ export default function ImportPhotosPage() {
       onDragOver={(event) => event.preventDefault()}
       onDrop={onDrop}
     >
-      <OnlyTitleAppBar title={texts.importPhotos} />
+      {selecting ? (
+        <FullActionAppBar
+          title={texts.importPhotos}
+          leading={
+            <SelectionBackButton
+              texts={texts}
+              selecting
+              onClear={() => notifier.clearSelectedAssetEntities()}
+              onLeave={() => router.pop()}
+            />
+          }
+          actions={[
+            <SelectionDeleteAction
+              key="delete"
+              texts={texts}
+              className="import__action"
+              onPress={deleteSelection}
+            />,
+          ]}
+          showBack
+          centerTitle
+        />
+      ) : (
+        <OnlyTitleAppBar title={texts.importPhotos} />
+      )}
       <div className="import__toolbar">
         <AlbumPicker
           label={texts.albumLabel}

@@ -4,15 +4,17 @@ import { useRouter } from '../../app/router';
 import { LibraryImagePreviewRoute, LibraryVideoPreviewRoute } from '../../app/router/routes';
 import { useNotifier, useWatch } from '../../app/state/hooks';
 import type { MediaAsset } from '../../platform/mediaLibrary/types';
-import { Assets } from '../../ui/assets/assets';
-import { DeleteIcon } from '../../ui/icons';
 import { useLocalization } from '../../ui/l10n';
 import { FullActionAppBar } from '../../ui/widgets/FullActionAppBar';
-import { showTwoOptionsDialog } from '../../ui/widgets/TwoOptionsDialog';
 import { CellBlocks } from '../shared/CellBlocks';
 import { useCellLabel } from '../shared/cellLabel';
 import { MediaCell } from '../shared/MediaCell';
 import { MediaEmpty, MediaGrid } from '../shared/MediaGrid';
+import {
+  confirmSelectionDelete,
+  SelectionBackButton,
+  SelectionDeleteAction,
+} from '../shared/selectionDelete';
 import { useFileCache } from '../shared/useFileCache';
 import { useFillGrid } from '../shared/useFillGrid';
 import { useInterstitialGate } from '../shared/useInterstitialGate';
@@ -39,12 +41,10 @@ export function LibraryGridPage(props: { readonly kind: LibraryKind }) {
     () => state.assetMedias.filter((asset) => asset.type === kind),
     [state.assetMedias, kind],
   );
+  // The count only: every id of a long album again on each page was megabytes of log.
   useEffect(() => {
-    devLog(
-      items.map((asset) => asset.id).join(', '),
-      kind === 'image' ? 'assets_image' : 'assets_video',
-    );
-  }, [items, kind]);
+    devLog(`${items.length} shown`, kind === 'image' ? 'assets_image' : 'assets_video');
+  }, [items.length, kind]);
 
   const [ready, setReady] = useState(false);
   const scroller = useRef<HTMLDivElement>(null);
@@ -122,42 +122,30 @@ export function LibraryGridPage(props: { readonly kind: LibraryKind }) {
     [selectedIds, label, fileFor, thumbnailFor, open, toggle],
   );
 
-  // The app's library is the photo library here and asks nothing itself, so the app asks once.
   const deleteSelection = () =>
-    showTwoOptionsDialog(router, {
-      title: `${texts.genericDelete}?`,
-      message:
-        state.selectedAssetEntities.size > 1
-          ? texts.doYouWantToDeleteTheseItems
-          : kind === 'image'
-            ? texts.doYouWantToDeleteThisImage
-            : texts.doYouWantToDeleteThisVideo,
-      cancelLabel: texts.genericCancel,
-      confirmLabel: texts.genericDelete,
-      onConfirm: () => void notifier.deleteSelectedAssetEntities(),
-    });
+    confirmSelectionDelete(
+      router,
+      texts,
+      { count: state.selectedAssetEntities.size, kind },
+      () => void notifier.deleteSelectedAssetEntities(),
+    );
 
   const back = (
-    <button
-      type="button"
-      className="ui-icon-button"
-      aria-label={texts.a11yBack}
-      onClick={() => (selecting ? notifier.clearSelectedAssetEntities() : router.pop())}
-    >
-      {Assets.icons.icCircleBack.svg()}
-    </button>
+    <SelectionBackButton
+      texts={texts}
+      selecting={selecting}
+      onClear={() => notifier.clearSelectedAssetEntities()}
+      onLeave={() => router.pop()}
+    />
   );
   const actions = selecting
     ? [
-        <button
+        <SelectionDeleteAction
           key="delete"
-          type="button"
+          texts={texts}
           className="library__action"
-          aria-label={texts.genericDelete}
-          onClick={deleteSelection}
-        >
-          <DeleteIcon />
-        </button>,
+          onPress={deleteSelection}
+        />,
       ]
     : [];
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useRouter } from '../../app/router';
 import { LibraryImageRoute, LibraryVideoRoute } from '../../app/router/routes';
 import { useNotifier, useWatch } from '../../app/state/hooks';
@@ -7,6 +7,7 @@ import { useLocalization } from '../../ui/l10n';
 import { FullActionAppBar } from '../../ui/widgets/FullActionAppBar';
 import { showTwoOptionsDialog } from '../../ui/widgets/TwoOptionsDialog';
 import { VideoPreview } from '../../ui/widgets/VideoPreview';
+import { ItemGone } from '../shared/ItemGone';
 import { shareDeleteActions } from '../shared/shareDeleteActions';
 import { shareFile } from '../shared/shareFile';
 import { libraryPageStateNotifierProvider } from '../state/LibraryStateNotifier';
@@ -21,26 +22,37 @@ function Photo(props: { readonly file: File | undefined }) {
   );
 }
 
-/** One photo or video of the library, whole, with share and delete. */
+/**
+ * One photo or video of the library, whole, with share and delete of that item. Opened with
+ * none behind it (by its address) or once it was deleted elsewhere, it says so instead.
+ */
 export function LibraryPreview(props: { readonly kind: LibraryKind }) {
   const { kind } = props;
   const texts = useLocalization();
   const router = useRouter();
   const notifier = useNotifier(libraryPageStateNotifierProvider);
-  const { imageFile, confirmedDelete } = useWatch(libraryPageStateNotifierProvider);
+  const { imageFile, assetEntity, confirmedDelete } = useWatch(libraryPageStateNotifierProvider);
+  const [goneSeen, setGoneSeen] = useState(false);
+  const gone = goneSeen || !assetEntity || !imageFile || assetEntity.type !== kind;
+  const gridLocation = (kind === 'image' ? LibraryImageRoute : LibraryVideoRoute).location;
 
   // Only a change to true closes the preview: the flag may still be true from an earlier delete.
   const last = useRef(confirmedDelete);
   useEffect(() => {
     const was = last.current;
     last.current = confirmedDelete;
-    if (confirmedDelete && !was) {
-      router.go((kind === 'image' ? LibraryImageRoute : LibraryVideoRoute).location);
-    }
-  }, [confirmedDelete, router, kind]);
+    if (confirmedDelete && !was) router.go(gridLocation);
+  }, [confirmedDelete, router, gridLocation]);
 
+  // Share and delete first make sure the item is still there (another tab may have deleted it).
+  const whenThere = async (then: () => void) => {
+    if (await notifier.shownAssetExists()) then();
+    else setGoneSeen(true);
+  };
   const share = () =>
-    void shareFile(imageFile, kind === 'image' ? 'Great picture' : 'Great video', texts);
+    void whenThere(
+      () => void shareFile(imageFile, kind === 'image' ? 'Great picture' : 'Great video', texts),
+    );
   const remove = () =>
     showTwoOptionsDialog(router, {
       title: `${texts.genericDelete}?`,
@@ -48,7 +60,10 @@ export function LibraryPreview(props: { readonly kind: LibraryKind }) {
         kind === 'image' ? texts.doYouWantToDeleteThisImage : texts.doYouWantToDeleteThisVideo,
       cancelLabel: texts.genericCancel,
       confirmLabel: texts.genericDelete,
-      onConfirm: () => void notifier.deleteAssetEntity(),
+      onConfirm: () =>
+        void notifier.deleteAssetEntity().then((outcome) => {
+          if (outcome === 'gone') setGoneSeen(true);
+        }),
     });
 
   return (
@@ -57,15 +72,21 @@ export function LibraryPreview(props: { readonly kind: LibraryKind }) {
         title={kind === 'image' ? texts.genericPhoto : texts.genericVideo}
         showBack
         centerTitle
-        actions={shareDeleteActions({
-          texts,
-          className: 'library__action',
-          onShare: share,
-          onDelete: remove,
-        })}
+        actions={
+          gone
+            ? []
+            : shareDeleteActions({
+                texts,
+                className: 'library__action',
+                onShare: share,
+                onDelete: () => void whenThere(remove),
+              })
+        }
       />
       <div className="library-preview__body">
-        {kind === 'image' ? (
+        {gone ? (
+          <ItemGone texts={texts} onBack={() => router.go(gridLocation)} />
+        ) : kind === 'image' ? (
           <Photo file={imageFile} />
         ) : (
           <VideoPreview

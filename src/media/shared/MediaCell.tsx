@@ -1,5 +1,5 @@
 import { memo, useEffect, useRef, useState } from 'react';
-import type { ThumbnailFit } from '../../platform/mediaLibrary/thumbnails';
+import { LEFT_VIEW, type ThumbnailFit } from '../../platform/mediaLibrary/thumbnails';
 import type { MediaAsset } from '../../platform/mediaLibrary/types';
 import { CheckCircleIcon } from '../../ui/icons';
 import { useLocalization } from '../../ui/l10n';
@@ -55,7 +55,7 @@ function CellThumbnail(props: {
   const { asset, fileFor, thumbnailFor, onDrawn } = props;
   // Leaving the screen abandons a thumbnail still waiting to be made.
   const [abort] = useState(() => new AbortController());
-  useEffect(() => () => abort.abort(), [abort]);
+  useEffect(() => () => abort.abort(LEFT_VIEW), [abort]);
   const [photo, setPhoto] = useState<Blob>();
   const isVideo = asset.type === 'video';
   const texts = useLocalization();

@@ -3,6 +3,7 @@ import { useElementSize } from '../../app/hooks/useElementSize';
 import {
   decodeThumbnail,
   devicePixelRatio,
+  LEFT_VIEW,
   type ThumbnailFit,
 } from '../../platform/mediaLibrary/thumbnails';
 
@@ -47,7 +48,7 @@ export function ThumbnailCanvas(props: ThumbnailCanvasProps) {
       drawnRef.current?.(true);
     });
     return () => {
-      abort.abort();
+      abort.abort(LEFT_VIEW);
       // Gives the backing store back at once rather than at the next collection.
       canvas.width = 0;
       canvas.height = 0;

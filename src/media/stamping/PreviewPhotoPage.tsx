@@ -9,22 +9,28 @@ import { useObjectUrl } from '../../platform/mediaLibrary/useAssetUrl';
 import { useLocalization } from '../../ui/l10n';
 import { FullActionAppBar } from '../../ui/widgets/FullActionAppBar';
 import { showTwoOptionsDialog } from '../../ui/widgets/TwoOptionsDialog';
+import { ItemGone } from '../shared/ItemGone';
 import { shareDeleteActions } from '../shared/shareDeleteActions';
 import { shareFile } from '../shared/shareFile';
 import { importPhotosStateNotifierProvider } from '../state/ImportPhotosStateNotifier';
 import './fullScreenImage.css';
 
-/** The stamped photo just saved, whole, with share and delete. */
+/**
+ * The stamped photo just saved, whole, with share and delete of that album item. Opened with
+ * none behind it (by its address) or once it was deleted elsewhere, it says so instead.
+ */
 export default function PreviewPhotoPage() {
   const texts = useLocalization();
   const router = useRouter();
   const notifier = useNotifier(importPhotosStateNotifierProvider);
-  const { imagePath, confirmedDelete } = useWatch(importPhotosStateNotifierProvider);
+  const { imagePath, savedAssetId, confirmedDelete } = useWatch(importPhotosStateNotifierProvider);
   const [file, setFile] = useState<File>();
+  const [goneSeen, setGoneSeen] = useState(false);
   const url = useObjectUrl(file);
+  const gone = goneSeen || !savedAssetId || !imagePath;
 
   useEffect(() => {
-    if (!imagePath) return;
+    if (!imagePath || !savedAssetId) return;
     let current = true;
     // Its item may have failed to save: clean-ups leave the file while it is shown.
     const release = holdPrivateFile(imagePath);
@@ -38,7 +44,7 @@ export default function PreviewPhotoPage() {
       current = false;
       release();
     };
-  }, [imagePath]);
+  }, [imagePath, savedAssetId]);
 
   const last = useRef(confirmedDelete);
   useEffect(() => {
@@ -47,13 +53,21 @@ export default function PreviewPhotoPage() {
     if (confirmedDelete && !was) router.go(ImportPhotosRoute.location);
   }, [confirmedDelete, router]);
 
+  // Share and delete first make sure the item is still there (another tab may have deleted it).
+  const whenThere = async (then: () => void) => {
+    if (await notifier.savedImageExists()) then();
+    else setGoneSeen(true);
+  };
   const remove = () =>
     showTwoOptionsDialog(router, {
       title: `${texts.genericDelete}?`,
       message: texts.doYouWantToDeleteThisImage,
       cancelLabel: texts.genericCancel,
       confirmLabel: texts.genericDelete,
-      onConfirm: () => void notifier.deleteTheNewestImage(),
+      onConfirm: () =>
+        void notifier.deleteSavedImage().then((outcome) => {
+          if (outcome === 'gone') setGoneSeen(true);
+        }),
     });
 
   return (
@@ -62,16 +76,29 @@ export default function PreviewPhotoPage() {
         title={texts.genericPhoto}
         showBack
         centerTitle
-        actions={shareDeleteActions({
-          texts,
-          className: 'stamping__save',
-          onShare: () => void shareFile(file, 'Great picture', texts),
-          onDelete: remove,
-        })}
+        actions={
+          gone
+            ? []
+            : shareDeleteActions({
+                texts,
+                className: 'stamping__save',
+                onShare: () => void whenThere(() => void shareFile(file, 'Great picture', texts)),
+                onDelete: () => void whenThere(remove),
+              })
+        }
       />
       <div className="library-preview__body stamping__result">
-        {url && (
-          <img className="library-preview__picture" data-testid="result-picture" src={url} alt="" />
+        {gone ? (
+          <ItemGone texts={texts} onBack={() => router.go(ImportPhotosRoute.location)} />
+        ) : (
+          url && (
+            <img
+              className="library-preview__picture"
+              data-testid="result-picture"
+              src={url}
+              alt=""
+            />
+          )
         )}
       </div>
       <div className="stamping__banner">

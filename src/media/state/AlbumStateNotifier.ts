@@ -2,7 +2,11 @@ import { devLog } from '../../app/log';
 import { createProvider } from '../../app/state/provider';
 import { StateNotifier } from '../../app/state/StateNotifier';
 import { mediaLibrary } from '../../platform/mediaLibrary';
-import type { MediaLibrary } from '../../platform/mediaLibrary/types';
+import type {
+  MediaChange,
+  MediaChangeCallback,
+  MediaLibrary,
+} from '../../platform/mediaLibrary/types';
 import { AlbumState } from './AlbumState';
 import type { MediaAlbum } from './mediaTypes';
 
@@ -16,11 +20,35 @@ const LOG_NAME = 'AlbumStateNotifier';
 /** The album list shared by the whole app, kept fresh by the library's change notices. */
 export class AlbumStateNotifier extends StateNotifier<AlbumState> {
   readonly #library: AlbumLibrary;
+  readonly #changeListeners = new Set<MediaChangeCallback>();
 
   constructor(library: AlbumLibrary) {
     super(new AlbumState());
     this.#library = library;
-    library.setChangeCallback(() => void this.getAssetsPath());
+    // The library has one callback; the screens that show items hear it through this holder.
+    library.setChangeCallback((change) => {
+      void this.getAssetsPath();
+      this.#tell(change);
+    });
+  }
+
+  /**
+   * Hears each save and delete of the library, this tab's and other tabs', once the album list
+   * has been listed (notices are off before). Returns the way to stop listening.
+   */
+  onMediaChange(listener: MediaChangeCallback): () => void {
+    this.#changeListeners.add(listener);
+    return () => this.#changeListeners.delete(listener);
+  }
+
+  #tell(change: MediaChange): void {
+    for (const listener of [...this.#changeListeners]) {
+      try {
+        listener(change);
+      } catch (error) {
+        devLog(`Change listener failed: ${String(error)}`, LOG_NAME);
+      }
+    }
   }
 
   /** Lists the albums again when photo access is granted; otherwise the list stays. */

@@ -11,6 +11,8 @@ export interface ImportPhotoStateFields {
   readonly assetPaths: readonly MediaAlbum[];
   readonly assetMedias: readonly MediaAsset[];
   readonly currentPage: number;
+  /** Items saved (+) or deleted (−) among the loaded pages since the first one was loaded. */
+  readonly itemShift: number;
   readonly pageSize: number;
   readonly canScroll: boolean;
   readonly getMediasStatus: LoadingStatus;
@@ -20,7 +22,11 @@ export interface ImportPhotoStateFields {
   /** Path of the stamped copy written by the save. */
   readonly imagePath: string;
   readonly imageName: string;
+  /** The album item the last save made; empty when none (the screen was opened by address). */
+  readonly savedAssetId: string;
   readonly confirmedDelete: boolean;
+  /** Imported photos picked for a delete. */
+  readonly selectedAssetEntities: ReadonlySet<MediaAsset>;
 }
 
 type Changes = {
@@ -36,6 +42,7 @@ export class ImportPhotoState implements ImportPhotoStateFields {
   readonly assetPaths: readonly MediaAlbum[];
   readonly assetMedias: readonly MediaAsset[];
   readonly currentPage: number;
+  readonly itemShift: number;
   readonly pageSize: number = PAGE_SIZE;
   readonly canScroll: boolean;
   readonly getMediasStatus: LoadingStatus;
@@ -43,7 +50,9 @@ export class ImportPhotoState implements ImportPhotoStateFields {
   readonly imageFile: File | undefined;
   readonly imagePath: string;
   readonly imageName: string;
+  readonly savedAssetId: string;
   readonly confirmedDelete: boolean;
+  readonly selectedAssetEntities: ReadonlySet<MediaAsset>;
 
   constructor(fields: Partial<Omit<ImportPhotoStateFields, 'pageSize'>> = {}) {
     this.mapType = fields.mapType ?? 'circleMapSmallSize';
@@ -51,13 +60,16 @@ export class ImportPhotoState implements ImportPhotoStateFields {
     this.assetPaths = fields.assetPaths ?? [];
     this.assetMedias = fields.assetMedias ?? [];
     this.currentPage = fields.currentPage ?? 0;
+    this.itemShift = fields.itemShift ?? 0;
     this.canScroll = fields.canScroll ?? true;
     this.getMediasStatus = fields.getMediasStatus ?? 'initial';
     this.galleryPermissionState = fields.galleryPermissionState;
     this.imageFile = fields.imageFile;
     this.imagePath = fields.imagePath ?? '';
     this.imageName = fields.imageName ?? '';
+    this.savedAssetId = fields.savedAssetId ?? '';
     this.confirmedDelete = fields.confirmedDelete ?? false;
+    this.selectedAssetEntities = fields.selectedAssetEntities ?? new Set();
     Object.freeze(this);
   }
 
@@ -69,17 +81,20 @@ export class ImportPhotoState implements ImportPhotoStateFields {
       assetPaths: changes.assetPaths ?? this.assetPaths,
       assetMedias: changes.assetMedias ?? this.assetMedias,
       currentPage: changes.currentPage ?? this.currentPage,
+      itemShift: changes.itemShift ?? this.itemShift,
       canScroll: changes.canScroll ?? this.canScroll,
       getMediasStatus: changes.getMediasStatus ?? this.getMediasStatus,
       galleryPermissionState: changes.galleryPermissionState ?? this.galleryPermissionState,
       imageFile: changes.imageFile ?? this.imageFile,
       imagePath: changes.imagePath ?? this.imagePath,
       imageName: changes.imageName ?? this.imageName,
+      savedAssetId: changes.savedAssetId ?? this.savedAssetId,
       confirmedDelete: changes.confirmedDelete ?? this.confirmedDelete,
+      selectedAssetEntities: changes.selectedAssetEntities ?? this.selectedAssetEntities,
     });
   }
 
   toString(): string {
-    return `ImportPhotoState(mapType: ${this.mapType}, album: ${this.currentAssetPathId}, items: ${this.assetMedias.length}, page: ${this.currentPage}, canScroll: ${this.canScroll}, status: ${this.getMediasStatus}, access: ${this.galleryPermissionState ?? 'null'}, imageName: ${this.imageName}, confirmedDelete: ${this.confirmedDelete})`;
+    return `ImportPhotoState(mapType: ${this.mapType}, album: ${this.currentAssetPathId}, items: ${this.assetMedias.length}, page: ${this.currentPage}, canScroll: ${this.canScroll}, status: ${this.getMediasStatus}, access: ${this.galleryPermissionState ?? 'null'}, imageName: ${this.imageName}, saved: ${this.savedAssetId}, selected: ${this.selectedAssetEntities.size}, confirmedDelete: ${this.confirmedDelete})`;
   }
 }

@@ -4,7 +4,7 @@ import { MemoryMediaLibrary } from '../../platform/mediaLibrary/memory';
 import { AlbumStateNotifier } from './AlbumStateNotifier';
 import { ImportPhotoState } from './ImportPhotoState';
 import { ImportPhotosStateNotifier } from './ImportPhotosStateNotifier';
-import { assets, ScriptedLibrary } from './testLibrary';
+import { assets, fakeAsset, ScriptedLibrary } from './testLibrary';
 
 let restore: (() => void) | undefined;
 afterEach(() => restore?.());
@@ -106,18 +106,44 @@ describe('ImportPhotosStateNotifier', () => {
   it('take-back deletes the remembered item, not the newest of "tambrel"', async () => {
     const { holder, library } = setUp({ t: [assets('n', 1)] });
     holder.rememberSavedImage('saved-1');
-    await holder.deleteTheNewestImage();
+    expect(await holder.deleteSavedImage()).toBe('deleted');
     expect(library.calls).toContain('deleteByIds:saved-1');
     expect(library.calls).not.toContain('deleteByIds:n0');
     expect(holder.state.confirmedDelete).toBe(true);
+    // Pressed again, the item is gone: nothing else is taken in its place.
+    expect(await holder.deleteSavedImage()).toBe('gone');
+    expect(library.calls.filter((call) => call.startsWith('deleteByIds'))).toHaveLength(1);
   });
 
-  it('without a remembered item takes back the newest of "tambrel"; nothing deleted is false', async () => {
-    const { holder, library } = setUp({ t: [assets('n', 3)] });
-    library.deletable = [];
-    await holder.deleteTheNewestImage();
-    expect(library.calls).toContain('getAssets:t:0:1');
-    expect(library.calls).toContain('deleteByIds:n0');
+  it('with no saved item (opened by its address) deletes nothing at all', async () => {
+    const { holder, library } = setUp({ t: [assets('n', 3)], all: [assets('n', 3)] });
+    await holder.getAssetsPath();
+    for (let press = 0; press < 3; press++) expect(await holder.deleteSavedImage()).toBe('gone');
+    expect(library.calls.filter((call) => call.startsWith('deleteByIds'))).toEqual([]);
     expect(holder.state.confirmedDelete).toBe(false);
+  });
+
+  it('a saved item deleted elsewhere is reported gone', async () => {
+    const { holder, library } = setUp({ t: [assets('n', 1)] });
+    library.deletable = [];
+    holder.rememberSavedImage('saved-1');
+    expect(await holder.savedImageExists()).toBe(false);
+    expect(await holder.deleteSavedImage()).toBe('gone');
+    expect(holder.state.confirmedDelete).toBe(false);
+  });
+
+  it('selects and deletes imported originals only; the app\'s photos under "Recent" are not selectable', async () => {
+    const imported = { ...fakeAsset('i0'), albumId: 'imp' };
+    const own = { ...fakeAsset('t0'), albumId: 't' };
+    const { holder, library } = setUp({ all: [[imported, own]] });
+    await holder.getAssetsPath();
+    holder.selectedAssetEntities(own);
+    expect(holder.state.selectedAssetEntities.size).toBe(0);
+    holder.selectedAssetEntities(imported);
+    expect([...holder.state.selectedAssetEntities].map((asset) => asset.id)).toEqual(['i0']);
+    await holder.deleteSelectedAssetEntities();
+    expect(library.calls).toContain('deleteByIds:i0');
+    expect(holder.state.assetMedias.map((asset) => asset.id)).toEqual(['t0']);
+    expect(holder.state.selectedAssetEntities.size).toBe(0);
   });
 });

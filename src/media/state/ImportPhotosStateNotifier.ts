@@ -2,7 +2,11 @@ import { devLog } from '../../app/log';
 import { createProvider, type ProviderRef } from '../../app/state/provider';
 import { StateNotifier } from '../../app/state/StateNotifier';
 import { mediaLibrary } from '../../platform/mediaLibrary';
-import { APP_ALBUM_NAME } from '../../platform/mediaLibrary/types';
+import {
+  IMPORT_ALBUM_NAME,
+  type MediaAsset,
+  type MediaChange,
+} from '../../platform/mediaLibrary/types';
 import type { MapInfoType } from '../../stamp/MapInfoType';
 import {
   type TemplateStateNotifier,
@@ -10,8 +14,14 @@ import {
 } from '../../stamp/template/TemplateStateNotifier';
 import { type AlbumStateNotifier, albumStateNotifierProvider } from './AlbumStateNotifier';
 import { ImportPhotoState } from './ImportPhotoState';
-import { type MediaAlbum, PAGE_SIZE } from './mediaTypes';
-import { accessState, currentAlbums, loadNextPage, type PagingLibrary } from './paging';
+import { type DeleteOutcome, type MediaAlbum, PAGE_SIZE, toggledSelection } from './mediaTypes';
+import {
+  accessState,
+  changeFromNotice,
+  currentAlbums,
+  loadNextPage,
+  type PagingLibrary,
+} from './paging';
 
 const LOG_NAME = 'ImportPhotosStateNotifier';
 
@@ -28,13 +38,29 @@ export class ImportPhotosStateNotifier extends StateNotifier<ImportPhotoState> {
   readonly #library: PagingLibrary;
   readonly #albums: AlbumStateNotifier | undefined;
   readonly #template: () => MapInfoType;
-  #savedAssetId: string | undefined;
+  readonly #stopListening: (() => void) | undefined;
 
   constructor(dependencies: ImportDependencies) {
     super(new ImportPhotoState());
     this.#library = dependencies.library;
     this.#albums = dependencies.albums;
     this.#template = dependencies.template;
+    this.#stopListening = this.#albums?.onMediaChange((change) => void this.heard(change));
+  }
+
+  override dispose(): void {
+    this.#stopListening?.();
+    super.dispose();
+  }
+
+  /** A change notice: deleted items leave the grid and the selection, new ones come first. */
+  async heard(change: MediaChange): Promise<void> {
+    try {
+      const apply = await changeFromNotice<ImportPhotoState>(change, this.#library);
+      this.state = apply(this.state);
+    } catch (error) {
+      devLog(`Change not applied: ${String(error)}`, LOG_NAME);
+    }
   }
 
   /** First load: the first page of the first album of the shared list. */
@@ -51,6 +77,7 @@ export class ImportPhotosStateNotifier extends StateNotifier<ImportPhotoState> {
     this.state = this.state.copyWith({
       assetPaths: albums,
       currentPage: 1,
+      itemShift: 0,
       assetMedias: page,
       currentAssetPathId: first.id,
       galleryPermissionState: access.state,
@@ -79,8 +106,10 @@ export class ImportPhotosStateNotifier extends StateNotifier<ImportPhotoState> {
       assetPaths,
       currentAssetPathId: id,
       currentPage: 0,
+      itemShift: 0,
       canScroll: true,
       getMediasStatus: 'loading',
+      selectedAssetEntities: new Set(),
     });
     try {
       const page = await this.#library.getAssets(album, 0, PAGE_SIZE);
@@ -89,6 +118,7 @@ export class ImportPhotosStateNotifier extends StateNotifier<ImportPhotoState> {
       this.state = this.state.copyWith({
         assetMedias: page,
         currentPage: 1,
+        itemShift: 0,
         getMediasStatus: 'done',
       });
     } catch (error) {
@@ -131,34 +161,86 @@ export class ImportPhotosStateNotifier extends StateNotifier<ImportPhotoState> {
     this.state = this.state.copyWith({ imageName });
   }
 
-  /** The album item the last save made, so taking it back removes exactly that item. */
+  /** The album item the last save made: the result screen shows and deletes that one only. */
   rememberSavedImage(id: string): void {
-    this.#savedAssetId = id;
+    this.state = this.state.copyWith({ savedAssetId: id });
   }
 
-  /**
-   * Takes back the stamped photo just saved: the remembered item when its id is known, else
-   * the newest item of "tambrel".
-   */
-  async deleteTheNewestImage(): Promise<void> {
-    this.state = this.state.copyWith({ confirmedDelete: false });
+  /** Whether the item the result screen shows is still in the library. */
+  async savedImageExists(): Promise<boolean> {
+    const id = this.state.savedAssetId;
+    if (!id) return false;
     try {
-      const id = this.#savedAssetId ?? (await this.#newestAppItemId());
-      if (id === undefined) return;
-      const deleted = await this.#library.deleteByIds([id]);
-      if (deleted.includes(id)) this.#savedAssetId = undefined;
-      this.state = this.state.copyWith({ confirmedDelete: deleted.length > 0 });
+      return (await this.#library.getAsset(id)) !== undefined;
     } catch (error) {
-      devLog(`Delete failed: ${String(error)}`, LOG_NAME);
+      devLog(`Item not looked up: ${String(error)}`, LOG_NAME);
+      return true;
     }
   }
 
-  async #newestAppItemId(): Promise<string | undefined> {
-    const albums = await currentAlbums(this.#albums, this.#library);
-    const album = albums.find((candidate) => candidate.name === APP_ALBUM_NAME);
-    if (!album) return undefined;
-    const [newest] = await this.#library.getAssets(album, 0, 1);
-    return newest?.id;
+  /**
+   * Takes back the stamped photo just saved, by the id its save returned and never another
+   * item: "gone" when there is none (opened by address) or it was deleted meanwhile.
+   */
+  async deleteSavedImage(): Promise<DeleteOutcome> {
+    this.state = this.state.copyWith({ confirmedDelete: false });
+    const id = this.state.savedAssetId;
+    if (!id) return 'gone';
+    try {
+      const deleted = (await this.#library.deleteByIds([id])).includes(id);
+      this.state = this.state.copyWith({
+        confirmedDelete: deleted,
+        savedAssetId: deleted ? '' : undefined,
+      });
+      return deleted ? 'deleted' : 'gone';
+    } catch (error) {
+      devLog(`Delete failed: ${String(error)}`, LOG_NAME);
+      return 'failed';
+    }
+  }
+
+  /** The album "Imported": the only one whose items this screen deletes. */
+  #importAlbumId(): string | undefined {
+    return this.state.assetPaths.find((album) => !album.isAll && album.name === IMPORT_ALBUM_NAME)
+      ?.id;
+  }
+
+  /** Whether the asset is an imported original (the app's own photos are deleted in the library). */
+  canSelect(asset: MediaAsset): boolean {
+    const id = this.#importAlbumId();
+    return id !== undefined && asset.albumId === id;
+  }
+
+  /** Toggles an imported photo in the selection; other items are not selectable here. */
+  selectedAssetEntities(asset: MediaAsset): void {
+    if (!this.canSelect(asset)) return;
+    this.state = this.state.copyWith({
+      selectedAssetEntities: toggledSelection(this.state.selectedAssetEntities, asset),
+    });
+  }
+
+  clearSelectedAssetEntities(): void {
+    this.state = this.state.copyWith({ selectedAssetEntities: new Set() });
+  }
+
+  /** Deletes the selected imported photos in one request; the selection is cleared whatever happened. */
+  async deleteSelectedAssetEntities(): Promise<void> {
+    const ids = [...this.state.selectedAssetEntities]
+      .filter((asset) => this.canSelect(asset))
+      .map((asset) => asset.id);
+    try {
+      const deleted = ids.length > 0 ? await this.#library.deleteByIds(ids) : [];
+      const gone = new Set(deleted);
+      if (gone.size > 0) {
+        this.state = this.state.copyWith({
+          assetMedias: this.state.assetMedias.filter((asset) => !gone.has(asset.id)),
+        });
+      }
+    } catch (error) {
+      devLog(`Delete failed: ${String(error)}`, LOG_NAME);
+    } finally {
+      this.clearSelectedAssetEntities();
+    }
   }
 }
 

@@ -15,6 +15,8 @@ export interface LibraryStateFields {
   readonly assetMedias: readonly MediaAsset[];
   /** Index of the next page to load. */
   readonly currentPage: number;
+  /** Items saved (+) or deleted (−) among the loaded pages since the first one was loaded. */
+  readonly itemShift: number;
   readonly pageSize: number;
   /** False once a page came back empty. */
   readonly canScroll: boolean;
@@ -38,6 +40,7 @@ export class LibraryState implements LibraryStateFields {
   readonly assetPaths: readonly MediaAlbum[];
   readonly assetMedias: readonly MediaAsset[];
   readonly currentPage: number;
+  readonly itemShift: number;
   readonly pageSize: number = PAGE_SIZE;
   readonly canScroll: boolean;
   readonly getMediasStatus: LoadingStatus;
@@ -52,6 +55,7 @@ export class LibraryState implements LibraryStateFields {
     this.assetPaths = fields.assetPaths ?? [];
     this.assetMedias = fields.assetMedias ?? [];
     this.currentPage = fields.currentPage ?? 0;
+    this.itemShift = fields.itemShift ?? 0;
     this.canScroll = fields.canScroll ?? true;
     this.getMediasStatus = fields.getMediasStatus ?? 'initial';
     this.galleryPermissionState = fields.galleryPermissionState;
@@ -69,6 +73,7 @@ export class LibraryState implements LibraryStateFields {
       assetPaths: changes.assetPaths ?? this.assetPaths,
       assetMedias: changes.assetMedias ?? this.assetMedias,
       currentPage: changes.currentPage ?? this.currentPage,
+      itemShift: changes.itemShift ?? this.itemShift,
       canScroll: changes.canScroll ?? this.canScroll,
       getMediasStatus: changes.getMediasStatus ?? this.getMediasStatus,
       galleryPermissionState: changes.galleryPermissionState ?? this.galleryPermissionState,

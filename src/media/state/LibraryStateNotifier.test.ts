@@ -1,11 +1,19 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setLogSink } from '../../app/log';
+import { MemoryMediaLibrary } from '../../platform/mediaLibrary/memory';
+import type { MediaAsset } from '../../platform/mediaLibrary/types';
+import { AlbumStateNotifier } from './AlbumStateNotifier';
 import { LibraryState } from './LibraryState';
 import { LibraryStateNotifier } from './LibraryStateNotifier';
 import { assets, fakeAsset, ScriptedLibrary } from './testLibrary';
 
 let restore: (() => void) | undefined;
 afterEach(() => restore?.());
+
+const PNG = new Uint8Array([
+  0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52, 0, 0, 0, 4,
+  0, 0, 0, 3,
+]);
 
 function setUp(pages: ScriptedLibrary['pages'] = {}) {
   const library = new ScriptedLibrary();
@@ -162,15 +170,48 @@ describe('LibraryStateNotifier', () => {
   it('a preview delete sets the flag false first, then to the outcome', async () => {
     const { holder, library } = setUp({ t: [assets('p', 3)] });
     await holder.getAssetsPath();
-    await holder.deleteAssetEntity();
-    expect(library.calls).toContain('deleteByIds:');
+    // Opened with no item behind it: nothing at all is asked of the library.
+    expect(await holder.deleteAssetEntity()).toBe('gone');
+    expect(library.calls.filter((call) => call.startsWith('deleteByIds'))).toEqual([]);
     expect(holder.state.confirmedDelete).toBe(false);
     holder.setAssetEntity(fakeAsset('p1'));
-    await holder.deleteAssetEntity();
+    expect(await holder.deleteAssetEntity()).toBe('deleted');
+    expect(library.calls).toContain('deleteByIds:p1');
     expect(holder.state.confirmedDelete).toBe(true);
     const seen: boolean[] = [];
     holder.addListener((next) => seen.push(next.confirmedDelete));
     await holder.deleteAssetEntity();
     expect(seen[0]).toBe(false);
+  });
+
+  it('follows change notices: deletes elsewhere leave the list without making paging skip, saves come first', async () => {
+    restore = setLogSink(() => undefined);
+    const media = new MemoryMediaLibrary();
+    for (let i = 0; i < 45; i++) await media.saveImage(PNG);
+    await media.saveImage(PNG, { album: 'Imported' });
+    const albums = new AlbumStateNotifier(media);
+    const holder = new LibraryStateNotifier({ library: media, albums });
+    await holder.getAssetsPath();
+    const album = holder.state.assetPaths.find((a) => a.name === 'tambrel');
+    const all = async () => (await media.getAssets(album?.id ?? '', 0, 100)).map((a) => a.id);
+    const [, second, , fourth] = ids(holder);
+    holder.selectedAssetEntities(holder.state.assetMedias[1] as MediaAsset);
+
+    // Another tab deletes two shown items.
+    await media.deleteByIds([second as string, fourth as string]);
+    await vi.waitFor(() => expect(ids(holder)).toHaveLength(18));
+    expect(ids(holder)).not.toContain(second);
+    expect(holder.state.selectedAssetEntities.size).toBe(0);
+    await holder.getMoreAssetImages();
+    expect(ids(holder)).toEqual((await all()).slice(0, 38));
+
+    // A save into "tambrel" comes first; one into another album does not show.
+    const saved = await media.saveImage(PNG);
+    await media.saveImage(PNG, { album: 'Imported' });
+    await vi.waitFor(() => expect(ids(holder)[0]).toBe(saved.id));
+    await holder.getMoreAssetImages();
+    await holder.getMoreAssetImages();
+    expect(ids(holder)).toEqual(await all());
+    holder.dispose();
   });
 });

@@ -2,6 +2,7 @@ import { devLog } from '../../app/log';
 import { createProvider, type ProviderRef } from '../../app/state/provider';
 import { StateNotifier } from '../../app/state/StateNotifier';
 import { mediaLibrary } from '../../platform/mediaLibrary';
+import type { MediaChange } from '../../platform/mediaLibrary/types';
 import { APP_ALBUM_NAME } from '../../platform/mediaLibrary/types';
 import { type AlbumStateNotifier, albumStateNotifierProvider } from './AlbumStateNotifier';
 import {
@@ -9,8 +10,14 @@ import {
   importPhotosStateNotifierProvider,
 } from './ImportPhotosStateNotifier';
 import { LibraryState } from './LibraryState';
-import { type MediaAsset, PAGE_SIZE } from './mediaTypes';
-import { accessState, currentAlbums, loadNextPage, type PagingLibrary } from './paging';
+import { type DeleteOutcome, type MediaAsset, PAGE_SIZE, toggledSelection } from './mediaTypes';
+import {
+  accessState,
+  changeFromNotice,
+  currentAlbums,
+  loadNextPage,
+  type PagingLibrary,
+} from './paging';
 
 const LOG_NAME = 'LibraryStateNotifier';
 
@@ -27,12 +34,30 @@ export class LibraryStateNotifier extends StateNotifier<LibraryState> {
   readonly #library: PagingLibrary;
   readonly #albums: AlbumStateNotifier | undefined;
   readonly #importHolder: LibraryDependencies['importHolder'];
+  readonly #stopListening: (() => void) | undefined;
 
   constructor(dependencies: LibraryDependencies) {
     super(new LibraryState());
     this.#library = dependencies.library;
     this.#albums = dependencies.albums;
     this.#importHolder = dependencies.importHolder;
+    // Saves and deletes of other tabs (and of other screens of this one) reach the grids.
+    this.#stopListening = this.#albums?.onMediaChange((change) => void this.heard(change));
+  }
+
+  override dispose(): void {
+    this.#stopListening?.();
+    super.dispose();
+  }
+
+  /** A change notice: deleted items leave the list and the selection, new ones come first. */
+  async heard(change: MediaChange): Promise<void> {
+    try {
+      const apply = await changeFromNotice<LibraryState>(change, this.#library);
+      this.state = apply(this.state);
+    } catch (error) {
+      devLog(`Change not applied: ${String(error)}`, LOG_NAME);
+    }
   }
 
   /** First load: the first page of "tambrel"; an empty list while that album does not exist. */
@@ -50,6 +75,7 @@ export class LibraryStateNotifier extends StateNotifier<LibraryState> {
     this.state = this.state.copyWith({
       assetPaths: albums,
       currentPage: 1,
+      itemShift: 0,
       assetMedias: page,
       currentAssetPathId: album?.id,
       galleryPermissionState: access.state,
@@ -77,14 +103,9 @@ export class LibraryStateNotifier extends StateNotifier<LibraryState> {
 
   /** Toggles the asset in the selection. */
   selectedAssetEntities(asset: MediaAsset): void {
-    const next = new Set<MediaAsset>();
-    let removed = false;
-    for (const selected of this.state.selectedAssetEntities) {
-      if (selected.id === asset.id) removed = true;
-      else next.add(selected);
-    }
-    if (!removed) next.add(asset);
-    this.state = this.state.copyWith({ selectedAssetEntities: next });
+    this.state = this.state.copyWith({
+      selectedAssetEntities: toggledSelection(this.state.selectedAssetEntities, asset),
+    });
   }
 
   clearSelectedAssetEntities(): void {
@@ -106,16 +127,37 @@ export class LibraryStateNotifier extends StateNotifier<LibraryState> {
     this.#reload();
   }
 
-  /** Deletes the asset opened in the preview. */
-  async deleteAssetEntity(): Promise<void> {
-    this.state = this.state.copyWith({ confirmedDelete: false });
+  /** Whether the asset opened in the preview is still in the library. */
+  async shownAssetExists(): Promise<boolean> {
+    const id = this.state.assetEntity?.id;
+    if (!id) return false;
     try {
-      const deleted = await this.#library.deleteByIds([this.state.assetEntity?.id ?? '']);
-      this.state = this.state.copyWith({ confirmedDelete: deleted.length > 0 });
+      return (await this.#library.getAsset(id)) !== undefined;
+    } catch (error) {
+      devLog(`Item not looked up: ${String(error)}`, LOG_NAME);
+      return true;
+    }
+  }
+
+  /**
+   * Deletes the asset opened in the preview, and only that one: "gone" when it was no longer
+   * there (nothing is deleted then), "failed" when the library refused.
+   */
+  async deleteAssetEntity(): Promise<DeleteOutcome> {
+    this.state = this.state.copyWith({ confirmedDelete: false });
+    const id = this.state.assetEntity?.id;
+    if (!id) return 'gone';
+    let outcome: DeleteOutcome;
+    try {
+      const deleted = (await this.#library.deleteByIds([id])).includes(id);
+      this.state = this.state.copyWith({ confirmedDelete: deleted });
+      outcome = deleted ? 'deleted' : 'gone';
     } catch (error) {
       devLog(`Delete failed: ${String(error)}`, LOG_NAME);
+      outcome = 'failed';
     }
     this.#reload();
+    return outcome;
   }
 
   #reload(): void {

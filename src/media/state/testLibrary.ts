@@ -30,7 +30,8 @@ export function assets(prefix: string, count: number, type: MediaAsset['type'] =
  * pages are empty); a page that is an Error makes that fetch fail.
  */
 export class ScriptedLibrary
-  implements Pick<MediaLibrary, 'requestAccess' | 'listAlbums' | 'getAssets' | 'deleteByIds'>
+  implements
+    Pick<MediaLibrary, 'requestAccess' | 'listAlbums' | 'getAssets' | 'getAsset' | 'deleteByIds'>
 {
   access: MediaPermissionState = 'authorized';
   albums: MediaAlbum[] = [
@@ -59,6 +60,18 @@ export class ScriptedLibrary
     const result = this.pages[id]?.[page] ?? [];
     if (result instanceof Error) throw result;
     return result.slice(0, size);
+  }
+
+  async getAsset(id: string): Promise<MediaAsset | undefined> {
+    this.calls.push(`getAsset:${id}`);
+    for (const pages of Object.values(this.pages)) {
+      for (const page of pages) {
+        if (page instanceof Error) continue;
+        const found = page.find((asset) => asset.id === id);
+        if (found) return found;
+      }
+    }
+    return undefined;
   }
 
   async deleteByIds(ids: readonly string[]): Promise<string[]> {

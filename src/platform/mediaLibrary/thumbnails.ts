@@ -57,6 +57,13 @@ export function queued<T>(work: () => Promise<T>, signal?: AbortSignal): Promise
 
 export type ThumbnailFit = 'height' | 'cover';
 
+/**
+ * The reason a cell gives when it stops waiting for a picture. `abort()` without a reason
+ * makes a DOMException with its stack each time: kilobytes of garbage for every cell that
+ * scrolls past.
+ */
+export const LEFT_VIEW = 'left the view';
+
 /** The device pixels per CSS pixel, for sizing bitmaps to the screen. */
 export function devicePixelRatio(): number {
   return typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1;

@@ -84,6 +84,10 @@ export interface AppLocalizations {
   readonly thumbnailError: string;
   /** Asked before a selection of several items is deleted. */
   readonly doYouWantToDeleteTheseItems: string;
+  /** A preview opened with no item behind it, or whose item was deleted elsewhere. */
+  readonly itemNoLongerHere: string;
+  /** The button that leaves such a preview for its list. */
+  readonly goBack: string;
   /** Said when the share sheet is missing and the file went to the downloads. */
   readonly fileDownloadedInstead: string;
   /** The import screen's action that brings photos in from the phone. */

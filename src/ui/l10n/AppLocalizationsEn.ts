@@ -81,6 +81,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly thumbnailError = 'Error';
 
   readonly doYouWantToDeleteTheseItems = 'Do you want to delete these items?';
+  readonly itemNoLongerHere = 'This item is no longer here';
+  readonly goBack = 'Go back';
   readonly fileDownloadedInstead =
     'Sharing is not available in this browser, so the file was downloaded.';
   readonly addPhotos = 'Add photos';

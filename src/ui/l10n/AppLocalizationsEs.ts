@@ -81,6 +81,8 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly thumbnailError = 'Error';
 
   readonly doYouWantToDeleteTheseItems = '¿Quieres eliminar estos elementos?';
+  readonly itemNoLongerHere = 'Este elemento ya no está aquí';
+  readonly goBack = 'Volver';
   readonly fileDownloadedInstead =
     'Este navegador no permite compartir, así que el archivo se ha descargado.';
   readonly addPhotos = 'Añadir fotos';

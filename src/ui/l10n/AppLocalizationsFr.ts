@@ -83,6 +83,8 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly thumbnailError = 'Erreur';
 
   readonly doYouWantToDeleteTheseItems = 'Voulez-vous supprimer ces éléments ?';
+  readonly itemNoLongerHere = 'Cet élément n’est plus là';
+  readonly goBack = 'Revenir';
   readonly fileDownloadedInstead =
     'Ce navigateur ne permet pas le partage, le fichier a donc été téléchargé.';
   readonly addPhotos = 'Ajouter des photos';

@@ -79,6 +79,8 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly thumbnailError = 'त्रुटि';
 
   readonly doYouWantToDeleteTheseItems = 'क्या आप इन आइटम को हटाना चाहते हैं?';
+  readonly itemNoLongerHere = 'यह आइटम अब यहाँ नहीं है';
+  readonly goBack = 'वापस जाएँ';
   readonly fileDownloadedInstead = 'इस ब्राउज़र में शेयर करना उपलब्ध नहीं है, इसलिए फ़ाइल डाउनलोड की गई।';
   readonly addPhotos = 'फ़ोटो जोड़ें';
   readonly photoPlaceAndTime = 'फ़ोटो का स्थान और समय';

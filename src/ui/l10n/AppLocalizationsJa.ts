@@ -80,6 +80,8 @@ export class AppLocalizationsJa implements AppLocalizations {
   readonly thumbnailError = 'エラー';
 
   readonly doYouWantToDeleteTheseItems = 'これらの項目を削除しますか？';
+  readonly itemNoLongerHere = 'この項目はもうありません';
+  readonly goBack = '戻る';
   readonly fileDownloadedInstead =
     'このブラウザでは共有できないため、ファイルをダウンロードしました。';
   readonly addPhotos = '写真を追加';

@@ -79,6 +79,8 @@ export class AppLocalizationsKo implements AppLocalizations {
   readonly thumbnailError = '오류';
 
   readonly doYouWantToDeleteTheseItems = '이 항목들을 삭제하시겠습니까?';
+  readonly itemNoLongerHere = '이 항목은 더 이상 없습니다';
+  readonly goBack = '돌아가기';
   readonly fileDownloadedInstead = '이 브라우저에서는 공유할 수 없어 파일을 다운로드했습니다.';
   readonly addPhotos = '사진 추가';
   readonly photoPlaceAndTime = '사진의 장소와 시간';

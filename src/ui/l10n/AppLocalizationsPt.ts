@@ -81,6 +81,8 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly thumbnailError = 'Erro';
 
   readonly doYouWantToDeleteTheseItems = 'Deseja excluir estes itens?';
+  readonly itemNoLongerHere = 'Este item não está mais aqui';
+  readonly goBack = 'Voltar';
   readonly fileDownloadedInstead =
     'Este navegador não permite compartilhar, então o arquivo foi baixado.';
   readonly addPhotos = 'Adicionar fotos';

@@ -78,6 +78,8 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly thumbnailError = '错误';
 
   readonly doYouWantToDeleteTheseItems = '要删除这些项目吗？';
+  readonly itemNoLongerHere = '此项目已不在这里';
+  readonly goBack = '返回';
   readonly fileDownloadedInstead = '此浏览器不支持分享，因此已下载该文件。';
   readonly addPhotos = '添加照片';
   readonly photoPlaceAndTime = '照片的地点和时间';
