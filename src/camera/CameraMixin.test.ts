@@ -156,6 +156,36 @@ describe('recording', () => {
     expect(mixin.recordingDurationValue).toBe(0);
   });
 
+  it('a start while the camera is still opening waits for it instead of being dropped', async () => {
+    let open = () => undefined as void;
+    service.opening = new Promise((resolve) => {
+      open = resolve;
+    });
+    const { mixin } = makeMixin();
+    mixin.initializeCamera();
+    const started = mixin.startRecording();
+    expect(mixin.isRecording).toBe(true);
+    open();
+    await started;
+    expect(mixin.isRecording).toBe(true);
+    expect(service.last?.isRecordingVideo).toBe(true);
+  });
+
+  it('a start still waiting for the camera is dropped by a stop', async () => {
+    let open = () => undefined as void;
+    service.opening = new Promise((resolve) => {
+      open = resolve;
+    });
+    const { mixin } = makeMixin();
+    mixin.initializeCamera();
+    const started = mixin.startRecording();
+    await expect(mixin.stopRecording()).rejects.toThrow(CameraException);
+    open();
+    await started;
+    expect(service.last?.isRecordingVideo).toBe(false);
+    expect(mixin.isRecording).toBe(false);
+  });
+
   it('a second start while recording asks the camera nothing', async () => {
     const { mixin } = await openMixin();
     await mixin.startRecording();

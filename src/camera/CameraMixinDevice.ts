@@ -215,6 +215,11 @@ export class CameraDeviceControl {
     try {
       const controller = this.cameraController;
       if (!controller) throw new CameraException('notInitialized', 'No camera is open');
+      // A camera still opening (back from another page, another lens) is waited for: the
+      // press starts the recording as soon as it can instead of being dropped.
+      if (!controller.isInitialized) await this.initializeControllerFuture?.catch(() => undefined);
+      // Stopped, released or switched meanwhile: nothing is left to start.
+      if (!this.isRecording || this.cameraController !== controller) return;
       await controller.startVideoRecording();
     } catch (error) {
       devLog(`Recording did not start: ${String(error)}`);

@@ -35,6 +35,7 @@ export class MemoryCameraController implements CameraController {
 
   async initialize(): Promise<void> {
     this.calls.push({ op: 'initialize' });
+    if (this.service.opening) await this.service.opening;
     if (this.service.failInitialize) throw this.service.failInitialize;
     this.isInitialized = true;
     this.previewSize = { width: 1280, height: 720 };
@@ -97,6 +98,8 @@ export class MemoryCameraService implements CameraService {
   readonly controllers: MemoryCameraController[] = [];
   failList: Error | undefined;
   failInitialize: Error | undefined;
+  /** While set, an opening camera waits for it, as a real one takes its time. */
+  opening: Promise<void> | undefined;
   failPicture: Error | undefined;
   failStartRecording: Error | undefined;
 
