@@ -157,10 +157,8 @@ describe('recording', () => {
   });
 
   it('a start while the camera is still opening waits for it instead of being dropped', async () => {
-    let open = () => undefined as void;
-    service.opening = new Promise((resolve) => {
-      open = resolve;
-    });
+    const { promise, resolve: open } = Promise.withResolvers<void>();
+    service.opening = promise;
     const { mixin } = makeMixin();
     mixin.initializeCamera();
     const started = mixin.startRecording();
@@ -172,10 +170,8 @@ describe('recording', () => {
   });
 
   it('a start still waiting for the camera is dropped by a stop', async () => {
-    let open = () => undefined as void;
-    service.opening = new Promise((resolve) => {
-      open = resolve;
-    });
+    const { promise, resolve: open } = Promise.withResolvers<void>();
+    service.opening = promise;
     const { mixin } = makeMixin();
     mixin.initializeCamera();
     const started = mixin.startRecording();
