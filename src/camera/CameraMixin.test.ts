@@ -111,6 +111,15 @@ describe('performAction', () => {
   });
 });
 
+/** Makes the next camera openings wait until the returned function is called. */
+function holdOpening(): () => void {
+  let open: () => void = () => undefined;
+  service.opening = new Promise<void>((resolve) => {
+    open = resolve;
+  });
+  return open;
+}
+
 describe('recording', () => {
   async function openMixin() {
     const made = makeMixin();
@@ -157,8 +166,7 @@ describe('recording', () => {
   });
 
   it('a start while the camera is still opening waits for it instead of being dropped', async () => {
-    const { promise, resolve: open } = Promise.withResolvers<void>();
-    service.opening = promise;
+    const open = holdOpening();
     const { mixin } = makeMixin();
     mixin.initializeCamera();
     const started = mixin.startRecording();
@@ -170,8 +178,7 @@ describe('recording', () => {
   });
 
   it('a start still waiting for the camera is dropped by a stop', async () => {
-    const { promise, resolve: open } = Promise.withResolvers<void>();
-    service.opening = promise;
+    const open = holdOpening();
     const { mixin } = makeMixin();
     mixin.initializeCamera();
     const started = mixin.startRecording();
