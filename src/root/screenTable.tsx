@@ -12,6 +12,7 @@ const loaders: Partial<Record<RouteName, Loader>> = {
   NotifyPermissionRoute: () => import('../welcome/notifyPermission/NotifyPermissionPage'),
   MainRoute: () => import('../home/MainPage'),
   SettingsRoute: () => import('../welcome/settings/SettingsPage'),
+  PreferencesRoute: () => import('../preferences/PreferencesPage'),
   LocationRoute: () => import('../location/screen/LocationPage'),
   CustomRoute: () => import('../stamp/custom/CustomPage'),
   DateTimeTypeRoute: () => import('../stamp/custom/DateTimeTypePage'),
@@ -38,6 +39,7 @@ const loaded = new Map<Loader, Screen>();
  * suspended content (about 300 ms).
  */
 const nextScreens: Partial<Record<RouteName, readonly RouteName[]>> = {
+  SettingsRoute: ['PreferencesRoute'],
   LibraryRoute: ['LibraryImageRoute', 'LibraryVideoRoute'],
   LibraryImageRoute: ['LibraryImagePreviewRoute'],
   LibraryVideoRoute: ['LibraryVideoPreviewRoute'],

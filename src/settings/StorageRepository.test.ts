@@ -20,6 +20,7 @@ describe('StorageRepositoryImpl', () => {
     expect(repo.dateFormat).toBe('ddMMyyyy');
     expect(repo.customDate).toBeUndefined();
     expect(repo.isDisplayMap).toBe(true);
+    expect(repo.photoQuality).toBe('standard');
   });
 
   it.each([
@@ -41,6 +42,10 @@ describe('StorageRepositoryImpl', () => {
     ['MAP_TYPE', '', 'mapType', 'rectangleMapMediumSize'],
     ['COORDINATOR', '[1.5,2.0]', 'location', '[1.5,2.0]'],
     ['LOCALE', 'ja', 'languageCode', 'ja'],
+    ['PHOTO_QUALITY', 'high', 'photoQuality', 'high'],
+    ['PHOTO_QUALITY', 'standard', 'photoQuality', 'standard'],
+    ['PHOTO_QUALITY', 'High', 'photoQuality', 'standard'],
+    ['PHOTO_QUALITY', 'ultra', 'photoQuality', 'standard'],
   ] as const)('reads %s = %j as %s %s', (key, stored, property, expected) => {
     const { repo } = repository({ [key]: stored });
     expect(repo[property]).toBe(expected);

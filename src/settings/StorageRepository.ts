@@ -9,6 +9,8 @@ import {
   type LocationSelectorType,
   type MapInfoType,
   mapTypeFromName,
+  type PhotoQuality,
+  photoQualities,
   type TimeFormatType,
   timeFormatPattern,
 } from './enums';
@@ -26,6 +28,7 @@ export const SettingsKey = {
   isDisplayMap: 'IS_DISPLAY_MAP_KEY',
   /** The stamping screen stamps a photo with the place and time it carries. */
   usePhotoMetadata: 'USE_PHOTO_METADATA',
+  photoQuality: 'PHOTO_QUALITY',
 } as const;
 
 export interface StorageRepository {
@@ -54,6 +57,9 @@ export interface StorageRepository {
   /** False until the user turns the stamping screen's switch on. */
   readonly usePhotoMetadata: boolean;
   setUsePhotoMetadata(value: boolean): Promise<boolean>;
+  /** "standard" unless "high" was stored: any other text reads as the default. */
+  readonly photoQuality: PhotoQuality;
+  setPhotoQuality(quality: PhotoQuality): Promise<boolean>;
 }
 
 export const StorageRepositoryKey = new ServiceKey<StorageRepository>('StorageRepository');
@@ -160,5 +166,14 @@ export class StorageRepositoryImpl implements StorageRepository {
 
   setUsePhotoMetadata(value: boolean): Promise<boolean> {
     return this.store.setBool(SettingsKey.usePhotoMetadata, value);
+  }
+
+  get photoQuality(): PhotoQuality {
+    const stored = this.store.getString(SettingsKey.photoQuality);
+    return photoQualities.find((member) => member === stored) ?? 'standard';
+  }
+
+  setPhotoQuality(quality: PhotoQuality): Promise<boolean> {
+    return this.store.setString(SettingsKey.photoQuality, quality);
   }
 }

@@ -24,11 +24,16 @@ export type MapInfoType = EnumMember<typeof MapInfoType>;
 export const TimeFormatType = defineEnum(['hours12', 'hours24']);
 export type TimeFormatType = EnumMember<typeof TimeFormatType>;
 
+/** "standard" saves what the screen shows at its pixel density; "high" the camera's own pixels. */
+export const PhotoQuality = defineEnum(['standard', 'high']);
+export type PhotoQuality = EnumMember<typeof PhotoQuality>;
+
 /** Members in index order. */
 export const locationSelectorTypes = enumMembers(LocationSelectorType);
 export const dateTimeTypes = enumMembers(DateTimeType);
 export const dateFormatTypes = enumMembers(DateFormatType);
 export const timeFormatTypes = enumMembers(TimeFormatType);
+export const photoQualities = enumMembers(PhotoQuality);
 /** Also the order every layout picker shows. */
 export const mapInfoTypes = enumMembers(MapInfoType);
 

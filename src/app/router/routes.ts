@@ -12,6 +12,7 @@ export type RouteName =
   | 'SelectLanguageRoute'
   | 'MainRoute'
   | 'SettingsRoute'
+  | 'PreferencesRoute'
   | 'LocationRoute'
   | 'CustomRoute'
   | 'DateTimeTypeRoute'
@@ -138,6 +139,12 @@ export const routeDefinitions: readonly RouteDefinition[] = [
     path: 'settings-screen',
     parent: 'MainRoute',
     parse: constant('SettingsRoute'),
+  },
+  {
+    name: 'PreferencesRoute',
+    path: 'preferences-screen',
+    parent: 'SettingsRoute',
+    parse: constant('PreferencesRoute'),
   },
   {
     name: 'LocationRoute',
@@ -276,6 +283,7 @@ export const OnboardingRoute = simple('OnboardingRoute');
 export const NotifyPermissionRoute = simple('NotifyPermissionRoute');
 export const MainRoute = simple('MainRoute');
 export const SettingsRoute = simple('SettingsRoute');
+export const PreferencesRoute = simple('PreferencesRoute');
 export const LocationRoute = simple('LocationRoute');
 export const CustomRoute = simple('CustomRoute');
 export const DateTimeTypeRoute = simple('DateTimeTypeRoute');

@@ -25,6 +25,7 @@ export const Assets = {
     icKorea: new SvgGenImage('assets/icons/ic_korea.svg'),
     icLocation: new SvgGenImage('assets/icons/ic_location.svg'),
     icPortugal: new SvgGenImage('assets/icons/ic_portugal.svg'),
+    icPreferences: new SvgGenImage('assets/icons/ic_preferences.svg'),
     icSetting: new SvgGenImage('assets/icons/ic_setting.svg'),
     icSpanish: new SvgGenImage('assets/icons/ic_spanish.svg'),
     icStar: new SvgGenImage('assets/icons/ic_star.svg'),

@@ -64,6 +64,14 @@ export interface AppLocalizations {
   readonly onboardingWelcomeTitle: string;
   readonly pleaseGrantTheNotifyPermissionToUseTambrel: string;
   readonly portugueseLabel: string;
+  readonly preferences: string;
+  readonly photoQuality: string;
+  readonly photoQualityStandard: string;
+  readonly photoQualityHigh: string;
+  readonly photoQualityHighHint: string;
+  /** The camera's small mark while photos are taken at the camera's own resolution. */
+  readonly photoQualityMark: string;
+  readonly photoQualityMarkLabel: string;
   readonly rateApp: string;
   readonly rateFiveStars: string;
   readonly ratio: string;

@@ -64,6 +64,13 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly pleaseGrantTheNotifyPermissionToUseTambrel =
     'Please grant the notify permission to use “Tambrel';
   readonly portugueseLabel = 'Portuguese';
+  readonly preferences = 'Preferences';
+  readonly photoQuality = 'Photo quality';
+  readonly photoQualityStandard = 'Standard';
+  readonly photoQualityHigh = 'High';
+  readonly photoQualityHighHint = "High keeps the camera's full resolution; files are larger.";
+  readonly photoQualityMark = 'HQ';
+  readonly photoQualityMarkLabel = 'High quality photos';
   readonly rateApp = 'Rate app';
   readonly rateFiveStars = 'Rate 5 stars';
   readonly ratio = 'Ratio';

@@ -64,6 +64,14 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly pleaseGrantTheNotifyPermissionToUseTambrel =
     'Concede el permiso de notificaciones para usar «Tambrel»';
   readonly portugueseLabel = 'Portugués';
+  readonly preferences = 'Preferencias';
+  readonly photoQuality = 'Calidad de foto';
+  readonly photoQualityStandard = 'Estándar';
+  readonly photoQualityHigh = 'Alta';
+  readonly photoQualityHighHint =
+    'Alta conserva la resolución completa de la cámara; los archivos ocupan más.';
+  readonly photoQualityMark = 'HQ';
+  readonly photoQualityMarkLabel = 'Fotos de alta calidad';
   readonly rateApp = 'Valorar la aplicación';
   readonly rateFiveStars = 'Valorar con 5 estrellas';
   readonly ratio = 'Proporción';

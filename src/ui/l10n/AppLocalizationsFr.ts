@@ -66,6 +66,14 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly pleaseGrantTheNotifyPermissionToUseTambrel =
     'Veuillez accorder l’autorisation des notifications pour utiliser «\u00a0Tambrel\u00a0»';
   readonly portugueseLabel = 'Portugais';
+  readonly preferences = 'Préférences';
+  readonly photoQuality = 'Qualité photo';
+  readonly photoQualityStandard = 'Standard';
+  readonly photoQualityHigh = 'Haute';
+  readonly photoQualityHighHint =
+    'Haute garde la pleine résolution de l’appareil photo, avec des fichiers plus lourds.';
+  readonly photoQualityMark = 'HQ';
+  readonly photoQualityMarkLabel = 'Photos en haute qualité';
   readonly rateApp = 'Noter l’application';
   readonly rateFiveStars = 'Donner 5\u00a0étoiles';
   readonly ratio = 'Format';

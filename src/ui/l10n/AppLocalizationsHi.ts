@@ -62,6 +62,13 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly pleaseGrantTheNotifyPermissionToUseTambrel =
     '“Tambrel” का उपयोग करने के लिए कृपया सूचना अनुमति दें';
   readonly portugueseLabel = 'पुर्तगाली';
+  readonly preferences = 'प्राथमिकताएँ';
+  readonly photoQuality = 'फ़ोटो गुणवत्ता';
+  readonly photoQualityStandard = 'मानक';
+  readonly photoQualityHigh = 'उच्च';
+  readonly photoQualityHighHint = 'उच्च कैमरे का पूरा रिज़ॉल्यूशन रखता है; फ़ाइलें बड़ी होती हैं।';
+  readonly photoQualityMark = 'उच्च';
+  readonly photoQualityMarkLabel = 'उच्च गुणवत्ता वाली फ़ोटो';
   readonly rateApp = 'ऐप को रेट करें';
   readonly rateFiveStars = '5 स्टार दें';
   readonly ratio = 'अनुपात';

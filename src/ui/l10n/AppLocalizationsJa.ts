@@ -63,6 +63,14 @@ export class AppLocalizationsJa implements AppLocalizations {
   readonly pleaseGrantTheNotifyPermissionToUseTambrel =
     '「Tambrel」を使用するには通知を許可してください';
   readonly portugueseLabel = 'ポルトガル語';
+  readonly preferences = '環境設定';
+  readonly photoQuality = '写真の画質';
+  readonly photoQualityStandard = '標準';
+  readonly photoQualityHigh = '高画質';
+  readonly photoQualityHighHint =
+    '高画質はカメラ本来の解像度で保存します。ファイルは大きくなります。';
+  readonly photoQualityMark = '高画質';
+  readonly photoQualityMarkLabel = '高画質で撮影';
   readonly rateApp = 'アプリを評価';
   readonly rateFiveStars = '星5つで評価';
   readonly ratio = '比率';

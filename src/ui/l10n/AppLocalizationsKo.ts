@@ -62,6 +62,13 @@ export class AppLocalizationsKo implements AppLocalizations {
   readonly pleaseGrantTheNotifyPermissionToUseTambrel =
     '“Tambrel”을 사용하려면 알림 권한을 허용해 주세요';
   readonly portugueseLabel = '포르투갈어';
+  readonly preferences = '환경설정';
+  readonly photoQuality = '사진 화질';
+  readonly photoQualityStandard = '표준';
+  readonly photoQualityHigh = '고화질';
+  readonly photoQualityHighHint = '고화질은 카메라의 전체 해상도로 저장합니다. 파일이 더 커집니다.';
+  readonly photoQualityMark = '고화질';
+  readonly photoQualityMarkLabel = '고화질 사진';
   readonly rateApp = '앱 평가하기';
   readonly rateFiveStars = '별점 5개 주기';
   readonly ratio = '비율';

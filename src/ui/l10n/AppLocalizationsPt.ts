@@ -64,6 +64,14 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly pleaseGrantTheNotifyPermissionToUseTambrel =
     'Conceda a permissão de notificações para usar o “Tambrel”';
   readonly portugueseLabel = 'Português';
+  readonly preferences = 'Preferências';
+  readonly photoQuality = 'Qualidade da foto';
+  readonly photoQualityStandard = 'Padrão';
+  readonly photoQualityHigh = 'Alta';
+  readonly photoQualityHighHint =
+    'Alta mantém a resolução total da câmera; os arquivos ficam maiores.';
+  readonly photoQualityMark = 'HQ';
+  readonly photoQualityMarkLabel = 'Fotos em alta qualidade';
   readonly rateApp = 'Avaliar o aplicativo';
   readonly rateFiveStars = 'Avaliar com 5 estrelas';
   readonly ratio = 'Proporção';

@@ -61,6 +61,13 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly onboardingWelcomeTitle = '欢迎使用 Tambrel';
   readonly pleaseGrantTheNotifyPermissionToUseTambrel = '请授予通知权限以使用“Tambrel”';
   readonly portugueseLabel = '葡萄牙语';
+  readonly preferences = '偏好设置';
+  readonly photoQuality = '照片画质';
+  readonly photoQualityStandard = '标准';
+  readonly photoQualityHigh = '高画质';
+  readonly photoQualityHighHint = '高画质以相机的完整分辨率保存，文件会更大。';
+  readonly photoQualityMark = '高清';
+  readonly photoQualityMarkLabel = '高画质拍照';
   readonly rateApp = '为应用评分';
   readonly rateFiveStars = '给个五星好评';
   readonly ratio = '比例';

@@ -23,10 +23,20 @@ const others = Object.entries(tables);
 const all: Array<[string, AppLocalizations]> = [['en', en], ...others];
 const keys = Object.keys(en) as TextKey[];
 // Texts that are rightly the same as English: words these languages share with it.
+// "HQ", the camera's quality mark, is read as it is in the languages written in Latin letters.
 const sameAsEnglish: Record<string, readonly string[]> = {
-  es: ['flash', 'manual', 'thumbnailError'],
-  fr: ['auto', 'flash', 'genericOk', 'genericPhoto', 'latitude', 'longitude'],
-  pt: ['flash', 'genericOk', 'manual', 'latitude', 'longitude'],
+  es: ['flash', 'manual', 'photoQualityMark', 'thumbnailError'],
+  fr: [
+    'auto',
+    'flash',
+    'genericOk',
+    'genericPhoto',
+    'latitude',
+    'longitude',
+    'photoQualityMark',
+    'photoQualityStandard',
+  ],
+  pt: ['flash', 'genericOk', 'manual', 'latitude', 'longitude', 'photoQualityMark'],
 };
 
 function texts(table: AppLocalizations): Record<string, string> {

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useAdsContext } from '../../ads/AdsContext';
 import { showInterstitialAdsWhenAvailable } from '../../ads/AdsExt';
 import { InterstitialAdsHelper } from '../../ads/AdsHelper';
-import { SelectLanguageRoute, useRouter } from '../../app/router';
+import { PreferencesRoute, SelectLanguageRoute, useRouter } from '../../app/router';
 import { geocoderAttribution } from '../../platform/geocoder';
 import { inAppReview } from '../../platform/review';
 import { shareService } from '../../platform/share';
@@ -35,7 +35,7 @@ function SettingsTile(props: {
   );
 }
 
-/** Language, rating and sharing; the place-name credit sits under the tiles. */
+/** Language, rating, sharing and preferences; the place-name credit sits under the tiles. */
 export default function SettingsPage() {
   const texts = useLocalization();
   const router = useRouter();
@@ -84,6 +84,12 @@ export default function SettingsPage() {
             onTap={() => void share()}
           />
         </div>
+        <SettingsTile
+          label={texts.preferences}
+          icon={Assets.icons.icPreferences}
+          background="rgba(107, 79, 187, 0.2)"
+          onTap={() => void router.push(PreferencesRoute)}
+        />
         <p className="settings-page__credits" data-testid="credits">
           {geocoderAttribution}
         </p>

@@ -1,0 +1,32 @@
+import { locator } from '../app/locator';
+import { createProvider, StateNotifier } from '../app/state';
+import type { PhotoQuality } from '../settings/enums';
+import { type StorageRepository, StorageRepositoryKey } from '../settings/StorageRepository';
+
+/** The choices of the Preferences screen, as stored. */
+export interface Preferences {
+  readonly photoQuality: PhotoQuality;
+}
+
+export function readPreferences(repository: StorageRepository): Preferences {
+  return { photoQuality: repository.photoQuality };
+}
+
+/** Every change is stored at once: the screen has no save button. */
+export class PreferencesNotifier extends StateNotifier<Preferences> {
+  constructor(private readonly repository: StorageRepository) {
+    super(readPreferences(repository));
+  }
+
+  setPhotoQuality(quality: PhotoQuality): void {
+    if (quality === this.state.photoQuality) return;
+    this.state = { ...this.state, photoQuality: quality };
+    void this.repository.setPhotoQuality(quality);
+  }
+}
+
+/** Created when a screen first reads it, discarded when none does; each creation reloads. */
+export const preferencesProvider = createProvider(
+  () => new PreferencesNotifier(locator.get(StorageRepositoryKey)),
+  { name: 'PreferencesNotifier' },
+);
