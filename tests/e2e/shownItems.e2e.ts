@@ -143,6 +143,8 @@ test('the import screen selects and deletes imported originals after asking; the
   ]);
   const cells = page.getByTestId('import-photos-page').getByTestId('media-cell');
   await expect(cells).toHaveCount(3);
+  // The grid may show a cell a moment before the last import's record is listed.
+  await expect.poll(async () => (await albumItems(page, 'Imported')).length).toBe(3);
   const imported = (await albumItems(page, 'Imported')).map((item) => item.id);
   const grid = new LibraryGrid(page, 'image');
   const deleteAction = bar(page).getByRole('button', { name: 'Delete' });
