@@ -1,7 +1,8 @@
 // A returning user's start, timed to the first drawn screen (its text and pictures painted),
 // beside a plain React page of the same build in the same run; the camera screen to its
 // stamp's map; and the compressed size of the JavaScript the start page loads.
-import { readFileSync } from 'node:fs';
+import { execFileSync, spawn } from 'node:child_process';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -19,6 +20,53 @@ function englishTable(dist) {
   const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'));
   const chunk = manifest['src/ui/l10n/AppLocalizationsEn.ts'];
   return chunk && !initialScripts(dist).includes(`/${chunk.file}`) ? `/${chunk.file}` : undefined;
+}
+
+/** A production build beside the test build: what ships, without the test pages and hooks. */
+function productionBuild(root, testDir) {
+  const dir = `${testDir}-prod`;
+  execFileSync('npx', ['vite', 'build', '--outDir', dir, '--logLevel', 'error', '--bypass-lock'], {
+    cwd: root,
+    stdio: 'ignore',
+  });
+  return join(root, dir);
+}
+
+/** Serves the production build one port above the benchmark's server, until `stop()`. */
+async function serveProduction(root, dir, port) {
+  const server = spawn(
+    'npx',
+    ['vite', 'preview', '--outDir', dir, '--port', String(port), '--strictPort', '--bypass-lock'],
+    { cwd: root, stdio: 'ignore', detached: true },
+  );
+  const url = `http://localhost:${port}`;
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(url)).ok) break;
+    } catch {
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    }
+  }
+  return {
+    url,
+    stop() {
+      try {
+        process.kill(-server.pid);
+      } catch {
+        server.kill();
+      }
+    },
+  };
+}
+
+/** The largest of the eight text tables' chunks (the one a start in that language adds). */
+function largestTable(dist) {
+  const files = readdirSync(join(dist, 'static')).filter((name) =>
+    /^AppLocalizations[A-Z][a-z]-.*\.js$/.test(name),
+  );
+  return files
+    .map((name) => ({ name: `/static/${name}`, size: gzipKB(dist, [`/static/${name}`]) }))
+    .sort((a, b) => b.size - a.size)[0];
 }
 
 const gzipKB = (dist, files) =>
@@ -41,6 +89,7 @@ function watchDrawn(kind) {
     page: () => {
       if (document.getElementById('launch-screen')) return false;
       const page = document.querySelector('[data-top="true"]');
+      // biome-ignore lint/performance/useDomNodeTextContent: the rendered text is what counts
       if (!page || !shown(page) || page.innerText.trim() === '') return false;
       return [...page.querySelectorAll('img')].every(pictureReady);
     },
@@ -122,8 +171,17 @@ const spread = (values) =>
     .join(', ')}`;
 
 export default async function startup(ctx) {
-  const dist = join(ctx.root, process.env.BENCH_OUT_DIR ?? 'dist-bench');
+  const outDir = process.env.BENCH_OUT_DIR ?? 'dist-bench';
+  const dist = join(ctx.root, outDir);
   const scripts = initialScripts(dist);
+  const shipped = productionBuild(ctx.root, outDir);
+  const production = await serveProduction(
+    ctx.root,
+    shipped,
+    Number(new URL(ctx.baseURL).port) + 1,
+  );
+  const shippedScripts = initialScripts(shipped);
+  const shippedTable = largestTable(shipped);
   const table = englishTable(dist);
   const lazyHeavy = scripts.filter((src) => /maplibre|ffmpeg/i.test(src));
 
@@ -132,16 +190,26 @@ export default async function startup(ctx) {
   const plain = [];
   const home = [];
   const ratios = [];
+  const shippedHome = [];
+  const shippedRatios = [];
   const cameraMap = [];
   const tapToMap = [];
-  for (let run = 0; run < REPETITIONS; run++) {
-    const anchor = await timedVisit(ctx, '/tests/e2e/pages/plainReact.html', 'page');
-    const homeDrawn = await timedVisit(ctx, '/main-screen', 'page');
-    plain.push(anchor);
-    home.push(homeDrawn);
-    ratios.push(homeDrawn / anchor);
-    cameraMap.push(await timedVisit(ctx, '/camera-screen?display-state=picture', 'map'));
-    tapToMap.push(await homeToCameraMap(ctx));
+  try {
+    for (let run = 0; run < REPETITIONS; run++) {
+      const anchor = await timedVisit(ctx, '/tests/e2e/pages/plainReact.html', 'page');
+      // What ships, its service worker installed by the first visit, as a returning user has it.
+      const shippedDrawn = await timedVisit(ctx, `${production.url}/main-screen`, 'page');
+      const homeDrawn = await timedVisit(ctx, '/main-screen', 'page');
+      plain.push(anchor);
+      home.push(homeDrawn);
+      ratios.push(homeDrawn / anchor);
+      shippedHome.push(shippedDrawn);
+      shippedRatios.push(shippedDrawn / anchor);
+      cameraMap.push(await timedVisit(ctx, '/camera-screen?display-state=picture', 'map'));
+      tapToMap.push(await homeToCameraMap(ctx));
+    }
+  } finally {
+    production.stop();
   }
   return [
     {
@@ -151,16 +219,28 @@ export default async function startup(ctx) {
       goal: '',
     },
     {
-      metric: `returning user, /main-screen to home drawn (median: ${spread(home)})`,
+      metric: `returning user, /main-screen to home drawn, production build (median: ${spread(shippedHome)})`,
+      value: median(shippedHome),
+      unit: 'ms',
+      goal: '',
+    },
+    {
+      metric: `  home / plain page (${shippedRatios.map((r) => r.toFixed(1)).join(', ')})`,
+      value: median(shippedRatios),
+      unit: '×',
+      goal: '<= 2',
+    },
+    {
+      metric: `returning user, /main-screen to home drawn, test build (median: ${spread(home)})`,
       value: median(home),
       unit: 'ms',
       goal: '',
     },
     {
-      metric: `  home / plain page (${ratios.map((r) => r.toFixed(1)).join(', ')})`,
+      metric: `  home / plain page, test build (its hooks load before the first render) (${ratios.map((r) => r.toFixed(1)).join(', ')})`,
       value: median(ratios),
       unit: '×',
-      goal: '<= 2',
+      goal: '',
     },
     {
       metric: `returning user, /camera-screen to stamp map drawn (median: ${spread(cameraMap)})`,
@@ -175,16 +255,25 @@ export default async function startup(ctx) {
       goal: '<= 300',
     },
     {
-      metric: 'start page JavaScript, gzip (entry and its imports)',
-      value: gzipKB(dist, scripts),
+      metric: 'start page JavaScript, production build, gzip (entry and its imports)',
+      value: gzipKB(shipped, shippedScripts),
       unit: 'KB',
       goal: '',
     },
     {
-      metric: 'start page JavaScript with the English table, gzip',
-      value: gzipKB(dist, table ? [...scripts, table] : scripts),
+      metric: 'start page JavaScript, production build, with the largest text table, gzip',
+      value: gzipKB(
+        shipped,
+        shippedTable ? [...shippedScripts, shippedTable.name] : shippedScripts,
+      ),
       unit: 'KB',
       goal: '<= 100',
+    },
+    {
+      metric: 'start page JavaScript, test build, with the English table, gzip',
+      value: gzipKB(dist, table ? [...scripts, table] : scripts),
+      unit: 'KB',
+      goal: '',
     },
     {
       metric: 'map or FFmpeg code in the initial bundle',
