@@ -137,6 +137,9 @@ export default defineConfig(({ mode }) => ({
     // start, whether its characters are ever drawn or not (40 KB of the first stylesheet).
     assetsInlineLimit: (file) => (/\.(woff2?|ttf|otf)$/.test(file) ? false : undefined),
     chunkSizeWarningLimit: 1500,
+    // Test builds list their chunks (.vite/manifest.json), so tests and benchmarks can tell
+    // which modules the start page's scripts hold.
+    manifest: mode === 'test',
     // Test builds also carry the pages under tests/e2e/pages/ that browser tests open to draw
     // one piece with fixed inputs; production builds never contain them.
     rolldownOptions: mode === 'test' ? { input: testBuildInputs() } : {},

@@ -56,7 +56,19 @@ function saveToToast(page) {
   );
 }
 
+/** The first shutter press of a visit, on fresh pages: the captured-photo screen's first showing. */
+async function firstPresses(ctx, runs) {
+  const times = [];
+  for (let run = 0; run < runs; run++) {
+    const page = await openCamera(ctx);
+    times.push(await shutterToPreview(page));
+    await page.context().close();
+  }
+  return times;
+}
+
 export default async function photo(ctx) {
+  const first = await firstPresses(ctx, 3);
   const page = await openCamera(ctx);
   const shutter = [];
   const saves = [];
@@ -77,8 +89,14 @@ export default async function photo(ctx) {
   const shot = median(screenshots);
   return [
     {
-      metric: 'shutter to captured-photo screen (median of 5)',
-      value: median(shutter),
+      metric: `first shutter press of a visit to captured-photo screen (median of 3: ${first.map((ms) => ms.toFixed(0)).join(', ')})`,
+      value: median(first),
+      unit: 'ms',
+      goal: '<= 100',
+    },
+    {
+      metric: 'shutter to captured-photo screen, presses after the first (median of 4)',
+      value: median(shutter.slice(1)),
       unit: 'ms',
       goal: '<= 300',
     },

@@ -10,7 +10,7 @@ import { localeStateNotifierProvider } from '../ui/l10n/LocaleStateNotifier';
 import { ToastHost } from '../ui/toast/ToastHost';
 import { Spinner } from '../ui/widgets/Spinner';
 import { BackToStart } from './BackToStart';
-import { screenTable } from './screenTable';
+import { screenCode, screenTable } from './screenTable';
 
 /** The loading overlay's progress bar is named in the user's language. */
 function ProgressLabel(props: { children: ReactNode }) {
@@ -33,7 +33,12 @@ export function MyApp() {
       <LoadingIndicatorContext.Provider value={<Spinner />}>
         <ProgressLabel>
           <AppFrame>
-            <RouterView router={router} screens={screenTable} errorPageContent={BackToStart} />
+            <RouterView
+              router={router}
+              screens={screenTable}
+              code={screenCode}
+              errorPageContent={BackToStart}
+            />
             <ToastHost />
           </AppFrame>
         </ProgressLabel>

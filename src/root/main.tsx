@@ -8,6 +8,7 @@ import { createRoot } from 'react-dom/client';
 import { adsConfig } from '../ads/AdsConfig';
 import { INITIAL_LOCATION } from '../app/router/Router';
 import { routerProvider, setScreenObservers } from '../app/router/routerProvider';
+import { matchLocation, type RouteName } from '../app/router/routes';
 import { setScreenPreloader } from '../app/router/screenPreloader';
 import { ProviderScope } from '../app/state/hooks';
 import { rootContainer } from '../app/state/root';
@@ -17,10 +18,13 @@ import { fontsLoaded } from '../platform/fonts';
 import { lockPortrait } from '../platform/orientation';
 import { registerServiceWorker } from '../platform/serviceWorker';
 import { installStampFont, STAMP_FONTS } from '../stamp/layouts/stampFont';
+import { resolveSupportedLocale } from '../ui/l10n/Locale';
+import { localeStateNotifierProvider } from '../ui/l10n/LocaleStateNotifier';
+import { loadAppLocalizations } from '../ui/l10n/lookupAppLocalizations';
 import { AnalyticsObserver } from './analyticsObserver';
 import { configureInjection } from './injection';
 import { MyApp } from './MyApp';
-import { firstRunScreens, preloadScreens } from './screenTable';
+import { firstRunScreens, preloadScreens, screenCodeLoaded } from './screenTable';
 
 /** Long enough for the splash's own code and video to come first. */
 const FIRST_RUN_PRELOAD_DELAY_MS = 1000;
@@ -40,13 +44,16 @@ async function main(): Promise<void> {
   // fonts and again when they arrive; they load while the services start.
   installStampFont();
   const fonts = fontsLoaded(FIRST_SCREEN_FONTS, FONT_WAIT_MS);
-  // A start at "/" opens the splash: its code comes while the services start.
-  if (['/', '', INITIAL_LOCATION].includes(window.location.pathname)) {
-    preloadScreens(['SplashRoute']);
-  }
+  // The screen the address opens on: its code comes while the services start.
+  preloadScreens(firstScreens());
   setScreenObservers([new AnalyticsObserver(initializeAnalytics())]);
   setScreenPreloader(preloadScreens);
   await configureInjection();
+  // Only the interface language's table comes with the start, before the first render, so
+  // the first screen is drawn in it (no other language's texts on the way).
+  const texts = loadAppLocalizations(
+    resolveSupportedLocale(rootContainer.read(localeStateNotifierProvider).state),
+  ).catch(() => undefined);
   await adsConfig().init();
   await CameraHelper.init();
   await lockPortrait();
@@ -54,6 +61,12 @@ async function main(): Promise<void> {
   // needs the listed cameras); production builds contain none of it.
   if (import.meta.env.MODE === 'test') await import('./testHooks');
   await fonts;
+  await texts;
+  // The first page's code is here before the first render: a screen that suspends on its code
+  // would show an empty page once the launch screen went, until React reveals it.
+  const first = rootContainer.read(routerProvider).entries;
+  const top = [...first].reverse().find((entry) => entry.kind === 'page');
+  if (top?.kind === 'page') await screenCodeLoaded(top.route.definition.name);
   const root = document.getElementById('root');
   if (!root) throw new Error('index.html has no #root');
   // A non-urgent first render yields to the browser every few milliseconds instead of holding
@@ -70,9 +83,22 @@ async function main(): Promise<void> {
   );
   registerServiceWorker();
   // Every start runs the same flow: its screens' code comes while the splash plays.
-  const first = rootContainer.read(routerProvider).entries[0];
-  if (first?.kind === 'page' && first.route.definition.name === 'SplashRoute') {
+  if (first[0]?.kind === 'page' && first[0].route.definition.name === 'SplashRoute') {
     setTimeout(() => preloadScreens(firstRunScreens), FIRST_RUN_PRELOAD_DELAY_MS);
+  }
+}
+
+/** The top screen of the stack the address describes ("/" is the splash's). */
+function firstScreens(): RouteName[] {
+  const { pathname, search } = window.location;
+  try {
+    const start = ['/', '', '/index.html'].includes(pathname);
+    const stack = matchLocation(start ? INITIAL_LOCATION : pathname + search);
+    const top = stack?.at(-1)?.definition.name;
+    return top ? [top] : [];
+  } catch {
+    // Wrong parameters: the router shows the empty page.
+    return [];
   }
 }
 

@@ -1,6 +1,8 @@
 import { createElement, lazy, useEffect, useState } from 'react';
 import type { RouteName } from '../app/router/routes';
 import type { Screen, ScreenProps, ScreenTable } from '../app/router/ScreenProps';
+import type { ScreenCode } from '../app/router/screenCode';
+import { whenIdle } from '../platform/lifecycle/idle';
 
 type Loader = () => Promise<{ default: Screen }>;
 
@@ -32,29 +34,82 @@ const loaders: Partial<Record<RouteName, Loader>> = {
 };
 
 const loaded = new Map<Loader, Screen>();
+const coming = new Map<Loader, Promise<{ default: Screen }>>();
+const failed = new Set<Loader>();
+const settledListeners = new Set<() => void>();
 
 /**
- * The screens a screen leads to, fetched once it is shown: the tap that opens one then finds
- * its code there and draws at once, instead of waiting for the chunk and for React's reveal of
- * suspended content (about 300 ms).
+ * The screens one tap away from a screen, fetched once it is shown and the page is quiet: the
+ * tap that opens one then finds its code there and draws at once.
  */
 const nextScreens: Partial<Record<RouteName, readonly RouteName[]>> = {
+  MainRoute: [
+    'CameraRoute',
+    'ImportPhotosRoute',
+    'CustomRoute',
+    'TemplateRoute',
+    'LibraryRoute',
+    'LocationRoute',
+    'SettingsRoute',
+  ],
+  CameraRoute: ['PreviewCapturedPhotoRoute', 'PreviewCapturedVideoRoute'],
   SettingsRoute: ['PreferencesRoute'],
   LibraryRoute: ['LibraryImageRoute', 'LibraryVideoRoute'],
   LibraryImageRoute: ['LibraryImagePreviewRoute'],
   LibraryVideoRoute: ['LibraryVideoPreviewRoute'],
 };
 
+/** How long a quiet moment may be waited for before the next screens are fetched anyway. */
+const NEXT_SCREENS_IDLE_TIMEOUT_MS = 3000;
+
+function settle(): void {
+  for (const listener of [...settledListeners]) listener();
+}
+
 function load(loader: Loader): Promise<{ default: Screen }> {
-  return loader().then((module) => {
-    loaded.set(loader, module.default);
-    return module;
-  });
+  let pending = coming.get(loader);
+  if (pending) return pending;
+  pending = loader().then(
+    (module) => {
+      coming.delete(loader);
+      failed.delete(loader);
+      loaded.set(loader, module.default);
+      settle();
+      return module;
+    },
+    (error: unknown) => {
+      coming.delete(loader);
+      failed.add(loader);
+      settle();
+      throw error;
+    },
+  );
+  coming.set(loader, pending);
+  return pending;
 }
 
 /**
- * A screen fetched on first use. Once its code is there it draws at once: going through
- * Suspense again would hold the page back (React reveals suspended content in steps).
+ * Fetches the screens one after another, each at a quiet moment of the page, so that their
+ * modules' evaluation never lands in one long task beside what the user is doing.
+ */
+function preloadWhenIdle(names: readonly RouteName[]): void {
+  const [first, ...rest] = names.filter((name) => {
+    const loader = loaders[name];
+    return loader && !loaded.has(loader);
+  });
+  if (!first) return;
+  whenIdle(() => {
+    const loader = loaders[first];
+    const next = () => preloadWhenIdle(rest);
+    if (loader) load(loader).then(next, next);
+    else next();
+  }, NEXT_SCREENS_IDLE_TIMEOUT_MS);
+}
+
+/**
+ * A screen fetched on first use. The router view draws it once its code is here (see
+ * `screenCode`), so it draws at once; only a failed fetch goes through React's lazy loading,
+ * which tries once more and shows the empty page if that fails too.
  */
 function lazyScreen(name: RouteName, loader: Loader): Screen {
   const Lazy = lazy(() => load(loader));
@@ -64,10 +119,37 @@ function lazyScreen(name: RouteName, loader: Loader): Screen {
     // Fixed for the page's life, so a page drawn while loading is never mounted twice.
     const [Component] = useState<Screen>(() => loaded.get(loader) ?? Lazy);
     useEffect(() => {
-      if (next) preloadScreens(next);
+      if (next) preloadWhenIdle(next);
     }, []);
     return createElement(Component, props);
   };
+}
+
+/** Where each screen's code stands, for the router view. */
+export const screenCode: ScreenCode = {
+  isSettled(name) {
+    const loader = loaders[name];
+    // A failed fetch stays settled while it is tried again, so the page does not flicker.
+    return !loader || loaded.has(loader) || failed.has(loader);
+  },
+  load(name) {
+    const loader = loaders[name];
+    if (loader && !loaded.has(loader)) load(loader).catch(() => undefined);
+  },
+  subscribe(onChange) {
+    settledListeners.add(onChange);
+    return () => settledListeners.delete(onChange);
+  },
+};
+
+/** The screen's code, for the start-up to wait for before the first render; never fails. */
+export function screenCodeLoaded(name: RouteName): Promise<void> {
+  const loader = loaders[name];
+  if (!loader || loaded.has(loader)) return Promise.resolve();
+  return load(loader).then(
+    () => undefined,
+    () => undefined,
+  );
 }
 
 /**
@@ -91,8 +173,5 @@ export const firstRunScreens: readonly RouteName[] = [
  * network. A fetch that fails is simply tried again when the screen is shown.
  */
 export function preloadScreens(names: readonly RouteName[]): void {
-  for (const name of names) {
-    const loader = loaders[name];
-    if (loader && !loaded.has(loader)) void load(loader).catch(() => undefined);
-  }
+  for (const name of names) screenCode.load(name);
 }

@@ -16,7 +16,7 @@ import { mediaTestHooks } from '../media/testHooks';
 import type { AppLocalizations } from '../ui/l10n/AppLocalizations';
 import { Locale, resolveSupportedLocale } from '../ui/l10n/Locale';
 import { localeStateNotifierProvider } from '../ui/l10n/LocaleStateNotifier';
-import { lookupAppLocalizations } from '../ui/l10n/lookupAppLocalizations';
+import { hasAppLocalizations, lookupAppLocalizations } from '../ui/l10n/lookupAppLocalizations';
 
 export interface TestHooks {
   /** The app's router (read on first use, so it is the one the page stack draws). */
@@ -41,8 +41,8 @@ export interface TestHooks {
     set(code: string): void;
     save(): Promise<void>;
   };
-  /** The texts every screen is given now. */
-  readonly texts: AppLocalizations;
+  /** The texts every screen is given now; undefined while the language's table is coming. */
+  readonly texts: AppLocalizations | undefined;
 }
 
 declare global {
@@ -76,8 +76,10 @@ const hooks: TestHooks = {
     set: (code) => locale().setLocale(new Locale(code)),
     save: () => locale().saveLocale(),
   },
+  // Undefined while the language's table is still being fetched.
   get texts() {
-    return lookupAppLocalizations(resolveSupportedLocale(locale().state));
+    const shown = resolveSupportedLocale(locale().state);
+    return hasAppLocalizations(shown) ? lookupAppLocalizations(shown) : undefined;
   },
 };
 

@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { expect, setTestConfig, test } from './support/fixtures';
 import { WelcomeScreens } from './support/welcome';
 
@@ -121,6 +123,92 @@ test('tapping Japanese speaks Japanese at once; a reload brings back what was st
   await screens.expectLanguageScreen('Language');
   expect(await screens.tickedCards()).toEqual([]);
   expect(await screens.storedLocale()).toBeNull();
+});
+
+interface ManifestChunk {
+  file: string;
+  imports?: string[];
+}
+
+/** The test build's chunks, by the module each one starts from. */
+function buildManifest(): Record<string, ManifestChunk> {
+  const dir = process.env.TEST_OUT_DIR ?? 'dist-test';
+  return JSON.parse(readFileSync(join(dir, '.vite', 'manifest.json'), 'utf8'));
+}
+
+/** The chunk of each language's text table, by language code. */
+function tableChunks(manifest: Record<string, ManifestChunk>): Map<string, string> {
+  const tables = new Map<string, string>();
+  for (const [source, chunk] of Object.entries(manifest)) {
+    const code = /^src\/ui\/l10n\/AppLocalizations([A-Z][a-z])\.ts$/.exec(source)?.[1];
+    if (code) tables.set(code.toLowerCase(), `/${chunk.file}`);
+  }
+  return tables;
+}
+
+test('the start page carries no text table; the shown one comes with it and another on a tap', async ({
+  page,
+}) => {
+  const manifest = buildManifest();
+  const tables = tableChunks(manifest);
+  expect([...tables.keys()].sort()).toEqual(['en', 'es', 'fr', 'hi', 'ja', 'ko', 'pt', 'zh']);
+  // Everything the start page's script imports, the entry and its static imports.
+  const startFiles = new Set<string>();
+  const visit = (key: string) => {
+    const chunk = manifest[key];
+    if (!chunk || startFiles.has(`/${chunk.file}`)) return;
+    startFiles.add(`/${chunk.file}`);
+    for (const imported of chunk.imports ?? []) visit(imported);
+  };
+  visit('index.html');
+  expect(startFiles.size).toBeGreaterThan(0);
+  expect([...tables.values()].filter((file) => startFiles.has(file))).toEqual([]);
+
+  const fetchedTables: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    for (const [code, file] of tables) if (file === path) fetchedTables.push(code);
+  });
+  const screens = new WelcomeScreens(page);
+  await page.goto('/select-language-screen');
+  await screens.expectLanguageScreen('Language');
+  expect(fetchedTables).toEqual(['en']);
+
+  await screens.card('Korean').click();
+  await expect(screens.heading()).toHaveText('언어');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'ko');
+  expect(fetchedTables).toEqual(['en', 'ko']);
+});
+
+test('a stored language is drawn from the first frame on, and no other table is fetched', async ({
+  page,
+}) => {
+  const tables = tableChunks(buildManifest());
+  const fetchedTables: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    for (const [code, file] of tables) if (file === path) fetchedTables.push(code);
+  });
+  await page.addInitScript(() => {
+    localStorage.setItem('tambrel.LOCALE', 's:ja');
+    // Every English title the page ever holds, however briefly.
+    const english: string[] = [];
+    (globalThis as { __englishSeen?: string[] }).__englishSeen = english;
+    new MutationObserver((changes) => {
+      for (const change of changes) {
+        for (const node of change.addedNodes) {
+          if (node.textContent?.includes('Language')) english.push(node.textContent);
+        }
+      }
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  });
+  const screens = new WelcomeScreens(page);
+  await page.goto('/select-language-screen');
+  await screens.expectLanguageScreen('言語');
+  expect(
+    await page.evaluate(() => (globalThis as { __englishSeen?: string[] }).__englishSeen),
+  ).toEqual([]);
+  expect(fetchedTables).toEqual(['ja']);
 });
 
 test('a stored language is the one the language screen opens in', async ({ page }) => {

@@ -1,4 +1,10 @@
-import { createContext, useCallback, useContext, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useLayoutEffect,
+  useSyncExternalStore,
+} from 'react';
 import type { PageEntry, Router } from './Router';
 
 export const RouterContext = createContext<Router | null>(null);
@@ -27,4 +33,28 @@ export function useIsTopPage(): boolean {
   }, [router, entry]);
   // Follows the stack: a page pushed over this one or popped off it redraws the caller.
   return useSyncExternalStore((onChange) => router.addListener(onChange), isTop, isTop);
+}
+
+/** Lets a page stay out of view, the page below it shown instead, until it has drawn. */
+export const PageHoldContext = createContext<(() => () => void) | null>(null);
+
+/** The longest a page may keep itself out of view: a screen never stays hidden for long. */
+export const PAGE_HOLD_LIMIT_MS = 600;
+
+/**
+ * Keeps the caller's page out of view (laid out, not painted) with the page below it on
+ * view, until `ready` or `PAGE_HOLD_LIMIT_MS` at the latest: for a screen whose first frames
+ * would otherwise be an empty page while what it shows (a picture read back) is coming.
+ */
+export function useHoldPageUntil(ready: boolean): void {
+  const hold = useContext(PageHoldContext);
+  useLayoutEffect(() => {
+    if (ready || !hold) return;
+    const release = hold();
+    const limit = setTimeout(release, PAGE_HOLD_LIMIT_MS);
+    return () => {
+      clearTimeout(limit);
+      release();
+    };
+  }, [ready, hold]);
 }

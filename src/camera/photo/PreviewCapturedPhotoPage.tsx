@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { BannerAdContainer } from '../../ads/BannerAdContainer';
 import { useElementSize } from '../../app/hooks/useElementSize';
 import { devLog } from '../../app/log';
-import { useRouter } from '../../app/router';
+import { useHoldPageUntil, useRouter } from '../../app/router';
 import type { PreviewCapturedPhotoRoute } from '../../app/router/routes';
 import type { ScreenProps } from '../../app/router/ScreenProps';
 import { useMapMixin } from '../../location/map/useMapMixin';
@@ -73,11 +73,18 @@ export default function PreviewCapturedPhotoPage(props: ScreenProps<PreviewCaptu
     pictureAspect,
   );
   const drawn = pictureAspect ? coverTopCentre(box.width, box.height, pictureAspect) : undefined;
+  const [pictureFailed, setPictureFailed] = useState(false);
+  // The camera stays on view until the picture is drawn here: an empty white screen before.
+  useHoldPageUntil(!args.imagePath || pictureAspect !== undefined || pictureFailed);
   const onPictureLoad = (event: React.SyntheticEvent<HTMLImageElement>) => {
     const image = event.currentTarget;
     if (image.naturalWidth > 0 && image.naturalHeight > 0) {
       setPictureAspect(image.naturalWidth / image.naturalHeight);
-    }
+    } else setPictureFailed(true);
+    allowMap();
+  };
+  const onPictureError = () => {
+    setPictureFailed(true);
     allowMap();
   };
 
@@ -115,7 +122,7 @@ export default function PreviewCapturedPhotoPage(props: ScreenProps<PreviewCaptu
                   alt=""
                   style={drawn && { width: drawn.width, height: drawn.height, left: drawn.left }}
                   onLoad={onPictureLoad}
-                  onError={allowMap}
+                  onError={onPictureError}
                 />
               )}
               <ScaledStamp

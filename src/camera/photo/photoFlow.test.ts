@@ -5,7 +5,8 @@ import { GeoPoint } from '../../location/GeoPoint';
 import { CameraException } from '../../platform/camera/types';
 import { MemoryMediaLibrary } from '../../platform/mediaLibrary/memory';
 import { stampFactsFor } from '../../stamp/testing/stampFactsFor';
-import { AppLocalizationsEn, AppLocalizationsFr } from '../../ui/l10n';
+import { AppLocalizationsEn } from '../../ui/l10n/AppLocalizationsEn';
+import { AppLocalizationsFr } from '../../ui/l10n/AppLocalizationsFr';
 import { type ShutterCamera, type ShutterScreen, saveCapturedPhoto, shootPhoto } from './photoFlow';
 
 const library = new MemoryMediaLibrary();

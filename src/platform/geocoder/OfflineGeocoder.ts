@@ -3,8 +3,7 @@ import { PlaceIndex } from './offline/placeIndex';
 import { sanitizeText } from './sanitize';
 import { GeocoderError, type Placemark, type ReverseGeocoder } from './types';
 
-/** Where the embedded set is served from; its service-worker cache keeps it for offline use. */
-export const PLACES_PATH = 'assets/places/places-v1.bin.gz';
+export { PLACES_PATH } from './offline/placesPath';
 
 export type PlaceDataLoader = () => Promise<ArrayBuffer>;
 

@@ -1,7 +1,7 @@
 import { config } from '../../app/config';
 import { devLog } from '../../app/log';
 import { currentCoreFileUrls } from '../ffmpeg/browser';
-import { PLACES_PATH } from '../geocoder/OfflineGeocoder';
+import { PLACES_PATH } from '../geocoder/offline/placesPath';
 import { warmOfflineCache } from './warmOfflineCache';
 
 /**

@@ -1,16 +1,20 @@
 // @vitest-environment jsdom
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Assets } from '../../ui/assets/assets';
 import { AppLocalizationsScope } from '../../ui/l10n/AppLocalizationsScope';
 import { Locale } from '../../ui/l10n/Locale';
+import { loadAppLocalizations } from '../../ui/l10n/lookupAppLocalizations';
 import { TemplateItemWidget, type TemplateItemWidgetProps } from './TemplateItemWidget';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 let root: Root;
 let revoked: string[];
+
+// The scope draws nothing until its table is here.
+beforeAll(() => loadAppLocalizations(new Locale('en')));
 
 beforeEach(() => {
   revoked = [];

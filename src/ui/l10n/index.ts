@@ -1,17 +1,9 @@
 export { AppLocalizations, type TextKey } from './AppLocalizations';
-export { AppLocalizationsEn } from './AppLocalizationsEn';
-export { AppLocalizationsEs } from './AppLocalizationsEs';
-export { AppLocalizationsFr } from './AppLocalizationsFr';
-export { AppLocalizationsHi } from './AppLocalizationsHi';
-export { AppLocalizationsJa } from './AppLocalizationsJa';
-export { AppLocalizationsKo } from './AppLocalizationsKo';
-export { AppLocalizationsPt } from './AppLocalizationsPt';
 export {
   AppLocalizationsScope,
   useLocalization,
   useMaybeLocalization,
 } from './AppLocalizationsScope';
-export { AppLocalizationsZh } from './AppLocalizationsZh';
 export { Language, LanguageExtension } from './Language';
 export {
   isSupportedLocale,
@@ -27,7 +19,10 @@ export {
 } from './LocaleStateNotifier';
 export {
   appLocalizationsDelegate,
+  hasAppLocalizations,
   type LocalizationsDelegate,
+  loadAppLocalizations,
   lookupAppLocalizations,
+  preloadAppLocalizations,
   type SupportedLanguageCode,
 } from './lookupAppLocalizations';

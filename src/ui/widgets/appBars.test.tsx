@@ -1,12 +1,13 @@
 // @vitest-environment jsdom
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { memoryHistory } from '../../app/router/history';
 import { type PageEntry, Router } from '../../app/router/Router';
 import { PageEntryContext, RouterContext } from '../../app/router/RouterContext';
 import { AppLocalizationsScope } from '../l10n/AppLocalizationsScope';
 import { Locale } from '../l10n/Locale';
+import { loadAppLocalizations } from '../l10n/lookupAppLocalizations';
 import { FullActionAppBar } from './FullActionAppBar';
 import { OnlyTitleAppBar } from './OnlyTitleAppBar';
 
@@ -24,6 +25,9 @@ globalThis.DOMMatrixReadOnly ??= class {
 
 let container: HTMLDivElement;
 let root: Root;
+
+// The scope draws nothing until its table is here.
+beforeAll(() => loadAppLocalizations(new Locale('en')));
 
 beforeEach(() => {
   container = document.createElement('div');

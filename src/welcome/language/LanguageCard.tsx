@@ -1,5 +1,11 @@
 import { Assets } from '../../ui/assets/assets';
-import { type Language, LanguageExtension, useLocalization } from '../../ui/l10n';
+import {
+  type Language,
+  LanguageExtension,
+  Locale,
+  preloadAppLocalizations,
+  useLocalization,
+} from '../../ui/l10n';
 import { textStyles } from '../../ui/theme/textStyles';
 
 /** One language: flag, name in the interface's language, tick box. A radio button. */
@@ -21,6 +27,8 @@ export function LanguageCard(props: {
       aria-label={name}
       className="language-card"
       data-language={language.code}
+      // The language's texts are fetched from the touch on, so the tap usually finds them here.
+      onPointerDown={() => preloadAppLocalizations(new Locale(language.code))}
       onClick={() => onTap(language)}
     >
       {LanguageExtension.svgImage(language).svg({ className: 'language-card__flag' })}
