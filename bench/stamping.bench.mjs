@@ -356,7 +356,7 @@ async function engineRows(ctx, out, clip, native, rows) {
       const t = run.webCodecsRun.timings;
       for (const [part, what] of [
         ['decode', 'decoding (reading worker)'],
-        ['draw', 'laying the stamp over each frame (writing worker)'],
+        ['draw', 'laying the stamp over each frame (reading worker)'],
         ['encode', 'waiting on the encoder and writing the MP4 (writing worker)'],
       ])
         rows.push({ metric: `${label}: ${what}`, value: t[part] / 1000, unit: 's', goal: '' });
