@@ -1,19 +1,24 @@
-// The stamping engines side by side on one 15 s 720 × 1280 clip ("full"): WebCodecs, the
-// multi-thread and the single-thread ffmpeg.wasm cores, and native FFmpeg with the same
-// arguments, as ratios to native; the WebCodecs time split into its stages; and the stop
-// press to the captured-video screen with the engine the app picks.
+// The stamping engines side by side on two 15 s 720 × 1280 clips ("full"): a recording made the
+// way the app records (H.264 + Opus MP4 from the browser's recorder) and a VP8 + Opus WebM
+// (browsers that record WebM). For each: WebCodecs, the multi-thread and the single-thread
+// ffmpeg.wasm cores, and native FFmpeg with the same arguments, as ratios to native; the
+// WebCodecs time split into its stages; the stamped file's bitrate against the clip's and
+// their likeness (SSIM, ffmpeg's ssim filter) above the stamp. Then the stop press to the
+// captured-video screen with the engine the app picks (and with FFmpeg forced), next to native
+// FFmpeg on that very recording and stamp.
 //
 // Every engine is measured on its own: one that fails or hangs gives a FAILED row and the
 // others still run. Times are medians of RUNS runs after a first run that loads the engine.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { CLIP_SECONDS, ensureClip } from './clip.mjs';
+import { CLIP_SECONDS, ensureClip, ensureRecording } from './clip.mjs';
 
 const RUNS = 3;
 const STAMP = { width: 700, height: 260 };
+/** FFmpeg's overlay and the WebCodecs engine put the stamp's bottom this far above the frame's. */
+const STAMP_MARGIN = 20;
 const STAMP_PATH = '/support/1718000000000.jpg';
-const CLIP_PATH = '/support/clip.webm';
 // A page that only carries the app's hooks: the start page would play its splash and move on
 // while the engines are being timed.
 const QUIET_PAGE = '/no-such-screen';
@@ -21,6 +26,7 @@ const QUIET_PAGE = '/no-such-screen';
 const STEP_TIMEOUT_MS = 180_000;
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const seconds = (values) => values.map((ms) => (ms / 1000).toFixed(2)).join(', ');
 
 /** Rejects after `ms` and closes the page's context, which also ends what it was doing. */
 async function bounded(page, promise, what) {
@@ -52,11 +58,16 @@ async function withoutIsolation(page) {
   );
 }
 
-async function openPage(ctx, isolated) {
+async function quietPage(ctx, isolated) {
   const page = await ctx.newPage();
   if (!isolated) await withoutIsolation(page);
   await page.goto(`${ctx.baseURL}${QUIET_PAGE}`);
   await page.waitForFunction(() => globalThis.__tambrel?.stamping && globalThis.__tambrel?.video);
+  return page;
+}
+
+async function openPage(ctx, isolated, clip) {
+  const page = await quietPage(ctx, isolated);
   await page.evaluate(
     async ({ clipBase64, stamp, stampPath, clipPath }) => {
       const files = globalThis.__tambrel.video.privateFiles;
@@ -73,44 +84,61 @@ async function openPage(ctx, isolated) {
       await files.write(stampPath, await canvas.convertToBlob());
     },
     {
-      clipBase64: readFileSync(ctx.clip).toString('base64'),
+      clipBase64: readFileSync(clip.file).toString('base64'),
       stamp: STAMP,
       stampPath: STAMP_PATH,
-      clipPath: CLIP_PATH,
+      clipPath: clip.path,
     },
   );
   return page;
 }
 
-async function stampOnce(page, engine) {
-  return bounded(
+/** A private file's bytes, out of the page. */
+async function pageFile(page, path) {
+  const base64 = await page.evaluate(async (path) => {
+    const bytes = new Uint8Array(
+      await (await globalThis.__tambrel.video.privateFiles.read(path)).arrayBuffer(),
+    );
+    let text = '';
+    for (let i = 0; i < bytes.length; i += 0x8000)
+      text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+    return btoa(text);
+  }, path);
+  return Buffer.from(base64, 'base64');
+}
+
+async function stampOnce(page, engine, clip, keep) {
+  const run = await bounded(
     page,
     page.evaluate(
       async ({ engine, stampPath, clipPath, seconds }) => {
         const hooks = globalThis.__tambrel;
         const result = await hooks.stamping.stamp(engine, 'full', stampPath, clipPath, seconds);
         const file = await hooks.video.privateFiles.read(result.path);
-        await hooks.video.privateFiles.delete(result.path);
         return {
+          path: result.path,
           ms: result.ms,
           bytes: file.size,
           webCodecsRun: result.webCodecsRun,
           isolated: crossOriginIsolated,
         };
       },
-      { engine, stampPath: STAMP_PATH, clipPath: CLIP_PATH, seconds: CLIP_SECONDS },
+      { engine, stampPath: STAMP_PATH, clipPath: clip.path, seconds: CLIP_SECONDS },
     ),
     `${engine} stamping`,
   );
+  if (keep) writeFileSync(keep, await pageFile(page, run.path));
+  await page.evaluate((path) => globalThis.__tambrel.video.privateFiles.delete(path), run.path);
+  return run;
 }
 
-/** A first run that also loads the engine, then RUNS timed ones; the median run. */
-async function measureEngine(ctx, engine, isolated) {
-  const page = await openPage(ctx, isolated);
+/** A first run that also loads the engine (its file kept as `keep`), then RUNS timed ones. */
+async function measureEngine(ctx, engine, isolated, clip, keep) {
+  const page = await openPage(ctx, isolated, clip);
   try {
-    await stampOnce(page, engine);
+    await stampOnce(page, engine, clip, keep);
     const runs = [];
-    for (let i = 0; i < RUNS; i++) runs.push(await stampOnce(page, engine));
+    for (let i = 0; i < RUNS; i++) runs.push(await stampOnce(page, engine, clip));
     const middle = median(runs.map((run) => run.ms));
     return { ...runs.find((run) => run.ms === middle), times: runs.map((run) => run.ms) };
   } finally {
@@ -118,45 +146,96 @@ async function measureEngine(ctx, engine, isolated) {
   }
 }
 
-async function stopToCapturedVideo(ctx, isolated) {
-  const page = await ctx.newPage();
-  try {
-    if (!isolated) await withoutIsolation(page);
-    const run = async () => {
-      await page.goto(`${ctx.baseURL}/camera-screen?display-state=video`);
-      await page.getByTestId('live-stamp').waitFor({ timeout: 30_000 });
-      await page.getByRole('button', { name: 'Record' }).click();
-      // The recording stops itself at 15 s: press stop at 14.
-      await page
-        .getByRole('timer', { name: 'Recording time' })
-        .getByText('00:00:14')
-        .waitFor({ timeout: 60_000 });
-      const start = Date.now();
-      await page.getByRole('button', { name: 'Stop recording' }).click();
-      await page.waitForURL(/preview-captured-video-screen/, { timeout: 120_000 });
-      await page.locator('.preview-video video').waitFor();
-      const ms = Date.now() - start;
-      return {
-        ms,
-        engine: await page.evaluate(() => globalThis.__tambrel.stamping.lastEngine()),
-      };
-    };
-    return await bounded(page, run(), 'recording and stop');
-  } finally {
-    await page
-      .context()
-      .close()
-      .catch(() => undefined);
-  }
+function ffprobe(args) {
+  const run = spawnSync('ffprobe', ['-v', 'error', ...args], { encoding: 'utf8' });
+  if (run.status !== 0) throw new Error(`ffprobe failed: ${run.stderr}`);
+  return run.stdout;
 }
 
-function nativeTimes(ctx, out, args, stamp) {
-  writeFileSync(join(out, 'stamp.png'), Buffer.from(stamp));
+/** Bits per second of the file and of its picture alone (packets over the file's length). */
+function bitrates(file) {
+  const duration = Number(ffprobe(['-show_entries', 'format=duration', '-of', 'csv=p=0', file]));
+  const sizes = ffprobe([
+    ...['-select_streams', 'v:0', '-show_entries', 'packet=size', '-of', 'csv=p=0', file],
+  ]);
+  const videoBytes = sizes
+    .split('\n')
+    .filter(Boolean)
+    .reduce((sum, line) => sum + Number(line), 0);
+  return { file: (statSync(file).size * 8) / duration, video: (videoBytes * 8) / duration };
+}
+
+function pictureSize(file) {
+  const [width, height] = ffprobe([
+    ...['-select_streams', 'v:0', '-show_entries', 'stream=width,height', '-of', 'csv=p=0', file],
+  ])
+    .trim()
+    .split(',')
+    .map(Number);
+  return { width, height };
+}
+
+/** ffmpeg's SSIM ("All") of the two pictures above the stamp, frames paired by their times. */
+function ssimAboveStamp(stamped, raw, stampHeight) {
+  const { width, height } = pictureSize(stamped);
+  const above = height - stampHeight - STAMP_MARGIN;
+  const crop = `crop=${width}:${above}:0:0,setpts=PTS-STARTPTS`;
+  const run = spawnSync(
+    'ffmpeg',
+    [
+      ...['-hide_banner', '-i', stamped, '-i', raw],
+      ...['-lavfi', `[0:v]${crop}[a];[1:v]${crop}[b];[a][b]ssim`, '-f', 'null', '-'],
+    ],
+    { encoding: 'utf8', timeout: STEP_TIMEOUT_MS },
+  );
+  const match = / All:([\d.]+)/.exec(run.stderr);
+  if (!match) throw new Error(`no SSIM: ${run.stderr.slice(-300)}`);
+  return Number(match[1]);
+}
+
+/** Rows for one stamped file against its clip. */
+function qualityRows(name, stamped, raw, stampHeight) {
+  const out = bitrates(stamped);
+  const source = bitrates(raw);
+  return [
+    {
+      metric: `${name}: picture bitrate, stamped / recording (${(out.video / 1e6).toFixed(2)} / ${(source.video / 1e6).toFixed(2)} Mbit/s)`,
+      value: out.video / source.video,
+      unit: '×',
+      goal: '<= 1.3',
+    },
+    {
+      metric: `${name}: file bitrate, stamped / recording (${(out.file / 1e6).toFixed(2)} / ${(source.file / 1e6).toFixed(2)} Mbit/s)`,
+      value: out.file / source.file,
+      unit: '×',
+      goal: '<= 1.3',
+    },
+    {
+      metric: `${name}: SSIM to the recording above the stamp`,
+      value: ssimAboveStamp(stamped, raw, stampHeight),
+      unit: '',
+      goal: '>= 0.97',
+    },
+  ];
+}
+
+/** Native FFmpeg with the app's arguments for "full" on the files given; the times in ms. */
+async function nativeTimes(page, out, video, stamp) {
+  const args = await page.evaluate(
+    ({ stampPath }) =>
+      globalThis.__tambrel.video.overlayArguments(
+        'full',
+        stampPath,
+        '/support/video',
+        '/documents/out.mp4',
+      ),
+    { stampPath: STAMP_PATH },
+  );
   const mapped = args.map((arg) =>
-    arg === CLIP_PATH
-      ? ctx.clip
+    arg === '/support/video'
+      ? video
       : arg === STAMP_PATH
-        ? join(out, 'stamp.png')
+        ? stamp
         : arg === '/documents/out.mp4'
           ? join(out, 'native-stamping.mp4')
           : arg,
@@ -174,26 +253,69 @@ function nativeTimes(ctx, out, args, stamp) {
   return times;
 }
 
-async function nativeFFmpeg(ctx, out) {
-  const page = await openPage(ctx, true);
+/** The newest private file whose name matches. */
+async function newestFile(page, pattern) {
+  const paths = await page.evaluate(async () => {
+    const files = globalThis.__tambrel.video.privateFiles;
+    return [...(await files.list('support')), ...(await files.list('documents'))];
+  });
+  const matching = paths.filter((path) => pattern.test(path));
+  if (matching.length === 0) throw new Error(`no file like ${pattern}`);
+  return matching.sort().at(-1);
+}
+
+/**
+ * One recording of about 14 s on the camera screen, its stop timed to the captured-video
+ * screen; then native FFmpeg on that recording and its stamp, and the stamped file's quality.
+ */
+async function stopToCapturedVideo(ctx, out, { isolated, forced }) {
+  const page = await ctx.newPage();
   try {
-    const args = await page.evaluate(
-      ({ stampPath, clipPath }) =>
-        globalThis.__tambrel.video.overlayArguments(
-          'full',
-          stampPath,
-          clipPath,
-          '/documents/out.mp4',
-        ),
-      { stampPath: STAMP_PATH, clipPath: CLIP_PATH },
-    );
-    const stamp = await page.evaluate(async (stampPath) => {
-      const file = await globalThis.__tambrel.video.privateFiles.read(stampPath);
-      return Array.from(new Uint8Array(await file.arrayBuffer()));
-    }, STAMP_PATH);
-    return nativeTimes(ctx, out, args, stamp);
+    if (!isolated) await withoutIsolation(page);
+    if (forced)
+      await page.addInitScript((engine) => {
+        globalThis.__TAMBREL_TEST_CONFIG__ = { VITE_VIDEO_ENGINE: engine };
+      }, forced);
+    const run = async () => {
+      await page.goto(`${ctx.baseURL}/camera-screen?display-state=video`);
+      await page.getByTestId('live-stamp').waitFor({ timeout: 30_000 });
+      // The stamp picture is removed once the video is saved: kept here for native FFmpeg.
+      await page.waitForFunction(() => globalThis.__tambrel?.video);
+      await page.evaluate(() => {
+        const files = globalThis.__tambrel.video.privateFiles;
+        const remove = files.delete.bind(files);
+        files.delete = (path) => (/\/\d+\.jpg$/.test(path) ? Promise.resolve(false) : remove(path));
+      });
+      await page.getByRole('button', { name: 'Record' }).click();
+      // The recording stops itself at 15 s: press stop at 14.
+      await page
+        .getByRole('timer', { name: 'Recording time' })
+        .getByText('00:00:14')
+        .waitFor({ timeout: 60_000 });
+      const start = Date.now();
+      await page.getByRole('button', { name: 'Stop recording' }).click();
+      await page.waitForURL(/preview-captured-video-screen/, { timeout: 120_000 });
+      await page.locator('.preview-video video').waitFor();
+      const ms = Date.now() - start;
+      return {
+        ms,
+        engine: await page.evaluate(() => globalThis.__tambrel.stamping.lastEngine()),
+      };
+    };
+    const stop = await bounded(page, run(), 'recording and stop');
+    const raw = join(out, 'stop-recording.mp4');
+    const stamp = join(out, 'stop-stamp.jpg');
+    const stamped = join(out, 'stop-stamped.mp4');
+    writeFileSync(raw, await pageFile(page, await newestFile(page, /\/REC_[^/]+\.mp4$/)));
+    writeFileSync(stamp, await pageFile(page, await newestFile(page, /\/\d+\.jpg$/)));
+    writeFileSync(stamped, await pageFile(page, await newestFile(page, /_overlay_video\.mp4$/)));
+    const native = median(await nativeTimes(page, out, raw, stamp));
+    return { ...stop, native, raw, stamped, stampHeight: pictureSize(stamp).height };
   } finally {
-    await page.context().close();
+    await page
+      .context()
+      .close()
+      .catch(() => undefined);
   }
 }
 
@@ -204,97 +326,136 @@ const failed = (metric, error) => ({
   goal: '',
 });
 
-export default async function stamping(ctx) {
-  const out = join(ctx.root, 'bench', 'out');
-  mkdirSync(out, { recursive: true });
-  const local = { ...ctx, clip: ensureClip(out) };
-  const rows = [];
-  const load = () => {
-    const [one, five] = readFileSync('/proc/loadavg', 'utf8').split(' ').map(Number);
-    return `load ${one} (5 min ${five})`;
-  };
-  rows.push({ metric: `machine at the start: ${load()}`, value: '', unit: '', goal: '' });
-
-  let native;
-  if (spawnSync('ffmpeg', ['-version'], { stdio: 'ignore' }).status === 0) {
-    try {
-      const times = await nativeFFmpeg(local, out);
-      native = median(times);
-      rows.push({
-        metric: `native FFmpeg, same arguments (median of ${RUNS})`,
-        value: native / 1000,
-        unit: 's',
-        goal: '',
-      });
-    } catch (error) {
-      rows.push(failed('native FFmpeg', error));
-    }
-  }
-
+async function engineRows(ctx, out, clip, native, rows) {
   const results = {};
   for (const [name, engine, isolated] of [
-    ['WebCodecs', 'webcodecs', false],
+    ['WebCodecs', 'webcodecs', true],
     ['ffmpeg.wasm multi-thread', 'ffmpeg', true],
     ['ffmpeg.wasm single-thread', 'ffmpeg', false],
   ]) {
+    const label = `${clip.name}, ${name}`;
+    const keep = join(out, `stamped-${clip.name.replace(/\W+/g, '-')}-${engine}.mp4`);
     let run;
     try {
-      run = await measureEngine(local, engine, isolated);
+      run = await measureEngine(ctx, engine, isolated, clip, keep);
     } catch (error) {
-      rows.push(failed(name, error));
+      rows.push(failed(label, error));
       continue;
     }
     results[name] = run;
     rows.push({
-      metric: `${name}: stamp 15 s clip (median of ${RUNS}: ${run.times.map((ms) => (ms / 1000).toFixed(2)).join(', ')}; isolated ${run.isolated})`,
+      metric: `${label}: stamp 15 s clip (median of ${RUNS}: ${seconds(run.times)}; isolated ${run.isolated})`,
       value: run.ms / 1000,
       unit: 's',
       goal: '',
     });
     if (native)
-      rows.push({ metric: `${name} / native`, value: run.ms / native, unit: '×', goal: '' });
-    rows.push({
-      metric: `${name}: output size`,
-      value: run.bytes / 1e6 / CLIP_SECONDS,
-      unit: 'MB/s',
-      goal: '<= 1',
-    });
+      rows.push({ metric: `${label} / native`, value: run.ms / native, unit: '×', goal: '' });
     if (run.webCodecsRun) {
       // The stages run at once on their own threads, so they add up to more than the total.
       const t = run.webCodecsRun.timings;
-      for (const [part, label] of [
+      for (const [part, what] of [
         ['decode', 'decoding (reading worker)'],
-        ['draw', 'laying the stamp over each frame (writing worker)'],
+        ['draw', 'laying the stamp over each frame (reading worker)'],
         ['encode', 'waiting on the encoder and writing the MP4 (writing worker)'],
       ])
-        rows.push({ metric: `WebCodecs: ${label}`, value: t[part] / 1000, unit: 's', goal: '' });
+        rows.push({ metric: `${label}: ${what}`, value: t[part] / 1000, unit: 's', goal: '' });
+    }
+    if (name !== 'ffmpeg.wasm single-thread') {
+      try {
+        rows.push(...qualityRows(label, keep, clip.file, STAMP.height));
+      } catch (error) {
+        rows.push(failed(`${label}: quality`, error));
+      }
     }
   }
   const webCodecs = results.WebCodecs;
   const singleThread = results['ffmpeg.wasm single-thread'];
   if (webCodecs && singleThread)
     rows.push({
-      metric: 'WebCodecs / single-thread core',
+      metric: `${clip.name}, WebCodecs / single-thread core`,
       value: webCodecs.ms / singleThread.ms,
       unit: '×',
       goal: '<= 0.3',
     });
+}
 
-  for (const [isolated, goal] of [
-    [true, '<= 2 (stretch)'],
-    [false, ''],
+export default async function stamping(ctx) {
+  const out = join(ctx.root, 'bench', 'out');
+  mkdirSync(out, { recursive: true });
+  const rows = [];
+  const load = () => {
+    const [one, five] = readFileSync('/proc/loadavg', 'utf8').split(' ').map(Number);
+    return `load ${one} (5 min ${five})`;
+  };
+  rows.push({ metric: `machine at the start: ${load()}`, value: '', unit: '', goal: '' });
+  const hasNative = spawnSync('ffmpeg', ['-version'], { stdio: 'ignore' }).status === 0;
+
+  const clips = [];
+  try {
+    const page = await quietPage(ctx, true);
+    try {
+      clips.push({
+        name: 'recorded H.264 MP4',
+        file: await ensureRecording(out, page),
+        path: '/support/clip.mp4',
+      });
+    } finally {
+      await page.context().close();
+    }
+  } catch (error) {
+    rows.push(failed('recording the MP4 clip', error));
+  }
+  clips.push({ name: 'VP8 WebM', file: ensureClip(out), path: '/support/clip.webm' });
+
+  for (const clip of clips) {
+    let native;
+    if (hasNative) {
+      const page = await openPage(ctx, true, clip);
+      try {
+        writeFileSync(join(out, 'stamp.png'), await pageFile(page, STAMP_PATH));
+        native = median(await nativeTimes(page, out, clip.file, join(out, 'stamp.png')));
+        rows.push({
+          metric: `${clip.name}, native FFmpeg, same arguments (median of ${RUNS})`,
+          value: native / 1000,
+          unit: 's',
+          goal: '',
+        });
+      } catch (error) {
+        rows.push(failed(`${clip.name}, native FFmpeg`, error));
+      } finally {
+        await page.context().close();
+      }
+    }
+    await engineRows(ctx, out, clip, native, rows);
+  }
+
+  for (const setup of [
+    { isolated: true, goal: '<= 2' },
+    { isolated: false, goal: '' },
+    { isolated: true, forced: 'ffmpeg', goal: '' },
   ]) {
-    const metric = `stop press to captured-video screen, 15 s clip, page ${isolated ? 'isolated' : 'not isolated'}`;
+    const metric = `stop press to captured-video screen, 15 s recording, page ${setup.isolated ? 'isolated' : 'not isolated'}${setup.forced ? `, ${setup.forced} forced` : ''}`;
     try {
       const stops = [];
-      for (let i = 0; i < RUNS; i++) stops.push(await stopToCapturedVideo(ctx, isolated));
+      for (let i = 0; i < RUNS; i++) stops.push(await stopToCapturedVideo(ctx, out, setup));
       const engines = [...new Set(stops.map((stop) => stop.engine))].join('/');
+      const middle = median(stops.map((stop) => stop.ms));
       rows.push({
-        metric: `${metric} (${engines}; median of ${RUNS}: ${stops.map((stop) => (stop.ms / 1000).toFixed(2)).join(', ')})`,
-        value: median(stops.map((stop) => stop.ms)) / 1000,
+        metric: `${metric} (${engines}; median of ${RUNS}: ${seconds(stops.map((run) => run.ms))})`,
+        value: middle / 1000,
         unit: 's',
-        goal,
+        goal: setup.goal,
       });
+      rows.push({
+        metric: `${metric}: stop / native FFmpeg on the same recording and stamp (${seconds(stops.map((run) => run.native))} s native)`,
+        value: median(stops.map((run) => run.ms / run.native)),
+        unit: '×',
+        goal: setup.forced ? '' : '<= 1.5',
+      });
+      // The last run's files are the ones still on disk.
+      const last = stops.at(-1);
+      rows.push(...qualityRows(`${metric}, last run`, last.stamped, last.raw, last.stampHeight));
     } catch (error) {
       rows.push(failed(metric, error));
     }

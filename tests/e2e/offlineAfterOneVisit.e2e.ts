@@ -1,6 +1,6 @@
 import { expect, test } from './support/fixtures';
 
-// Stamping runs FFmpeg in the page: give it room.
+// Stamping runs in the page: give it room.
 test.setTimeout(240_000);
 
 test('after one visit that reached the camera, the address and video stamping work offline', async ({
@@ -14,7 +14,9 @@ test('after one visit that reached the camera, the address and video stamping wo
   await page.goto(new URL('/camera-screen?display-state=picture', url).href);
   await expect(page.getByTestId('camera-preview')).toBeVisible({ timeout: 15_000 });
 
-  // In the background, with no reload: the place names and the core of this page's mode.
+  // In the background, with no reload: the place names and the FFmpeg core of this page's
+  // mode, which finishes a stamping WebCodecs cannot (the WebCodecs engine's scripts are in the
+  // precache with the rest of the app).
   const cached = () =>
     page.evaluate(async () => {
       const names: string[] = [];
@@ -47,10 +49,15 @@ test('after one visit that reached the camera, the address and video stamping wo
     expect(await image.evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0);
   }
 
+  // Where WebCodecs works (this browser) it stamps offline too, without FFmpeg.
+  const workers: string[] = [];
+  page.on('worker', (worker) => workers.push(new URL(worker.url()).pathname));
   await page.getByRole('button', { name: 'Record' }).click();
   await expect(page.getByRole('timer', { name: 'Recording time' })).toHaveText('00:00:02', {
     timeout: 10_000,
   });
   await page.getByRole('button', { name: 'Stop recording' }).click();
   await expect(page.locator('.preview-video video')).toBeVisible({ timeout: 200_000 });
+  expect(workers.filter((path) => /\/stamping\.worker-[\w-]+\.js$/.test(path))).not.toEqual([]);
+  expect(workers.filter((path) => /\/worker-[\w-]+\.js$/.test(path))).toEqual([]);
 });

@@ -326,3 +326,28 @@ for (const [forced, loadsAhead] of [
     else await holdsFor(3000, () => expect(workers.filter(isFFmpegWorker)).toEqual([]));
   });
 }
+
+for (const isolated of [true, false]) {
+  test(`FFmpeg's warm-up commands end well on the ${isolated ? 'multi' : 'single'}-thread core`, async ({
+    page,
+  }) => {
+    if (!isolated)
+      await page.route(/\/no-such-screen$/, async (route) => {
+        const response = await route.fetch();
+        const headers = { ...response.headers() };
+        delete headers['cross-origin-opener-policy'];
+        delete headers['cross-origin-embedder-policy'];
+        await route.fulfill({ response, headers });
+      });
+    await page.goto('/no-such-screen');
+    await page.waitForFunction(() => (globalThis as { __tambrel?: unknown }).__tambrel);
+    expect(await page.evaluate(() => crossOriginIsolated)).toBe(isolated);
+    // A command that hangs the core is given up on and answers false.
+    const results = await page.evaluate(() =>
+      (
+        globalThis as unknown as { __tambrel: { video: { runWarmUp(): Promise<boolean[]> } } }
+      ).__tambrel.video.runWarmUp(),
+    );
+    expect(results).toEqual([true, true, true]);
+  });
+}

@@ -8,7 +8,7 @@ import { Locale } from '../../ui/l10n/Locale';
 import { VideoPreview } from '../../ui/widgets/VideoPreview';
 import { CameraRatio } from '../cameraEnums';
 import { FFmpegHelper } from './stamping/FFmpegHelper';
-import { overlayCommandText, splitCommand } from './stamping/overlayCommand';
+import { overlayCommandText, splitCommand, warmUpCommands } from './stamping/overlayCommand';
 
 let previewRoot: Root | undefined;
 
@@ -37,6 +37,13 @@ export const videoTestHooks = {
     const start = performance.now();
     await ffmpeg().preload();
     return performance.now() - start;
+  },
+  /** Runs the warm-up commands one by one on this page's core; whether each ended well. */
+  async runWarmUp() {
+    const results: boolean[] = [];
+    for (const command of warmUpCommands())
+      results.push((await ffmpeg().run({ ...command, inputs: [], outputs: [] })).ok);
+    return results;
   },
   /** The stamping arguments for a ratio, for benchmarks that try other encoder settings. */
   overlayArguments(

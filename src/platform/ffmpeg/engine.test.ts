@@ -214,6 +214,49 @@ describe('FFmpegEngine', () => {
     expect((await second).ok).toBe(true);
   });
 
+  describe('preload with warm-up commands', () => {
+    const WARM_UP = [
+      { args: ['-f', 'lavfi', '-i', 'color', '-y', '/a.mp4'], inputs: [], outputs: [] },
+      {
+        args: ['-i', '/a.mp4', '-y', '/b.mp4'],
+        inputs: [],
+        outputs: [],
+        scratch: ['/a.mp4', '/b.mp4'],
+      },
+    ];
+    // Writes its output; fails when an input an earlier command made is gone.
+    const writesScratch = async (core: FakeCore, args: string[]) => {
+      const input = args[args.indexOf('-i') + 1] ?? '';
+      if (input.endsWith('.mp4') && !core.fs.has(input)) return 1;
+      core.fs.set(args.at(-1) ?? '', new Uint8Array([1]));
+      return 0;
+    };
+
+    it('runs them once on a core, bounded, leaving nothing in its memory or the private files', async () => {
+      const { files, cores, loadCore, engine } = await setUp([writesScratch], {
+        threadBounds: { perInput: 4, encoder: 8 },
+      });
+      await engine.preload(WARM_UP);
+      await engine.preload(WARM_UP);
+      expect(loadCore).toHaveBeenCalledTimes(1);
+      expect(cores[0]?.execs).toHaveLength(2);
+      expect(cores[0]?.terminated).toBe(false);
+      expect(cores[0]?.execs[0]?.slice(0, 2)).toEqual(['-f', 'lavfi']);
+      expect(cores[0]?.execs[1]?.slice(0, 2)).toEqual(['-threads', '4']);
+      expect(cores[0]?.fs.size).toBe(0);
+      expect(await files.list('documents')).toEqual([]);
+    });
+
+    it('leaves a fresh core loaded when a warm-up command fails, and stops there', async () => {
+      const { cores, loadCore, engine } = await setUp([async () => 1, writesScratch]);
+      await engine.preload(WARM_UP);
+      expect(cores[0]?.execs).toHaveLength(1);
+      expect(cores[0]?.terminated).toBe(true);
+      expect(loadCore).toHaveBeenCalledTimes(2);
+      expect(cores[1]?.execs).toEqual([]);
+    });
+  });
+
   it('retries loading after a failed load', async () => {
     const files = new MemoryPrivateFiles();
     await files.write('/support/rec.webm', new Uint8Array([1]));

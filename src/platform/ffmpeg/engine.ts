@@ -35,6 +35,8 @@ class StalledError extends Error {}
 
 export class FFmpegEngine implements FFmpegService {
   private loaded: Promise<LoadedCore> | undefined;
+  /** The core the last warm-up ran on. */
+  private warmed: LoadedCore | undefined;
   private queue: Promise<unknown> = Promise.resolve();
 
   constructor(
@@ -49,8 +51,16 @@ export class FFmpegEngine implements FFmpegService {
     return result;
   }
 
-  /** Loads the core ahead of the first command (a no-op once loaded). */
-  async preload(): Promise<void> {
+  /** Loads the core ahead of the first command, and warms a core not warmed yet. */
+  async preload(warmUp: readonly FFmpegRunRequest[] = []): Promise<void> {
+    const loaded = await this.core();
+    if (warmUp.length === 0 || this.warmed === loaded) return;
+    this.warmed = loaded;
+    for (const request of warmUp) {
+      // In the queue like any command; a failed one has dropped its core.
+      if (!(await this.run(request)).ok) break;
+    }
+    // The stamping that follows finds a core loaded, a fresh one if the warm-up broke it.
     await this.core();
   }
 
@@ -80,7 +90,10 @@ export class FFmpegEngine implements FFmpegService {
     let onStall: (() => void) | undefined;
     const alive = () => {
       if (stallTimer !== undefined) clearTimeout(stallTimer);
-      stallTimer = setTimeout(() => onStall?.(), this.options.stallTimeoutMs ?? 45_000);
+      stallTimer = setTimeout(
+        () => onStall?.(),
+        request.stallTimeoutMs ?? this.options.stallTimeoutMs ?? 45_000,
+      );
     };
     const onLog = (event: { message: string }) => {
       lines.push(event.message);
@@ -97,7 +110,8 @@ export class FFmpegEngine implements FFmpegService {
       const args = loaded.threadBounds
         ? withThreadBounds(request.args, loaded.threadBounds)
         : [...request.args];
-      await makeFolders(core, [...request.inputs, ...request.outputs]);
+      const scratch = request.scratch ?? [];
+      await makeFolders(core, [...request.inputs, ...request.outputs, ...scratch]);
       for (const path of request.inputs)
         await core.writeFile(path, await readBytes(this.files, path));
       core.on('log', onLog);
@@ -109,6 +123,7 @@ export class FFmpegEngine implements FFmpegService {
       const returnCode = await Promise.race([core.exec(args), stalled]);
       core.off('log', onLog);
       core.off('progress', onProgressEvent);
+      await removeFiles(core, scratch);
       if (returnCode !== 0) {
         this.dropCore(core);
         return { ok: false, returnCode, log: lines.join('\n') };

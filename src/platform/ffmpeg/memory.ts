@@ -8,11 +8,14 @@ export class MemoryFFmpeg implements FFmpegService {
   readonly results: Array<Omit<FFmpegRunResult, 'log'> & { log?: string }> = [];
 
   preloads = 0;
+  /** The warm-up commands each preload was given. */
+  readonly warmUps: Array<readonly FFmpegRunRequest[]> = [];
 
   constructor(private readonly files?: FFmpegFileAccess) {}
 
-  async preload(): Promise<void> {
+  async preload(warmUp: readonly FFmpegRunRequest[] = []): Promise<void> {
     this.preloads++;
+    this.warmUps.push(warmUp);
   }
 
   async run(request: FFmpegRunRequest): Promise<FFmpegRunResult> {

@@ -16,6 +16,10 @@ export interface FFmpegRunRequest {
   readonly expectedDurationSeconds?: number;
   /** How far the run has got, from 0 to 1, never going back. */
   readonly onProgress?: (fraction: number) => void;
+  /** Files the command writes in the core's own memory only, removed after the run. */
+  readonly scratch?: readonly string[];
+  /** A run that reports nothing for this long is taken as hung (the engine's own default). */
+  readonly stallTimeoutMs?: number;
 }
 
 export interface FFmpegRunResult {
@@ -31,6 +35,10 @@ export interface FFmpegRunResult {
 export interface FFmpegService {
   /** Never rejects: a failed run, a missing input or a refused write give `ok: false`. */
   run(request: FFmpegRunRequest): Promise<FFmpegRunResult>;
-  /** Fetches and starts the core ahead of the first command; a failure is retried by `run`. */
-  preload(): Promise<void>;
+  /**
+   * Fetches and starts the core ahead of the first command; a failure is retried by `run`.
+   * `warmUp` commands are run once on each core it starts: a fresh core's first command is
+   * much slower than the next, which is better paid before the user waits on one.
+   */
+  preload(warmUp?: readonly FFmpegRunRequest[]): Promise<void>;
 }

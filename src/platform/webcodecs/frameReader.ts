@@ -1,7 +1,16 @@
-// The reading worker's part: demux and decode the recording's picture, and hand each frame
-// to the writer as soon as it is decoded, at most FRAMES_AHEAD ahead of it.
+// The reading worker's part: demux and decode the recording's picture, lay the stamp over
+// each frame as the writer ordered, and hand it to the writer at once, at most FRAMES_AHEAD
+// ahead of it. Chromium decodes on the thread that asks, and the writer's thread is the
+// encoder's: stamping here keeps both busy.
 import { ALL_FORMATS, BlobSource, Input, VideoSampleSink } from 'mediabunny';
-import { FRAMES_AHEAD, type ReaderMessage, type ReadJob, type WriterCredit } from './protocol';
+import { type Composer, createComposer } from './frameComposer';
+import {
+  type ComposeOrder,
+  FRAMES_AHEAD,
+  type ReaderMessage,
+  type ReadJob,
+  type WriterToReader,
+} from './protocol';
 
 export async function readFrames(job: ReadJob): Promise<void> {
   const { port } = job;
@@ -9,11 +18,16 @@ export async function readFrames(job: ReadJob): Promise<void> {
     port.postMessage(message, transfer);
   let credit = FRAMES_AHEAD;
   let wake: (() => void) | undefined;
-  port.onmessage = (event: MessageEvent<WriterCredit>) => {
+  let ordered: (order: ComposeOrder) => void = () => undefined;
+  const order = new Promise<ComposeOrder>((resolve) => (ordered = resolve));
+  port.onmessage = (event: MessageEvent<WriterToReader>) => {
+    if (event.data?.type === 'compose') ordered(event.data);
     if (event.data?.type !== 'credit') return;
     credit++;
     wake?.();
   };
+  let composer: Composer | undefined;
+  let bitmap: ImageBitmap | undefined;
   const input = new Input({ source: new BlobSource(job.video), formats: ALL_FORMATS });
   try {
     const track = await input.getPrimaryVideoTrack();
@@ -30,6 +44,7 @@ export async function readFrames(job: ReadJob): Promise<void> {
     });
     let frames = 0;
     let decodeMs = 0;
+    let drawMs = 0;
     const samples = new VideoSampleSink(track).samples();
     try {
       for (;;) {
@@ -41,18 +56,23 @@ export async function readFrames(job: ReadJob): Promise<void> {
         try {
           while (credit <= 0) await new Promise<void>((resolve) => (wake = resolve));
           credit--;
-          const frame = sample.toVideoFrame();
-          send(
-            {
-              type: 'frame',
-              frame,
-              timestamp: sample.timestamp,
-              duration: sample.duration,
-              rotation: sample.rotation,
-              flip: sample.flip,
-            },
-            [frame],
-          );
+          if (!composer) {
+            const { crop, place, rgba } = await order;
+            bitmap = (await order).bitmap;
+            composer = createComposer(crop, { bitmap, rgba }, place);
+          }
+          const mark = performance.now();
+          const decoded = sample.toVideoFrame();
+          let frame: VideoFrame;
+          try {
+            frame = await composer.compose(decoded, sample);
+          } finally {
+            decoded.close();
+          }
+          drawMs += performance.now() - mark;
+          send({ type: 'frame', frame, timestamp: sample.timestamp, duration: sample.duration }, [
+            frame,
+          ]);
         } finally {
           sample.close();
         }
@@ -61,10 +81,11 @@ export async function readFrames(job: ReadJob): Promise<void> {
     } finally {
       await samples.return(undefined);
     }
-    send({ type: 'end', frames, decodeMs });
+    send({ type: 'end', frames, decodeMs, drawMs });
   } catch (error) {
     send({ type: 'failed', message: error instanceof Error ? error.message : String(error) });
   } finally {
+    bitmap?.close();
     input.dispose();
   }
 }

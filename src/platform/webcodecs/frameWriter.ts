@@ -1,5 +1,6 @@
-// The writing worker's part: crop each decoded frame, lay the stamp over it, encode H.264,
-// copy the recording's sound as it is, and write the MP4.
+// The writing worker's part: settle the crop and the stamp's place and hand them to the
+// reader, encode the stamped frames it sends as H.264, copy the recording's sound as it is,
+// and write the MP4.
 import {
   ALL_FORMATS,
   BlobSource,
@@ -13,22 +14,54 @@ import {
   VideoSample,
   VideoSampleSource,
 } from 'mediabunny';
-import type { ReaderMessage, TrackFacts, WriteJob, WriterReport } from './protocol';
-import {
-  blendStamp,
-  type ColorMatrix,
-  type PlanarFormat,
-  packedLayout,
-  packedSize,
-  prepareStampPlanes,
-  type StampPlanes,
-  stampPlacement,
-} from './stampPlanes';
+import { stampPixels } from './frameComposer';
+import type { ComposeOrder, ReaderMessage, TrackFacts, WriteJob, WriterReport } from './protocol';
+import { stampPlacement } from './stampPlanes';
 import type { CropRect } from './types';
 
 /** About what FFmpeg's crf 28 gives for camera pictures, well under 1 MB a second. */
-export function targetBitrate(width: number, height: number, frameRate: number): number {
+function crf28Bitrate(width: number, height: number, frameRate: number): number {
   return Math.round(Math.min(7_000_000, Math.max(600_000, width * height * frameRate * 0.12)));
+}
+
+/** Room over the recording's own rate for the stamp's sharp edges and a second encode. */
+const RECORDING_HEADROOM = 1.2;
+/** Below this a 1280 × 720 picture turns to blocks; smaller crops get their share of it. */
+const FLOOR_BITS_PER_SECOND_720P = 1_000_000;
+const PIXELS_720P = 1280 * 720;
+
+export interface SourcePicture {
+  readonly width: number;
+  readonly height: number;
+  readonly frameRate: number;
+  /** The recording's picture in bits per second; 0 when not known. */
+  readonly bitrate: number;
+}
+
+/**
+ * The stamped picture's bitrate: the recording's per pixel kept, with some headroom, so the
+ * stamped file is about the recording's size and not more. Never under the 720p floor's share,
+ * never over what the recording's size would get from FFmpeg's crf 28 (a recording made at a
+ * lavish rate needs no more than that), and that rate when the recording's is not known.
+ */
+export function targetBitrate(width: number, height: number, source: SourcePicture): number {
+  const ceiling = crf28Bitrate(width, height, source.frameRate);
+  if (!(source.bitrate > 0) || !Number.isFinite(source.bitrate)) return ceiling;
+  const kept = (width * height) / Math.max(1, source.width * source.height);
+  const floor = (FLOOR_BITS_PER_SECOND_720P * width * height) / PIXELS_720P;
+  const wanted = source.bitrate * RECORDING_HEADROOM * Math.min(1, kept);
+  return Math.round(Math.min(ceiling, Math.max(floor, wanted)));
+}
+
+/** The recording's picture rate from its packets (no decoding); 0 when it cannot tell. */
+async function pictureBitrate(input: Input): Promise<number> {
+  try {
+    const track = await input.getPrimaryVideoTrack();
+    const stats = await track?.computePacketStats();
+    return stats && Number.isFinite(stats.averageBitrate) ? stats.averageBitrate : 0;
+  } catch {
+    return 0;
+  }
 }
 
 const even = (value: number) => Math.max(2, Math.floor(value / 2) * 2);
@@ -70,106 +103,6 @@ function mailbox(port: MessagePort) {
   };
 }
 
-function colorMatrix(space: VideoColorSpace): ColorMatrix {
-  return { bt709: space.matrix === 'bt709', fullRange: space.fullRange === true };
-}
-
-interface Composer {
-  /** The stamped frame, ready for the encoder. */
-  compose(
-    frame: VideoFrame,
-    message: { timestamp: number; duration: number; rotation: 0 | 90 | 180 | 270; flip: boolean },
-  ): Promise<VideoSample>;
-}
-
-function createComposer(
-  crop: CropRect,
-  stamp: { bitmap: ImageBitmap; rgba: Uint8ClampedArray },
-  place: { x: number; y: number },
-): Composer {
-  const planesByMatrix = new Map<string, StampPlanes>();
-  const planesFor = (matrix: ColorMatrix) => {
-    const key = `${matrix.bt709}/${matrix.fullRange}`;
-    let planes = planesByMatrix.get(key);
-    if (!planes) {
-      planes = prepareStampPlanes(stamp.rgba, stamp.bitmap.width, stamp.bitmap.height, matrix);
-      planesByMatrix.set(key, planes);
-    }
-    return planes;
-  };
-  let canvas: OffscreenCanvas | undefined;
-  let context: OffscreenCanvasRenderingContext2D | undefined;
-
-  return {
-    async compose(frame, { timestamp, duration, rotation, flip }) {
-      const format = frame.format;
-      const upright = rotation === 0 && !flip;
-      const squarePixels =
-        frame.displayWidth === frame.visibleRect?.width &&
-        frame.displayHeight === frame.visibleRect?.height;
-      if (
-        (format === 'I420' || format === 'NV12') &&
-        upright &&
-        squarePixels &&
-        frame.visibleRect
-      ) {
-        // Straight from the decoder's planes: no RGB round trip for the whole picture.
-        const planar: PlanarFormat = format;
-        const data = new Uint8Array(packedSize(crop.width, crop.height));
-        const layout = packedLayout(planar, crop.width, crop.height);
-        await frame.copyTo(data, {
-          rect: {
-            x: frame.visibleRect.x + crop.x,
-            y: frame.visibleRect.y + crop.y,
-            width: crop.width,
-            height: crop.height,
-          },
-          layout,
-        });
-        blendStamp(
-          { format: planar, data, width: crop.width, height: crop.height, layout },
-          planesFor(colorMatrix(frame.colorSpace)),
-          place.x,
-          place.y,
-        );
-        // `transfer` hands the buffer over instead of copying it (not yet in the DOM typings).
-        const init: VideoFrameBufferInit & { transfer: ArrayBuffer[] } = {
-          format: planar,
-          codedWidth: crop.width,
-          codedHeight: crop.height,
-          layout,
-          timestamp: Math.round(timestamp * 1e6),
-          ...(duration > 0 ? { duration: Math.round(duration * 1e6) } : {}),
-          colorSpace: frame.colorSpace.toJSON(),
-          transfer: [data.buffer],
-        };
-        return new VideoSample(new VideoFrame(data, init));
-      }
-      // Anything else (a turned or mirrored picture, a GPU frame): through a canvas.
-      canvas ??= new OffscreenCanvas(crop.width, crop.height);
-      context ??= canvas.getContext('2d', { alpha: false }) ?? undefined;
-      if (!context) throw new Error('No 2D canvas');
-      const sample = new VideoSample(frame, { timestamp, duration, rotation, flip });
-      try {
-        sample.draw(context, crop.x, crop.y, crop.width, crop.height, 0, 0);
-      } finally {
-        sample.close();
-      }
-      context.drawImage(stamp.bitmap, place.x, place.y);
-      return new VideoSample(canvas, { timestamp, duration });
-    },
-  };
-}
-
-async function stampPixels(blob: Blob) {
-  const bitmap = await createImageBitmap(blob);
-  const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-  const context = canvas.getContext('2d');
-  if (!context) throw new Error('No 2D canvas');
-  context.drawImage(bitmap, 0, 0);
-  return { bitmap, rgba: context.getImageData(0, 0, bitmap.width, bitmap.height).data };
-}
-
 export async function writeStamped(
   job: WriteJob,
   report: (message: WriterReport, transfer?: Transferable[]) => void,
@@ -194,7 +127,17 @@ export async function writeStamped(
       stamp.bitmap.height,
       job.bottomMargin,
     );
-    const composer = createComposer(crop, stamp, place);
+    const order: ComposeOrder = {
+      type: 'compose',
+      crop,
+      place,
+      bitmap: stamp.bitmap,
+      rgba: stamp.rgba,
+    };
+    job.port.postMessage(order, [stamp.bitmap, stamp.rgba.buffer]);
+    stamp = undefined;
+    // Counted here while the reader decodes the first frames.
+    const bitrate = await pictureBitrate(input);
 
     const output = new Output({
       format: new Mp4OutputFormat({ metadataFormat: 'udta', fastStart: 'in-memory' }),
@@ -202,7 +145,7 @@ export async function writeStamped(
     });
     const videoSource = new VideoSampleSource({
       codec: 'avc',
-      bitrate: targetBitrate(crop.width, crop.height, track.frameRate),
+      bitrate: targetBitrate(crop.width, crop.height, { ...track, bitrate }),
       keyFrameInterval: 2,
       latencyMode: 'quality',
     });
@@ -226,23 +169,18 @@ export async function writeStamped(
       if (message.type === 'failed') throw new Error(message.message);
       if (message.type === 'end') {
         timings.decode = message.decodeMs;
+        timings.draw = message.drawMs;
         break;
       }
       if (message.type !== 'frame') continue;
       credit();
-      let mark = performance.now();
-      let stamped: VideoSample;
-      try {
-        stamped = await composer.compose(message.frame, message);
-      } finally {
-        message.frame.close();
-      }
-      timings.draw += performance.now() - mark;
-      mark = performance.now();
+      const mark = performance.now();
+      const stamped = new VideoSample(message.frame);
       try {
         await videoSource.add(stamped);
       } finally {
         stamped.close();
+        message.frame.close();
       }
       timings.encode += performance.now() - mark;
       frames++;

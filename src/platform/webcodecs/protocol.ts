@@ -40,18 +40,38 @@ export type ReaderMessage =
   | { readonly type: 'track'; readonly track: TrackFacts }
   | {
       readonly type: 'frame';
+      /** Cropped, upright and stamped. */
       readonly frame: VideoFrame;
       /** Seconds, as the container has them. */
       readonly timestamp: number;
       readonly duration: number;
-      readonly rotation: 0 | 90 | 180 | 270;
-      readonly flip: boolean;
     }
-  | { readonly type: 'end'; readonly frames: number; readonly decodeMs: number }
+  | {
+      readonly type: 'end';
+      readonly frames: number;
+      readonly decodeMs: number;
+      /** Laying the stamp over the frames. */
+      readonly drawMs: number;
+    }
   | { readonly type: 'failed'; readonly message: string };
 
 /** Writer → reader: room for one more frame. */
 export type WriterCredit = { readonly type: 'credit' };
+
+/**
+ * Writer → reader, once the crop is known: the reader lays the stamp over each frame, so that
+ * the writer's thread is left to the encoder.
+ */
+export interface ComposeOrder {
+  readonly type: 'compose';
+  readonly crop: CropRect;
+  /** The stamp's top left corner in the cropped frame. */
+  readonly place: { readonly x: number; readonly y: number };
+  readonly bitmap: ImageBitmap;
+  readonly rgba: Uint8ClampedArray;
+}
+
+export type WriterToReader = WriterCredit | ComposeOrder;
 
 /** Page → writer, answering `size`. */
 export type CropAnswer = { readonly type: 'crop'; readonly crop: CropRect };

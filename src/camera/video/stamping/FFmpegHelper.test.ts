@@ -4,7 +4,7 @@ import { MemoryFFmpeg } from '../../../platform/ffmpeg/memory';
 import { MemoryPrivateFiles } from '../../../platform/files/memory';
 import { CameraRatio } from '../../cameraEnums';
 import { FFmpegHelperImpl, overlayVideoPath } from './FFmpegHelper';
-import { splitCommand } from './overlayCommand';
+import { overlayCommandText, splitCommand } from './overlayCommand';
 
 const at = new Date(2024, 5, 9, 14, 30, 5, 123);
 
@@ -88,6 +88,21 @@ describe('FFmpegHelper.preload', () => {
     const { ffmpeg, log, helper } = setUp();
     await helper.preload();
     expect(ffmpeg.preloads).toBe(1);
+    // The warm-up ends on the app's own stamping command, over files of the core's memory.
+    const last = ffmpeg.warmUps[0]?.at(-1);
+    expect(last?.args).toEqual(
+      splitCommand(
+        overlayCommandText({
+          ratio: CameraRatio.full,
+          videoPath: '/warm-up-clip.mp4',
+          stampPath: '/warm-up-stamp.png',
+          outputPath: '/warm-up-stamped.mp4',
+        }),
+      ),
+    );
+    expect(
+      ffmpeg.warmUps[0]?.flatMap((request) => [...request.inputs, ...request.outputs]),
+    ).toEqual([]);
     ffmpeg.preload = async () => {
       throw new Error('offline');
     };

@@ -5,7 +5,7 @@ import type { FFmpegService } from '../../../platform/ffmpeg/types';
 import { documentsPath, StorageFullError } from '../../../platform/files/types';
 import { toLocalIsoString } from '../../../settings/isoDateTime';
 import type { CameraRatio } from '../../cameraEnums';
-import { overlayCommandText, splitCommand } from './overlayCommand';
+import { overlayCommandText, splitCommand, warmUpCommands } from './overlayCommand';
 
 const LOG_NAME = 'FFmpegAudioHelper';
 export const FFMPEG_ERROR = 'FFmpegAudioHelper error';
@@ -31,12 +31,13 @@ export class FFmpegHelperImpl {
   ) {}
 
   /**
-   * Starts fetching FFmpeg (about 32 MB the first time, then from the cache) so that the
-   * first stamped video does not wait for it. Never fails: stamping loads it again if needed.
+   * Starts fetching FFmpeg (about 32 MB the first time, then from the cache) and stamps a tiny
+   * clip with it, so that the first stamped video waits neither for the core nor for its first
+   * command. Never fails: stamping loads it again if needed.
    */
   async preload(): Promise<void> {
     await this.ffmpeg()
-      .preload()
+      .preload(warmUpCommands().map((command) => ({ ...command, inputs: [], outputs: [] })))
       .catch((error: unknown) => devLog(`FFmpeg preload failed: ${error}`, LOG_NAME));
   }
 

@@ -115,3 +115,48 @@ function assertPlainPath(path: string): void {
     throw new Error(`Path not usable in an FFmpeg command: ${JSON.stringify(path)}`);
   }
 }
+
+/**
+ * Tiny commands that make a clip like a recording (H.264 in MP4) and a stamp in the core's own
+ * memory, then stamp it with the app's own command: the core's first command pays for
+ * compiling every part a stamping uses, about 0.3 s, before the user stops a recording. The
+ * clip has no sound: encoding Opus beside H.264 (or reading two lavfi inputs) hangs the
+ * multi-thread core. Their files sit in the core's top folder, there from the start; the
+ * last command removes them all.
+ */
+/** A warm-up that hangs holds up the stamping queued behind it: given up on soon. */
+const WARM_UP_STALL_MS = 8000;
+
+export function warmUpCommands(): { args: string[]; scratch: string[]; stallTimeoutMs: number }[] {
+  const clip = '/warm-up-clip.mp4';
+  const stamp = '/warm-up-stamp.png';
+  const output = '/warm-up-stamped.mp4';
+  const lavfi = (graph: string) => ['-f', 'lavfi', '-i', graph];
+  return [
+    {
+      args: [...lavfi('color=c=black@0.5:size=32x16,format=rgba'), '-frames:v', '1', '-y', stamp],
+      scratch: [],
+      stallTimeoutMs: WARM_UP_STALL_MS,
+    },
+    {
+      args: [
+        ...lavfi('testsrc2=size=64x64:rate=30:duration=0.2'),
+        ...['-pix_fmt', 'yuv420p', '-c:v', 'libx264', ...SPEED_ARGUMENTS, '-y', clip],
+      ],
+      scratch: [],
+      stallTimeoutMs: WARM_UP_STALL_MS,
+    },
+    {
+      args: splitCommand(
+        overlayCommandText({
+          ratio: CameraRatio.full,
+          videoPath: clip,
+          stampPath: stamp,
+          outputPath: output,
+        }),
+      ),
+      scratch: [clip, stamp, output],
+      stallTimeoutMs: WARM_UP_STALL_MS,
+    },
+  ];
+}

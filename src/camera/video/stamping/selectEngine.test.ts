@@ -7,13 +7,16 @@ describe('selectStampingEngine', () => {
   it.each([
     // works, hardware, isolated, forced → engine
     [true, false, false, undefined, 'webcodecs'],
-    [true, false, true, undefined, 'ffmpeg-mt'],
+    // Isolated, a software encoder: WebCodecs still beats the multi-thread core.
+    [true, false, true, undefined, 'webcodecs'],
     [true, true, true, undefined, 'webcodecs'],
     [false, false, false, undefined, 'ffmpeg-st'],
     [false, false, true, undefined, 'ffmpeg-mt'],
     [true, false, true, 'webcodecs', 'webcodecs'],
     [false, false, false, 'webcodecs', 'ffmpeg-st'],
+    [false, false, true, 'webcodecs', 'ffmpeg-mt'],
     [true, true, false, 'ffmpeg', 'ffmpeg-st'],
+    [true, false, true, 'ffmpeg', 'ffmpeg-mt'],
   ] as const)(
     'encode works %s, hardware %s, isolated %s, forced %s: %s',
     async (works, hardware, isolated, forced, engine) => {
@@ -49,9 +52,10 @@ describe('cropRect', () => {
 });
 
 describe('createSelectingStamper', () => {
-  const stamper = (fails: boolean, calls: string[]): VideoStamper => ({
+  const stamper = (fails: boolean, calls: string[], name?: string): VideoStamper => ({
     async generateVideoWithOverlay(_ratio, _image, _video, options) {
       options?.onProgress?.(0.4);
+      if (name) calls.push(name);
       if (fails) throw new Error('encoder gone');
       options?.onProgress?.(1);
       calls.push('done');
@@ -75,6 +79,25 @@ describe('createSelectingStamper', () => {
     expect(calls).toEqual(['done']);
     expect(progress).toEqual([0.4, 0.4 + 0.6 * 0.4, 1]);
     expect(selecting.lastEngine).toMatch(/^ffmpeg-/);
+  });
+
+  it('on an isolated page whose probe passes, a WebCodecs run that fails midway is finished by the multi-thread core', async () => {
+    const calls: string[] = [];
+    const selecting = createSelectingStamper({
+      select: () =>
+        selectStampingEngine({
+          isolated: true,
+          h264: async () => ({ works: true, hardware: false }),
+        }),
+      webCodecs: stamper(true, calls, 'webcodecs'),
+      ffmpeg: stamper(false, calls, 'ffmpeg'),
+      isolated: () => true,
+    });
+    await expect(
+      selecting.generateVideoWithOverlay('full', '/support/1.jpg', '/support/r.mp4'),
+    ).resolves.toBe('/documents/out.mp4');
+    expect(calls).toEqual(['webcodecs', 'ffmpeg', 'done']);
+    expect(selecting.lastEngine).toBe('ffmpeg-mt');
   });
 
   it('does not touch FFmpeg when WebCodecs works, and fails when FFmpeg fails too', async () => {

@@ -11,16 +11,19 @@ export interface EngineEnvironment {
   readonly h264: () => Promise<H264Support>;
 }
 
+/** The FFmpeg core this page can run: the multi-thread one needs isolation. */
+export function ffmpegEngineFor(isolated: boolean): StampingEngineName {
+  return isolated ? 'ffmpeg-mt' : 'ffmpeg-st';
+}
+
 /**
- * WebCodecs when a real H.264 encode works and either FFmpeg would run on one thread (no
- * isolation) or the encoder is the phone's hardware one; otherwise FFmpeg, multi-thread when
- * the page allows it.
+ * WebCodecs whenever a real H.264 encode works, isolated or not, hardware encoder or not: on
+ * the app's recordings it stamps faster than either FFmpeg core. FFmpeg otherwise, and as the
+ * fallback that finishes a WebCodecs run that fails.
  */
 export async function selectStampingEngine(env: EngineEnvironment): Promise<StampingEngineName> {
-  const ffmpeg: StampingEngineName = env.isolated ? 'ffmpeg-mt' : 'ffmpeg-st';
+  const ffmpeg = ffmpegEngineFor(env.isolated);
   if (env.forced === 'ffmpeg') return ffmpeg;
   const support = await env.h264().catch(() => ({ works: false, hardware: false }));
-  if (!support.works) return ffmpeg;
-  if (env.forced === 'webcodecs') return 'webcodecs';
-  return !env.isolated || support.hardware ? 'webcodecs' : ffmpeg;
+  return support.works ? 'webcodecs' : ffmpeg;
 }

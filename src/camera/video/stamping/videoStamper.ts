@@ -10,7 +10,7 @@ import { isStorageFull, type PrivateFiles } from '../../../platform/files/types'
 import { webCodecsStamping } from '../../../platform/webcodecs';
 import type { CameraRatio } from '../../cameraEnums';
 import { FFmpegHelper, type FFmpegHelperImpl, type OverlayOptions } from './FFmpegHelper';
-import { type StampingEngineName, selectStampingEngine } from './selectEngine';
+import { ffmpegEngineFor, type StampingEngineName, selectStampingEngine } from './selectEngine';
 import { createWebCodecsHelper } from './webCodecsHelper';
 
 export interface StampingOptions extends OverlayOptions {
@@ -80,6 +80,8 @@ export interface SelectingStamperDependencies {
   readonly select: () => Promise<StampingEngineName>;
   readonly webCodecs: VideoStamper;
   readonly ffmpeg: VideoStamper;
+  /** Whether the page is cross-origin isolated (which FFmpeg core finishes a failed run). */
+  readonly isolated?: () => boolean;
 }
 
 export interface SelectingStamper extends VideoStamper {
@@ -124,7 +126,7 @@ export function createSelectingStamper(deps: SelectingStamperDependencies): Sele
         onProgress: (fraction) => report(base + (1 - base) * fraction),
       });
       stamper.lastEngine =
-        engine === 'webcodecs' ? (isolated() ? 'ffmpeg-mt' : 'ffmpeg-st') : engine;
+        engine === 'webcodecs' ? ffmpegEngineFor((deps.isolated ?? isolated)()) : engine;
       return output;
     },
   };
@@ -157,9 +159,10 @@ export interface EngineWarmUpDependencies {
 }
 
 /**
- * Picks the engine and loads FFmpeg when it is the engine. Where WebCodecs stamps, FFmpeg is
- * only its fallback, loaded if a run fails: the multi-thread core starts 32 threads that each
- * compile its script, seconds of processor time on a phone.
+ * Picks the engine and, when FFmpeg is the engine, loads it and runs its first command on a
+ * tiny clip. Where WebCodecs stamps, FFmpeg is only its fallback, loaded if a run fails: the
+ * multi-thread core starts 32 threads that each compile its script, seconds of processor time
+ * on a phone.
  */
 export function createEngineWarmUp(deps: EngineWarmUpDependencies): () => Promise<void> {
   return async () => {

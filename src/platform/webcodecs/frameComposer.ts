@@ -1,0 +1,117 @@
+// Laying the stamp over a decoded frame: straight into its YUV planes where it can, else on
+// a canvas (a turned or mirrored picture, a frame in another format).
+import { VideoSample } from 'mediabunny';
+import {
+  blendStamp,
+  type ColorMatrix,
+  type PlanarFormat,
+  packedLayout,
+  packedSize,
+  prepareStampPlanes,
+  type StampPlanes,
+} from './stampPlanes';
+import type { CropRect } from './types';
+
+function colorMatrix(space: VideoColorSpace): ColorMatrix {
+  return { bt709: space.matrix === 'bt709', fullRange: space.fullRange === true };
+}
+
+export interface Composer {
+  /** The stamped frame, cropped and upright, ready for the encoder (the caller closes it). */
+  compose(
+    frame: VideoFrame,
+    message: { timestamp: number; duration: number; rotation: 0 | 90 | 180 | 270; flip: boolean },
+  ): Promise<VideoFrame>;
+}
+
+export function createComposer(
+  crop: CropRect,
+  stamp: { bitmap: ImageBitmap; rgba: Uint8ClampedArray },
+  place: { x: number; y: number },
+): Composer {
+  const planesByMatrix = new Map<string, StampPlanes>();
+  const planesFor = (matrix: ColorMatrix) => {
+    const key = `${matrix.bt709}/${matrix.fullRange}`;
+    let planes = planesByMatrix.get(key);
+    if (!planes) {
+      planes = prepareStampPlanes(stamp.rgba, stamp.bitmap.width, stamp.bitmap.height, matrix);
+      planesByMatrix.set(key, planes);
+    }
+    return planes;
+  };
+  let canvas: OffscreenCanvas | undefined;
+  let context: OffscreenCanvasRenderingContext2D | undefined;
+
+  return {
+    async compose(frame, { timestamp, duration, rotation, flip }) {
+      const format = frame.format;
+      const upright = rotation === 0 && !flip;
+      const squarePixels =
+        frame.displayWidth === frame.visibleRect?.width &&
+        frame.displayHeight === frame.visibleRect?.height;
+      if (
+        (format === 'I420' || format === 'NV12') &&
+        upright &&
+        squarePixels &&
+        frame.visibleRect
+      ) {
+        // Straight from the decoder's planes: no RGB round trip for the whole picture.
+        const planar: PlanarFormat = format;
+        const data = new Uint8Array(packedSize(crop.width, crop.height));
+        const layout = packedLayout(planar, crop.width, crop.height);
+        await frame.copyTo(data, {
+          rect: {
+            x: frame.visibleRect.x + crop.x,
+            y: frame.visibleRect.y + crop.y,
+            width: crop.width,
+            height: crop.height,
+          },
+          layout,
+        });
+        blendStamp(
+          { format: planar, data, width: crop.width, height: crop.height, layout },
+          planesFor(colorMatrix(frame.colorSpace)),
+          place.x,
+          place.y,
+        );
+        // `transfer` hands the buffer over instead of copying it (not yet in the DOM typings).
+        const init: VideoFrameBufferInit & { transfer: ArrayBuffer[] } = {
+          format: planar,
+          codedWidth: crop.width,
+          codedHeight: crop.height,
+          layout,
+          timestamp: Math.round(timestamp * 1e6),
+          ...(duration > 0 ? { duration: Math.round(duration * 1e6) } : {}),
+          colorSpace: frame.colorSpace.toJSON(),
+          transfer: [data.buffer],
+        };
+        return new VideoFrame(data, init);
+      }
+      // Anything else (a turned or mirrored picture, a GPU frame): through a canvas.
+      canvas ??= new OffscreenCanvas(crop.width, crop.height);
+      context ??= canvas.getContext('2d', { alpha: false }) ?? undefined;
+      if (!context) throw new Error('No 2D canvas');
+      const sample = new VideoSample(frame, { timestamp, duration, rotation, flip });
+      try {
+        sample.draw(context, crop.x, crop.y, crop.width, crop.height, 0, 0);
+      } finally {
+        sample.close();
+      }
+      context.drawImage(stamp.bitmap, place.x, place.y);
+      return new VideoFrame(canvas, {
+        timestamp: Math.round(timestamp * 1e6),
+        ...(duration > 0 ? { duration: Math.round(duration * 1e6) } : {}),
+      });
+    },
+  };
+}
+
+/** The stamp picture and its RGBA pixels. */
+export async function stampPixels(blob: Blob) {
+  const bitmap = await createImageBitmap(blob);
+  const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+  const context = canvas.getContext('2d');
+  if (!context) throw new Error('No 2D canvas');
+  context.drawImage(bitmap, 0, 0);
+  return { bitmap, rgba: context.getImageData(0, 0, bitmap.width, bitmap.height).data };
+}
