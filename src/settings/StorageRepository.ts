@@ -26,6 +26,8 @@ export const SettingsKey = {
   isDisplayMap: 'IS_DISPLAY_MAP_KEY',
   /** The stamping screen stamps a photo with the place and time it carries. */
   usePhotoMetadata: 'USE_PHOTO_METADATA',
+  /** The shutter waits for a fix of 50 m or better. */
+  requireAccurateLocation: 'REQUIRE_ACCURATE_LOCATION',
 } as const;
 
 export interface StorageRepository {
@@ -54,6 +56,9 @@ export interface StorageRepository {
   /** False until the user turns the stamping screen's switch on. */
   readonly usePhotoMetadata: boolean;
   setUsePhotoMetadata(value: boolean): Promise<boolean>;
+  /** False until the user turns it on. */
+  readonly requireAccurateLocation: boolean;
+  setRequireAccurateLocation(value: boolean): Promise<boolean>;
 }
 
 export const StorageRepositoryKey = new ServiceKey<StorageRepository>('StorageRepository');
@@ -160,5 +165,13 @@ export class StorageRepositoryImpl implements StorageRepository {
 
   setUsePhotoMetadata(value: boolean): Promise<boolean> {
     return this.store.setBool(SettingsKey.usePhotoMetadata, value);
+  }
+
+  get requireAccurateLocation(): boolean {
+    return this.store.getBool(SettingsKey.requireAccurateLocation) ?? false;
+  }
+
+  setRequireAccurateLocation(value: boolean): Promise<boolean> {
+    return this.store.setBool(SettingsKey.requireAccurateLocation, value);
   }
 }
