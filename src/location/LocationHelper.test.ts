@@ -150,6 +150,26 @@ describe('LocationHelper.geocodeCoordinator', () => {
     expect(info.coordinator).toEqual(new GeoPoint(1, 2));
   });
 
+  it.each([
+    ['the device', {}, { source: 'device', accuracy: 5, timestamp: 0 }],
+    [
+      'a point picked on the map',
+      { SELECTOR: 'manual', COORDINATOR: '[1.0,2.0]' },
+      { source: 'manual' },
+    ],
+  ])(
+    'says the point came from %s, first with the point alone, then with its address',
+    async (_n, stored, fix) => {
+      const early: unknown[] = [];
+      const info = await setUp(stored, [{ locality: 'Paris' }]).helper.geocodeCoordinator(
+        undefined,
+        (point) => early.push(point.fix),
+      );
+      expect(early).toEqual([fix]);
+      expect(info.fix).toEqual(fix);
+    },
+  );
+
   it('writes a separator line and the labelled fields of every placemark to the developer log', async () => {
     const lines = logLines;
     await setUp({}, [

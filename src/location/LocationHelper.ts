@@ -8,12 +8,13 @@ import { devLog } from '../app/log';
 import { reverseGeocoder } from '../platform/geocoder';
 import { type Placemark, placemarkFields, type ReverseGeocoder } from '../platform/geocoder/types';
 import { positionService } from '../platform/position';
-import type { PositionService } from '../platform/position/types';
+import type { DevicePosition, PositionService } from '../platform/position/types';
 import type { LocationSelectorType } from '../settings/enums';
 import { type StorageRepository, StorageRepositoryKey } from '../settings/StorageRepository';
 import { composeAddress, mergePlacemarks } from './address';
+import { deviceFix, pointOf } from './fixFollow';
 import { GeoPoint } from './GeoPoint';
-import { createLocationInfo, type LocationInfo } from './LocationInfo';
+import { createLocationInfo, type LocationFix, type LocationInfo } from './LocationInfo';
 
 const LOG_NAME = 'LocationHelper';
 
@@ -65,31 +66,51 @@ export class LocationHelper {
 
   /** The point to stamp: the hand-picked one, or the device's current position. */
   async getCoordinator(): Promise<GeoPoint> {
-    if (this.selectorType === 'manual') return this.manualCoordinator;
+    return (await this.locate()).point;
+  }
+
+  /** The point to stamp and how it was had. */
+  async locate(): Promise<{ readonly point: GeoPoint; readonly fix: LocationFix }> {
+    if (this.selectorType === 'manual') {
+      return { point: this.manualCoordinator, fix: { source: 'manual' } };
+    }
     const position = await this.services.position().getCurrentPosition();
-    return new GeoPoint(position.latitude, position.longitude);
+    return { point: pointOf(position), fix: deviceFix(position) };
+  }
+
+  /**
+   * Hears of every new device fix until the returned function is called; failures only go to
+   * the log (the stamp keeps the point it has).
+   */
+  watchDevice(onFix: (position: DevicePosition) => void): () => void {
+    return this.services
+      .position()
+      .watch(onFix, (error) => devLog(`Position watch: ${String(error)}`, LOG_NAME));
   }
 
   /**
    * The address of `target`, or of the point to stamp when no target is given. `onPoint`
    * hears of the point as soon as it is known, before its address (which can take seconds).
+   * `fix` says how a given target was had; without a target the lookup knows.
    */
   async geocodeCoordinator(
     target?: GeoPoint,
     onPoint?: (info: LocationInfo) => void,
+    fix?: LocationFix,
   ): Promise<LocationInfo> {
-    const point = target ?? (await this.getCoordinator());
-    onPoint?.(createLocationInfo(point));
+    const located = target ? { point: target, fix } : await this.locate();
+    const point = located.point;
+    onPoint?.(createLocationInfo(point, undefined, located.fix));
     let placemarks: readonly Placemark[];
     try {
       placemarks = await this.services.geocoder().placemarksFor(point.latitude, point.longitude);
     } catch (error) {
       devLog(`No address for the point: ${String(error)}`, LOG_NAME);
-      return createLocationInfo(point, '');
+      return createLocationInfo(point, '', located.fix);
     }
     for (const placemark of placemarks) logPlacemark(placemark);
-    if (placemarks.length === 0) return createLocationInfo(point);
-    return createLocationInfo(point, composeAddress(mergePlacemarks(placemarks)));
+    if (placemarks.length === 0) return createLocationInfo(point, undefined, located.fix);
+    return createLocationInfo(point, composeAddress(mergePlacemarks(placemarks)), located.fix);
   }
 }
 

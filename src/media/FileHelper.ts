@@ -2,7 +2,7 @@ import { devLog } from '../app/log';
 import { privateFiles } from '../platform/files';
 import { type FileData, type PrivateFiles, supportPath } from '../platform/files/types';
 import { mediaLibrary } from '../platform/mediaLibrary';
-import type { MediaAsset, MediaLibrary } from '../platform/mediaLibrary/types';
+import type { LocationFixRecord, MediaAsset, MediaLibrary } from '../platform/mediaLibrary/types';
 import type { StampMetadata } from './metadata';
 import { saveToAlbum } from './save/photoSave';
 
@@ -37,12 +37,13 @@ export function createFileHelper(files: PrivateFiles, library: MediaLibrary) {
      * Saves the bytes into the album "tambrel" and keeps a private copy under `name`. Each of
      * the two may fail on its own (a nearly full storage takes one and refuses the other): the
      * result says which did and why. With `metadata`, a PNG carries the stamp's place and
-     * time in both.
+     * time in both; `item.locationFix` is kept with the album item.
      */
     async saveImage(
       name: string,
       image: Uint8Array | Blob,
       metadata?: StampMetadata,
+      item: { readonly locationFix?: LocationFixRecord } = {},
     ): Promise<SavedImage> {
       const path = supportPath(name);
       // Both copies carry the stamp's facts, whichever of the two is written.
@@ -53,7 +54,12 @@ export function createFileHelper(files: PrivateFiles, library: MediaLibrary) {
       let albumError: unknown;
       try {
         // The private copy goes with the item when the user deletes it.
-        ({ asset } = await saveToAlbum(bytes, undefined, [path], library));
+        ({ asset } = await saveToAlbum(
+          bytes,
+          undefined,
+          { workingCopies: [path], locationFix: item.locationFix },
+          library,
+        ));
         devLog('Saved to gallery successfully');
       } catch (error) {
         albumError = error;
@@ -79,5 +85,5 @@ const helper = () => {
 /** The file helper over the app's private folders and library. */
 export const FileHelper: ReturnType<typeof createFileHelper> = {
   getImageFromByte: (name, bytes) => helper().getImageFromByte(name, bytes),
-  saveImage: (name, bytes, metadata) => helper().saveImage(name, bytes, metadata),
+  saveImage: (name, bytes, metadata, item) => helper().saveImage(name, bytes, metadata, item),
 };

@@ -85,6 +85,17 @@ describe('StorageRepositoryImpl', () => {
     await repo.setIsDisplayMap(false);
     expect(repo.isDisplayMap).toBe(false);
   });
+
+  it.each<[string, Record<string, string | boolean>, boolean]>([
+    ['nothing stored', {}, false],
+    ['a text where a flag belongs', { REQUIRE_ACCURATE_LOCATION: 'true' }, false],
+    ['the flag on', { REQUIRE_ACCURATE_LOCATION: true }, true],
+  ])('reads "Require an accurate location" with %s', async (_name, stored, value) => {
+    const { repo } = repository(stored);
+    expect(repo.requireAccurateLocation).toBe(value);
+    await repo.setRequireAccurateLocation(!value);
+    expect(repo.requireAccurateLocation).toBe(!value);
+  });
 });
 
 describe('ISO-8601 date-times', () => {

@@ -29,6 +29,8 @@ export const SettingsKey = {
   /** The stamping screen stamps a photo with the place and time it carries. */
   usePhotoMetadata: 'USE_PHOTO_METADATA',
   photoQuality: 'PHOTO_QUALITY',
+  /** The shutter waits for a fix of 50 m or better. */
+  requireAccurateLocation: 'REQUIRE_ACCURATE_LOCATION',
 } as const;
 
 export interface StorageRepository {
@@ -60,6 +62,9 @@ export interface StorageRepository {
   /** "standard" unless "high" was stored: any other text reads as the default. */
   readonly photoQuality: PhotoQuality;
   setPhotoQuality(quality: PhotoQuality): Promise<boolean>;
+  /** False until the user turns it on. */
+  readonly requireAccurateLocation: boolean;
+  setRequireAccurateLocation(value: boolean): Promise<boolean>;
 }
 
 export const StorageRepositoryKey = new ServiceKey<StorageRepository>('StorageRepository');
@@ -175,5 +180,13 @@ export class StorageRepositoryImpl implements StorageRepository {
 
   setPhotoQuality(quality: PhotoQuality): Promise<boolean> {
     return this.store.setString(SettingsKey.photoQuality, quality);
+  }
+
+  get requireAccurateLocation(): boolean {
+    return this.store.getBool(SettingsKey.requireAccurateLocation) ?? false;
+  }
+
+  setRequireAccurateLocation(value: boolean): Promise<boolean> {
+    return this.store.setBool(SettingsKey.requireAccurateLocation, value);
   }
 }

@@ -1,7 +1,7 @@
 // What one stamp shows, as one record: every screen that draws a stamp, the video's stamp
 // picture and the file's metadata read it, so a new field of the stamp is added here once
 // (and drawn by the layouts).
-import type { LocationInfo } from '../location/LocationInfo';
+import type { FixSource, LocationInfo } from '../location/LocationInfo';
 import type { WallClockTime } from '../platform/photoMetadata/types';
 import type { MapInfoType } from '../settings/enums';
 import {
@@ -19,6 +19,15 @@ export interface PhotoClock {
   readonly offset?: string;
 }
 
+/** How the stamped point was had, as the photo's record keeps it. */
+export interface FixFacts {
+  readonly source: FixSource;
+  /** Metres, for a device fix that gave one. */
+  readonly accuracy?: number;
+  /** How old the device fix was when the stamp was frozen, in milliseconds. */
+  readonly ageMs?: number;
+}
+
 export interface StampFacts {
   /** The layout the stamp is drawn in. */
   readonly layout: MapInfoType;
@@ -34,6 +43,28 @@ export interface StampFacts {
   readonly locationSetByHand: boolean;
   /** The photo's own clock when the texts show it instead of `capturedTime`. */
   readonly photoClock?: PhotoClock;
+  /** How the stamped point was had; absent without a place or when nobody said. */
+  readonly fix?: FixFacts;
+}
+
+/** The fix of a stamped place as of `now` (the real clock, whatever date the stamp shows). */
+export function fixFacts(
+  info: LocationInfo | undefined,
+  setByHand: boolean,
+  now: number,
+): FixFacts | undefined {
+  if (!info) return undefined;
+  const source = info.fix?.source ?? (setByHand ? 'manual' : undefined);
+  if (source !== 'device') return source ? { source } : undefined;
+  const accuracy = info.fix?.accuracy;
+  const timestamp = info.fix?.timestamp;
+  return {
+    source,
+    ...(accuracy !== undefined && Number.isFinite(accuracy) && accuracy >= 0 ? { accuracy } : {}),
+    ...(timestamp !== undefined && Number.isFinite(timestamp)
+      ? { ageMs: Math.max(0, now - timestamp) }
+      : {}),
+  };
 }
 
 /**
@@ -47,8 +78,11 @@ export function stampFacts(input: {
   readonly locationInfo: LocationInfo | undefined;
   readonly locationSetByHand: boolean;
   readonly at?: Date;
+  /** The real clock's milliseconds, for the fix's age; now when not given. */
+  readonly now?: number;
 }): StampFacts {
   const at = input.at ?? input.dateTime.capturedTime;
+  const fix = fixFacts(input.locationInfo, input.locationSetByHand, input.now ?? Date.now());
   return {
     layout: input.layout,
     dateText: stampDateText(input.dateTime, at),
@@ -57,6 +91,7 @@ export function stampFacts(input: {
     ...(input.locationInfo ? { locationInfo: input.locationInfo } : {}),
     capturedTime: at,
     locationSetByHand: input.locationInfo !== undefined && input.locationSetByHand,
+    ...(fix ? { fix } : {}),
   };
 }
 

@@ -55,11 +55,10 @@ export async function saveCapturedPhoto(
 ): Promise<boolean> {
   const saved = await composeAndSave(screen, composition, async (bytes) => ({
     // The raw capture goes with the saved photo when the user deletes it.
-    saved: await saveToAlbum(
-      bytes,
-      stampMetadata(args.facts),
-      args.imagePath ? [args.imagePath] : [],
-    ),
+    saved: await saveToAlbum(bytes, stampMetadata(args.facts), {
+      workingCopies: args.imagePath ? [args.imagePath] : [],
+      locationFix: args.facts.fix,
+    }),
   }));
   if (!saved) return false;
   // A stamp without a known place must not pass for a located photo.

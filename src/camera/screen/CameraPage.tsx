@@ -1,16 +1,19 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BannerAdContainer } from '../../ads/BannerAdContainer';
 import { useElementSize } from '../../app/hooks/useElementSize';
+import { locator } from '../../app/locator';
 import { preloadScreenCode, useIsTopPage, useLoadingOverlay, useRouter } from '../../app/router';
 import { type CameraRoute, PreviewCapturedPhotoRoute } from '../../app/router/routes';
 import type { ScreenProps } from '../../app/router/ScreenProps';
 import { useNotifier, useWatch } from '../../app/state/hooks';
+import { ACCURATE_FIX_WAIT_MS, FixFollower } from '../../location/fixFollow';
 import { locationHelper } from '../../location/LocationHelper';
 import { useMapMixin } from '../../location/map/useMapMixin';
 import { useStampLocation } from '../../location/map/useStampLocation';
 import { useSavingScreen } from '../../media/save/useSavingScreen';
 import { CaptureController, CaptureRegion } from '../../platform/capture';
 import { whenIdle } from '../../platform/lifecycle/idle';
+import { StorageRepositoryKey } from '../../settings/StorageRepository';
 import { dateTimeCustomProvider } from '../../stamp/dateTime/DateTimeCustomState';
 import { PlaceStamp, ScaledStamp } from '../../stamp/PlaceStamp';
 import { stampFacts } from '../../stamp/StampFacts';
@@ -24,6 +27,7 @@ import { type ShutterScreen, shootPhoto } from '../photo/photoFlow';
 import { compositionBox } from '../ratioBox';
 import { cameraPageStateNotifierProvider } from '../state/CameraPageStateNotifier';
 import { warmUpStampingEngine } from '../video/stamping/videoStamper';
+import { AccurateFixPanel } from './AccurateFixPanel';
 import { CameraPreview } from './CameraPreview';
 import { ModeButtons } from './ModeButtons';
 import { RecordingTimer } from './RecordingTimer';
@@ -60,29 +64,44 @@ export default function CameraPage(props: ScreenProps<CameraRoute>) {
   const mixin = useCameraMixin();
   const isRecording = useObservable(mixin.recordingFlag);
 
-  const locationInfo = useStampLocation(mapMixin, (onPoint) =>
-    locationHelper.geocodeCoordinator(undefined, onPoint),
-  );
-  // The shutter reads the location as it is when the picture has been taken.
-  const locationRef = useRef(locationInfo);
-  locationRef.current = locationInfo;
-  const capture = useMemo(() => new CaptureController(), []);
-  // The stamp as it is at this moment, for the shutter and for a stopped recording.
-  const freezeStamp = useCallback(
+  // Covered by another page, hidden, or left for another page (which may keep this one in the
+  // back-forward cache, but only without a live camera): the camera is not shown.
+  const isTopPage = useIsTopPage();
+  const isResumed = useAppResumed();
+  const isTop = isTopPage && isResumed;
+
+  // While the camera is shown, the stamp follows the device.
+  const follower = useMemo(
     () =>
+      new FixFollower({
+        watch: (onFix) => locationHelper.watchDevice(onFix),
+        geocode: (point, fix) => locationHelper.geocodeCoordinator(point, undefined, fix),
+      }),
+    [],
+  );
+  const locationInfo = useStampLocation(
+    mapMixin,
+    (onPoint) => locationHelper.geocodeCoordinator(undefined, onPoint),
+    { follower, active: isTop },
+  );
+  const capture = useMemo(() => new CaptureController(), []);
+  // The stamp as it is at this moment, for a stopped recording (as last drawn) and for the
+  // shutter (with the newest fix).
+  const freezeStamp = useCallback(
+    (newestFix = false) =>
       stampFacts({
         layout: notifier.state.mapTemplate,
         dateTime: dateTimeNotifier.state,
-        locationInfo: locationRef.current,
+        locationInfo: newestFix ? follower.freeze() : follower.stamped,
         locationSetByHand: locationHelper.selectorType === 'manual',
       }),
-    [notifier, dateTimeNotifier],
+    [notifier, dateTimeNotifier, follower],
   );
   const savingScreen = useSavingScreen();
   const shutterScreen = useMemo<ShutterScreen>(
     () => ({
       ...savingScreen,
-      stampFacts: freezeStamp,
+      stampFacts: () => freezeStamp(true),
       openCapturedPhoto: (args) => void router.push(new PreviewCapturedPhotoRoute(args)),
     }),
     [savingScreen, freezeStamp, router],
@@ -95,11 +114,6 @@ export default function CameraPage(props: ScreenProps<CameraRoute>) {
     return () => clearTimeout(timer);
   }, [notifier, openedIn]);
 
-  // Covered by another page, hidden, or left for another page (which may keep this one in the
-  // back-forward cache, but only without a live camera): the camera is not shown.
-  const isTopPage = useIsTopPage();
-  const isResumed = useAppResumed();
-  const isTop = isTopPage && isResumed;
   const stampKey = locationInfo
     ? JSON.stringify([
         page.mapTemplate,
@@ -120,7 +134,7 @@ export default function CameraPage(props: ScreenProps<CameraRoute>) {
     isTop,
     stampKey,
     isRecording,
-    stampFacts: freezeStamp,
+    stampFacts: () => freezeStamp(),
   });
   // The microphone is a prompt and an indicator of its own in a browser: video mode only.
   useEffect(() => mixin.setAudioWanted(page.displayState === 'video'), [mixin, page.displayState]);
@@ -157,16 +171,55 @@ export default function CameraPage(props: ScreenProps<CameraRoute>) {
     pictureAspect,
   );
 
+  // With "Require an accurate location", the shutter first waits for a fix of 50 m or better.
+  const [accuracyWait, setAccuracyWait] = useState<'idle' | 'waiting' | 'none'>('idle');
+  const waiting = useRef<AbortController | undefined>(undefined);
+  const endWait = useCallback(() => {
+    waiting.current?.abort();
+    waiting.current = undefined;
+    setAccuracyWait('idle');
+  }, []);
+  useEffect(() => {
+    if (!isTop) endWait();
+  }, [isTop, endWait]);
+  useEffect(() => endWait, [endWait]);
+  const shoot = useCallback(() => {
+    void mixin.performAction(() => shootPhoto(mixin, shutterScreen)).catch(() => undefined);
+  }, [mixin, shutterScreen]);
+  const shootWhenAccurate = useCallback(() => {
+    if (waiting.current) return;
+    if (!locator.get(StorageRepositoryKey).requireAccurateLocation) return shoot();
+    if (!follower.needsAccurateFix()) return shoot();
+    const wait = new AbortController();
+    waiting.current = wait;
+    setAccuracyWait('waiting');
+    void follower.waitForAccurateFix(ACCURATE_FIX_WAIT_MS, wait.signal).then((outcome) => {
+      if (waiting.current !== wait) return;
+      if (outcome === 'none') {
+        setAccuracyWait('none');
+        return;
+      }
+      endWait();
+      if (outcome === 'accurate') shoot();
+    });
+  }, [follower, shoot, endWait]);
+
   // The mode of the row as last drawn decides what a press does.
   const shownMode = page.displayState;
   const onShutter = useCallback(() => {
     if (shownMode === 'picture') {
-      void mixin.performAction(() => shootPhoto(mixin, shutterScreen)).catch(() => undefined);
+      // Once no accurate fix came, a press takes the photo as the panel offers.
+      if (accuracyWait === 'none') {
+        endWait();
+        shoot();
+      } else {
+        shootWhenAccurate();
+      }
       return;
     }
     if (mixin.isRecording) void video.performStopRecording();
     else void mixin.performAction(() => mixin.startRecording()).catch(() => undefined);
-  }, [shownMode, mixin, shutterScreen, video]);
+  }, [shownMode, mixin, video, accuracyWait, endWait, shoot, shootWhenAccurate]);
 
   const toolsButton = (
     <button
@@ -219,6 +272,16 @@ export default function CameraPage(props: ScreenProps<CameraRoute>) {
                   />
                 </CaptureRegion>
               </ScaledStamp>
+            )}
+            {accuracyWait !== 'idle' && (
+              <AccurateFixPanel
+                state={accuracyWait}
+                onCancel={endWait}
+                onTakeAnyway={() => {
+                  endWait();
+                  shoot();
+                }}
+              />
             )}
           </div>
         </div>

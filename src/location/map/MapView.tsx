@@ -93,7 +93,10 @@ class ShownMap implements MapHandle {
     public current: MapHandle,
     public layer: HTMLElement,
     public use: MapUse,
-  ) {}
+    private readonly moved: (position: MapCameraPosition) => void,
+  ) {
+    moved(current.position());
+  }
 
   setMarkers(markers: readonly MapMarker[]): void {
     this.current.setMarkers(markers);
@@ -103,6 +106,7 @@ class ShownMap implements MapHandle {
   animateCamera(position: MapCameraPosition): void {
     this.current.animateCamera(position);
     this.coming?.animateCamera(position);
+    this.moved(position);
   }
 
   position(): MapCameraPosition {
@@ -132,6 +136,7 @@ class ShownMap implements MapHandle {
 
 /** A map; it is released when the view goes away. */
 export function MapView(props: MapViewProps) {
+  const outer = useRef<HTMLDivElement>(null);
   const container = useRef<HTMLDivElement>(null);
   const shown = useRef<ShownMap | undefined>(undefined);
   const latest = useRef(props);
@@ -176,7 +181,13 @@ export function MapView(props: MapViewProps) {
             created.dispose();
             return;
           }
-          const map = new ShownMap(created, layer, use);
+          // Where the map is centred, for whoever reads the page (tests, tools).
+          const map = new ShownMap(created, layer, use, ({ target }) => {
+            outer.current?.setAttribute(
+              'data-map-centre',
+              `${target.latitude.toFixed(5)},${target.longitude.toFixed(5)}`,
+            );
+          });
           shown.current = map;
           created.setMarkers(markerList(latest.current.markers));
           setReady(true);
@@ -243,6 +254,7 @@ export function MapView(props: MapViewProps) {
 
   return (
     <div
+      ref={outer}
       className={props.className}
       style={{ position: 'relative', width: '100%', height: '100%', ...props.style }}
       data-map-state={failed ? 'failed' : ready ? 'ready' : 'loading'}

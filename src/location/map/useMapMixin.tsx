@@ -10,7 +10,13 @@ import {
 import { GeoPoint } from '../GeoPoint';
 import type { LocationInfo } from '../LocationInfo';
 import { type MapLocationServices, mapLocationServices } from './locationServices';
-import { type MapController, type MapMarker, MapView, SELECTION_MARKER_ID } from './MapView';
+import {
+  INITIAL_ZOOM,
+  type MapController,
+  type MapMarker,
+  MapView,
+  SELECTION_MARKER_ID,
+} from './MapView';
 import { LocationMessage, type LocationMessageKind, MESSAGE_BAR_DURATION_MS } from './MessageBar';
 
 export interface BuildMapOptions {
@@ -38,6 +44,8 @@ export interface MapMixin {
   /** Shows that the hand-picked point cannot be read. */
   reportUnreadablePoint(): void;
   initializeMapController(info?: LocationInfo): Promise<void>;
+  /** The map's centre and its marker move to the point at once (the stamped point moved). */
+  recentre(point: GeoPoint): void;
   buildGoogleMap(onTap?: (point: GeoPoint) => void, options?: BuildMapOptions): ReactElement;
   onMapCreated(controller: MapController): void;
   addMarker(point: GeoPoint): void;
@@ -122,6 +130,16 @@ export function useMapMixin(
     setMarkers(new Map([[SELECTION_MARKER_ID, { id: SELECTION_MARKER_ID, position }]]));
   }, []);
 
+  const recentre = useCallback(
+    (point: GeoPoint) => {
+      if (!mounted.current) return;
+      mapCenter.current = point;
+      controller.current?.animateCamera({ target: point, zoom: INITIAL_ZOOM, tilt: 0, bearing: 0 });
+      addMarker(point);
+    },
+    [addMarker],
+  );
+
   const onMapCreated = useCallback(
     (created: MapController) => {
       controller.current = created;
@@ -168,6 +186,7 @@ export function useMapMixin(
     handleLocationService,
     reportUnreadablePoint,
     initializeMapController,
+    recentre,
     buildGoogleMap,
     onMapCreated,
     addMarker,

@@ -6,6 +6,7 @@ import { isStorageFull } from '../../platform/files/types';
 import { mediaLibrary } from '../../platform/mediaLibrary';
 import {
   APP_ALBUM_NAME,
+  type LocationFixRecord,
   type MediaAsset,
   type MediaLibrary,
 } from '../../platform/mediaLibrary/types';
@@ -41,19 +42,24 @@ export function photoSaveMessage(problem: PhotoSaveProblem, texts: AppLocalizati
 /**
  * The photo's bytes with what its stamp shows written in (a picture that cannot carry it is
  * kept as it is; without `metadata` the bytes are taken as they come), saved into the app's
- * album. The private files it was made from go with the item when the user deletes it.
+ * album. The private files it was made from go with the item when the user deletes it; how
+ * its stamped point was had is kept with it.
  */
 export async function saveToAlbum(
   bytes: Uint8Array | Blob,
   metadata: StampMetadata | undefined,
-  workingCopies: readonly string[],
+  item: {
+    readonly workingCopies: readonly string[];
+    readonly locationFix?: LocationFixRecord;
+  },
   library: MediaLibrary = mediaLibrary(),
 ): Promise<{ readonly asset: MediaAsset; readonly bytes: Uint8Array | Blob }> {
   const stamped = metadata ? await photoBytesWithMetadata(bytes, metadata) : bytes;
   const asset = await library.saveImage(stamped, {
     album: APP_ALBUM_NAME,
     title: 'image',
-    workingCopies,
+    workingCopies: item.workingCopies,
+    ...(item.locationFix ? { locationFix: item.locationFix } : {}),
   });
   return { asset, bytes: stamped };
 }

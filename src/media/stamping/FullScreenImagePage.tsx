@@ -109,7 +109,9 @@ export default function FullScreenImagePage() {
     if (meta?.latitude === undefined || meta.longitude === undefined) return;
     let current = true;
     locationHelper
-      .geocodeCoordinator(new GeoPoint(meta.latitude, meta.longitude))
+      .geocodeCoordinator(new GeoPoint(meta.latitude, meta.longitude), undefined, {
+        source: 'photo',
+      })
       .then((info) => current && setPhotoPlace(info))
       .catch((error) => devLog(`Photo's place not looked up: ${String(error)}`));
     return () => {
@@ -161,7 +163,9 @@ export default function FullScreenImagePage() {
         async (bytes): Promise<StoreResult<SavedImage & { asset: MediaAsset; file: File }>> => {
           const name = stampedImageName(toLocalIsoString(new Date()));
           notifier.setImageName(name);
-          const kept = await FileHelper.saveImage(name, bytes, stampMetadata(drawnFacts.current));
+          const kept = await FileHelper.saveImage(name, bytes, stampMetadata(drawnFacts.current), {
+            locationFix: drawnFacts.current.fix,
+          });
           if (!kept.asset) return { problem: { kind: 'notSaved', error: kept.albumError } };
           // In the album, but without the copy the next screen shows: say what was kept.
           if (!kept.file) return { problem: { kind: 'copyNotKept', error: kept.copyError } };

@@ -98,6 +98,7 @@ export class LibraryIntake {
       height,
       duration: 0,
       workingCopies: options.workingCopies,
+      locationFix: options.locationFix,
       thumbnail,
     });
   }

@@ -1,4 +1,4 @@
-import type { MediaAsset } from './types';
+import type { LocationFixRecord, MediaAsset } from './types';
 
 // The library's index in IndexedDB: albums by name, assets ordered by a sequence number that
 // only grows, so "newest first" is a reverse walk of one index. Files live in OPFS; an index
@@ -63,7 +63,26 @@ function* textsOf(value: unknown): Generator<string> {
 
 export function toAsset(record: AssetRecord): MediaAsset {
   const { id, type, albumId, title, mimeType, createdAt, size, width, height, duration } = record;
-  return { id, type, albumId, title, mimeType, createdAt, size, width, height, duration };
+  const asset = { id, type, albumId, title, mimeType, createdAt, size, width, height, duration };
+  const fix = locationFixOf(record.locationFix);
+  return fix ? { ...asset, locationFix: fix } : asset;
+}
+
+const FIX_SOURCES: readonly string[] = ['device', 'manual', 'photo'];
+const length = (value: unknown) =>
+  typeof value === 'number' && Number.isFinite(value) && value >= 0 ? value : undefined;
+
+/** A stored fix as the app writes it; anything else reads as none. */
+export function locationFixOf(value: unknown): LocationFixRecord | undefined {
+  if (!value || typeof value !== 'object') return undefined;
+  const { source, accuracy, ageMs } = value as Record<string, unknown>;
+  if (typeof source !== 'string' || !FIX_SOURCES.includes(source)) return undefined;
+  const fix: { -readonly [K in keyof LocationFixRecord]: LocationFixRecord[K] } = {
+    source: source as LocationFixRecord['source'],
+  };
+  if (length(accuracy) !== undefined) fix.accuracy = length(accuracy);
+  if (length(ageMs) !== undefined) fix.ageMs = length(ageMs);
+  return fix;
 }
 
 export class MediaIndex {

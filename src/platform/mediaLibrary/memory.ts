@@ -1,4 +1,5 @@
 import type { PrivateFiles } from '../files/types';
+import { locationFixOf } from './mediaIndex';
 import { sniffImage, sniffVideo } from './sniff';
 import {
   ALL_MEDIA_ALBUM_ID,
@@ -7,6 +8,7 @@ import {
   IMPORT_ALBUM_NAME,
   type ImportOptions,
   type ImportResult,
+  type LocationFixRecord,
   type MediaAlbum,
   type MediaAsset,
   type MediaChange,
@@ -152,6 +154,7 @@ export class MemoryMediaLibrary implements MediaLibrary {
       blob,
       format,
       options.workingCopies,
+      locationFixOf(options.locationFix),
     );
   }
 
@@ -215,6 +218,7 @@ export class MemoryMediaLibrary implements MediaLibrary {
     blob: Blob,
     format: { mimeType: string; width: number; height: number },
     workingCopies: readonly string[] = [],
+    locationFix?: LocationFixRecord,
   ): Promise<MediaAsset> {
     if (this.failSaves)
       throw new MediaSaveError(`The ${type} could not be saved: the device storage is full.`);
@@ -235,6 +239,7 @@ export class MemoryMediaLibrary implements MediaLibrary {
       width: format.width,
       height: format.height,
       duration: 0,
+      ...(locationFix ? { locationFix } : {}),
     };
     this.#entries.push({
       asset,

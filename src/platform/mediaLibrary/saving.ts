@@ -2,9 +2,9 @@ import { devLog } from '../../app/log';
 import { describeStorageError, toBlobPart } from '../files/types';
 import type { ChangeNotices } from './changes';
 import { LOG_NAME, libraryFolder, withSaveLock } from './libraryFolder';
-import { type AssetRecord, type MediaIndex, toAsset } from './mediaIndex';
+import { type AssetRecord, locationFixOf, type MediaIndex, toAsset } from './mediaIndex';
 import type { Thumbnail } from './thumbnails';
-import { type MediaAsset, MediaSaveError, type MediaType } from './types';
+import { type LocationFixRecord, type MediaAsset, MediaSaveError, type MediaType } from './types';
 
 /** A checked file on its way into the library. */
 export interface NewItem {
@@ -17,6 +17,7 @@ export interface NewItem {
   readonly height: number;
   readonly duration: number;
   readonly workingCopies?: readonly string[];
+  readonly locationFix?: LocationFixRecord;
   /** Made beside the file; never rejects (an item without one gets it when first shown). */
   readonly thumbnail: Promise<Thumbnail | undefined>;
 }
@@ -54,6 +55,7 @@ export class LibraryWriter {
     const id = crypto.randomUUID();
     const fileName = `${id}.${item.extension}`;
     const createdAt = Date.now();
+    const locationFix = locationFixOf(item.locationFix);
     const record = await withSaveLock('shared', async () => {
       let folder: FileSystemDirectoryHandle | undefined;
       try {
@@ -81,6 +83,7 @@ export class LibraryWriter {
           height: item.height,
           duration: item.duration,
           ...(item.workingCopies?.length ? { workingCopies: [...item.workingCopies] } : {}),
+          ...(locationFix ? { locationFix } : {}),
         });
         const thumbnail = await item.thumbnail;
         if (!thumbnail) return await this.#index.add(albumName, make);

@@ -27,6 +27,17 @@ export interface MediaAlbum {
   readonly isAll: boolean;
 }
 
+/**
+ * How the point a photo was stamped with was had: measured by the device (with its accuracy
+ * in metres and its age at the shutter in milliseconds, when known), picked on the map, or
+ * the photo's own. Items saved before it was kept have none.
+ */
+export interface LocationFixRecord {
+  readonly source: 'device' | 'manual' | 'photo';
+  readonly accuracy?: number;
+  readonly ageMs?: number;
+}
+
 export interface MediaAsset {
   readonly id: string;
   readonly type: MediaType;
@@ -44,6 +55,8 @@ export interface MediaAsset {
   readonly height: number;
   /** Seconds for videos; 0 otherwise or when unknown. */
   readonly duration: number;
+  /** How the stamped point was had, for photos saved with a stamp that has one. */
+  readonly locationFix?: LocationFixRecord;
 }
 
 export type MediaChangeKind = 'saved' | 'deleted';
@@ -75,6 +88,8 @@ export interface SaveImageOptions {
   readonly title?: string;
   /** Private files made on the way to this item (raw capture, private copy); deleted with it. */
   readonly workingCopies?: readonly string[];
+  /** How the stamped point was had, kept with the item. */
+  readonly locationFix?: LocationFixRecord;
 }
 
 export interface SaveVideoOptions {

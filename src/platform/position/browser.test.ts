@@ -182,3 +182,56 @@ describe('BrowserPositionService last known position', () => {
     expect(await service.getLastKnownPosition()).toBeUndefined();
   });
 });
+
+describe('BrowserPositionService.watch', () => {
+  function watchingGeolocation() {
+    const watches = new Map<number, { success: PositionCallback; options?: PositionOptions }>();
+    let nextId = 1;
+    const geolocation = {
+      watchPosition(success: PositionCallback, _failure: unknown, options?: PositionOptions) {
+        const id = nextId++;
+        watches.set(id, { success, options });
+        return id;
+      },
+      clearWatch(id: number) {
+        watches.delete(id);
+      },
+    } as unknown as Geolocation;
+    const report = (latitude: number, timestamp: number) => {
+      for (const { success } of [...watches.values()]) {
+        success({
+          coords: { latitude, longitude: 2.2945, accuracy: 8 },
+          timestamp,
+        } as GeolocationPosition);
+      }
+    };
+    return { geolocation, watches, report };
+  }
+
+  it('hears every fix at high accuracy until stopped, and keeps the last one', async () => {
+    const { geolocation, watches, report } = watchingGeolocation();
+    const service = new BrowserPositionService(geolocation, fakePermissions('granted'));
+    const heard: number[] = [];
+    const stop = service.watch((fix) => heard.push(fix.latitude));
+    expect([...watches.values()][0]?.options).toEqual({ enableHighAccuracy: true, maximumAge: 0 });
+    report(48.8584, 1000);
+    report(48.8629, 2000);
+    stop();
+    expect(watches.size).toBe(0);
+    stop();
+    expect(heard).toEqual([48.8584, 48.8629]);
+    // A fix from a watch is the service's last known one when the browser has none cached.
+    expect((await service.getLastKnownPosition())?.latitude).toBe(48.8629);
+  });
+
+  it('says there is no geolocation and hands back a stop that does nothing', () => {
+    const service = new BrowserPositionService(undefined, undefined);
+    const failures: string[] = [];
+    const stop = service.watch(
+      () => undefined,
+      (error) => failures.push(error.reason),
+    );
+    expect(failures).toEqual(['unsupported']);
+    expect(() => stop()).not.toThrow();
+  });
+});

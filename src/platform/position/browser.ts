@@ -36,6 +36,15 @@ function failureOf(error: GeolocationPositionError): PositionError {
   return new PositionError('timeout', 'No position in time');
 }
 
+function fixOf(position: GeolocationPosition): DevicePosition {
+  return {
+    latitude: position.coords.latitude,
+    longitude: position.coords.longitude,
+    accuracy: position.coords.accuracy,
+    timestamp: position.timestamp,
+  };
+}
+
 function permissionOf(state: PermissionState): LocationPermission {
   if (state === 'granted') return 'whileInUse';
   if (state === 'denied') return 'deniedForever';
@@ -73,12 +82,7 @@ export class BrowserPositionService implements PositionService {
         geolocation.getCurrentPosition(
           (position) =>
             settle(() => {
-              const fix: DevicePosition = {
-                latitude: position.coords.latitude,
-                longitude: position.coords.longitude,
-                accuracy: position.coords.accuracy,
-                timestamp: position.timestamp,
-              };
+              const fix = fixOf(position);
               this.lastFix = fix;
               resolve(fix);
             }),
@@ -94,6 +98,41 @@ export class BrowserPositionService implements PositionService {
   getCurrentPosition(): Promise<DevicePosition> {
     const { requestMs } = this.limits;
     return this.locate({ enableHighAccuracy: true, maximumAge: 0, timeout: requestMs }, requestMs);
+  }
+
+  watch(
+    onFix: (fix: DevicePosition) => void,
+    onFailure?: (error: PositionError) => void,
+  ): () => void {
+    const geolocation = this.geolocation;
+    if (!geolocation?.watchPosition) {
+      onFailure?.(new PositionError('unsupported', 'This browser has no geolocation'));
+      return () => undefined;
+    }
+    let watching = true;
+    let id: number;
+    try {
+      id = geolocation.watchPosition(
+        (position) => {
+          if (!watching) return;
+          const fix = fixOf(position);
+          this.lastFix = fix;
+          onFix(fix);
+        },
+        (error) => {
+          if (watching) onFailure?.(failureOf(error));
+        },
+        { enableHighAccuracy: true, maximumAge: 0 },
+      );
+    } catch {
+      onFailure?.(new PositionError('unsupported', 'Geolocation refused the watch'));
+      return () => undefined;
+    }
+    return () => {
+      if (!watching) return;
+      watching = false;
+      geolocation.clearWatch(id);
+    };
   }
 
   async getLastKnownPosition(): Promise<DevicePosition | undefined> {

@@ -21,6 +21,7 @@ export class MemoryPositionService implements PositionService {
   promptAnswer: LocationPermission = 'whileInUse';
   serviceEnabled = true;
   currentPositionCalls = 0;
+  readonly #watchers = new Set<(fix: DevicePosition) => void>();
 
   constructor(position?: DevicePosition) {
     this.position = position;
@@ -53,5 +54,22 @@ export class MemoryPositionService implements PositionService {
 
   async checkLocationService(): Promise<LocationServiceStatus> {
     return { permission: this.permission, serviceEnabled: this.serviceEnabled };
+  }
+
+  watch(onFix: (fix: DevicePosition) => void): () => void {
+    const watcher = (fix: DevicePosition) => onFix(fix);
+    this.#watchers.add(watcher);
+    return () => this.#watchers.delete(watcher);
+  }
+
+  /** How many watches are running. */
+  get watching(): number {
+    return this.#watchers.size;
+  }
+
+  /** The device reports a new fix: it becomes the position, and every watch hears of it. */
+  move(fix: DevicePosition): void {
+    this.position = fix;
+    for (const watcher of [...this.#watchers]) watcher(fix);
   }
 }

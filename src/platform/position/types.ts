@@ -65,4 +65,13 @@ export interface PositionService {
    * Never prompts and never rejects.
    */
   checkLocationService(): Promise<LocationServiceStatus>;
+  /**
+   * Every new fix at the best accuracy the device offers, as it comes, until the returned
+   * function is called. A failure goes to `onFailure` and the watch goes on (the device keeps
+   * trying). Meant for a granted permission: where the browser may still ask, it asks.
+   */
+  watch(
+    onFix: (fix: DevicePosition) => void,
+    onFailure?: (error: PositionError) => void,
+  ): () => void;
 }

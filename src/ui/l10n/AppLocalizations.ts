@@ -118,6 +118,16 @@ export interface AppLocalizations {
   readonly fileNotStoredReason: string;
   /** Said on the stamping screen when there is no location to stamp. */
   readonly noStampWithoutLocation: string;
+  /** The setting that makes the shutter wait for a fix of 50 m or better. */
+  readonly requireAccurateLocation: string;
+  /** Under the setting: what it does. */
+  readonly requireAccurateLocationDetail: string;
+  /** Shown while the shutter waits for an accurate fix. */
+  readonly waitingForAccurateLocation: string;
+  /** The wait ended without an accurate fix; the photo can still be taken. */
+  readonly noAccurateLocation: string;
+  /** Takes the photo without the accurate fix. */
+  readonly takePhotoAnyway: string;
   /** Said when rendering the stamped photo gave nothing. */
   readonly pictureNotMade: string;
   /** Said when the stamped photo is in the library but its copy for the next screen is not. */

@@ -104,6 +104,13 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly fileNotStoredReason = 'it could not be stored';
   readonly noStampWithoutLocation =
     'No location is available, so the photo is saved without a stamp.';
+  readonly requireAccurateLocation = 'Require an accurate location';
+  readonly requireAccurateLocationDetail =
+    'The shutter waits up to 10 s for a location within 50 m.';
+  readonly waitingForAccurateLocation = 'Waiting for an accurate location…';
+  readonly noAccurateLocation =
+    'No accurate location came. You can take the photo with the location as it is.';
+  readonly takePhotoAnyway = 'Take the photo';
   readonly pictureNotMade = 'The picture could not be made. Please try again.';
   readonly pictureSavedToLibrary = 'The picture was saved to the library.';
 

@@ -105,6 +105,13 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly fileNotStoredReason = 'no se pudo guardar';
   readonly noStampWithoutLocation =
     'No hay ubicación disponible, así que la foto se guarda sin sello.';
+  readonly requireAccurateLocation = 'Exigir una ubicación precisa';
+  readonly requireAccurateLocationDetail =
+    'El obturador espera hasta 10 s una ubicación con un margen de 50 m.';
+  readonly waitingForAccurateLocation = 'Esperando una ubicación precisa…';
+  readonly noAccurateLocation =
+    'No llegó ninguna ubicación precisa. Puedes hacer la foto con la ubicación actual.';
+  readonly takePhotoAnyway = 'Hacer la foto';
   readonly pictureNotMade = 'No se pudo crear la imagen. Inténtalo de nuevo.';
   readonly pictureSavedToLibrary = 'La imagen se guardó en la biblioteca.';
 

@@ -107,6 +107,13 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly fileNotStoredReason = 'impossible de l’enregistrer';
   readonly noStampWithoutLocation =
     'Aucune position disponible, la photo est donc enregistrée sans tampon.';
+  readonly requireAccurateLocation = 'Exiger une position précise';
+  readonly requireAccurateLocationDetail =
+    'Le déclencheur attend jusqu’à 10\u00a0s une position à 50\u00a0m près.';
+  readonly waitingForAccurateLocation = 'En attente d’une position précise…';
+  readonly noAccurateLocation =
+    'Aucune position précise n’est arrivée. Vous pouvez prendre la photo avec la position actuelle.';
+  readonly takePhotoAnyway = 'Prendre la photo';
   readonly pictureNotMade = 'L’image n’a pas pu être créée. Veuillez réessayer.';
   readonly pictureSavedToLibrary = 'L’image a été enregistrée dans la bibliothèque.';
 

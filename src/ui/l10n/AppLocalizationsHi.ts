@@ -100,6 +100,12 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly storageFullReason = 'स्टोरेज भर गया है';
   readonly fileNotStoredReason = 'इसे सहेजा नहीं जा सका';
   readonly noStampWithoutLocation = 'कोई स्थान उपलब्ध नहीं है, इसलिए फ़ोटो बिना स्टैम्प के सहेजी गई है।';
+  readonly requireAccurateLocation = 'सटीक स्थान आवश्यक करें';
+  readonly requireAccurateLocationDetail =
+    'शटर 50 मी. के भीतर के स्थान के लिए 10 सेकंड तक प्रतीक्षा करता है।';
+  readonly waitingForAccurateLocation = 'सटीक स्थान की प्रतीक्षा हो रही है…';
+  readonly noAccurateLocation = 'कोई सटीक स्थान नहीं मिला। आप मौजूदा स्थान के साथ फ़ोटो ले सकते हैं।';
+  readonly takePhotoAnyway = 'फ़ोटो लें';
   readonly pictureNotMade = 'छवि नहीं बन सकी। कृपया फिर से प्रयास करें।';
   readonly pictureSavedToLibrary = 'छवि लाइब्रेरी में सहेज ली गई।';
 

@@ -103,6 +103,12 @@ export class AppLocalizationsJa implements AppLocalizations {
   readonly storageFullReason = 'ストレージがいっぱいです';
   readonly fileNotStoredReason = '保存できませんでした';
   readonly noStampWithoutLocation = '位置情報がないため、写真はスタンプなしで保存されます。';
+  readonly requireAccurateLocation = '正確な位置情報を必須にする';
+  readonly requireAccurateLocationDetail = 'シャッターは誤差50 m以内の位置情報を最大10秒待ちます。';
+  readonly waitingForAccurateLocation = '正確な位置情報を待っています…';
+  readonly noAccurateLocation =
+    '正確な位置情報を取得できませんでした。現在の位置情報のまま撮影できます。';
+  readonly takePhotoAnyway = '撮影する';
   readonly pictureNotMade = '画像を作成できませんでした。もう一度お試しください。';
   readonly pictureSavedToLibrary = '画像はライブラリに保存されました。';
 

@@ -100,6 +100,13 @@ export class AppLocalizationsKo implements AppLocalizations {
   readonly storageFullReason = '저장 공간이 가득 찼습니다';
   readonly fileNotStoredReason = '저장할 수 없습니다';
   readonly noStampWithoutLocation = '위치를 알 수 없어 사진이 스탬프 없이 저장됩니다.';
+  readonly requireAccurateLocation = '정확한 위치 필요';
+  readonly requireAccurateLocationDetail =
+    '셔터가 오차 50m 이내의 위치를 최대 10초 동안 기다립니다.';
+  readonly waitingForAccurateLocation = '정확한 위치를 기다리는 중…';
+  readonly noAccurateLocation =
+    '정확한 위치를 받지 못했습니다. 현재 위치로 사진을 찍을 수 있습니다.';
+  readonly takePhotoAnyway = '사진 찍기';
   readonly pictureNotMade = '이미지를 만들 수 없습니다. 다시 시도해 주세요.';
   readonly pictureSavedToLibrary = '이미지가 라이브러리에 저장되었습니다.';
 

@@ -105,6 +105,13 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly fileNotStoredReason = 'não foi possível guardá-lo';
   readonly noStampWithoutLocation =
     'Nenhuma localização disponível, então a foto é salva sem carimbo.';
+  readonly requireAccurateLocation = 'Exigir uma localização precisa';
+  readonly requireAccurateLocationDetail =
+    'O obturador espera até 10 s por uma localização com margem de 50 m.';
+  readonly waitingForAccurateLocation = 'Aguardando uma localização precisa…';
+  readonly noAccurateLocation =
+    'Nenhuma localização precisa chegou. Você pode tirar a foto com a localização atual.';
+  readonly takePhotoAnyway = 'Tirar a foto';
   readonly pictureNotMade = 'Não foi possível criar a imagem. Tente novamente.';
   readonly pictureSavedToLibrary = 'A imagem foi salva na biblioteca.';
 

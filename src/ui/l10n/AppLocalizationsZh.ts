@@ -99,6 +99,11 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly storageFullReason = '存储空间已满';
   readonly fileNotStoredReason = '无法保存';
   readonly noStampWithoutLocation = '无法获取位置，因此照片将不带水印保存。';
+  readonly requireAccurateLocation = '要求精确位置';
+  readonly requireAccurateLocationDetail = '快门最多等待 10 秒，直到获得误差 50 米以内的位置。';
+  readonly waitingForAccurateLocation = '正在等待精确位置…';
+  readonly noAccurateLocation = '未获得精确位置。你可以使用当前位置拍照。';
+  readonly takePhotoAnyway = '拍照';
   readonly pictureNotMade = '无法生成图片，请重试。';
   readonly pictureSavedToLibrary = '图片已保存到图库。';
 

@@ -8,6 +8,8 @@ export function AppSwitch(props: {
   readonly value: boolean;
   readonly onToggle: (value: boolean) => void;
   readonly labelledBy?: string;
+  /** The element that says what the switch does. */
+  readonly describedBy?: string;
   readonly label?: string;
 }) {
   const { value, onToggle } = props;
@@ -17,6 +19,7 @@ export function AppSwitch(props: {
       role="switch"
       aria-checked={value}
       aria-labelledby={props.labelledBy}
+      aria-describedby={props.describedBy}
       aria-label={props.label}
       className={`ui-switch${value ? ' ui-switch--on' : ''}`}
       onClick={() => onToggle(!value)}
