@@ -1,16 +1,18 @@
 // @vitest-environment jsdom
 import { act } from 'react';
 import { createRoot } from 'react-dom/client';
-import { afterEach, expect, it } from 'vitest';
+import { afterEach, beforeAll, expect, it } from 'vitest';
 import { locator } from '../../app/locator';
 import { MemoryKeyValueStore } from '../../platform/keyValueStore/memory';
 import { StorageRepositoryImpl, StorageRepositoryKey } from '../../settings/StorageRepository';
 import { AppLocalizationsScope } from '../../ui/l10n/AppLocalizationsScope';
 import { Locale } from '../../ui/l10n/Locale';
+import { loadAppLocalizations } from '../../ui/l10n/lookupAppLocalizations';
 import { RequireAccurateLocationRow } from './RequireAccurateLocationRow';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
+beforeAll(() => loadAppLocalizations(new Locale('en')));
 afterEach(() => locator.reset());
 
 it('is a named switch, off at first, that stores each change at once', async () => {
