@@ -4,6 +4,7 @@ import { CameraScreen } from './support/cameraScreen';
 import { serveFakeGeocoder } from './support/fakeGeocoder';
 import { albumFileBytes } from './support/fileBytes';
 import { expect, test } from './support/fixtures';
+import { refuseLocation } from './support/refusedLocation';
 import { holdsFor, settledScreenshot } from './support/waits';
 
 serveFakeGeocoder({
@@ -77,31 +78,7 @@ for (const refusal of refusals) {
   test(`with ${refusal.name} the message shows once and the camera works without a stamp`, async ({
     page,
   }) => {
-    await page.addInitScript(({ permission, code }) => {
-      const query = navigator.permissions.query.bind(navigator.permissions);
-      navigator.permissions.query = ((descriptor: PermissionDescriptor) =>
-        descriptor.name === 'geolocation'
-          ? Promise.resolve({ state: permission, onchange: null } as PermissionStatus)
-          : query(descriptor)) as typeof navigator.permissions.query;
-      const fail = (_ok: PositionCallback, error?: PositionErrorCallback | null) =>
-        setTimeout(() =>
-          error?.({
-            code,
-            message: 'refused',
-            PERMISSION_DENIED: 1,
-            POSITION_UNAVAILABLE: 2,
-            TIMEOUT: 3,
-          } as GeolocationPositionError),
-        );
-      navigator.geolocation.getCurrentPosition = fail;
-      navigator.geolocation.watchPosition = ((
-        ok: PositionCallback,
-        error?: PositionErrorCallback | null,
-      ) => {
-        fail(ok, error);
-        return 1;
-      }) as typeof navigator.geolocation.watchPosition;
-    }, refusal);
+    await refuseLocation(page, refusal);
     await runRefusedLocation(page, refusal.message);
   });
 }

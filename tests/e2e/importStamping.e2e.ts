@@ -6,6 +6,7 @@ import { albumFileBytes } from './support/fileBytes';
 import { expect, seedSettings, test } from './support/fixtures';
 import { addPhotos, albumItems, withExif } from './support/importScreen';
 import { installMediaKit, openApp } from './support/mediaPage';
+import { refuseLocation } from './support/refusedLocation';
 
 // The stamping screen of an imported photo: the saved copy's shape, its metadata and what the
 // screen says when a save does not go as it should.
@@ -308,31 +309,7 @@ for (const refusal of LOCATION_MESSAGES) {
   test(`with ${refusal.name} the stamping screen shows the location message bar`, async ({
     page,
   }) => {
-    await page.addInitScript(({ permission, code }) => {
-      const query = navigator.permissions.query.bind(navigator.permissions);
-      navigator.permissions.query = ((descriptor: PermissionDescriptor) =>
-        descriptor.name === 'geolocation'
-          ? Promise.resolve({ state: permission, onchange: null } as PermissionStatus)
-          : query(descriptor)) as typeof navigator.permissions.query;
-      const fail = (_ok: PositionCallback, error?: PositionErrorCallback | null) =>
-        setTimeout(() =>
-          error?.({
-            code,
-            message: 'refused',
-            PERMISSION_DENIED: 1,
-            POSITION_UNAVAILABLE: 2,
-            TIMEOUT: 3,
-          } as GeolocationPositionError),
-        );
-      navigator.geolocation.getCurrentPosition = fail;
-      navigator.geolocation.watchPosition = ((
-        ok: PositionCallback,
-        error?: PositionErrorCallback | null,
-      ) => {
-        fail(ok, error);
-        return 1;
-      }) as typeof navigator.geolocation.watchPosition;
-    }, refusal);
+    await refuseLocation(page, refusal);
     await openStamping(page, (p) => photo(p, 300, 400));
     const bar = page.locator('.message-bar').filter({ hasText: refusal.message });
     await expect(bar).toBeVisible();

@@ -209,3 +209,27 @@ test('a long album gives back the cells far from the view and shows them again i
   const shown = await grid.ids();
   expect(shown).toEqual(ids.slice(0, shown.length));
 });
+
+test('at 2,000 photos the page holds a bounded number of cells all the way to the end, and back shows the same items in order', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const ids = await seedPhotos(page, 2000);
+  const grid = new LibraryGrid(page, 'image');
+  await grid.open();
+  await expect(grid.cell(ids[0] as string)).toHaveAttribute('data-drawn', 'true');
+  const scroller = page.getByTestId('media-grid');
+  let most = 0;
+  // A screen at a time, so every page of the album is asked for on the way.
+  await expect(async () => {
+    await scroller.evaluate((element) => element.scrollBy(0, element.clientHeight));
+    most = Math.max(most, await page.getByTestId('media-cell').count());
+    await expect(grid.cell(ids[1999] as string)).toBeInViewport({ timeout: 100 });
+  }).toPass({ timeout: 100_000, intervals: [0] });
+  expect(most).toBeLessThan(300);
+
+  await scroller.evaluate((element) => element.scrollTo(0, 0));
+  await expect(grid.cell(ids[0] as string)).toHaveAttribute('data-drawn', 'true');
+  const shown = await grid.ids();
+  expect(shown).toEqual(ids.slice(0, shown.length));
+});

@@ -3,6 +3,7 @@ import { CameraScreen } from './support/cameraScreen';
 import { serveFakeGeocoder } from './support/fakeGeocoder';
 import { expect, seedSettings, test } from './support/fixtures';
 import { LOCATION, LocationScreen } from './support/locationScreen';
+import { refuseLocation } from './support/refusedLocation';
 
 // The device stands at the Eiffel Tower; every other point lies "elsewhere".
 const DEVICE = { latitude: 48.8584, longitude: 2.2945 };
@@ -125,24 +126,7 @@ test('with the location refused the message shows, the map starts at (0, 0) and 
   page,
 }) => {
   // A site the browser will not ask again, as the camera tests refuse it.
-  await page.addInitScript(() => {
-    const query = navigator.permissions.query.bind(navigator.permissions);
-    navigator.permissions.query = ((descriptor: PermissionDescriptor) =>
-      descriptor.name === 'geolocation'
-        ? Promise.resolve({ state: 'denied', onchange: null } as PermissionStatus)
-        : query(descriptor)) as typeof navigator.permissions.query;
-    const fail = (_ok: PositionCallback, error?: PositionErrorCallback | null) =>
-      setTimeout(() =>
-        error?.({
-          code: 1,
-          message: 'refused',
-          PERMISSION_DENIED: 1,
-          POSITION_UNAVAILABLE: 2,
-          TIMEOUT: 3,
-        } as GeolocationPositionError),
-      );
-    navigator.geolocation.getCurrentPosition = fail;
-  });
+  await refuseLocation(page, { permission: 'denied', code: 1 });
   const screen = new LocationScreen(page);
   await page.goto(LOCATION);
   // A refusal says how to allow the site again, not that the service is off.

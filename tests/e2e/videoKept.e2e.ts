@@ -19,7 +19,11 @@ async function recordTwoSeconds(page: Page) {
 test('when stamping fails the recording is kept, and "Try again" stamps and saves it', async ({
   page,
 }) => {
-  // No FFmpeg core can be fetched (offline before it was ever cached).
+  // A browser whose only engine is FFmpeg, and no FFmpeg core can be fetched (offline before it
+  // was ever cached).
+  await page.addInitScript(() => {
+    delete (globalThis as { VideoEncoder?: unknown }).VideoEncoder;
+  });
   await page.route('**/ffmpeg/**', (route) => route.abort());
   const camera = new CameraScreen(page);
   await camera.open('video');
