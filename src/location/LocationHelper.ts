@@ -13,7 +13,7 @@ import type { LocationSelectorType } from '../settings/enums';
 import { type StorageRepository, StorageRepositoryKey } from '../settings/StorageRepository';
 import { composeAddress, mergePlacemarks } from './address';
 import { GeoPoint } from './GeoPoint';
-import { createLocationInfo, type LocationInfo } from './LocationInfo';
+import { createLocationInfo, type FixMeasures, type LocationInfo } from './LocationInfo';
 
 const LOG_NAME = 'LocationHelper';
 
@@ -65,9 +65,17 @@ export class LocationHelper {
 
   /** The point to stamp: the hand-picked one, or the device's current position. */
   async getCoordinator(): Promise<GeoPoint> {
-    if (this.selectorType === 'manual') return this.manualCoordinator;
+    return (await this.getStampedFix()).point;
+  }
+
+  /** The point to stamp with what the device measured of it (nothing for a hand-picked one). */
+  private async getStampedFix(): Promise<{ point: GeoPoint; measures: FixMeasures }> {
+    if (this.selectorType === 'manual') return { point: this.manualCoordinator, measures: {} };
     const position = await this.services.position().getCurrentPosition();
-    return new GeoPoint(position.latitude, position.longitude);
+    return {
+      point: new GeoPoint(position.latitude, position.longitude),
+      measures: { accuracy: position.accuracy, altitude: position.altitude },
+    };
   }
 
   /**
@@ -78,18 +86,20 @@ export class LocationHelper {
     target?: GeoPoint,
     onPoint?: (info: LocationInfo) => void,
   ): Promise<LocationInfo> {
-    const point = target ?? (await this.getCoordinator());
-    onPoint?.(createLocationInfo(point));
+    const { point, measures } = target
+      ? { point: target, measures: {} }
+      : await this.getStampedFix();
+    onPoint?.(createLocationInfo(point, undefined, measures));
     let placemarks: readonly Placemark[];
     try {
       placemarks = await this.services.geocoder().placemarksFor(point.latitude, point.longitude);
     } catch (error) {
       devLog(`No address for the point: ${String(error)}`, LOG_NAME);
-      return createLocationInfo(point, '');
+      return createLocationInfo(point, '', measures);
     }
     for (const placemark of placemarks) logPlacemark(placemark);
-    if (placemarks.length === 0) return createLocationInfo(point);
-    return createLocationInfo(point, composeAddress(mergePlacemarks(placemarks)));
+    if (placemarks.length === 0) return createLocationInfo(point, undefined, measures);
+    return createLocationInfo(point, composeAddress(mergePlacemarks(placemarks)), measures);
   }
 }
 

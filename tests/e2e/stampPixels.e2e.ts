@@ -23,7 +23,7 @@ function differingPixels(actual: Buffer, expected: Buffer): number {
   const a = PNG.sync.read(actual);
   const b = PNG.sync.read(expected);
   if (a.width !== b.width || a.height !== b.height) return Number.POSITIVE_INFINITY;
-  return pixelmatch(a.data, b.data, undefined, a.width, a.height, { threshold: 0 });
+  return pixelmatch(a.data, b.data, null, a.width, a.height, { threshold: 0 });
 }
 
 for (const layout of LAYOUTS) {

@@ -73,10 +73,12 @@ export class BrowserPositionService implements PositionService {
         geolocation.getCurrentPosition(
           (position) =>
             settle(() => {
+              const { altitude } = position.coords;
               const fix: DevicePosition = {
                 latitude: position.coords.latitude,
                 longitude: position.coords.longitude,
                 accuracy: position.coords.accuracy,
+                ...(altitude === null || altitude === undefined ? {} : { altitude }),
                 timestamp: position.timestamp,
               };
               this.lastFix = fix;

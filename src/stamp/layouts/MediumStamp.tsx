@@ -1,10 +1,13 @@
 import type { StampContent } from './StampArgs';
 import {
   AddressText,
-  CoordinateChips,
   chipTextStyle,
   DateTimeChips,
+  DetailChips,
+  detailsHeight,
   MapPiece,
+  NoteText,
+  PointChips,
   type StampUnits,
   stampText,
 } from './stampParts';
@@ -14,31 +17,35 @@ export function MediumStamp(props: { content: StampContent; u: StampUnits }) {
   const { content: c, u } = props;
   const chip = stampText(chipTextStyle(), u, 10, 400, 'unlimited');
   const oneLine = stampText(chipTextStyle(), u, 10, 400, 1);
+  // The note and the second chip row make it taller, upward; nothing on, its fixed height.
+  const height = 110 * u.h + detailsHeight(u, c, 10);
   return (
     <div
       data-stamp-part="panel"
       data-layout="rectangleMapMediumSize"
-      style={{ display: 'flex', width: '100%', height: 110 * u.h, boxSizing: 'border-box' }}
+      style={{ display: 'flex', width: '100%', height, boxSizing: 'border-box' }}
     >
       <div
         data-stamp-part="left-column"
         style={{
           flex: 'none',
           width: 135 * u.w,
-          height: 110 * u.h,
+          height,
           display: 'flex',
           flexDirection: 'column',
         }}
       >
-        <CoordinateChips
+        <PointChips
           u={u}
           latitude={c.latitudeText}
           longitude={c.longitudeText}
+          pointText={c.pointText}
           textStyle={chip}
           centred
           fill
           style={{ display: 'flex', gap: 8 * u.w }}
         />
+        <DetailChips u={u} chips={c.detailChips} size={10} />
         <div style={{ flex: '1 1 auto' }} />
         {c.isDisplayMap && (
           <MapPiece u={u} width={135 * u.w} height={65 * u.w} map={c.realMapLocation} />
@@ -63,6 +70,8 @@ export function MediumStamp(props: { content: StampContent; u: StampUnits }) {
           lines="unlimited"
           style={{ flex: '0 1 auto', minHeight: 0, overflow: 'hidden' }}
         />
+        <NoteText u={u} lines={c.noteLines} />
+        {c.noteLines.length > 0 && <div style={{ flex: '1 1 auto' }} />}
         <DateTimeChips
           u={u}
           date={c.date}

@@ -23,10 +23,25 @@ const others = Object.entries(tables);
 const all: Array<[string, AppLocalizations]> = [['en', en], ...others];
 const keys = Object.keys(en) as TextKey[];
 // Texts that are rightly the same as English: words these languages share with it.
+// The grid systems' and UTC's letters are the same in every language.
+const gridNames = ['mgrsLabel', 'utcLabel', 'utmLabel'];
 const sameAsEnglish: Record<string, readonly string[]> = {
-  es: ['flash', 'manual', 'thumbnailError'],
-  fr: ['auto', 'flash', 'genericOk', 'genericPhoto', 'latitude', 'longitude'],
-  pt: ['flash', 'genericOk', 'manual', 'latitude', 'longitude'],
+  es: ['flash', 'manual', 'thumbnailError', ...gridNames],
+  fr: [
+    'auto',
+    'flash',
+    'genericOk',
+    'genericPhoto',
+    'latitude',
+    'longitude',
+    'stampNote',
+    ...gridNames,
+  ],
+  pt: ['flash', 'genericOk', 'manual', 'latitude', 'longitude', ...gridNames],
+  hi: gridNames,
+  ja: gridNames,
+  ko: gridNames,
+  zh: gridNames,
 };
 
 function texts(table: AppLocalizations): Record<string, string> {
@@ -157,6 +172,7 @@ describe('language-specific properties', () => {
     '%s shows no Latin words apart from the product name',
     (code) => {
       for (const [key, text] of Object.entries(texts(tables[code]!))) {
+        if (gridNames.includes(key)) continue;
         expect(text.replaceAll('Tambrel', ''), key).not.toMatch(/[A-Za-z]{2,}/);
       }
     },
