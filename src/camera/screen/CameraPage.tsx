@@ -12,6 +12,9 @@ import { useSavingScreen } from '../../media/save/useSavingScreen';
 import { CaptureController, CaptureRegion } from '../../platform/capture';
 import { whenIdle } from '../../platform/lifecycle/idle';
 import { dateTimeCustomProvider } from '../../stamp/dateTime/DateTimeCustomState';
+import { showNoteDialog } from '../../stamp/details/NoteField';
+import { stampDetailsProvider } from '../../stamp/details/stampDetailsState';
+import { usePlaceZone } from '../../stamp/details/usePlaceZone';
 import { PlaceStamp, ScaledStamp } from '../../stamp/PlaceStamp';
 import { stampFacts } from '../../stamp/StampFacts';
 import { TemplatePicker } from '../../stamp/template/TemplatePicker';
@@ -30,6 +33,8 @@ import { RecordingTimer } from './RecordingTimer';
 import { ShutterRow } from './ShutterRow';
 import { ToolPanel } from './ToolPanel';
 import { useAppResumed } from './useAppResumed';
+import { useCompassHeading } from './useCompassHeading';
+import { useSecondTick } from './useSecondTick';
 import { useVideoCapture } from './useVideoCapture';
 import './cameraPage.css';
 import { MoreCircleIcon } from '../../ui/icons';
@@ -60,12 +65,21 @@ export default function CameraPage(props: ScreenProps<CameraRoute>) {
   const mixin = useCameraMixin();
   const isRecording = useObservable(mixin.recordingFlag);
 
+  const detailsNotifier = useNotifier(stampDetailsProvider);
+  const details = useWatch(stampDetailsProvider);
+
   const locationInfo = useStampLocation(mapMixin, (onPoint) =>
     locationHelper.geocodeCoordinator(undefined, onPoint),
   );
-  // The shutter reads the location as it is when the picture has been taken.
-  const locationRef = useRef(locationInfo);
-  locationRef.current = locationInfo;
+  const setByHand = locationHelper.selectorType === 'manual';
+  // A point picked on the map has its own zone; a live position is in the device's.
+  const placeZone = usePlaceZone(locationInfo?.coordinator, setByHand && details.clock === 'place');
+  const heading = useCompassHeading(details.showBearing);
+  // A stamp with seconds is drawn anew each second.
+  useSecondTick(details.showSeconds && dateTime.dateTimeType !== 'custom');
+  // The shutter reads the location (and the heading) as they are when the picture is taken.
+  const shownRef = useRef({ locationInfo, heading, placeZone });
+  shownRef.current = { locationInfo, heading, placeZone };
   const capture = useMemo(() => new CaptureController(), []);
   // The stamp as it is at this moment, for the shutter and for a stopped recording.
   const freezeStamp = useCallback(
@@ -73,11 +87,23 @@ export default function CameraPage(props: ScreenProps<CameraRoute>) {
       stampFacts({
         layout: notifier.state.mapTemplate,
         dateTime: dateTimeNotifier.state,
-        locationInfo: locationRef.current,
+        locationInfo: shownRef.current.locationInfo,
         locationSetByHand: locationHelper.selectorType === 'manual',
+        details: detailsNotifier.state,
+        heading: shownRef.current.heading,
+        placeZone: shownRef.current.placeZone,
       }),
-    [notifier, dateTimeNotifier],
+    [notifier, dateTimeNotifier, detailsNotifier],
   );
+  const liveFacts = stampFacts({
+    layout: page.mapTemplate,
+    dateTime,
+    locationInfo,
+    locationSetByHand: setByHand,
+    details,
+    heading,
+    placeZone,
+  });
   const savingScreen = useSavingScreen();
   const shutterScreen = useMemo<ShutterScreen>(
     () => ({
@@ -100,16 +126,8 @@ export default function CameraPage(props: ScreenProps<CameraRoute>) {
   const isTopPage = useIsTopPage();
   const isResumed = useAppResumed();
   const isTop = isTopPage && isResumed;
-  const stampKey = locationInfo
-    ? JSON.stringify([
-        page.mapTemplate,
-        dateTime.dateFormatted,
-        dateTime.timeFormatted,
-        dateTime.isDisplayMap,
-        locationInfo,
-        mixin.cameraRatio,
-      ])
-    : undefined;
+  const { capturedTime: _drawnAt, ...drawn } = liveFacts;
+  const stampKey = locationInfo ? JSON.stringify([drawn, mixin.cameraRatio]) : undefined;
   const video = useVideoCapture({
     mixin,
     capture,
@@ -208,15 +226,7 @@ export default function CameraPage(props: ScreenProps<CameraRoute>) {
                 boxWidth={box.width}
               >
                 <CaptureRegion controller={capture}>
-                  <PlaceStamp
-                    facts={stampFacts({
-                      layout: page.mapTemplate,
-                      dateTime,
-                      locationInfo,
-                      locationSetByHand: locationHelper.selectorType === 'manual',
-                    })}
-                    map={mapMixin.buildGoogleMap()}
-                  />
+                  <PlaceStamp facts={liveFacts} map={mapMixin.buildGoogleMap()} />
                 </CaptureRegion>
               </ScaledStamp>
             )}
@@ -234,6 +244,7 @@ export default function CameraPage(props: ScreenProps<CameraRoute>) {
             <TemplatePicker
               current={page.mapTemplate}
               isDisplayMap={dateTime.isDisplayMap}
+              details={details}
               onSelect={(layout) => {
                 notifier.updateSelectingTemplateState(false);
                 notifier.selectMapTemplate(layout);
@@ -259,6 +270,11 @@ export default function CameraPage(props: ScreenProps<CameraRoute>) {
               notifier={notifier}
               cameraFunction={page.cameraFunction}
               hidden={isRecording}
+              onEditNote={() => {
+                void showNoteDialog(router, detailsNotifier.state.note).then((note) => {
+                  if (note !== undefined) detailsNotifier.set('note', note);
+                });
+              }}
             />
           </div>
         )}
