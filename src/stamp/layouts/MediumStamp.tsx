@@ -3,6 +3,7 @@ import {
   AddressText,
   chipTextStyle,
   DateTimeChips,
+  DETAIL_ROW_GAP,
   DetailChips,
   detailsHeight,
   MapPiece,
@@ -15,7 +16,14 @@ import {
 /** Layout 0: coordinates over a wide map on the left; address, date and time on the right. */
 export function MediumStamp(props: { content: StampContent; u: StampUnits }) {
   const { content: c, u } = props;
-  const chip = stampText(chipTextStyle(), u, 10, 400, 'unlimited');
+  // The other formats' pairs are longer than decimal degrees: a size smaller, to fit the chips.
+  const chip = stampText(
+    chipTextStyle(),
+    u,
+    c.formattedPoint?.kind === 'pair' ? 8 : 10,
+    400,
+    'unlimited',
+  );
   const oneLine = stampText(chipTextStyle(), u, 10, 400, 1);
   // The note and the second chip row make it taller, upward; nothing on, its fixed height.
   const height = 110 * u.h + detailsHeight(u, c, 10);
@@ -45,7 +53,6 @@ export function MediumStamp(props: { content: StampContent; u: StampUnits }) {
           fill
           style={{ display: 'flex', gap: 8 * u.w }}
         />
-        <DetailChips u={u} chips={c.detailChips} size={10} />
         <div style={{ flex: '1 1 auto' }} />
         {c.isDisplayMap && (
           <MapPiece u={u} width={135 * u.w} height={65 * u.w} map={c.realMapLocation} />
@@ -71,7 +78,16 @@ export function MediumStamp(props: { content: StampContent; u: StampUnits }) {
           style={{ flex: '0 1 auto', minHeight: 0, overflow: 'hidden' }}
         />
         <NoteText u={u} lines={c.noteLines} />
-        {c.noteLines.length > 0 && <div style={{ flex: '1 1 auto' }} />}
+        {(c.noteLines.length > 0 || c.detailChips.length > 0) && (
+          <div style={{ flex: '1 1 auto' }} />
+        )}
+        {/* The second chip row goes over the date and time, where the panel is widest. */}
+        <DetailChips
+          u={u}
+          chips={c.detailChips}
+          size={10}
+          style={{ marginTop: 0, marginBottom: DETAIL_ROW_GAP * u.h }}
+        />
         <DateTimeChips
           u={u}
           date={c.date}

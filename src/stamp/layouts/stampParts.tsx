@@ -279,7 +279,7 @@ export function MapPiece(props: { u: StampUnits; width: number; height: number; 
 /** The note's font size in each layout, in sp: a step below the address. */
 export const NOTE_SIZE = 10;
 /** The space between the chip rows, in h. */
-const DETAIL_ROW_GAP = 4;
+export const DETAIL_ROW_GAP = 4;
 
 /**
  * How much taller than its fixed height a layout is drawn for the lines that are on: the
