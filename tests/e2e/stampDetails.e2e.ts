@@ -323,7 +323,8 @@ test.describe('a stamp with every line on', () => {
         .nth(0)
         .evaluate((el) => [el.scrollWidth > el.clientWidth, getComputedStyle(el).textOverflow]);
       expect(first).toEqual([true, 'ellipsis']);
-      await expect(lines.nth(1)).toHaveText(`شارع الملك فهد 📷 ${'y'.repeat(60)}`);
+      // The 120th character ends it: 84 on the first line, the break, 17 and 18 y.
+      await expect(lines.nth(1)).toHaveText(`شارع الملك فهد 📷 ${'y'.repeat(18)}`);
       expect(await lines.nth(1).evaluate((el) => getComputedStyle(el).direction)).toBe('rtl');
     });
   }
