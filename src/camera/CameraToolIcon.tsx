@@ -52,6 +52,12 @@ const symbols: Record<CameraSymbol, ReactNode> = {
       {slash}
     </>
   ),
+  pencil: (
+    <>
+      <path d="M4 20l1-5L16 4l4 4L9 19z" fill="none" strokeWidth="2" strokeLinejoin="round" />
+      <path d="M13.5 6.5l4 4" strokeWidth="2" />
+    </>
+  ),
 };
 
 export function CameraToolIcon(props: { icon: CameraIcon; size?: number; label?: string }) {

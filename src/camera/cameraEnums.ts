@@ -17,7 +17,7 @@ export function cameraLabelText(label: CameraLabel, texts: AppLocalizations): st
 
 /** Symbols drawn by CameraToolIcon, or an SVG asset of the app. */
 export type CameraSymbol =
-  'gridOnRounded' | 'flashOn' | 'flashOff' | 'flashAuto' | 'timer' | 'timerOff';
+  'gridOnRounded' | 'flashOn' | 'flashOff' | 'flashAuto' | 'timer' | 'timerOff' | 'pencil';
 export type CameraIcon = { readonly symbol: CameraSymbol } | { readonly asset: string };
 
 /** Tool-panel icons are white and this many CSS pixels, never scaled. */

@@ -182,3 +182,24 @@ describe('LocationHelper.geocodeCoordinator', () => {
     expect(lines).toContain('subThoroughfare: 12');
   });
 });
+
+describe('what a fix measured', () => {
+  it("keeps the device fix's accuracy and altitude with its point, a picked point none", async () => {
+    const { helper, position } = setUp();
+    position.position = { ...memoryPosition(48.8584, 2.2945), accuracy: 12.5, altitude: -3 };
+    const early: unknown[] = [];
+    const info = await helper.geocodeCoordinator(undefined, (point) => early.push(point));
+    expect([info.fix?.accuracy, info.fix?.altitude]).toEqual([12.5, -3]);
+    expect(early).toEqual([
+      expect.objectContaining({ fix: expect.objectContaining({ accuracy: 12.5, altitude: -3 }) }),
+    ]);
+    const picked = await setUp({
+      SELECTOR: 'manual',
+      COORDINATOR: '[1.0,2.0]',
+    }).helper.geocodeCoordinator();
+    expect([picked.fix?.accuracy, picked.fix?.altitude]).toEqual([undefined, undefined]);
+    // A point looked up for itself (a photo's own) was not measured either.
+    const given = await helper.geocodeCoordinator(new GeoPoint(3, 4));
+    expect(given.fix?.accuracy).toBeUndefined();
+  });
+});

@@ -10,6 +10,8 @@ export interface LocationFix {
   readonly accuracy?: number;
   /** Milliseconds since the epoch when the device took the fix (device fixes only). */
   readonly timestamp?: number;
+  /** Metres above the WGS 84 ellipsoid, when the device measured it. */
+  readonly altitude?: number;
 }
 
 /** What a screen knows about the spot it stamps. */

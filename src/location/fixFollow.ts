@@ -38,11 +38,12 @@ export function pointOf(position: DevicePosition): GeoPoint {
 
 /** A device position's fix, its accuracy only when it is a real length. */
 export function deviceFix(position: DevicePosition): LocationFix {
-  const { accuracy, timestamp } = position;
+  const { accuracy, timestamp, altitude } = position;
   return {
     source: 'device',
     ...(Number.isFinite(accuracy) && accuracy >= 0 ? { accuracy } : {}),
     ...(Number.isFinite(timestamp) ? { timestamp } : {}),
+    ...(altitude !== undefined && Number.isFinite(altitude) ? { altitude } : {}),
   };
 }
 

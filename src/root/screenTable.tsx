@@ -19,6 +19,7 @@ const loaders: Partial<Record<RouteName, Loader>> = {
   CustomRoute: () => import('../stamp/custom/CustomPage'),
   DateTimeTypeRoute: () => import('../stamp/custom/DateTimeTypePage'),
   DateTimeFormatRoute: () => import('../stamp/custom/DateTimeFormatPage'),
+  StampDetailsRoute: () => import('../stamp/custom/StampDetailsPage'),
   TemplateRoute: () => import('../stamp/template/TemplatePage'),
   CameraRoute: () => import('../camera/screen/CameraPage'),
   PreviewCapturedPhotoRoute: () => import('../camera/photo/PreviewCapturedPhotoPage'),

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryKeyValueStore } from '../platform/keyValueStore/memory';
 import { parseIsoDateTime, toLocalIsoString } from './isoDateTime';
-import { StorageRepositoryImpl } from './StorageRepository';
+import { DEFAULT_STAMP_DETAILS, StorageRepositoryImpl } from './StorageRepository';
 
 const repository = (initial: Record<string, string | boolean> = {}) => {
   const store = new MemoryKeyValueStore(initial);
@@ -122,5 +122,39 @@ describe('ISO-8601 date-times', () => {
 
   it('writes local time with milliseconds and no offset', () => {
     expect(toLocalIsoString(new Date(2024, 0, 2, 3, 4, 5, 6))).toBe('2024-01-02T03:04:05.006');
+  });
+
+  it('reads every stamp detail as off until chosen, and an unknown stored value as its default', () => {
+    expect(repository().repo.stampDetails).toEqual(DEFAULT_STAMP_DETAILS);
+    const odd = repository({
+      COORDINATE_FORMAT: 'Mgrs',
+      ALTITUDE_UNIT: 'yards',
+      STAMP_CLOCK: 'moon',
+      SHOW_ACCURACY: 'yes',
+      SHOW_SECONDS: true,
+      STAMP_NOTE: 'kept <as> typed',
+    }).repo.stampDetails;
+    expect(odd).toEqual({
+      ...DEFAULT_STAMP_DETAILS,
+      showSeconds: true,
+      note: 'kept <as> typed',
+    });
+  });
+
+  it('stores each stamp detail under its own key and reads it back', async () => {
+    const { store, repo } = repository();
+    await repo.storeStampDetail('coordinateFormat', 'plusCode');
+    await repo.storeStampDetail('showBearing', true);
+    await repo.storeStampDetail('clock', 'place');
+    await repo.storeStampDetail('note', 'Asset 7\nBay 2');
+    expect(store.values.get('COORDINATE_FORMAT')).toBe('plusCode');
+    expect(store.values.get('SHOW_BEARING')).toBe(true);
+    const read = new StorageRepositoryImpl(store).stampDetails;
+    expect(read).toMatchObject({
+      coordinateFormat: 'plusCode',
+      showBearing: true,
+      clock: 'place',
+      note: 'Asset 7\nBay 2',
+    });
   });
 });

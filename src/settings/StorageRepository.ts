@@ -2,6 +2,10 @@ import { ServiceKey } from '../app/locator';
 import { devLog } from '../app/log';
 import type { KeyValueStore } from '../platform/keyValueStore/types';
 import {
+  type AltitudeUnit,
+  altitudeUnits,
+  type CoordinateFormat,
+  coordinateFormats,
   type DateFormatType,
   type DateTimeType,
   DEFAULT_MAP_INFO_TYPE,
@@ -11,6 +15,8 @@ import {
   mapTypeFromName,
   type PhotoQuality,
   photoQualities,
+  type StampClock,
+  stampClocks,
   type TimeFormatType,
   timeFormatPattern,
 } from './enums';
@@ -31,7 +37,58 @@ export const SettingsKey = {
   photoQuality: 'PHOTO_QUALITY',
   /** The shutter waits for a fix of 50 m or better. */
   requireAccurateLocation: 'REQUIRE_ACCURATE_LOCATION',
+  stampNote: 'STAMP_NOTE',
+  coordinateFormat: 'COORDINATE_FORMAT',
+  showAccuracy: 'SHOW_ACCURACY',
+  showAltitude: 'SHOW_ALTITUDE',
+  altitudeUnit: 'ALTITUDE_UNIT',
+  showBearing: 'SHOW_BEARING',
+  showSeconds: 'SHOW_SECONDS',
+  stampClock: 'STAMP_CLOCK',
+  showTimeZone: 'SHOW_TIME_ZONE',
 } as const;
+
+/** What the stamp adds to its place and time, each off (or as before) until chosen. */
+export interface StampDetailSettings {
+  /** The user's own text, as typed; empty for none. */
+  readonly note: string;
+  readonly coordinateFormat: CoordinateFormat;
+  readonly showAccuracy: boolean;
+  readonly showAltitude: boolean;
+  readonly altitudeUnit: AltitudeUnit;
+  readonly showBearing: boolean;
+  readonly showSeconds: boolean;
+  readonly clock: StampClock;
+  readonly showTimeZone: boolean;
+}
+
+export const DEFAULT_STAMP_DETAILS: StampDetailSettings = {
+  note: '',
+  coordinateFormat: 'decimal',
+  showAccuracy: false,
+  showAltitude: false,
+  altitudeUnit: 'metres',
+  showBearing: false,
+  showSeconds: false,
+  clock: 'device',
+  showTimeZone: false,
+};
+
+const detailKeys: { readonly [K in keyof StampDetailSettings]: string } = {
+  note: SettingsKey.stampNote,
+  coordinateFormat: SettingsKey.coordinateFormat,
+  showAccuracy: SettingsKey.showAccuracy,
+  showAltitude: SettingsKey.showAltitude,
+  altitudeUnit: SettingsKey.altitudeUnit,
+  showBearing: SettingsKey.showBearing,
+  showSeconds: SettingsKey.showSeconds,
+  clock: SettingsKey.stampClock,
+  showTimeZone: SettingsKey.showTimeZone,
+};
+
+function member<M extends string>(members: readonly M[], stored: string | undefined, fallback: M) {
+  return members.find((candidate) => candidate === stored) ?? fallback;
+}
 
 export interface StorageRepository {
   readonly location: string;
@@ -65,6 +122,12 @@ export interface StorageRepository {
   /** False until the user turns it on. */
   readonly requireAccurateLocation: boolean;
   setRequireAccurateLocation(value: boolean): Promise<boolean>;
+  /** Each detail read on its own: a missing or unknown stored value reads as its default. */
+  readonly stampDetails: StampDetailSettings;
+  storeStampDetail<K extends keyof StampDetailSettings>(
+    key: K,
+    value: StampDetailSettings[K],
+  ): Promise<boolean>;
 }
 
 export const StorageRepositoryKey = new ServiceKey<StorageRepository>('StorageRepository');
@@ -188,5 +251,32 @@ export class StorageRepositoryImpl implements StorageRepository {
 
   setRequireAccurateLocation(value: boolean): Promise<boolean> {
     return this.store.setBool(SettingsKey.requireAccurateLocation, value);
+  }
+
+  get stampDetails(): StampDetailSettings {
+    const d = DEFAULT_STAMP_DETAILS;
+    const text = (key: keyof StampDetailSettings) => this.store.getString(detailKeys[key]);
+    const flag = (key: keyof StampDetailSettings, fallback: boolean) =>
+      this.store.getBool(detailKeys[key]) ?? fallback;
+    return {
+      note: text('note') ?? d.note,
+      coordinateFormat: member(coordinateFormats, text('coordinateFormat'), d.coordinateFormat),
+      showAccuracy: flag('showAccuracy', d.showAccuracy),
+      showAltitude: flag('showAltitude', d.showAltitude),
+      altitudeUnit: member(altitudeUnits, text('altitudeUnit'), d.altitudeUnit),
+      showBearing: flag('showBearing', d.showBearing),
+      showSeconds: flag('showSeconds', d.showSeconds),
+      clock: member(stampClocks, text('clock'), d.clock),
+      showTimeZone: flag('showTimeZone', d.showTimeZone),
+    };
+  }
+
+  storeStampDetail<K extends keyof StampDetailSettings>(
+    key: K,
+    value: StampDetailSettings[K],
+  ): Promise<boolean> {
+    return typeof value === 'boolean'
+      ? this.store.setBool(detailKeys[key], value)
+      : this.store.setString(detailKeys[key], String(value));
   }
 }

@@ -28,12 +28,26 @@ export type TimeFormatType = EnumMember<typeof TimeFormatType>;
 export const PhotoQuality = defineEnum(['standard', 'high']);
 export type PhotoQuality = EnumMember<typeof PhotoQuality>;
 
+/** How the stamp writes its point. */
+export const CoordinateFormat = defineEnum(['decimal', 'dms', 'ddm', 'utm', 'mgrs', 'plusCode']);
+export type CoordinateFormat = EnumMember<typeof CoordinateFormat>;
+
+export const AltitudeUnit = defineEnum(['metres', 'feet']);
+export type AltitudeUnit = EnumMember<typeof AltitudeUnit>;
+
+/** The clock the stamp's time is read on: the device's, the stamped place's, or UTC. */
+export const StampClock = defineEnum(['device', 'place', 'utc']);
+export type StampClock = EnumMember<typeof StampClock>;
+
 /** Members in index order. */
 export const locationSelectorTypes = enumMembers(LocationSelectorType);
 export const dateTimeTypes = enumMembers(DateTimeType);
 export const dateFormatTypes = enumMembers(DateFormatType);
 export const timeFormatTypes = enumMembers(TimeFormatType);
 export const photoQualities = enumMembers(PhotoQuality);
+export const coordinateFormats = enumMembers(CoordinateFormat);
+export const altitudeUnits = enumMembers(AltitudeUnit);
+export const stampClocks = enumMembers(StampClock);
 /** Also the order every layout picker shows. */
 export const mapInfoTypes = enumMembers(MapInfoType);
 

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useDesignUnits } from '../app/frame/AppFrame';
+import { useCoordinateFormatter } from './details/coordinateFormatting';
 import { getMapWidget } from './layouts/getMapWidget';
 import { type StampFacts, stampArgs } from './StampFacts';
 
@@ -8,8 +9,12 @@ import { type StampFacts, stampArgs } from './StampFacts';
  * every length (a stamp laid out for a wider screen than it is drawn on).
  */
 export function PlaceStamp(props: { facts: StampFacts; map?: ReactNode; s?: number }) {
+  const formatter = useCoordinateFormatter(props.facts.coordinateFormat !== undefined);
   // The stamp's map piece itself ignores every touch.
-  return getMapWidget(props.facts.layout, stampArgs(props.facts, { s: props.s, map: props.map }));
+  return getMapWidget(
+    props.facts.layout,
+    stampArgs(props.facts, { s: props.s, map: props.map, formatter }),
+  );
 }
 
 /**

@@ -17,6 +17,7 @@ export type RouteName =
   | 'CustomRoute'
   | 'DateTimeTypeRoute'
   | 'DateTimeFormatRoute'
+  | 'StampDetailsRoute'
   | 'ImportPhotosRoute'
   | 'TemplateRoute'
   | 'LibraryRoute'
@@ -171,6 +172,12 @@ export const routeDefinitions: readonly RouteDefinition[] = [
     parse: constant('DateTimeFormatRoute'),
   },
   {
+    name: 'StampDetailsRoute',
+    path: 'stamp-details-screen',
+    parent: 'CustomRoute',
+    parse: constant('StampDetailsRoute'),
+  },
+  {
     name: 'ImportPhotosRoute',
     path: 'import-photos-screen',
     parent: 'MainRoute',
@@ -288,6 +295,7 @@ export const LocationRoute = simple('LocationRoute');
 export const CustomRoute = simple('CustomRoute');
 export const DateTimeTypeRoute = simple('DateTimeTypeRoute');
 export const DateTimeFormatRoute = simple('DateTimeFormatRoute');
+export const StampDetailsRoute = simple('StampDetailsRoute');
 export const ImportPhotosRoute = simple('ImportPhotosRoute');
 export const TemplateRoute = simple('TemplateRoute');
 export const LibraryRoute = simple('LibraryRoute');

@@ -15,6 +15,9 @@ import { CaptureController, CaptureRegion } from '../../platform/capture';
 import { whenIdle } from '../../platform/lifecycle/idle';
 import { StorageRepositoryKey } from '../../settings/StorageRepository';
 import { dateTimeCustomProvider } from '../../stamp/dateTime/DateTimeCustomState';
+import { showNoteDialog } from '../../stamp/details/NoteField';
+import { stampDetailsProvider } from '../../stamp/details/stampDetailsState';
+import { usePlaceZone } from '../../stamp/details/usePlaceZone';
 import { PlaceStamp, ScaledStamp } from '../../stamp/PlaceStamp';
 import { stampFacts } from '../../stamp/StampFacts';
 import { TemplatePicker } from '../../stamp/template/TemplatePicker';
@@ -34,6 +37,8 @@ import { RecordingTimer } from './RecordingTimer';
 import { ShutterRow } from './ShutterRow';
 import { ToolPanel } from './ToolPanel';
 import { useAppResumed } from './useAppResumed';
+import { useCompassHeading } from './useCompassHeading';
+import { useSecondTick } from './useSecondTick';
 import { useVideoCapture } from './useVideoCapture';
 import './cameraPage.css';
 import { MoreCircleIcon } from '../../ui/icons';
@@ -70,6 +75,9 @@ export default function CameraPage(props: ScreenProps<CameraRoute>) {
   const isResumed = useAppResumed();
   const isTop = isTopPage && isResumed;
 
+  const detailsNotifier = useNotifier(stampDetailsProvider);
+  const details = useWatch(stampDetailsProvider);
+
   // While the camera is shown, the stamp follows the device.
   const follower = useMemo(
     () =>
@@ -84,6 +92,15 @@ export default function CameraPage(props: ScreenProps<CameraRoute>) {
     (onPoint) => locationHelper.geocodeCoordinator(undefined, onPoint),
     { follower, active: isTop },
   );
+  const setByHand = locationHelper.selectorType === 'manual';
+  // A point picked on the map has its own zone; a live position is in the device's.
+  const placeZone = usePlaceZone(locationInfo?.coordinator, setByHand && details.clock === 'place');
+  const heading = useCompassHeading(details.showBearing);
+  // A stamp with seconds is drawn anew each second.
+  useSecondTick(details.showSeconds && dateTime.dateTimeType !== 'custom');
+  // The shutter reads the heading and the zone as they are when the picture is taken.
+  const shownRef = useRef({ heading, placeZone });
+  shownRef.current = { heading, placeZone };
   const capture = useMemo(() => new CaptureController(), []);
   // The stamp as it is at this moment, for a stopped recording (as last drawn) and for the
   // shutter (with the newest fix).
@@ -94,9 +111,21 @@ export default function CameraPage(props: ScreenProps<CameraRoute>) {
         dateTime: dateTimeNotifier.state,
         locationInfo: newestFix ? follower.freeze() : follower.stamped,
         locationSetByHand: locationHelper.selectorType === 'manual',
+        details: detailsNotifier.state,
+        heading: shownRef.current.heading,
+        placeZone: shownRef.current.placeZone,
       }),
-    [notifier, dateTimeNotifier, follower],
+    [notifier, dateTimeNotifier, follower, detailsNotifier],
   );
+  const liveFacts = stampFacts({
+    layout: page.mapTemplate,
+    dateTime,
+    locationInfo,
+    locationSetByHand: setByHand,
+    details,
+    heading,
+    placeZone,
+  });
   const savingScreen = useSavingScreen();
   const shutterScreen = useMemo<ShutterScreen>(
     () => ({
@@ -114,16 +143,8 @@ export default function CameraPage(props: ScreenProps<CameraRoute>) {
     return () => clearTimeout(timer);
   }, [notifier, openedIn]);
 
-  const stampKey = locationInfo
-    ? JSON.stringify([
-        page.mapTemplate,
-        dateTime.dateFormatted,
-        dateTime.timeFormatted,
-        dateTime.isDisplayMap,
-        locationInfo,
-        mixin.cameraRatio,
-      ])
-    : undefined;
+  const { capturedTime: _drawnAt, ...drawn } = liveFacts;
+  const stampKey = locationInfo ? JSON.stringify([drawn, mixin.cameraRatio]) : undefined;
   const video = useVideoCapture({
     mixin,
     capture,
@@ -261,15 +282,7 @@ export default function CameraPage(props: ScreenProps<CameraRoute>) {
                 boxWidth={box.width}
               >
                 <CaptureRegion controller={capture}>
-                  <PlaceStamp
-                    facts={stampFacts({
-                      layout: page.mapTemplate,
-                      dateTime,
-                      locationInfo,
-                      locationSetByHand: locationHelper.selectorType === 'manual',
-                    })}
-                    map={mapMixin.buildGoogleMap()}
-                  />
+                  <PlaceStamp facts={liveFacts} map={mapMixin.buildGoogleMap()} />
                 </CaptureRegion>
               </ScaledStamp>
             )}
@@ -297,6 +310,7 @@ export default function CameraPage(props: ScreenProps<CameraRoute>) {
             <TemplatePicker
               current={page.mapTemplate}
               isDisplayMap={dateTime.isDisplayMap}
+              details={details}
               onSelect={(layout) => {
                 notifier.updateSelectingTemplateState(false);
                 notifier.selectMapTemplate(layout);
@@ -322,6 +336,11 @@ export default function CameraPage(props: ScreenProps<CameraRoute>) {
               notifier={notifier}
               cameraFunction={page.cameraFunction}
               hidden={isRecording}
+              onEditNote={() => {
+                void showNoteDialog(router, detailsNotifier.state.note).then((note) => {
+                  if (note !== undefined) detailsNotifier.set('note', note);
+                });
+              }}
             />
           </div>
         )}

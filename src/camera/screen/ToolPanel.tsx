@@ -32,6 +32,8 @@ export function ToolPanel(props: {
   notifier: CameraPageStateNotifier;
   cameraFunction: CameraFunction;
   hidden: boolean;
+  /** Opens the stamp's note for editing. */
+  onEditNote?: () => void;
 }) {
   const { mixin, notifier, cameraFunction } = props;
   const texts = useLocalization();
@@ -70,6 +72,19 @@ export function ToolPanel(props: {
         onTap:
           tool === 'grid' ? () => mixin.toggleGrid() : () => notifier.focusCameraFunction(tool),
       }));
+      // The note changes from one photo to the next (an asset number): it is a tap away.
+      if (props.onEditNote) {
+        const edit = props.onEditNote;
+        items.push({
+          id: 'tool-note',
+          icon: { symbol: 'pencil' },
+          label: { key: 'stampNote' },
+          onTap: () => {
+            notifier.toggleCameraFunction();
+            edit();
+          },
+        });
+      }
   }
 
   return (

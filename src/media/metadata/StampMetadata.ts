@@ -2,6 +2,7 @@
 // its stamp shows. Built once when the stamp is frozen and written by the photo and video
 // writers beside this file.
 import { GeoPoint } from '../../location/GeoPoint';
+import { altitudeMetres } from '../../stamp/details/detailTexts';
 import { type PhotoClock, type StampFacts, stampShowsTime } from '../../stamp/StampFacts';
 
 /** Long enough for any real address; a longer text is cut, never allowed to grow a chunk. */
@@ -24,6 +25,14 @@ export interface StampMetadata {
   readonly utcOffsetMinutes?: number;
   /** The point was picked on a map, not measured: the file says so. */
   readonly setByHand: boolean;
+  /** The user's note as the stamp shows it, lines joined by a line break. */
+  readonly note?: string;
+  /** Metres the point may be off, as the stamp shows it. */
+  readonly accuracy?: number;
+  /** Metres above sea level, no more precise than the stamp shows it. */
+  readonly altitude?: number;
+  /** Degrees from magnetic north the camera faced. */
+  readonly bearing?: number;
 }
 
 function round5(value: number): number {
@@ -85,7 +94,29 @@ function stampTime(facts: StampFacts) {
   if (facts.photoClock) return photoClockTime(facts.photoClock);
   const at = facts.capturedTime;
   if (!validDate(at)) return {};
-  return { takenAt: new Date(at.getTime()), utcOffsetMinutes: -at.getTimezoneOffset() };
+  // The offset of the clock the stamp's time was read on: the place's or UTC when chosen.
+  const offset = facts.clockOffsetMinutes ?? -at.getTimezoneOffset();
+  return { takenAt: new Date(at.getTime()), utcOffsetMinutes: offset };
+}
+
+/** The note's lines cleaned as an address is, kept on their own lines. */
+export function cleanMetadataNote(lines: readonly string[] | undefined): string | undefined {
+  const kept = (lines ?? []).map((line) => cleanMetadataAddress(line)).filter(Boolean);
+  return kept.length > 0 ? kept.join('\n') : undefined;
+}
+
+/** The note and what the stamp shows of the fix and the camera: only with a stamp. */
+function placeDetails(facts: StampFacts) {
+  if (!facts.locationInfo) return {};
+  const note = cleanMetadataNote(facts.noteLines);
+  return {
+    ...(note ? { note } : {}),
+    ...(facts.accuracy !== undefined ? { accuracy: facts.accuracy } : {}),
+    ...(facts.altitude
+      ? { altitude: altitudeMetres(facts.altitude.value, facts.altitude.unit) }
+      : {}),
+    ...(facts.bearing !== undefined ? { bearing: facts.bearing } : {}),
+  };
 }
 
 /** The metadata of a stamp: its point, address and time, and nothing the stamp leaves out. */
@@ -105,6 +136,7 @@ export function stampMetadata(facts: StampFacts): StampMetadata {
       : {}),
     ...stampTime(facts),
     setByHand: !!info && facts.locationSetByHand === true,
+    ...placeDetails(facts),
   };
 }
 

@@ -9,6 +9,9 @@ export const EXIF_SOFTWARE = 'Tambrel';
 // EXIF 2.31's time-zone tag is newer than piexifjs's table; written like the other date texts.
 const OFFSET_TIME_ORIGINAL = 0x9011;
 piexif.TAGS.Exif[OFFSET_TIME_ORIGINAL] ??= { name: 'OffsetTimeOriginal', type: 'Ascii' };
+// So is the GPS accuracy tag.
+const GPS_H_POSITIONING_ERROR = 0x001f;
+piexif.TAGS.GPS[GPS_H_POSITIONING_ERROR] ??= { name: 'GPSHPositioningError', type: 'Rational' };
 
 // piexif's output starts with the JPEG APP1 marker text; a PNG chunk holds only the TIFF.
 const APP1_PREFIX = 'Exif\u0000\u0000';
@@ -55,6 +58,26 @@ export function exifOffset(offsetMinutes: number): string {
   return `${sign}${pad(Math.floor(minutes / 60))}:${pad(minutes % 60)}`;
 }
 
+/** A non-negative value as a rational of the given denominator. */
+function rational(value: number, denominator = 1): Rational {
+  return [Math.round(Math.abs(value) * denominator), denominator];
+}
+
+/** Accuracy, altitude and bearing, each only when the stamp shows it. */
+function gpsDetails(meta: StampMetadata): Record<number, unknown> {
+  const tags: Record<number, unknown> = {};
+  if (meta.accuracy !== undefined) tags[GPS_H_POSITIONING_ERROR] = rational(meta.accuracy);
+  if (meta.altitude !== undefined) {
+    tags[piexif.GPSIFD.GPSAltitudeRef] = meta.altitude < 0 ? 1 : 0;
+    tags[piexif.GPSIFD.GPSAltitude] = rational(meta.altitude, 100);
+  }
+  if (meta.bearing !== undefined) {
+    tags[piexif.GPSIFD.GPSImgDirectionRef] = 'M';
+    tags[piexif.GPSIFD.GPSImgDirection] = rational(meta.bearing);
+  }
+  return tags;
+}
+
 /** The TIFF block (big-endian, from its "MM" header) of the metadata. */
 export function exifTiffBlock(meta: StampMetadata): Uint8Array {
   const zeroth: Record<number, unknown> = { [piexif.ImageIFD.Software]: EXIF_SOFTWARE };
@@ -82,6 +105,7 @@ export function exifTiffBlock(meta: StampMetadata): Uint8Array {
       [piexif.GPSIFD.GPSLongitudeRef]: meta.point.longitude < 0 ? 'W' : 'E',
       [piexif.GPSIFD.GPSLongitude]: degreesToRationals(meta.point.longitude),
       [piexif.GPSIFD.GPSMapDatum]: 'WGS-84',
+      ...gpsDetails(meta),
     };
   }
   const binary = piexif.dump(data);

@@ -165,3 +165,50 @@ describe('exif date texts', () => {
     expect(exifOffset(offset)).toBe(zone);
   });
 });
+
+describe('the details a stamp shows, in the file', () => {
+  const details = {
+    ...paris,
+    noteLines: ['Asset №1042 — 📷', 'שלום <b>&'],
+    accuracy: 12,
+    altitude: { value: -28, unit: 'metres' },
+    bearing: 245,
+    clockOffsetMinutes: 540,
+  } as const;
+
+  it('writes the note as dc:title, accuracy, height, bearing and the clock it was read on', async () => {
+    const meta = stampMetadata(details);
+    const tags = await readBack(withPhotoMetadata(fixturePng(), meta));
+    expect(tags.dc.title.value).toBe('Asset №1042 — 📷\nשלום &lt;b&gt;&amp;');
+    expect(tags.dc.description.value).toBe('Paris, France');
+    expect(tags.gps.GPSHPositioningError).toBe(12);
+    expect(tags.gps.GPSAltitude).toBe(28);
+    expect(Array.from(tags.gps.GPSAltitudeRef)).toEqual([1]);
+    expect(tags.gps.GPSImgDirection).toBe(245);
+    expect(tags.gps.GPSImgDirectionRef).toBe('M');
+    expect(tags.exif.OffsetTimeOriginal).toBe('+09:00');
+    expect(tags.exif.DateTimeOriginal).toBe(exifDateTime(instant, 540));
+    // Still set by hand only when it was.
+    expect(tags.userComment).toBeUndefined();
+  });
+
+  it('writes the height in metres when the stamp shows feet, no finer than the stamp', () => {
+    const meta = stampMetadata({ ...paris, altitude: { value: 115, unit: 'feet' } });
+    expect(meta.altitude).toBe(35.05);
+  });
+
+  it('writes none of them when the stamp shows none, nor any without a place', async () => {
+    const tags = await readBack(withPhotoMetadata(fixturePng(), stampMetadata(paris)));
+    expect(tags.dc.title).toBeUndefined();
+    for (const tag of ['GPSHPositioningError', 'GPSAltitude', 'GPSImgDirection']) {
+      expect(tags.gps[tag], tag).toBeUndefined();
+    }
+    const placeless = stampMetadata({ ...details, locationInfo: undefined });
+    expect([placeless.note, placeless.accuracy, placeless.altitude, placeless.bearing]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
+  });
+});

@@ -14,6 +14,10 @@ declare module 'piexifjs' {
       GPSLatitude: number;
       GPSLongitudeRef: number;
       GPSLongitude: number;
+      GPSAltitudeRef: number;
+      GPSAltitude: number;
+      GPSImgDirectionRef: number;
+      GPSImgDirection: number;
       GPSMapDatum: number;
     };
   };

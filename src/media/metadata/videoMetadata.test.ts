@@ -82,4 +82,12 @@ describe('iso6709', () => {
   ])('%d, %d', (lat, lon, text) => {
     expect(iso6709(new GeoPoint(lat, lon))).toBe(text);
   });
+
+  it("writes the stamp's note as the video's title, and none without one", async () => {
+    const noted = { ...facts, noteLines: ['Asset 1042', 'Bay ② 東'] };
+    const after = await read(await withVideoMetadata(clip, stampMetadata(noted)));
+    expect(after.tags.title).toBe('Asset 1042\nBay ② 東');
+    const plain = await read(await withVideoMetadata(clip, stampMetadata(facts)));
+    expect(plain.tags.title).toBeUndefined();
+  });
 });

@@ -25,6 +25,7 @@ export function videoMetadataTags(meta: StampMetadata): MetadataTags {
   return {
     creationTime: meta.takenAt ?? null,
     ...(meta.address ? { description: meta.address } : {}),
+    ...(meta.note ? { title: meta.note } : {}),
     ...(meta.point && meta.setByHand ? { comment: SET_BY_HAND_COMMENT } : {}),
     raw,
   };

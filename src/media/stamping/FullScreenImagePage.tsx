@@ -20,6 +20,8 @@ import { type PhotoMetadata, photoMetadata } from '../../platform/photoMetadata'
 import { toLocalIsoString } from '../../settings/isoDateTime';
 import { StorageRepositoryKey } from '../../settings/StorageRepository';
 import { dateTimeCustomProvider } from '../../stamp/dateTime/DateTimeCustomState';
+import { stampDetailsProvider } from '../../stamp/details/stampDetailsState';
+import { usePlaceZone } from '../../stamp/details/usePlaceZone';
 import { mapInfoTypes } from '../../stamp/MapInfoType';
 import { PlaceStamp } from '../../stamp/PlaceStamp';
 import { TemplateItemWidget } from '../../stamp/template/TemplateItemWidget';
@@ -120,16 +122,28 @@ export default function FullScreenImagePage() {
   }, [meta]);
 
   const offerSwitch = carriesPlaceOrTime(meta);
+  const details = useWatch(stampDetailsProvider);
+  const stampingSetByHand = locationHelper.selectorType === 'manual';
+  const stampingLocation = device.state === 'done' ? device.info : undefined;
+  // The photo's own place, or a point picked on the map, is not where the device is now.
+  const placeFromPhoto =
+    offerSwitch && usePhoto && meta?.latitude !== undefined && meta.longitude !== undefined;
+  const placeZone = usePlaceZone(
+    placeFromPhoto ? photoPlace?.coordinator : stampingLocation?.coordinator,
+    details.clock === 'place' && (placeFromPhoto || stampingSetByHand),
+  );
   // The facts of the stamp as drawn now; one instant for its texts and the file's time.
   const facts = importStampFacts({
     usePhoto: offerSwitch && usePhoto,
     meta,
     photoPlace,
-    stampingLocation: device.state === 'done' ? device.info : undefined,
-    stampingSetByHand: locationHelper.selectorType === 'manual',
+    stampingLocation,
+    stampingSetByHand,
     layout: mapType,
     dateTime,
     at: dateTime.capturedTime,
+    details,
+    placeZone,
   });
   const location = facts.locationInfo;
   const noLocation = device.state === 'done' && !location && !(usePhoto && photoPlace);
@@ -259,6 +273,7 @@ export default function FullScreenImagePage() {
               scale={1}
               isDisplayMap={dateTime.isDisplayMap}
               backgroundFile={imageFile}
+              details={details}
             />
           </div>
         ))}

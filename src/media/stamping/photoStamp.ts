@@ -1,9 +1,12 @@
 import type { LocationInfo } from '../../location/LocationInfo';
 import type { PhotoMetadata, WallClockTime } from '../../platform/photoMetadata/types';
 import type { MapInfoType } from '../../settings/enums';
+import { DEFAULT_STAMP_DETAILS, type StampDetailSettings } from '../../settings/StorageRepository';
 import type { DateTimeCustomState } from '../../stamp/dateTime/DateTimeCustomState';
-import { formatDate, formatTime } from '../../stamp/dateTime/dateTimeFormat';
+import { formatClock, formatDate, timePattern } from '../../stamp/dateTime/dateTimeFormat';
+import { zoneLabel } from '../../stamp/details/stampClock';
 import { type StampFacts, stampFacts } from '../../stamp/StampFacts';
+import { parseUtcOffset } from '../metadata/StampMetadata';
 
 /** Whether the photo says where or when it was taken, so the switch is offered. */
 export function carriesPlaceOrTime(meta: PhotoMetadata | undefined): boolean {
@@ -38,6 +41,10 @@ export function importStampFacts(input: {
   readonly dateTime: DateTimeCustomState;
   /** The instant the stamp's texts are made from, when they are not the photo's. */
   readonly at: Date;
+  /** What the stamp adds (a photo taken earlier has no bearing of now). */
+  readonly details?: StampDetailSettings;
+  /** The zone of a stamped point the device is not at, for "the time of the place". */
+  readonly placeZone?: string;
 }): StampFacts {
   const meta = input.usePhoto ? input.meta : undefined;
   const placeFromPhoto = meta?.latitude !== undefined && meta.longitude !== undefined;
@@ -48,15 +55,24 @@ export function importStampFacts(input: {
     locationInfo: location,
     locationSetByHand: !placeFromPhoto && input.stampingSetByHand,
     at: input.at,
+    ...(input.details ? { details: input.details } : {}),
+    ...(input.placeZone ? { placeZone: input.placeZone } : {}),
   });
   if (!location) return { ...facts, dateText: '', timeText: '' };
   const taken = meta?.takenAt;
   if (!taken) return facts;
-  const shown = wallClockDate(taken);
+  // The photo's own clock, as it stands: its seconds when asked, its zone when it names one.
+  const details = input.details ?? DEFAULT_STAMP_DETAILS;
+  const offset = parseUtcOffset(meta.offset);
+  const time = formatClock(taken, timePattern(input.dateTime.timeFormat, details.showSeconds));
+  const { clockOffsetMinutes: _readOnAnotherClock, ...rest } = facts;
   return {
-    ...facts,
-    dateText: formatDate(shown, input.dateTime.dateFormat),
-    timeText: formatTime(shown, input.dateTime.timeFormat),
+    ...rest,
+    dateText: formatDate(wallClockDate(taken), input.dateTime.dateFormat),
+    timeText:
+      details.showTimeZone && offset !== undefined
+        ? `${time} ${zoneLabel(offset, 'device')}`
+        : time,
     photoClock: { time: taken, ...(meta.offset ? { offset: meta.offset } : {}) },
   };
 }

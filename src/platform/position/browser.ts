@@ -37,10 +37,12 @@ function failureOf(error: GeolocationPositionError): PositionError {
 }
 
 function fixOf(position: GeolocationPosition): DevicePosition {
+  const { altitude } = position.coords;
   return {
     latitude: position.coords.latitude,
     longitude: position.coords.longitude,
     accuracy: position.coords.accuracy,
+    ...(altitude === null || altitude === undefined ? {} : { altitude }),
     timestamp: position.timestamp,
   };
 }

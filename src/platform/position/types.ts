@@ -18,6 +18,8 @@ export interface DevicePosition {
   readonly longitude: number;
   /** Metres, 95 % confidence. */
   readonly accuracy: number;
+  /** Metres above the WGS 84 ellipsoid, when the device measures it. */
+  readonly altitude?: number;
   readonly timestamp: number;
 }
 

@@ -1,7 +1,12 @@
 import { useId } from 'react';
 import { NativePlatformAds } from '../../ads';
 import { config } from '../../app/config';
-import { DateTimeFormatRoute, DateTimeTypeRoute, useRouter } from '../../app/router';
+import {
+  DateTimeFormatRoute,
+  DateTimeTypeRoute,
+  StampDetailsRoute,
+  useRouter,
+} from '../../app/router';
 import { useNotifier, useWatch } from '../../app/state';
 import { useLocalization } from '../../ui/l10n';
 import { textStyles } from '../../ui/theme/textStyles';
@@ -11,7 +16,7 @@ import { dateTimeCustomProvider } from '../dateTime/DateTimeCustomState';
 import { ForwardArrowIcon } from './ForwardArrowIcon';
 import './custom.css';
 
-/** The display-map switch and the ways to the date-time type and format screens. */
+/** The display-map switch and the ways to the date-time type and format and the stamp details screens. */
 export default function CustomPage() {
   const texts = useLocalization();
   const router = useRouter();
@@ -48,6 +53,15 @@ export default function CustomPage() {
           onClick={() => void router.push(DateTimeFormatRoute)}
         >
           <span style={textStyles.size16MediumBlackText}>{texts.dateTimeFormat}</span>
+          <ForwardArrowIcon />
+        </button>
+        <div className="custom-page__gap" />
+        <button
+          type="button"
+          className="custom-page__row custom-page__entry"
+          onClick={() => void router.push(StampDetailsRoute)}
+        >
+          <span style={textStyles.size16MediumBlackText}>{texts.stampDetails}</span>
           <ForwardArrowIcon />
         </button>
       </div>

@@ -1,10 +1,13 @@
 import type { StampContent } from './StampArgs';
 import {
   AddressText,
-  CoordinateChips,
   chipTextStyle,
   DateTimeChips,
+  DetailChips,
+  detailsHeight,
   MapPiece,
+  NoteText,
+  PointChips,
   type StampUnits,
   stampText,
 } from './stampParts';
@@ -21,7 +24,8 @@ export function CircleStamp(props: { content: StampContent; u: StampUnits }) {
       style={{
         display: 'flex',
         width: '100%',
-        height: 100 * u.h,
+        // Taller, upward, by the note and the second chip row.
+        height: 100 * u.h + detailsHeight(u, c, 8),
         padding: `0 ${8 * u.w}px`,
         boxSizing: 'border-box',
         borderRadius: 8 * u.r,
@@ -39,15 +43,18 @@ export function CircleStamp(props: { content: StampContent; u: StampUnits }) {
         <div style={{ flex: '1 1 0', minHeight: 0, alignSelf: 'stretch' }}>
           <AddressText u={u} address={c.address} size={14} lines={2} />
         </div>
+        <NoteText u={u} lines={c.noteLines} />
         <DateTimeChips u={u} date={c.date} time={c.time} textStyle={dateTime} centred />
         <div style={{ flex: 'none', height: 8 * u.h }} />
-        <CoordinateChips
+        <PointChips
           u={u}
           latitude={c.latitudeText}
           longitude={c.longitudeText}
+          pointText={c.pointText}
           textStyle={coordinate}
           centred
         />
+        <DetailChips u={u} chips={c.detailChips} size={8} centred />
       </div>
       {c.isDisplayMap && (
         <>

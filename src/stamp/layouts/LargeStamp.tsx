@@ -1,10 +1,13 @@
 import type { StampContent } from './StampArgs';
 import {
   AddressText,
-  CoordinateChips,
   chipTextStyle,
   DateTimeChips,
+  DetailChips,
   MapPiece,
+  NoteText,
+  noteHeight,
+  PointChips,
   type StampUnits,
   stampText,
 } from './stampParts';
@@ -28,7 +31,7 @@ export function LargeStamp(props: { content: StampContent; u: StampUnits }) {
         alignItems: 'flex-start',
       }}
     >
-      <div style={{ display: 'flex', height: 70 * u.w, alignSelf: 'stretch' }}>
+      <div style={{ display: 'flex', height: 70 * u.w + noteHeight(u, c), alignSelf: 'stretch' }}>
         {c.isDisplayMap && (
           <>
             <MapPiece u={u} width={70 * u.w} height={70 * u.w} map={c.realMapLocation} />
@@ -52,19 +55,23 @@ export function LargeStamp(props: { content: StampContent; u: StampUnits }) {
             lines={2}
             style={{ alignSelf: 'stretch' }}
           />
+          <NoteText u={u} lines={c.noteLines} />
+          {c.noteLines.length > 0 && <div style={{ flex: '1 1 auto' }} />}
           <DateTimeChips u={u} date={c.date} time={c.time} textStyle={dateTime} />
         </div>
       </div>
       <div style={{ flex: 'none', height: 10 * u.h }} />
-      <CoordinateChips
+      <PointChips
         u={u}
         latitude={c.latitudeText}
         longitude={c.longitudeText}
+        pointText={c.pointText}
         textStyle={coordinate}
         centred
         fill
         style={{ display: 'flex', gap: 12 * u.w, alignSelf: 'stretch' }}
       />
+      <DetailChips u={u} chips={c.detailChips} size={8} />
     </div>
   );
 }

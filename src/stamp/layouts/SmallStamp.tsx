@@ -2,10 +2,13 @@ import type { StampContent } from './StampArgs';
 import {
   AddressText,
   boldCoordinateTextStyle,
-  CoordinateChips,
   chipTextStyle,
   DateTimeChips,
+  DetailChips,
+  detailsHeight,
   MapPiece,
+  NoteText,
+  PointChips,
   type StampUnits,
   stampText,
 } from './stampParts';
@@ -22,7 +25,8 @@ export function SmallStamp(props: { content: StampContent; u: StampUnits }) {
       style={{
         display: 'flex',
         width: '100%',
-        height: 100 * u.h,
+        // Taller, upward, by the note and the second chip row.
+        height: 100 * u.h + detailsHeight(u, c, 10),
         padding: `0 ${4 * u.w}px`,
         boxSizing: 'border-box',
       }}
@@ -50,6 +54,7 @@ export function SmallStamp(props: { content: StampContent; u: StampUnits }) {
           lines={2}
           style={{ alignSelf: 'stretch' }}
         />
+        <NoteText u={u} lines={c.noteLines} />
         <DateTimeChips
           u={u}
           date={c.date}
@@ -58,12 +63,14 @@ export function SmallStamp(props: { content: StampContent; u: StampUnits }) {
           style={{ display: 'flex', alignItems: 'flex-start', gap: 12 * u.w, maxWidth: '100%' }}
         />
         <div style={{ flex: '1 1 auto' }} />
-        <CoordinateChips
+        <PointChips
           u={u}
           latitude={c.latitudeText}
           longitude={c.longitudeText}
+          pointText={c.pointText}
           textStyle={coordinate}
         />
+        <DetailChips u={u} chips={c.detailChips} size={10} />
       </div>
     </div>
   );

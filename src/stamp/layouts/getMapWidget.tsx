@@ -1,12 +1,13 @@
 import { type ReactElement, type ReactNode, useLayoutEffect, useRef } from 'react';
 import type { MapInfoType } from '../../settings/enums';
 import { useLocalization } from '../../ui/l10n';
+import type { AppLocalizations } from '../../ui/l10n/AppLocalizations';
 import { CircleStamp } from './CircleStamp';
 import { coordinateText } from './coordinateText';
 import { LargeStamp } from './LargeStamp';
 import { MediumStamp } from './MediumStamp';
 import { SmallStamp } from './SmallStamp';
-import type { StampArgs, StampContent } from './StampArgs';
+import type { DetailChip, StampArgs, StampContent } from './StampArgs';
 import { installStampFont, STAMP_FONT_FAMILY } from './stampFont';
 import { type StampUnits, useStampUnits } from './stampParts';
 
@@ -67,6 +68,41 @@ function ScaledLayout(props: { factor: number; children: ReactNode }) {
   );
 }
 
+const POINT_LABELS = {
+  utm: 'utmLabel',
+  mgrs: 'mgrsLabel',
+  plusCode: 'plusCodeLabel',
+} as const satisfies Record<string, keyof AppLocalizations>;
+
+/** The chips' texts in the interface's language. */
+function stampContent(args: StampArgs, texts: AppLocalizations): StampContent {
+  const point = args.formattedPoint;
+  const detailChips: DetailChip[] = [];
+  if (args.accuracy) detailChips.push({ part: 'accuracy', text: args.accuracy });
+  if (args.altitude) {
+    detailChips.push({ part: 'altitude', text: `${texts.stampAltitude} ${args.altitude}` });
+  }
+  if (args.bearing) {
+    const names = texts.compassPoints.split(' ');
+    const name = names[args.bearing.point] ?? '';
+    detailChips.push({ part: 'bearing', text: `\u2191 ${args.bearing.degrees}° ${name}`.trim() });
+  }
+  return {
+    ...args,
+    latitudeText: texts.latitude(
+      point?.kind === 'pair' ? point.latitude : coordinateText(args.latitude),
+    ),
+    longitudeText: texts.longitude(
+      point?.kind === 'pair' ? point.longitude : coordinateText(args.longitude),
+    ),
+    ...(point?.kind === 'single'
+      ? { pointText: `${texts[POINT_LABELS[point.format]]}\n${point.text}` }
+      : {}),
+    noteLines: args.noteLines ?? [],
+    detailChips,
+  };
+}
+
 /**
  * One stamp panel. It fills the width it is given; its height is fixed per layout. It is laid
  * out at `STAMP_LAYOUT_SCALE` times its drawn size and drawn scaled down.
@@ -75,11 +111,7 @@ export function StampPanel(props: StampArgs & { type: MapInfoType }) {
   installStampFont();
   const texts = useLocalization();
   const u = useStampUnits(props.s);
-  const content: StampContent = {
-    ...props,
-    latitudeText: texts.latitude(coordinateText(props.latitude)),
-    longitudeText: texts.longitude(coordinateText(props.longitude)),
-  };
+  const content = stampContent(props, texts);
   const Layout = layouts[props.type];
   return (
     <div style={{ fontFamily: STAMP_FONT_FAMILY, width: '100%' }}>

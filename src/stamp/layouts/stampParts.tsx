@@ -3,6 +3,7 @@ import { useDesignUnits } from '../../app/frame/AppFrame';
 import { PIN_HEIGHT, PIN_SCALE_PROPERTY } from '../../platform/map/pin';
 import { Assets } from '../../ui/assets/assets';
 import { type TextStyle, textStyles } from '../../ui/theme/textStyles';
+import type { StampContent } from './StampArgs';
 
 /**
  * A stamp is laid out this many times larger than it is drawn, at about the pixels it has in
@@ -271,6 +272,108 @@ export function MapPiece(props: { u: StampUnits; width: number; height: number; 
           {props.map}
         </div>
       )}
+    </div>
+  );
+}
+
+/** The note's font size in each layout, in sp: a step below the address. */
+export const NOTE_SIZE = 10;
+/** The space between the chip rows, in h. */
+export const DETAIL_ROW_GAP = 4;
+
+/**
+ * How much taller than its fixed height a layout is drawn for the lines that are on: the
+ * note's lines and the second chip row. Nothing on, nothing added.
+ */
+export function detailsHeight(u: StampUnits, c: StampContent, chipSize: number): number {
+  const note = noteHeight(u, c);
+  if (c.detailChips.length === 0) return note;
+  return note + DETAIL_ROW_GAP * u.h + chipRowHeight(u, chipSize);
+}
+
+/** The note's lines' height. */
+export function noteHeight(u: StampUnits, c: StampContent): number {
+  return c.noteLines.length * NOTE_SIZE * u.sp * addressTextStyle().lineHeight;
+}
+
+function chipRowHeight(u: StampUnits, chipSize: number): number {
+  return 4 * u.r + chipSize * u.sp * chipTextStyle().lineHeight;
+}
+
+/** The note under the address: each line on its own, cut with an ellipsis, read as text. */
+export function NoteText(props: { u: StampUnits; lines: readonly string[] }) {
+  if (props.lines.length === 0) return null;
+  const base = addressTextStyle();
+  const line = stampText(base, props.u, NOTE_SIZE, 400, 1, true);
+  return (
+    <div data-stamp-part="note" style={{ flex: 'none', alignSelf: 'stretch', minWidth: 0 }}>
+      {props.lines.map((text, index) => (
+        // Each line takes its own direction, so a right-to-left note reads right to left
+        // without turning the stamp's other texts around.
+        // biome-ignore lint/suspicious/noArrayIndexKey: the lines have no other identity
+        <div key={index} dir="auto" style={{ ...line, unicodeBidi: 'plaintext' }}>
+          {text}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** The second chip row: accuracy, altitude and bearing, one text line each. */
+export function DetailChips(props: {
+  u: StampUnits;
+  chips: StampContent['detailChips'];
+  size: number;
+  centred?: boolean;
+  style?: CSSProperties;
+}) {
+  const { u } = props;
+  if (props.chips.length === 0) return null;
+  const text = stampText(chipTextStyle(), u, props.size, 400, 1, true);
+  return (
+    <div
+      data-stamp-part="details"
+      style={{
+        display: 'flex',
+        gap: 8 * u.w,
+        maxWidth: '100%',
+        flex: 'none',
+        marginTop: DETAIL_ROW_GAP * u.h,
+        ...props.style,
+      }}
+    >
+      {props.chips.map((chip) => (
+        <Chip
+          key={chip.part}
+          u={u}
+          part={chip.part}
+          text={chip.text}
+          textStyle={text}
+          centred={props.centred}
+        />
+      ))}
+    </div>
+  );
+}
+
+/**
+ * The point's chips: latitude and longitude, or one chip for a format that writes the point
+ * as a whole (it takes the row the two would have shared).
+ */
+export function PointChips(props: Parameters<typeof CoordinateChips>[0] & { pointText?: string }) {
+  const { pointText, ...pair } = props;
+  if (pointText === undefined) return <CoordinateChips {...pair} />;
+  const { u } = props;
+  return (
+    <div style={props.style ?? { display: 'flex', gap: 12 * u.w, maxWidth: '100%' }}>
+      <Chip
+        u={u}
+        part="point"
+        text={pointText}
+        textStyle={props.textStyle}
+        centred={props.centred}
+        style={props.fill ? { flex: '1 1 0' } : undefined}
+      />
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import { useObjectUrl } from '../../platform/mediaLibrary/useAssetUrl';
+import type { StampDetailSettings } from '../../settings/StorageRepository';
 import { AssetGenImage, Assets } from '../../ui/assets/assets';
 import { useLocalization } from '../../ui/l10n';
 import { type MapInfoType, mapInfoTypeIndex } from '../MapInfoType';
@@ -19,6 +20,8 @@ export interface TemplateItemWidgetProps {
   readonly backgroundImage?: AssetGenImage | string;
   /** An image file, or its address, used when no picture is given. */
   readonly backgroundFile?: Blob | string;
+  /** What the user's stamps add, shown on the sample too. */
+  readonly details?: StampDetailSettings;
 }
 
 /** The picture behind the card: the given picture, else the file, else the default one. */
@@ -76,7 +79,7 @@ export function TemplateItemWidget(props: TemplateItemWidgetProps) {
       </div>
       <div className="template-item__stamp">
         <PlaceStamp
-          facts={sampleStampFacts(props.mapType, props.isDisplayMap)}
+          facts={sampleStampFacts(props.mapType, props.isDisplayMap, props.details)}
           s={props.scale ?? 1}
         />
       </div>

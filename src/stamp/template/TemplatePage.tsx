@@ -5,6 +5,7 @@ import { type AssetGenImage, Assets } from '../../ui/assets/assets';
 import { useLocalization } from '../../ui/l10n';
 import { OnlyTitleAppBar } from '../../ui/widgets/OnlyTitleAppBar';
 import { dateTimeCustomProvider } from '../dateTime/DateTimeCustomState';
+import { stampDetailsProvider } from '../details/stampDetailsState';
 import type { MapInfoType } from '../MapInfoType';
 import { TemplateItemWidget } from './TemplateItemWidget';
 import { templateStateNotifierProvider } from './TemplateStateNotifier';
@@ -24,6 +25,7 @@ export default function TemplatePage() {
   const notifier = useNotifier(templateStateNotifierProvider);
   const { mapType } = useWatch(templateStateNotifierProvider);
   const { isDisplayMap } = useWatch(dateTimeCustomProvider);
+  const details = useWatch(stampDetailsProvider);
   return (
     <div className="template-page">
       <OnlyTitleAppBar title={texts.templateLabel} />
@@ -42,6 +44,7 @@ export default function TemplatePage() {
                 compact={false}
                 isDisplayMap={isDisplayMap}
                 backgroundImage={backgrounds[entry.mapType]}
+                details={details}
               />
             </div>
           ),

@@ -1,3 +1,4 @@
+import type { StampDetailSettings } from '../../settings/StorageRepository';
 import { type MapInfoType, mapInfoTypes } from '../MapInfoType';
 import { TemplateItemWidget } from './TemplateItemWidget';
 import './template.css';
@@ -10,6 +11,7 @@ export interface TemplatePickerProps {
   readonly backgroundFile?: Blob | string;
   /** Told the tapped layout; the caller closes the picker and applies it to its own stamp. */
   readonly onSelect: (mapType: MapInfoType) => void;
+  readonly details?: StampDetailSettings;
 }
 
 /** The compact layout column of the camera and imported-photo screens. */
@@ -25,6 +27,7 @@ export function TemplatePicker(props: TemplatePickerProps) {
             compact
             isDisplayMap={props.isDisplayMap}
             backgroundFile={props.backgroundFile}
+            details={props.details}
           />
         </div>
       ))}

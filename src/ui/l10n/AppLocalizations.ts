@@ -17,6 +17,35 @@ export interface AppLocalizations {
   readonly dateTimeFormat: string;
   readonly dateTimeType: string;
   readonly displayMap: string;
+  /** The custom screen's entry to what the stamp adds, and that screen's title. */
+  readonly stampDetails: string;
+  readonly stampNote: string;
+  /** The note field's limits. */
+  readonly stampNoteHint: string;
+  readonly coordinateFormat: string;
+  readonly coordinateDecimal: string;
+  readonly coordinateDms: string;
+  readonly coordinateDdm: string;
+  /** Coordinate format names, also the word over the point in the stamp. */
+  readonly utmLabel: string;
+  readonly mgrsLabel: string;
+  readonly plusCodeLabel: string;
+  readonly showAccuracy: string;
+  readonly showAltitude: string;
+  readonly altitudeUnit: string;
+  readonly metres: string;
+  readonly feet: string;
+  readonly showBearing: string;
+  readonly showSeconds: string;
+  readonly stampClock: string;
+  readonly deviceTime: string;
+  readonly placeTime: string;
+  readonly utcLabel: string;
+  readonly showTimeZone: string;
+  /** The word before the height on the stamp: "Alt 35 m". */
+  readonly stampAltitude: string;
+  /** The eight compass points from north clockwise, separated by single spaces. */
+  readonly compassPoints: string;
   readonly doYouLikeThisAppDescription: string;
   readonly doYouLikeThisAppLabel: string;
   readonly doYouWantToDeleteThisImage: string;

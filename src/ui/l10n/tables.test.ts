@@ -24,8 +24,10 @@ const all: Array<[string, AppLocalizations]> = [['en', en], ...others];
 const keys = Object.keys(en) as TextKey[];
 // Texts that are rightly the same as English: words these languages share with it.
 // "HQ", the camera's quality mark, is read as it is in the languages written in Latin letters.
+// The grid systems' and UTC's letters are the same in every language.
+const gridNames = ['mgrsLabel', 'utcLabel', 'utmLabel'];
 const sameAsEnglish: Record<string, readonly string[]> = {
-  es: ['flash', 'manual', 'photoQualityMark', 'thumbnailError'],
+  es: ['flash', 'manual', 'photoQualityMark', 'thumbnailError', ...gridNames],
   fr: [
     'auto',
     'flash',
@@ -35,8 +37,14 @@ const sameAsEnglish: Record<string, readonly string[]> = {
     'longitude',
     'photoQualityMark',
     'photoQualityStandard',
+    'stampNote',
+    ...gridNames,
   ],
-  pt: ['flash', 'genericOk', 'manual', 'latitude', 'longitude', 'photoQualityMark'],
+  pt: ['flash', 'genericOk', 'manual', 'latitude', 'longitude', 'photoQualityMark', ...gridNames],
+  hi: gridNames,
+  ja: gridNames,
+  ko: gridNames,
+  zh: gridNames,
 };
 
 function texts(table: AppLocalizations): Record<string, string> {
@@ -167,6 +175,7 @@ describe('language-specific properties', () => {
     '%s shows no Latin words apart from the product name',
     (code) => {
       for (const [key, text] of Object.entries(texts(tables[code]!))) {
+        if (gridNames.includes(key)) continue;
         expect(text.replaceAll('Tambrel', ''), key).not.toMatch(/[A-Za-z]{2,}/);
       }
     },

@@ -2,6 +2,8 @@
 // measure it, capture it and compare the capture with the browser's own screenshot.
 //   ?layout=<MapInfoType>&map=0|1&live=0|1&s=<scale>&address=..&date=..&time=..&lat=..&lon=..
 //   &lang=<code> &offscreen=1 puts the stamp far below the visible part of a scrolled list.
+//   Details: &note=<text, \n for a second line> &format=<CoordinateFormat> &acc=<m> &alt=<m>
+//   &bearing=<degrees>, drawn through the stamp record as the camera draws them.
 import '@fontsource/roboto/400.css';
 import '@fontsource/roboto/500.css';
 import '@fontsource/roboto/700.css';
@@ -11,10 +13,14 @@ import { createRoot } from 'react-dom/client';
 import { AppFrame } from '../../../src/app/frame/AppFrame';
 import { w } from '../../../src/app/frame/designUnits';
 import { GeoPoint } from '../../../src/location/GeoPoint';
+import { createLocationInfo } from '../../../src/location/LocationInfo';
 import type { MapLocationServices } from '../../../src/location/map/locationServices';
 import type { MapController } from '../../../src/location/map/MapView';
 import { useMapMixin } from '../../../src/location/map/useMapMixin';
 import { CaptureController, CaptureRegion } from '../../../src/platform/capture';
+import { coordinateFormats } from '../../../src/settings/enums';
+import { DEFAULT_STAMP_DETAILS } from '../../../src/settings/StorageRepository';
+import { DateTimeCustomState } from '../../../src/stamp/dateTime/DateTimeCustomState';
 import { formatDate, formatTime } from '../../../src/stamp/dateTime/dateTimeFormat';
 import {
   DEFAULT_MAP_INFO_TYPE,
@@ -22,6 +28,8 @@ import {
   type MapInfoType,
   mapTypeFromName,
 } from '../../../src/stamp/MapInfoType';
+import { PlaceStamp } from '../../../src/stamp/PlaceStamp';
+import { stampFacts } from '../../../src/stamp/StampFacts';
 import { AppLocalizationsScope } from '../../../src/ui/l10n/AppLocalizationsScope';
 import { Locale, resolveSupportedLocale } from '../../../src/ui/l10n/Locale';
 
@@ -39,6 +47,34 @@ const layout: MapInfoType = mapTypeFromName(text('layout', DEFAULT_MAP_INFO_TYPE
 const latitude = number('lat', 48.8584);
 const longitude = number('lon', 2.2945);
 const point = new GeoPoint(latitude ?? 0, longitude ?? 0);
+
+const detailed = ['note', 'format', 'acc', 'alt', 'bearing'].some((key) => query.has(key));
+
+/** The stamp record of the query with its details on, as the camera builds it. */
+function detailFacts() {
+  const accuracy = number('acc');
+  const altitude = number('alt');
+  return stampFacts({
+    layout,
+    dateTime: new DateTimeCustomState({ isDisplayMap: query.get('map') !== '0' }),
+    at: SAMPLE_INSTANT,
+    locationInfo: createLocationInfo(
+      point,
+      text('address', '5 Avenue Anatole France, 75007 Paris, France'),
+      { source: 'device', accuracy, altitude },
+    ),
+    locationSetByHand: false,
+    details: {
+      ...DEFAULT_STAMP_DETAILS,
+      note: text('note', ''),
+      coordinateFormat: coordinateFormats.find((f) => f === query.get('format')) ?? 'decimal',
+      showAccuracy: accuracy !== undefined,
+      showAltitude: altitude !== undefined,
+      showBearing: query.has('bearing'),
+    },
+    heading: number('bearing'),
+  });
+}
 
 const services: MapLocationServices = {
   isLocationServiceEnabled: async () => true,
@@ -106,16 +142,20 @@ function Harness() {
     void created.whenDrawn().then(() => resolveDrawn(performance.now()));
   });
 
-  const stamp = getMapWidget(layout, {
-    address: text('address', '5 Avenue Anatole France, 75007 Paris, France'),
-    date: text('date', formatDate(SAMPLE_INSTANT, 'ddMMyyyy')),
-    time: text('time', formatTime(SAMPLE_INSTANT, 'hours12')),
-    isDisplayMap: query.get('map') !== '0',
-    latitude,
-    longitude,
-    s: number('s', 1) ?? 1,
-    realMapLocation: map,
-  });
+  const stamp = detailed ? (
+    <PlaceStamp facts={detailFacts()} map={map} />
+  ) : (
+    getMapWidget(layout, {
+      address: text('address', '5 Avenue Anatole France, 75007 Paris, France'),
+      date: text('date', formatDate(SAMPLE_INSTANT, 'ddMMyyyy')),
+      time: text('time', formatTime(SAMPLE_INSTANT, 'hours12')),
+      isDisplayMap: query.get('map') !== '0',
+      latitude,
+      longitude,
+      s: number('s', 1) ?? 1,
+      realMapLocation: map,
+    })
+  );
 
   const region = (
     <CaptureRegion
