@@ -11,6 +11,7 @@ import { useStampLocation } from '../../location/map/useStampLocation';
 import { useSavingScreen } from '../../media/save/useSavingScreen';
 import { CaptureController, CaptureRegion } from '../../platform/capture';
 import { whenIdle } from '../../platform/lifecycle/idle';
+import { preferencesProvider } from '../../preferences/preferencesState';
 import { dateTimeCustomProvider } from '../../stamp/dateTime/DateTimeCustomState';
 import { PlaceStamp, ScaledStamp } from '../../stamp/PlaceStamp';
 import { stampFacts } from '../../stamp/StampFacts';
@@ -53,6 +54,8 @@ export default function CameraPage(props: ScreenProps<CameraRoute>) {
   const page = useWatch(cameraPageStateNotifierProvider);
   const dateTimeNotifier = useNotifier(dateTimeCustomProvider);
   const dateTime = useWatch(dateTimeCustomProvider);
+  const preferencesNotifier = useNotifier(preferencesProvider);
+  const { photoQuality } = useWatch(preferencesProvider);
 
   // The map is released before the camera when the screen goes.
   const mapMixin = useMapMixin();
@@ -83,9 +86,10 @@ export default function CameraPage(props: ScreenProps<CameraRoute>) {
     () => ({
       ...savingScreen,
       stampFacts: freezeStamp,
+      photoQuality: () => preferencesNotifier.state.photoQuality,
       openCapturedPhoto: (args) => void router.push(new PreviewCapturedPhotoRoute(args)),
     }),
-    [savingScreen, freezeStamp, router],
+    [savingScreen, freezeStamp, router, preferencesNotifier],
   );
 
   useEffect(preloadPreviewScreens, []);
@@ -259,6 +263,7 @@ export default function CameraPage(props: ScreenProps<CameraRoute>) {
               notifier={notifier}
               cameraFunction={page.cameraFunction}
               hidden={isRecording}
+              highQuality={photoQuality === 'high'}
             />
           </div>
         )}
