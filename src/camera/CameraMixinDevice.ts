@@ -9,6 +9,7 @@ import {
   type CameraService,
   type FlashMode,
   highPresetSettings,
+  type StillPicture,
 } from '../platform/camera/types';
 import { CameraHelper } from './CameraHelper';
 import { Observable } from './Observable';
@@ -169,6 +170,7 @@ export class CameraDeviceControl {
     if (this.#disposed || this.isReleased) return;
     this.isReleased = true;
     await this.#stopping?.catch(() => undefined);
+    await this.#still;
     if (!this.isReleased || this.#disposed) return;
     const controller = this.cameraController;
     this.cameraController = undefined;
@@ -203,6 +205,28 @@ export class CameraDeviceControl {
       devLog(`Error: ${String(error)}`);
       throw error;
     }
+  }
+
+  #still: Promise<unknown> | undefined;
+
+  /**
+   * A still at the camera's own resolution. The camera is let go (another page covers the
+   * screen) only once it is taken.
+   */
+  takeStill(): Promise<StillPicture> {
+    const controller = this.cameraController;
+    if (!controller) {
+      return Promise.reject(new CameraException('notInitialized', 'No camera is open'));
+    }
+    const still = controller.takeStill();
+    const settled = still.catch((error: unknown) => {
+      devLog(`No still: ${String(error)}`);
+    });
+    this.#still = settled;
+    void settled.finally(() => {
+      if (this.#still === settled) this.#still = undefined;
+    });
+    return still;
   }
 
   /** Starts a recording; the screen shows it at once, before the camera confirms. */

@@ -1,3 +1,4 @@
+import type { StillPicture } from '../../platform/camera/types';
 import type { StampFacts } from '../../stamp/StampFacts';
 import type { CameraRatio } from '../cameraEnums';
 
@@ -7,6 +8,11 @@ export interface PreviewCapturedPhotoArgs {
   /** The stamp as it was at the shutter. */
   readonly facts: StampFacts;
   readonly cameraRatio: CameraRatio;
+  /**
+   * "High" photos: the still at the camera's own resolution, on its way; undefined when none
+   * came (the screen render is saved then).
+   */
+  readonly still?: Promise<StillPicture | undefined>;
 }
 
 /** The route hands over any object; a screen opened with something else fails to its error page. */

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { BannerAdContainer } from '../../ads/BannerAdContainer';
 import { useElementSize } from '../../app/hooks/useElementSize';
 import { devLog } from '../../app/log';
@@ -6,15 +6,21 @@ import { useHoldPageUntil, useRouter } from '../../app/router';
 import type { PreviewCapturedPhotoRoute } from '../../app/router/routes';
 import type { ScreenProps } from '../../app/router/ScreenProps';
 import { useMapMixin } from '../../location/map/useMapMixin';
+import { FullSizeComposer } from '../../media/save/fullSize/FullSizeComposer';
+import { fullSizeComposition } from '../../media/save/fullSize/fullSizeComposition';
+import type { LoadedPicture } from '../../media/save/fullSize/pictureHolder';
+import type { Composition } from '../../media/save/photoSave';
 import { useSavingScreen } from '../../media/save/useSavingScreen';
 import { CaptureController, CaptureRegion } from '../../platform/capture';
 import { holdPrivateFile, privateFiles } from '../../platform/files';
+import { devicePixelRatio } from '../../platform/mediaLibrary/thumbnails';
 import { useObjectUrl } from '../../platform/mediaLibrary/useAssetUrl';
 import { PlaceStamp, ScaledStamp } from '../../stamp/PlaceStamp';
 import { useLocalization } from '../../ui/l10n';
 import { FullActionAppBar } from '../../ui/widgets/FullActionAppBar';
 import { cameraRatioInfo } from '../cameraEnums';
 import { compositionBox, coverTopCentre } from '../ratioBox';
+import type { PreviewCapturedPhotoArgs } from './PreviewCapturedPhotoArgs';
 import { isPreviewCapturedPhotoArgs } from './PreviewCapturedPhotoArgs';
 import { saveCapturedPhoto } from './photoFlow';
 import './previewCapturedPhoto.css';
@@ -41,6 +47,39 @@ function usePrivateFile(path: string): File | undefined {
   return file;
 }
 
+/**
+ * "High" photos: the still decoded off the page's thread as it comes, with a screen-size
+ * preview of it; the composer and every pixel it holds go with the screen.
+ */
+function useFullSizeStill(args: PreviewCapturedPhotoArgs, previewWidth: number) {
+  const [full, setFull] = useState<{
+    composer: FullSizeComposer;
+    picture: Promise<LoadedPicture | undefined>;
+  }>();
+  const [loaded, setLoaded] = useState<LoadedPicture>();
+  const { still } = args;
+  // Made once the screen is committed: a render React throws away must not take the still
+  // (a frame's bitmap is handed over, and can be only once) nor leave a worker behind.
+  useEffect(() => {
+    if (!still) return;
+    const composer = new FullSizeComposer();
+    let current = true;
+    const picture = still
+      .then((taken) => (taken ? composer.load({ picture: taken, previewWidth }) : undefined))
+      .catch((error: unknown) => {
+        devLog(`Full-size still not decoded: ${String(error)}`);
+        return undefined;
+      });
+    setFull({ composer, picture });
+    void picture.then((value) => current && setLoaded(value));
+    return () => {
+      current = false;
+      composer.dispose();
+    };
+  }, [still, previewWidth]);
+  return { composer: full?.composer, picture: full?.picture, loaded };
+}
+
 /** The picture just taken with its frozen stamp; the check mark saves the composition. */
 export default function PreviewCapturedPhotoPage(props: ScreenProps<PreviewCapturedPhotoRoute>) {
   const args = props.record.extra;
@@ -51,7 +90,28 @@ export default function PreviewCapturedPhotoPage(props: ScreenProps<PreviewCaptu
   const screen = useSavingScreen();
   const mapMixin = useMapMixin();
   const capture = useMemo(() => new CaptureController(), []);
-  const picture = useObjectUrl(usePrivateFile(args.imagePath));
+  const stampCapture = useMemo(() => new CaptureController(), []);
+  const pictureRef = useRef<HTMLImageElement>(null);
+  const [previewWidth] = useState(() =>
+    Math.round(Math.min(window.innerWidth, window.innerHeight) * devicePixelRatio()),
+  );
+  const full = useFullSizeStill(args, previewWidth);
+  const rawPicture = useObjectUrl(usePrivateFile(args.imagePath));
+  const fullPreview = useObjectUrl(full.loaded?.preview);
+  // The frame shows at once; the still's own preview takes its place once decoded.
+  const picture = fullPreview ?? rawPicture;
+  const { composer, picture: loading } = full;
+  const composition = useMemo<Composition>(() => {
+    if (!composer || !loading) return capture;
+    return fullSizeComposition({
+      composer,
+      picture: loading,
+      box: () => capture.region,
+      pictureElement: () => pictureRef.current,
+      stamp: stampCapture,
+      fallback: capture,
+    });
+  }, [composer, loading, capture, stampCapture]);
   // Creating the live map is the heaviest step of this screen: it waits until the picture is
   // drawn, so the photo shows at once (the stamp shows its map picture for that moment).
   const [mapAllowed, setMapAllowed] = useState(!args.imagePath);
@@ -78,9 +138,13 @@ export default function PreviewCapturedPhotoPage(props: ScreenProps<PreviewCaptu
   useHoldPageUntil(!args.imagePath || pictureAspect !== undefined || pictureFailed);
   const onPictureLoad = (event: React.SyntheticEvent<HTMLImageElement>) => {
     const image = event.currentTarget;
-    if (image.naturalWidth > 0 && image.naturalHeight > 0) {
-      setPictureAspect(image.naturalWidth / image.naturalHeight);
-    } else setPictureFailed(true);
+    // The still's own proportion, not its preview's rounded one.
+    const size =
+      fullPreview && full.loaded
+        ? full.loaded
+        : { width: image.naturalWidth, height: image.naturalHeight };
+    if (size.width > 0 && size.height > 0) setPictureAspect(size.width / size.height);
+    else setPictureFailed(true);
     allowMap();
   };
   const onPictureError = () => {
@@ -89,8 +153,21 @@ export default function PreviewCapturedPhotoPage(props: ScreenProps<PreviewCaptu
   };
 
   const onSave = async () => {
-    if (await saveCapturedPhoto(screen, capture, args)) router.pop();
+    if (await saveCapturedPhoto(screen, composition, args)) router.pop();
   };
+
+  const stamp = (
+    <PlaceStamp
+      facts={args.facts}
+      map={
+        args.facts.locationInfo && mapAllowed
+          ? mapMixin.buildGoogleMap(undefined, {
+              target: args.facts.locationInfo.coordinator,
+            })
+          : undefined
+      }
+    />
+  );
 
   const saveButton = (
     <button
@@ -116,8 +193,10 @@ export default function PreviewCapturedPhotoPage(props: ScreenProps<PreviewCaptu
             <div data-testid="photo-composition" className="preview-photo__composition-inner">
               {picture && (
                 <img
+                  ref={pictureRef}
                   className="preview-photo__picture"
                   data-testid="captured-picture"
+                  data-full-size={fullPreview ? '' : undefined}
                   src={picture}
                   alt=""
                   style={drawn && { width: drawn.width, height: drawn.height, left: drawn.left }}
@@ -130,16 +209,11 @@ export default function PreviewCapturedPhotoPage(props: ScreenProps<PreviewCaptu
                 testId="photo-stamp"
                 boxWidth={box.width}
               >
-                <PlaceStamp
-                  facts={args.facts}
-                  map={
-                    args.facts.locationInfo && mapAllowed
-                      ? mapMixin.buildGoogleMap(undefined, {
-                          target: args.facts.locationInfo.coordinator,
-                        })
-                      : undefined
-                  }
-                />
+                {args.still ? (
+                  <CaptureRegion controller={stampCapture}>{stamp}</CaptureRegion>
+                ) : (
+                  stamp
+                )}
               </ScaledStamp>
             </div>
           </CaptureRegion>

@@ -58,6 +58,49 @@ describe('shootPhoto', () => {
     });
   });
 
+  it.each([
+    ['high', true],
+    ['standard', false],
+    [undefined, false],
+  ] as const)(
+    'under %s, asks for the full-size still after the frame: %s',
+    async (quality, asked) => {
+      const still = new Blob(['still']);
+      const { calls, screen: s } = screen(quality ? { photoQuality: () => quality } : {});
+      const cam = {
+        ...camera(async () => {
+          calls.push('picture');
+          return '/support/1.jpg';
+        }),
+        takeStill: vi.fn(async () => {
+          calls.push('still');
+          return still;
+        }),
+      };
+      await shootPhoto(cam, s);
+      expect(calls).toEqual(
+        asked
+          ? ['show', 'facts', 'picture', 'still', 'open', 'hide']
+          : ['show', 'facts', 'picture', 'open', 'hide'],
+      );
+      const args = vi.mocked(s.openCapturedPhoto).mock.calls[0]?.[0];
+      if (asked) expect(await args?.still).toBe(still);
+      else expect(args && 'still' in args).toBe(false);
+    },
+  );
+
+  it('opens the captured photo with no still when the camera gave none', async () => {
+    const { screen: s } = screen({ photoQuality: () => 'high' });
+    const cam = {
+      ...camera(async () => '/support/1.jpg'),
+      takeStill: async () => Promise.reject(new Error('no photo, no frame')),
+    };
+    await shootPhoto(cam, s);
+    const args = vi.mocked(s.openCapturedPhoto).mock.calls[0]?.[0];
+    expect(args?.imagePath).toBe('/support/1.jpg');
+    expect(await args?.still).toBeUndefined();
+  });
+
   it('removes the overlay and opens nothing when the camera refuses, and says nothing', async () => {
     const { calls, screen: s } = screen();
     const cam = camera(async () => {

@@ -8,7 +8,8 @@ import {
   type SavingScreen,
   saveToAlbum,
 } from '../../media/save/photoSave';
-import { CameraException } from '../../platform/camera/types';
+import { CameraException, type StillPicture } from '../../platform/camera/types';
+import type { PhotoQuality } from '../../settings/enums';
 import type { StampFacts } from '../../stamp/StampFacts';
 import type { CameraRatio } from '../cameraEnums';
 import type { PreviewCapturedPhotoArgs } from './PreviewCapturedPhotoArgs';
@@ -16,6 +17,8 @@ import type { PreviewCapturedPhotoArgs } from './PreviewCapturedPhotoArgs';
 /** What the flow needs of the open camera. */
 export interface ShutterCamera {
   takePicture(): Promise<string>;
+  /** A still at the camera's own resolution, for "High" photos. */
+  takeStill?(): Promise<StillPicture>;
   readonly cameraRatio: CameraRatio;
 }
 
@@ -23,6 +26,8 @@ export interface ShutterCamera {
 export interface ShutterScreen extends SavingScreen {
   /** The stamp as drawn at this moment, with the instant its texts show. */
   stampFacts(): StampFacts;
+  /** "standard" unless the user chose "high" in Preferences. */
+  photoQuality?(): PhotoQuality;
   openCapturedPhoto(args: PreviewCapturedPhotoArgs): void;
 }
 
@@ -41,7 +46,18 @@ export async function shootPhoto(camera: ShutterCamera, screen: ShutterScreen): 
       }
       throw error;
     });
-    screen.openCapturedPhoto({ imagePath, facts, cameraRatio: camera.cameraRatio });
+    // The frame just written shows at once; the full-size still follows while the user looks.
+    // None at all leaves the screen render, said nowhere: the photo is still there.
+    const still =
+      screen.photoQuality?.() === 'high' && camera.takeStill
+        ? camera.takeStill().catch(() => undefined)
+        : undefined;
+    screen.openCapturedPhoto({
+      imagePath,
+      facts,
+      cameraRatio: camera.cameraRatio,
+      ...(still ? { still } : {}),
+    });
   } finally {
     screen.hideOverlay();
   }

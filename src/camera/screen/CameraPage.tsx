@@ -13,6 +13,7 @@ import { useStampLocation } from '../../location/map/useStampLocation';
 import { useSavingScreen } from '../../media/save/useSavingScreen';
 import { CaptureController, CaptureRegion } from '../../platform/capture';
 import { whenIdle } from '../../platform/lifecycle/idle';
+import { preferencesProvider } from '../../preferences/preferencesState';
 import { StorageRepositoryKey } from '../../settings/StorageRepository';
 import { dateTimeCustomProvider } from '../../stamp/dateTime/DateTimeCustomState';
 import { showNoteDialog } from '../../stamp/details/NoteField';
@@ -62,6 +63,8 @@ export default function CameraPage(props: ScreenProps<CameraRoute>) {
   const page = useWatch(cameraPageStateNotifierProvider);
   const dateTimeNotifier = useNotifier(dateTimeCustomProvider);
   const dateTime = useWatch(dateTimeCustomProvider);
+  const preferencesNotifier = useNotifier(preferencesProvider);
+  const { photoQuality } = useWatch(preferencesProvider);
 
   // The map is released before the camera when the screen goes.
   const mapMixin = useMapMixin();
@@ -131,9 +134,10 @@ export default function CameraPage(props: ScreenProps<CameraRoute>) {
     () => ({
       ...savingScreen,
       stampFacts: () => freezeStamp(true),
+      photoQuality: () => preferencesNotifier.state.photoQuality,
       openCapturedPhoto: (args) => void router.push(new PreviewCapturedPhotoRoute(args)),
     }),
-    [savingScreen, freezeStamp, router],
+    [savingScreen, freezeStamp, router, preferencesNotifier],
   );
 
   useEffect(preloadPreviewScreens, []);
@@ -341,6 +345,7 @@ export default function CameraPage(props: ScreenProps<CameraRoute>) {
                   if (note !== undefined) detailsNotifier.set('note', note);
                 });
               }}
+              highQuality={photoQuality === 'high'}
             />
           </div>
         )}

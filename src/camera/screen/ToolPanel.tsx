@@ -34,6 +34,8 @@ export function ToolPanel(props: {
   hidden: boolean;
   /** Opens the stamp's note for editing. */
   onEditNote?: () => void;
+  /** Photos are saved at the camera's own resolution. */
+  highQuality?: boolean;
 }) {
   const { mixin, notifier, cameraFunction } = props;
   const texts = useLocalization();
@@ -93,6 +95,18 @@ export function ToolPanel(props: {
       data-testid="camera-tool-panel"
       style={{ opacity: props.hidden ? 0 : 1 }}
     >
+      {props.highQuality ? (
+        <span
+          className="camera-tool-panel__quality"
+          role="img"
+          aria-label={texts.photoQualityMarkLabel}
+          data-testid="high-quality-mark"
+        >
+          <span aria-hidden="true" style={textStyles.size10SemiBoldWhiteText}>
+            {texts.photoQualityMark}
+          </span>
+        </span>
+      ) : null}
       {items.map((item) => {
         const label = cameraLabelText(item.label, texts);
         return (

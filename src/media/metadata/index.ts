@@ -1,5 +1,5 @@
 // The video writer (mediabunny) is left out: it is loaded with the first stamped video.
-export { photoBytesWithMetadata, withPhotoMetadata } from './photoMetadata';
+export { photoBytesWithMetadata, withJpegMetadata, withPhotoMetadata } from './photoMetadata';
 export {
   cleanMetadataAddress,
   type StampMetadata,

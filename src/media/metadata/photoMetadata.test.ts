@@ -1,12 +1,14 @@
 // @vitest-environment jsdom
 import exifr from 'exifr';
+import jpeg from 'jpeg-js';
 import { PNG } from 'pngjs';
 import { describe, expect, it } from 'vitest';
 import { GeoPoint } from '../../location/GeoPoint';
 import { createLocationInfo } from '../../location/LocationInfo';
 import { stampFactsFor } from '../../stamp/testing/stampFactsFor';
 import { degreesToRationals, exifDateTime, exifOffset } from './exifBlock';
-import { withPhotoMetadata } from './photoMetadata';
+import { insertSegments, isJpeg, JpegFormatError } from './jpegSegments';
+import { photoBytesWithMetadata, withJpegMetadata, withPhotoMetadata } from './photoMetadata';
 import { listChunks } from './pngChunks';
 import { MAX_METADATA_ADDRESS_LENGTH, stampMetadata } from './StampMetadata';
 
@@ -210,5 +212,53 @@ describe('the details a stamp shows, in the file', () => {
       undefined,
       undefined,
     ]);
+  });
+});
+
+describe('withJpegMetadata', () => {
+  // A real encoder's output, with its JFIF APP0 first, as browsers write it.
+  function fixtureJpeg(): Uint8Array {
+    const width = 16;
+    const height = 8;
+    const data = Buffer.alloc(width * height * 4);
+    for (let i = 0; i < data.length; i++) data[i] = (i * 29) % 256;
+    return new Uint8Array(jpeg.encode({ data, width, height }, 90).data);
+  }
+
+  it('writes point, instant, offset and the whole address, and keeps the picture', async () => {
+    const original = fixtureJpeg();
+    const meta = stampMetadata(
+      stampFactsFor({
+        locationInfo: createLocationInfo(new GeoPoint(35.68124, 139.76713), '東京都千代田区丸の内'),
+        capturedTime: instant,
+        showsTime: true,
+      }),
+    );
+    const saved = withJpegMetadata(original, meta);
+    expect(isJpeg(saved)).toBe(true);
+    const tags = await readBack(saved);
+    expect(tags.gps.latitude).toBeCloseTo(35.68124, 9);
+    expect(tags.gps.longitude).toBeCloseTo(139.76713, 9);
+    expect(tags.exif.DateTimeOriginal).toBe(exifDateTime(instant, -instant.getTimezoneOffset()));
+    expect(tags.exif.OffsetTimeOriginal).toBe(exifOffset(-instant.getTimezoneOffset()));
+    expect(tags.ifd0.Software).toBe('Tambrel');
+    expect(tags.dc.description.value).toBe('東京都千代田区丸の内');
+    // The JFIF segment stays first, and the pixels decode as before.
+    expect([...saved.subarray(0, 4)]).toEqual([0xff, 0xd8, 0xff, 0xe0]);
+    expect(jpeg.decode(saved).data).toEqual(jpeg.decode(original).data);
+  });
+
+  it('is what photoBytesWithMetadata writes into a JPEG, and a PNG still gets chunks', async () => {
+    const meta = stampMetadata(paris);
+    const fromJpeg = await photoBytesWithMetadata(fixtureJpeg(), meta);
+    expect((await exifr.gps(fromJpeg as Uint8Array)).latitude).toBeCloseTo(48.85844, 9);
+    const fromPng = (await photoBytesWithMetadata(fixturePng(), meta)) as Uint8Array;
+    expect(listChunks(fromPng).map((chunk) => chunk.type)).toContain('eXIf');
+  });
+
+  it('refuses bytes that are not a JPEG', () => {
+    expect(() => insertSegments(new Uint8Array([0x89, 0x50, 0x4e, 0x47]), [])).toThrow(
+      JpegFormatError,
+    );
   });
 });

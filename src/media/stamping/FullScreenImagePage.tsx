@@ -17,6 +17,7 @@ import { devicePixelRatio } from '../../platform/mediaLibrary/thumbnails';
 import type { MediaAsset } from '../../platform/mediaLibrary/types';
 import { useObjectUrl } from '../../platform/mediaLibrary/useAssetUrl';
 import { type PhotoMetadata, photoMetadata } from '../../platform/photoMetadata';
+import { preferencesProvider } from '../../preferences/preferencesState';
 import { toLocalIsoString } from '../../settings/isoDateTime';
 import { StorageRepositoryKey } from '../../settings/StorageRepository';
 import { dateTimeCustomProvider } from '../../stamp/dateTime/DateTimeCustomState';
@@ -32,7 +33,10 @@ import { AppSwitch } from '../../ui/widgets/AppSwitch';
 import { FullActionAppBar } from '../../ui/widgets/FullActionAppBar';
 import { FileHelper, type SavedImage } from '../FileHelper';
 import { stampMetadata } from '../metadata';
-import { composeAndSave, type StoreResult } from '../save/photoSave';
+import { FullSizeComposer } from '../save/fullSize/FullSizeComposer';
+import { fullSizeComposition } from '../save/fullSize/fullSizeComposition';
+import type { LoadedPicture } from '../save/fullSize/pictureHolder';
+import { type Composition, composeAndSave, type StoreResult } from '../save/photoSave';
 import { useSavingScreen } from '../save/useSavingScreen';
 import { importPhotosStateNotifierProvider } from '../state/ImportPhotosStateNotifier';
 import {
@@ -50,6 +54,31 @@ const SAVE_DELAY_MS = 500;
 const MESSAGE_MS = 4000;
 const SWITCH_LABEL_ID = 'stamping-photo-switch-label';
 
+/**
+ * "High": the picked picture decoded once off the page's thread, for a save at its own
+ * resolution; the composer goes with the picture or the screen.
+ */
+function useFullSizePicture(file: File | undefined, wanted: boolean) {
+  const [full, setFull] = useState<{
+    composer: FullSizeComposer;
+    picture: Promise<LoadedPicture | undefined>;
+  }>();
+  useEffect(() => {
+    if (!file || !wanted) {
+      setFull(undefined);
+      return;
+    }
+    const composer = new FullSizeComposer();
+    const picture = composer.load({ picture: file, previewWidth: 0 }).catch((error: unknown) => {
+      devLog(`Imported picture not decoded at full size: ${String(error)}`);
+      return undefined;
+    });
+    setFull({ composer, picture });
+    return () => composer.dispose();
+  }, [file, wanted]);
+  return full;
+}
+
 type Lookup =
   { readonly state: 'pending' } | { readonly state: 'done'; readonly info?: LocationInfo };
 
@@ -63,7 +92,25 @@ export default function FullScreenImagePage() {
   const dateTime = useWatch(dateTimeCustomProvider);
   const mapMixin = useMapMixin({ refusedText: texts.importStampingRefusedMessage });
   const capture = useMemo(() => new CaptureController(), []);
+  const stampCapture = useMemo(() => new CaptureController(), []);
+  const pictureRef = useRef<HTMLImageElement>(null);
   const picture = useObjectUrl(imageFile);
+  const highQuality = useWatch(preferencesProvider).photoQuality === 'high';
+  const full = useFullSizePicture(imageFile, highQuality);
+  const composition = useMemo<Composition>(
+    () =>
+      full
+        ? fullSizeComposition({
+            composer: full.composer,
+            picture: full.picture,
+            box: () => capture.region,
+            pictureElement: () => pictureRef.current,
+            stamp: stampCapture,
+            fallback: capture,
+          })
+        : capture,
+    [full, capture, stampCapture],
+  );
   const storage = locator.get(StorageRepositoryKey);
   const [usePhoto, setUsePhoto] = useState(() => storage.usePhotoMetadata);
   const [meta, setMeta] = useState<PhotoMetadata>();
@@ -173,9 +220,9 @@ export default function FullScreenImagePage() {
       if (!screen.isShown()) return;
       const saved = await composeAndSave(
         screen,
-        capture,
+        composition,
         async (bytes): Promise<StoreResult<SavedImage & { asset: MediaAsset; file: File }>> => {
-          const name = stampedImageName(toLocalIsoString(new Date()));
+          const name = stampedImageName(toLocalIsoString(new Date()), full ? 'jpg' : 'png');
           notifier.setImageName(name);
           const kept = await FileHelper.saveImage(name, bytes, stampMetadata(drawnFacts.current), {
             locationFix: drawnFacts.current.fix,
@@ -240,7 +287,13 @@ export default function FullScreenImagePage() {
           <CaptureRegion controller={capture} className="stamping__capture">
             <div className="stamping__composition" data-testid="stamping-area">
               {picture && (
-                <img className="stamping__picture" src={picture} alt="" onLoad={onPictureLoad} />
+                <img
+                  ref={pictureRef}
+                  className="stamping__picture"
+                  src={picture}
+                  alt=""
+                  onLoad={onPictureLoad}
+                />
               )}
               {stamp && box && (
                 <div
@@ -249,7 +302,7 @@ export default function FullScreenImagePage() {
                   data-testid="imported-stamp"
                   data-map-type={mapType}
                 >
-                  {stamp}
+                  {full ? <CaptureRegion controller={stampCapture}>{stamp}</CaptureRegion> : stamp}
                 </div>
               )}
             </div>

@@ -85,6 +85,9 @@ it('names the stamped copy as PNG', () => {
   expect(stampedImageName('2024-06-09T14:30:05.123')).toBe(
     'share-image-2024-06-09T14:30:05.123.png',
   );
+  expect(stampedImageName('2024-06-09T14:30:05.123', 'jpg')).toBe(
+    'share-image-2024-06-09T14:30:05.123.jpg',
+  );
 });
 
 describe("the stamped copy's metadata", () => {

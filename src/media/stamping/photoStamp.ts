@@ -124,7 +124,10 @@ export function fitWholePhoto(
   };
 }
 
-/** "share-image-2024-06-09T14:30:05.123.png": the stamped copy's name, PNG as its bytes are. */
-export function stampedImageName(localIso: string): string {
-  return `share-image-${localIso}.png`;
+/**
+ * "share-image-2024-06-09T14:30:05.123.png": the stamped copy's name, named as its bytes are
+ * (JPEG for a picture kept at its own resolution).
+ */
+export function stampedImageName(localIso: string, extension: 'png' | 'jpg' = 'png'): string {
+  return `share-image-${localIso}.${extension}`;
 }

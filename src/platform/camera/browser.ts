@@ -13,6 +13,7 @@ import type {
   ControllerSettings,
   FlashMode,
   FrameSize,
+  StillPicture,
 } from './types';
 
 function facingModesOf(device: MediaDeviceInfo): string[] {
@@ -89,6 +90,10 @@ class BrowserCameraController implements CameraController {
 
   takePicture(): Promise<string> {
     return this.#stills.takePicture();
+  }
+
+  takeStill(): Promise<StillPicture> {
+    return this.#stills.takeStill();
   }
 
   startVideoRecording(): Promise<void> {

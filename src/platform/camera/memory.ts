@@ -6,11 +6,20 @@ import {
   type ControllerSettings,
   type FlashMode,
   type FrameSize,
+  type StillPicture,
 } from './types';
 
 /** What a fake controller was asked, in order, for tests to check. */
 export type MemoryCameraCall =
-  | { op: 'initialize' | 'takePicture' | 'startVideoRecording' | 'stopVideoRecording' | 'dispose' }
+  | {
+      op:
+        | 'initialize'
+        | 'takePicture'
+        | 'takeStill'
+        | 'startVideoRecording'
+        | 'stopVideoRecording'
+        | 'dispose';
+    }
   | { op: 'setFlashMode'; mode: FlashMode }
   | { op: 'setAudioEnabled'; on: boolean };
 
@@ -69,6 +78,16 @@ export class MemoryCameraController implements CameraController {
     return `/support/CAP_fake_${this.#pictures}.jpg`;
   }
 
+  async takeStill(): Promise<StillPicture> {
+    this.calls.push({ op: 'takeStill' });
+    this.#requireOpen();
+    if (this.service.failStill) throw this.service.failStill;
+    return (
+      this.service.still ??
+      new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], { type: 'image/png' })
+    );
+  }
+
   async startVideoRecording(): Promise<void> {
     this.calls.push({ op: 'startVideoRecording' });
     this.#requireOpen();
@@ -101,6 +120,9 @@ export class MemoryCameraService implements CameraService {
   /** While set, an opening camera waits for it, as a real one takes its time. */
   opening: Promise<void> | undefined;
   failPicture: Error | undefined;
+  failStill: Error | undefined;
+  /** What `takeStill` resolves with; a few PNG signature bytes unless set. */
+  still: StillPicture | undefined;
   failStartRecording: Error | undefined;
 
   constructor(public cameras: CameraDescription[] = []) {}

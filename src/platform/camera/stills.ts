@@ -1,14 +1,35 @@
 // Stills: the preview's current frame drawn to a canvas and encoded as JPEG (ImageCapture's
-// takePhoto gives PNG, at sizes unrelated to the stream), with the torch as the flash.
+// takePhoto gives PNG, at sizes unrelated to the stream), with the torch as the flash; and
+// stills at the camera's own resolution, kept in memory for a full-size composition.
+import { devLog } from '../../app/log';
 import type { CaptureWriter } from './captureFiles';
 import { AUTO_FLASH_LUMA_THRESHOLD, meanLuma } from './choices';
 import type { TrackCapabilities } from './request';
 import type { CameraStream } from './stream';
-import { CameraException, type FlashMode } from './types';
+import { CameraException, type FlashMode, type StillPicture } from './types';
 
 const JPEG_QUALITY = 0.92;
 // Time the torch needs before the exposure settles on the lit scene.
 const TORCH_SETTLE_MS = 300;
+// A camera that takes the raised size without ever delivering a frame of it: take what it gives.
+const LARGER_FRAME_WAIT_MS = 1500;
+
+interface PhotoCapabilitiesLike {
+  readonly imageWidth?: { readonly max?: number };
+  readonly imageHeight?: { readonly max?: number };
+  readonly fillLightMode?: readonly string[];
+}
+
+interface ImageCaptureLike {
+  getPhotoCapabilities(): Promise<PhotoCapabilitiesLike>;
+  takePhoto(settings?: {
+    imageWidth?: number;
+    imageHeight?: number;
+    fillLightMode?: string;
+  }): Promise<Blob>;
+}
+
+type ImageCaptureConstructor = new (track: MediaStreamTrack) => ImageCaptureLike;
 
 export class StillCamera {
   flashMode: FlashMode = 'off';
@@ -65,6 +86,94 @@ export class StillCamera {
     } finally {
       this.isTakingPicture = false;
     }
+  }
+
+  #still: Promise<unknown> = Promise.resolve();
+
+  /** One still at a time: a raised track must be back before the next one is raised. */
+  takeStill(): Promise<StillPicture> {
+    const next = this.#still.then(() => this.#takeStill());
+    this.#still = next.catch(() => undefined);
+    return next;
+  }
+
+  async #takeStill(): Promise<StillPicture> {
+    const { source } = this.stream.requireOpen();
+    const track = this.stream.videoTrack;
+    if (!track) throw new CameraException('notInitialized', 'Camera is not open');
+    try {
+      return await cameraPhoto(track, this.flashMode);
+    } catch (error) {
+      // Missing, refused or failed: the track's largest frame is the best left.
+      devLog(`No camera photo, taking the largest frame: ${String(error)}`);
+    }
+    this.stream.requireOpen();
+    return largestFrame(track, source);
+  }
+}
+
+function imageCaptureClass(): ImageCaptureConstructor | undefined {
+  const value = (globalThis as { ImageCapture?: unknown }).ImageCapture;
+  return typeof value === 'function' ? (value as ImageCaptureConstructor) : undefined;
+}
+
+const FILL_LIGHT: Record<FlashMode, string> = { off: 'off', always: 'flash', auto: 'auto' };
+
+/** The camera's own photo at the largest size it offers. */
+async function cameraPhoto(track: MediaStreamTrack, flash: FlashMode): Promise<Blob> {
+  const ImageCapture = imageCaptureClass();
+  if (!ImageCapture) throw new Error('No ImageCapture here');
+  const capture = new ImageCapture(track);
+  const capabilities = await capture.getPhotoCapabilities();
+  const settings: { imageWidth?: number; imageHeight?: number; fillLightMode?: string } = {};
+  const width = capabilities.imageWidth?.max;
+  const height = capabilities.imageHeight?.max;
+  if (width && height) {
+    settings.imageWidth = width;
+    settings.imageHeight = height;
+  }
+  if (capabilities.fillLightMode?.includes(FILL_LIGHT[flash])) {
+    settings.fillLightMode = FILL_LIGHT[flash];
+  }
+  const photo = await capture.takePhoto(settings);
+  if (!photo.size) throw new Error('The camera gave an empty photo');
+  return photo;
+}
+
+function whenFrameSizeChanges(source: HTMLVideoElement): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      source.removeEventListener('resize', done);
+      resolve();
+    };
+    const timer = setTimeout(done, LARGER_FRAME_WAIT_MS);
+    source.addEventListener('resize', done);
+  });
+}
+
+/**
+ * A frame of the track at the largest size its capabilities allow: the track is raised for
+ * the still and put back after, so the preview stays live throughout.
+ */
+async function largestFrame(
+  track: MediaStreamTrack,
+  source: HTMLVideoElement,
+): Promise<ImageBitmap> {
+  const capabilities = track.getCapabilities?.() as TrackCapabilities | undefined;
+  const width = capabilities?.width?.max ?? 0;
+  const height = capabilities?.height?.max ?? 0;
+  if (width * height <= source.videoWidth * source.videoHeight) {
+    return createImageBitmap(source);
+  }
+  const before = track.getConstraints();
+  const resized = whenFrameSizeChanges(source);
+  try {
+    await track.applyConstraints({ ...before, width: { ideal: width }, height: { ideal: height } });
+    await resized;
+    return await createImageBitmap(source);
+  } finally {
+    await track.applyConstraints(before).catch(() => undefined);
   }
 }
 

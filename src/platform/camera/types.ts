@@ -53,6 +53,12 @@ export interface FrameSize {
   readonly height: number;
 }
 
+/**
+ * A still at the camera's own resolution: the encoded photo the camera took, or a frame of the
+ * track at the largest size it gives.
+ */
+export type StillPicture = Blob | ImageBitmap;
+
 export interface CameraController {
   readonly description: CameraDescription;
   readonly settings: ControllerSettings;
@@ -81,6 +87,12 @@ export interface CameraController {
   setFlashMode(mode: FlashMode): Promise<void>;
   /** A JPEG of the current frame at the stream's full size, written to the support folder. */
   takePicture(): Promise<string>;
+  /**
+   * A still at the camera's own resolution, kept in memory: the camera's photo where it takes
+   * one, else a frame of the track raised to its largest size for the moment. Rejects when
+   * neither came.
+   */
+  takeStill(): Promise<StillPicture>;
   startVideoRecording(): Promise<void>;
   /** Ends the recording and resolves with the path of the video file in the support folder. */
   stopVideoRecording(): Promise<string>;

@@ -32,16 +32,36 @@ export class CaptureController {
     this.element = element;
   }
 
-  /** PNG bytes of the region, or undefined when the region is not on screen. */
-  async capture(pixelRatio?: number): Promise<Uint8Array | undefined> {
+  /** The region's element while it is mounted, to measure where it is drawn. */
+  get region(): HTMLElement | null {
+    return this.element;
+  }
+
+  async #ready(): Promise<HTMLElement | undefined> {
     await wait(CAPTURE_DELAY_MS);
     await wait(0);
     const element = this.element;
     if (!element || !isOnScreen(element)) return undefined;
     // A text whose web font is still loading would be drawn in a fallback font.
     await element.ownerDocument.fonts?.ready;
+    return element;
+  }
+
+  /** PNG bytes of the region, or undefined when the region is not on screen. */
+  async capture(pixelRatio?: number): Promise<Uint8Array | undefined> {
+    const element = await this.#ready();
+    if (!element) return undefined;
     const ratio = pixelRatio ?? element.ownerDocument.defaultView?.devicePixelRatio ?? 1;
     return this.renderer.renderPng(element, ratio);
+  }
+
+  /** The region's pixels at `pixelRatio`, or undefined when it is not on screen. */
+  async captureBitmap(pixelRatio: number): Promise<ImageBitmap | undefined> {
+    const element = await this.#ready();
+    if (!element) return undefined;
+    if (this.renderer.renderBitmap) return this.renderer.renderBitmap(element, pixelRatio);
+    const png = await this.renderer.renderPng(element, pixelRatio);
+    return createImageBitmap(new Blob([png as BlobPart], { type: 'image/png' }));
   }
 }
 

@@ -159,24 +159,42 @@ function layoutSize(element: HTMLElement): { width: number; height: number } {
   return { width: width || element.offsetWidth, height: height || element.offsetHeight };
 }
 
-export const modernScreenshotRenderer = {
-  async renderPng(element: HTMLElement, pixelRatio: number): Promise<Uint8Array> {
-    library ??= import('modern-screenshot');
-    const [{ domToBlob }, cssText] = await Promise.all([
-      library,
-      captureFontCss(element.textContent ?? ''),
-    ]);
-    const blob = await domToBlob(element, {
+async function options(element: HTMLElement, pixelRatio: number) {
+  library ??= import('modern-screenshot');
+  const [screenshot, cssText] = await Promise.all([
+    library,
+    captureFontCss(element.textContent ?? ''),
+  ]);
+  return {
+    screenshot,
+    options: {
       ...layoutSize(element),
       scale: pixelRatio,
-      type: 'image/png',
       // Registered faces replace the library's scan of every style sheet of the page.
-      font: cssText ? { cssText } : { preferredFormat: 'woff2' },
+      font: cssText ? { cssText } : { preferredFormat: 'woff2' as const },
       includeStyleProperties: DRAWN_PROPERTIES,
       // A picture's sources would point the copy back at files an SVG image cannot load; the
       // copied img already carries the chosen file.
-      filter: (node) => node.nodeName !== 'SOURCE',
-    });
+      filter: (node: Node) => node.nodeName !== 'SOURCE',
+    },
+  };
+}
+
+export const modernScreenshotRenderer = {
+  async renderPng(element: HTMLElement, pixelRatio: number): Promise<Uint8Array> {
+    const { screenshot, options: drawn } = await options(element, pixelRatio);
+    const blob = await screenshot.domToBlob(element, { ...drawn, type: 'image/png' });
     return new Uint8Array(await blob.arrayBuffer());
+  },
+
+  async renderBitmap(element: HTMLElement, pixelRatio: number): Promise<ImageBitmap> {
+    const { screenshot, options: drawn } = await options(element, pixelRatio);
+    const canvas = await screenshot.domToCanvas(element, drawn);
+    try {
+      return await createImageBitmap(canvas);
+    } finally {
+      canvas.width = 0;
+      canvas.height = 0;
+    }
   },
 } satisfies RegionRenderer;

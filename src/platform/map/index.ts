@@ -1,6 +1,9 @@
 import { config } from '../../app/config';
 import { maplibreEngine } from './maplibre';
 import { pictureMapEngine, supportsPictureMaps } from './picture';
+
+export { paintMapPicturesAtScale } from './picture';
+
 import type { MapEngine } from './types';
 
 export type * from './types';

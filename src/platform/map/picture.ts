@@ -65,14 +65,38 @@ const sameCamera = (a: MapCameraPosition, b: MapCameraPosition) =>
   a.target.longitude === b.target.longitude &&
   a.zoom === b.zoom;
 
+const liveHandles = new Set<PictureMapHandle>();
+// A map picture painted for a capture stays within what any canvas takes.
+const MAX_PICTURE_SIDE = 4096;
+
+/**
+ * Paints the map pictures inside `element` at `scale` output pixels per screen pixel (a
+ * picture saved at a camera's resolution shows its map as sharp as its texts, not enlarged);
+ * resolves, once they are shown, with the function that puts them back to the screen's own.
+ */
+export async function paintMapPicturesAtScale(
+  element: Element,
+  scale: number,
+): Promise<() => void> {
+  const inside = [...liveHandles].filter((handle) => handle.isWithin(element));
+  await Promise.all(inside.map((handle) => handle.paintAtScale(scale)));
+  return () => {
+    for (const handle of inside) void handle.paintAtScale(undefined);
+  };
+}
+
 class PictureMapHandle implements MapHandle {
   private readonly root = document.createElement('div');
   private image: HTMLImageElement | undefined;
   private readonly pins = new Map<string, { element: HTMLElement; marker: MapMarker }>();
   private readonly resize: ResizeObserver;
   private camera: MapCameraPosition;
-  /** The camera and CSS size of the picture shown now. */
-  private shown: { camera: MapCameraPosition; width: number; height: number } | undefined;
+  /** The camera, CSS size and pixel ratio of the picture shown now. */
+  private shown:
+    | { camera: MapCameraPosition; width: number; height: number; ratio: number }
+    | undefined;
+  /** Pixels per CSS pixel while a larger picture is being captured; the screen's otherwise. */
+  private ratioOverride: number | undefined;
   private painting = false;
   private wanted = true;
   private drawnWaiters: Array<() => void> = [];
@@ -97,6 +121,7 @@ class PictureMapHandle implements MapHandle {
     if (settings.onTap) this.root.addEventListener('click', this.onClick);
     this.resize = new ResizeObserver(() => this.request());
     this.resize.observe(this.root);
+    liveHandles.add(this);
     this.setMarkers(settings.markers);
   }
 
@@ -120,14 +145,14 @@ class PictureMapHandle implements MapHandle {
     // A hidden map paints once it has a size again.
     if (width === 0 || height === 0) return;
     const camera = this.camera;
-    if (this.shown && !this.needsPicture(camera, width, height)) {
+    const ratio = this.ratioOverride ?? (window.devicePixelRatio || 1);
+    if (this.shown && !this.needsPicture(camera, width, height, ratio)) {
       this.wanted = false;
       this.settle();
       return;
     }
     this.wanted = false;
     this.painting = true;
-    const ratio = window.devicePixelRatio || 1;
     const view: PictureView = {
       latitude: camera.target.latitude,
       longitude: camera.target.longitude,
@@ -149,7 +174,7 @@ class PictureMapHandle implements MapHandle {
           URL.revokeObjectURL(image.src);
           return;
         }
-        this.show(image, { camera, width, height });
+        this.show(image, { camera, width, height, ratio });
         this.firstFrame?.resolve();
         this.firstFrame = undefined;
         this.request();
@@ -169,14 +194,42 @@ class PictureMapHandle implements MapHandle {
     this.settle();
   }
 
-  private needsPicture(camera: MapCameraPosition, width: number, height: number): boolean {
+  private needsPicture(
+    camera: MapCameraPosition,
+    width: number,
+    height: number,
+    ratio: number,
+  ): boolean {
     const shown = this.shown;
     return (
       !shown ||
       !sameCamera(shown.camera, camera) ||
       shown.width !== width ||
-      shown.height !== height
+      shown.height !== height ||
+      shown.ratio !== ratio
     );
+  }
+
+  /** Whether the map is drawn inside the element. */
+  isWithin(element: Element): boolean {
+    return element.contains(this.root);
+  }
+
+  /**
+   * Paints the picture at `scale` output pixels per pixel of the screen, for a capture larger
+   * than the screen; undefined goes back to the screen's own. Resolves once it is shown.
+   */
+  paintAtScale(scale: number | undefined): Promise<void> {
+    if (this.disposed) return Promise.resolve();
+    const onScreen = this.root.getBoundingClientRect().width;
+    const laidOut = this.root.clientWidth;
+    const longest = Math.max(laidOut, this.root.clientHeight);
+    this.ratioOverride =
+      scale === undefined || laidOut <= 0
+        ? undefined
+        : Math.min((onScreen / laidOut) * scale, MAX_PICTURE_SIDE / longest);
+    this.request();
+    return this.whenDrawn();
   }
 
   private show(image: HTMLImageElement, shown: NonNullable<PictureMapHandle['shown']>): void {
@@ -266,6 +319,7 @@ class PictureMapHandle implements MapHandle {
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
+    liveHandles.delete(this);
     this.resize.disconnect();
     this.root.removeEventListener('click', this.onClick);
     this.root.remove();

@@ -6,4 +6,5 @@ export const fakeBrightVideo: string;
 export const fakeFlatVideo: string;
 export const fakeFlatLandscapeVideo: string;
 export const fakeWhiteVideo: string;
+export const fakeSensorVideo: string;
 export function ensureFakeMedia(): void;

@@ -16,6 +16,8 @@ export const fakeFlatVideo = join(mediaDir, 'flat-720x1280.y4m');
 export const fakeFlatLandscapeVideo = join(mediaDir, 'flat-1280x720.y4m');
 /** An overcast sky: the whole frame white. */
 export const fakeWhiteVideo = join(mediaDir, 'white-720x1280.y4m');
+/** A phone's sensor: stills at 1920 x 2560 while the preview runs at the preset's size. */
+export const fakeSensorVideo = join(mediaDir, 'sensor-1920x2560.y4m');
 
 function makeY4m(path, source, seconds) {
   if (existsSync(path)) return;
@@ -44,6 +46,7 @@ export function ensureFakeMedia() {
     [fakeFlatVideo, 'color=c=0x4f7d5c:size=720x1280:rate=10', 1],
     [fakeFlatLandscapeVideo, 'color=c=0x4f7d5c:size=1280x720:rate=10', 1],
     [fakeWhiteVideo, 'color=c=white:size=720x1280:rate=10', 1],
+    [fakeSensorVideo, 'testsrc2=size=1920x2560:rate=5', 1],
   ]) {
     makeY4m(path, source, seconds);
   }

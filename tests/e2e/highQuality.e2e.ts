@@ -1,0 +1,307 @@
+import type { Page } from '@playwright/test';
+import exifr from 'exifr';
+import jpeg from 'jpeg-js';
+import pixelmatch from 'pixelmatch';
+import { PNG } from 'pngjs';
+import { CameraScreen } from './support/cameraScreen';
+import { chromiumArgs, findChromium } from './support/chromium.mjs';
+import { startFakeGeocoder } from './support/fakeGeocoder';
+import { expect, seedSettings, setTestConfig, test } from './support/fixtures';
+import { addPhotos } from './support/importScreen';
+import { fakeAudio, fakeSensorVideo } from './support/media.mjs';
+import { installMediaKit, openApp } from './support/mediaPage';
+import { settledScreenshot } from './support/waits';
+
+// "High" photo quality: a fake camera whose stills are 1920 x 2560 while its preview runs at the
+// preset's 720 x 1280.
+test.use({
+  launchOptions: {
+    executablePath: findChromium(),
+    args: chromiumArgs({ video: fakeSensorVideo, audio: fakeAudio }),
+  },
+});
+
+const STILL = { width: 1920, height: 2560 };
+const DPR = 2.75;
+
+let geocoder: Awaited<ReturnType<typeof startFakeGeocoder>>;
+test.beforeAll(async () => {
+  geocoder = await startFakeGeocoder({ road: 'Rue de Rivoli', city: 'Paris', country: 'France' });
+});
+test.afterAll(async () => geocoder.close());
+test.beforeEach(async ({ page }) => {
+  await setTestConfig(page, { VITE_GEOCODER_URL: geocoder.url });
+});
+
+interface Saved {
+  readonly bytes: Buffer;
+  readonly name: string;
+}
+
+/** The newest item of the app's album: its bytes and its file name. */
+async function newestSaved(page: Page): Promise<Saved> {
+  const { bytes, name } = await page.evaluate(async () => {
+    const { mediaLibrary } = window.__tambrel.media;
+    const album = (await mediaLibrary.listAlbums()).find((a) => a.name === 'tambrel');
+    if (!album) throw new Error('no album');
+    const [newest] = await mediaLibrary.getAssets(album, 0, 1);
+    const file = await mediaLibrary.getFile(newest?.id ?? '');
+    if (!file) throw new Error('no file');
+    return { bytes: Array.from(new Uint8Array(await file.arrayBuffer())), name: file.name };
+  });
+  return { bytes: Buffer.from(bytes), name };
+}
+
+interface Rgba {
+  readonly width: number;
+  readonly height: number;
+  readonly data: Uint8Array;
+}
+
+const decodeJpeg = (bytes: Buffer): Rgba =>
+  jpeg.decode(bytes, { useTArray: true, maxMemoryUsageInMB: 1024, formatAsRGBA: true });
+
+/** The picture averaged down to `width` x `height` (each output pixel the mean of its area). */
+function shrink(image: Rgba, width: number, height: number): Rgba {
+  const out = new Uint8Array(width * height * 4);
+  const fx = image.width / width;
+  const fy = image.height / height;
+  for (let y = 0; y < height; y++) {
+    const y0 = Math.floor(y * fy);
+    const y1 = Math.max(y0 + 1, Math.floor((y + 1) * fy));
+    for (let x = 0; x < width; x++) {
+      const x0 = Math.floor(x * fx);
+      const x1 = Math.max(x0 + 1, Math.floor((x + 1) * fx));
+      const sum = [0, 0, 0, 0];
+      for (let sy = y0; sy < y1; sy++) {
+        for (let sx = x0; sx < x1; sx++) {
+          const i = (sy * image.width + sx) * 4;
+          for (let c = 0; c < 4; c++) sum[c]! += image.data[i + c]!;
+        }
+      }
+      const n = (y1 - y0) * (x1 - x0);
+      for (let c = 0; c < 4; c++) out[(y * width + x) * 4 + c] = Math.round(sum[c]! / n);
+    }
+  }
+  return { width, height, data: out };
+}
+
+function region(image: Rgba, x: number, y: number, width: number, height: number): Rgba {
+  const out = new Uint8Array(width * height * 4);
+  for (let row = 0; row < height; row++) {
+    const from = ((y + row) * image.width + x) * 4;
+    out.set(image.data.subarray(from, from + width * 4), row * width * 4);
+  }
+  return { width, height, data: out };
+}
+
+const mismatch = (a: Rgba, b: Rgba) =>
+  pixelmatch(a.data, b.data, null, a.width, a.height, { threshold: 0.2 }) / (a.width * a.height);
+
+async function shootHigh(page: Page, ratio?: '1:1' | '4:3' | '9:16') {
+  const camera = new CameraScreen(page);
+  await camera.open();
+  await expect(camera.stamp).toContainText('Rue de Rivoli');
+  if (ratio) await camera.chooseRatio(ratio);
+  await camera.shutter.click();
+  // The still's own preview has taken the frame's place.
+  const picture = page.locator('[data-testid="captured-picture"][data-full-size]');
+  await expect(picture).toHaveJSProperty('complete', true);
+  await expect(page.getByTestId('photo-stamp').locator('[data-map-state="ready"]')).toBeVisible();
+  const composition = page.getByTestId('photo-composition');
+  const shot = PNG.sync.read(await settledScreenshot(composition));
+  const box = await composition.boundingBox();
+  const stamp = await page.getByTestId('photo-stamp').boundingBox();
+  if (!box || !stamp) throw new Error('not laid out');
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByText('Image saved!')).toBeVisible();
+  await expect(camera.preview).toBeVisible();
+  return { shot, box, stamp, saved: await newestSaved(page) };
+}
+
+for (const ratio of [undefined, '1:1', '4:3'] as const) {
+  test(`under High, a ${ratio ?? 'Full'} photo is the screen's composition at the still's own pixels`, async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    await seedSettings(page, { PHOTO_QUALITY: 'high' });
+    const { shot, box, stamp, saved } = await shootHigh(page, ratio);
+    expect(saved.name).toMatch(/\.jpg$/);
+    expect([...saved.bytes.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
+    const image = decodeJpeg(saved.bytes);
+    // As wide as the still, in the screen's box's proportion (Full: the still's own).
+    expect(image.width).toBe(STILL.width);
+    expect(Math.abs(image.height - (STILL.width * box.height) / box.width)).toBeLessThanOrEqual(1);
+    if (!ratio) expect(image.height).toBe(STILL.height);
+
+    // Scaled to the screen's box, the saved picture is what the screen showed.
+    const small = shrink(image, shot.width, shot.height);
+    expect(mismatch(small, shot)).toBeLessThanOrEqual(0.05);
+    // And its stamp is where the screen showed it, as wide (moved by 2 % of the width, the
+    // stamp's region differs in about 16-20 % of its pixels; in place, in 4-8 %).
+    const scale = shot.width / box.width;
+    const x = Math.round((stamp.x - box.x) * scale);
+    const y = Math.round((stamp.y - box.y) * scale);
+    const width = Math.min(Math.round(stamp.width * scale), shot.width - x);
+    const height = Math.min(Math.round(stamp.height * scale), shot.height - y);
+    expect(
+      mismatch(region(small, x, y, width, height), region(shot, x, y, width, height)),
+    ).toBeLessThanOrEqual(0.1);
+
+    const tags = await exifr.parse(saved.bytes, { gps: true, mergeOutput: false, xmp: true });
+    expect(Math.abs(tags.gps.latitude - 48.8584)).toBeLessThan(1e-5);
+    expect(Math.abs(tags.gps.longitude - 2.2945)).toBeLessThan(1e-5);
+    expect(tags.exif.DateTimeOriginal).toBeInstanceOf(Date);
+    expect(tags.exif.OffsetTimeOriginal).toBe('+01:00');
+  });
+}
+
+test('under High, the tool panel shows the HQ mark; under Standard it does not', async ({
+  page,
+}) => {
+  const camera = new CameraScreen(page);
+  await camera.open();
+  await camera.tools.click();
+  await expect(camera.tool('Ratio')).toBeVisible();
+  await expect(page.getByRole('img', { name: 'High quality photos' })).toHaveCount(0);
+
+  await page.goto('/main-screen/settings-screen/preferences-screen');
+  await page.getByRole('radio', { name: 'High' }).click();
+  await camera.open();
+  await camera.tools.click();
+  const mark = page.getByTestId('camera-tool-panel').getByRole('img', {
+    name: 'High quality photos',
+  });
+  await expect(mark).toBeVisible();
+  await expect(mark).toHaveText('HQ');
+});
+
+test('under Standard a 1:1 photo is still the 1080 x 1080 PNG of the screen', async ({ page }) => {
+  const camera = new CameraScreen(page);
+  await camera.open();
+  await expect(camera.stamp).toContainText('Rue de Rivoli');
+  await camera.chooseRatio('1:1');
+  await camera.shutter.click();
+  await expect(page.getByTestId('captured-picture')).toHaveJSProperty('complete', true);
+  await expect(page.locator('[data-testid="captured-picture"][data-full-size]')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByText('Image saved!')).toBeVisible();
+  const saved = await newestSaved(page);
+  expect(saved.name).toMatch(/\.png$/);
+  const png = PNG.sync.read(saved.bytes);
+  expect(Math.abs(png.width - 1080)).toBeLessThanOrEqual(1);
+  expect(png.height).toBe(png.width);
+});
+
+test.describe('a camera without takePhoto', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => {
+      Reflect.deleteProperty(ImageCapture.prototype, 'takePhoto');
+    });
+  });
+
+  test('saves the largest frame of the track, above the screen size', async ({ page }) => {
+    test.setTimeout(120_000);
+    await seedSettings(page, { PHOTO_QUALITY: 'high' });
+    const { shot, saved } = await shootHigh(page);
+    const image = decodeJpeg(saved.bytes);
+    expect(image.width).toBe(STILL.width);
+    expect(image.width).toBeGreaterThan(393 * DPR);
+    expect(mismatch(shrink(image, shot.width, shot.height), shot)).toBeLessThanOrEqual(0.05);
+  });
+});
+
+test('with the storage full, a High photo says so, the screen stays and nothing is kept', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await seedSettings(page, { PHOTO_QUALITY: 'high' });
+  const camera = new CameraScreen(page);
+  await camera.open();
+  await expect(camera.stamp).toContainText('Rue de Rivoli');
+  await camera.shutter.click();
+  await expect(page.locator('[data-testid="captured-picture"][data-full-size]')).toHaveJSProperty(
+    'complete',
+    true,
+  );
+  await page.evaluate(() => {
+    FileSystemWritableFileStream.prototype.write = () =>
+      Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
+  });
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByRole('status')).toHaveText(
+    'Could not save the photo. The storage is full.',
+  );
+  await expect(page.getByTestId('photo-composition')).toBeVisible();
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  const items = await page.evaluate(async () => {
+    const { mediaLibrary } = window.__tambrel.media;
+    const album = (await mediaLibrary.listAlbums()).find((a) => a.name === 'tambrel');
+    return album ? (await mediaLibrary.getAssets(album, 0, 10)).length : 0;
+  });
+  expect(items).toBe(0);
+});
+
+test('an imported 4000 x 3000 JPEG saved under High keeps its 4000 x 3000, with its stamp', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await seedSettings(page, { PHOTO_QUALITY: 'high', MAP_TYPE: 'rectangleMapMediumSize' });
+  await installMediaKit(page);
+  await openApp(page);
+  // A flat colour: whatever is not that colour in the saved picture is the stamp.
+  const colour = [40, 120, 200];
+  const base64 = await page.evaluate(async (colour) => {
+    const canvas = new OffscreenCanvas(4000, 3000);
+    const context = canvas.getContext('2d') as OffscreenCanvasRenderingContext2D;
+    context.fillStyle = `rgb(${colour.join(',')})`;
+    context.fillRect(0, 0, 4000, 3000);
+    const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.95 });
+    const bytes = new Uint8Array(await blob.arrayBuffer());
+    let text = '';
+    for (const byte of bytes) text += String.fromCharCode(byte);
+    return btoa(text);
+  }, colour);
+  await page.goto('/main-screen/import-photos-screen');
+  await addPhotos(page, [
+    { name: 'big.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(base64, 'base64') },
+  ]);
+  await page.getByTestId('media-cell').first().click();
+  const stamp = page.getByTestId('imported-stamp');
+  await expect(stamp).toContainText('Rue de Rivoli');
+  const shown = await page.getByTestId('stamping-area').boundingBox();
+  const drawn = await stamp.boundingBox();
+  if (!shown || !drawn) throw new Error('not laid out');
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await expect(page).toHaveURL(/preview-photo-screen$/);
+  const saved = await newestSaved(page);
+  expect(saved.name).toMatch(/\.jpg$/);
+  const image = decodeJpeg(saved.bytes);
+  expect([image.width, image.height]).toEqual([4000, 3000]);
+  // The stamp: the pixels far from the photo's colour, across the place the screen showed.
+  let left = image.width;
+  let right = -1;
+  let top = image.height;
+  for (let y = 0; y < image.height; y += 2) {
+    for (let x = 0; x < image.width; x += 2) {
+      const i = (y * image.width + x) * 4;
+      const far =
+        Math.abs(image.data[i]! - colour[0]!) +
+          Math.abs(image.data[i + 1]! - colour[1]!) +
+          Math.abs(image.data[i + 2]! - colour[2]!) >
+        60;
+      if (!far) continue;
+      left = Math.min(left, x);
+      right = Math.max(right, x);
+      top = Math.min(top, y);
+    }
+  }
+  const scale = image.width / shown.width;
+  expect(Math.abs(left - (drawn.x - shown.x) * scale)).toBeLessThan(0.02 * image.width);
+  expect(Math.abs(right - (drawn.x + drawn.width - shown.x) * scale)).toBeLessThan(
+    0.02 * image.width,
+  );
+  expect(Math.abs(top - (drawn.y - shown.y) * scale)).toBeLessThan(0.03 * image.height);
+  const tags = await exifr.parse(saved.bytes, { gps: true, mergeOutput: false });
+  expect(Math.abs(tags.gps.latitude - 48.8584)).toBeLessThan(1e-5);
+});
