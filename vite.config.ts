@@ -5,9 +5,9 @@ import { defineConfig, loadEnv } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { manifestScreenshots } from './scripts/assets/screenshotScreens.mjs';
 import { securityPolicy } from './scripts/build/securityPlugin';
-import { SHARE_TARGET_FIELD, SHARE_TARGET_PATH } from './src/platform/incoming/sharedFiles';
 import { ffmpegCoreFiles } from './src/platform/ffmpeg/coreFilesPlugin.mjs';
 import { isolationHeaders } from './src/platform/ffmpeg/isolationHeaders.mjs';
+import { SHARE_TARGET_FIELD, SHARE_TARGET_PATH } from './src/platform/incoming/sharedFiles';
 import { AppLocalizationsEn } from './src/ui/l10n/AppLocalizationsEn';
 
 function testBuildInputs(): Record<string, string> {

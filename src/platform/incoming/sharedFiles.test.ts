@@ -18,7 +18,9 @@ function fakeStorage(failAt = Number.POSITIVE_INFINITY) {
       return entries.get(request.url)?.clone();
     },
     async delete(key: Request | string) {
-      return entries.delete(new URL(typeof key === 'string' ? key : key.url, 'https://app.test').href);
+      return entries.delete(
+        new URL(typeof key === 'string' ? key : key.url, 'https://app.test').href,
+      );
     },
   };
   const storage = {

@@ -24,11 +24,9 @@ export function installOffers(): InstallOffers {
     created.promptOffered(event as InstallPromptEvent),
   );
   window.addEventListener('appinstalled', () => created.installed());
-  window
-    .matchMedia?.('(display-mode: standalone)')
-    .addEventListener?.('change', (query) => {
-      if (query.matches) created.installed();
-    });
+  window.matchMedia?.('(display-mode: standalone)').addEventListener?.('change', (query) => {
+    if (query.matches) created.installed();
+  });
   offers = created;
   return created;
 }

@@ -13,7 +13,8 @@ export interface InstallPromptEvent extends Event {
 
 /** Safari on an iPhone or iPad (an iPad asks for the desktop site and reads as a Mac). */
 export function isIosSafari(userAgent: string, maxTouchPoints: number): boolean {
-  const ios = /\b(iPhone|iPad|iPod)\b/.test(userAgent) ||
+  const ios =
+    /\b(iPhone|iPad|iPod)\b/.test(userAgent) ||
     (/\bMacintosh\b/.test(userAgent) && maxTouchPoints > 1);
   // Other iOS browsers name themselves; their Share button is elsewhere.
   const otherBrowser = /\b(CriOS|FxiOS|EdgiOS|OPiOS|GSA|YaBrowser)\//.test(userAgent);

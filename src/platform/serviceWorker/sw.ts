@@ -72,8 +72,7 @@ const assetsOfTheirOwnType = {
 // precache; once used they are kept here, so maps, stamping and addresses work offline.
 registerRoute(
   ({ url, sameOrigin }) =>
-    sameOrigin &&
-    (/\/(ffmpeg|assets)\//.test(url.pathname) || /\/maplibre-gl/.test(url.pathname)),
+    sameOrigin && (/\/(ffmpeg|assets)\//.test(url.pathname) || /\/maplibre-gl/.test(url.pathname)),
   new CacheFirst({
     cacheName: RUNTIME_CACHE,
     plugins: [new ExpirationPlugin({ maxEntries: 200 }), assetsOfTheirOwnType],
