@@ -1,3 +1,4 @@
+import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
@@ -6,6 +7,8 @@ import { manifestScreenshots } from './scripts/assets/screenshotScreens.mjs';
 import { securityPolicy } from './scripts/build/securityPlugin';
 import { ffmpegCoreFiles } from './src/platform/ffmpeg/coreFilesPlugin.mjs';
 import { isolationHeaders } from './src/platform/ffmpeg/isolationHeaders.mjs';
+import { SHARE_TARGET_FIELD, SHARE_TARGET_PATH } from './src/platform/incoming/sharedFiles';
+import { AppLocalizationsEn } from './src/ui/l10n/AppLocalizationsEn';
 
 function testBuildInputs(): Record<string, string> {
   const inputs: Record<string, string> = { main: 'index.html' };
@@ -24,30 +27,24 @@ function buildIsolationHeaders(mode: string) {
   return isolationHeaders({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env });
 }
 
-// A missing file answered by the server's HTML fallback must never be kept (or, when an earlier
-// release kept one, served) under an asset address: the real file would never be fetched again.
-// Serialized into the service worker, so it refers to nothing outside itself.
-const assetsOfTheirOwnType = {
-  cacheWillUpdate: async ({ response }: { response: Response }) => {
-    const type = response.headers.get('content-type') ?? '';
-    return response.status === 200 && !type.startsWith('text/html') ? response : null;
-  },
-  cachedResponseWillBeUsed: async ({
-    cacheName,
-    request,
-    cachedResponse,
-  }: {
-    cacheName: string;
-    request: Request;
-    cachedResponse?: Response;
-  }) => {
-    if (!cachedResponse) return null;
-    const type = cachedResponse.headers.get('content-type') ?? '';
-    if (cachedResponse.status === 200 && !type.startsWith('text/html')) return cachedResponse;
-    await (await caches.open(cacheName)).delete(request);
-    return null;
-  },
-};
+// What a user and a browser test tell releases apart: the package's version and the build's id
+// (TAMBREL_BUILD_ID when given, else the commit built).
+function buildId(): string {
+  if (process.env.TAMBREL_BUILD_ID) return process.env.TAMBREL_BUILD_ID;
+  try {
+    return execFileSync('git', ['rev-parse', '--short=10', 'HEAD'], { encoding: 'utf8' }).trim();
+  } catch {
+    return 'local';
+  }
+}
+const appVersion: string = JSON.parse(readFileSync('package.json', 'utf8')).version;
+
+// The manifest speaks English, its language.
+const manifestTexts = new AppLocalizationsEn();
+const shortcutIcon = (name: string) => [
+  { src: `/icons/shortcut-${name}-96.png`, sizes: '96x96', type: 'image/png' },
+  { src: `/icons/shortcut-${name}-192.png`, sizes: '192x192', type: 'image/png' },
+];
 
 // `npm run start:phone` serves over HTTPS on the local network with a self-signed certificate.
 const phone = process.env.TAMBREL_HTTPS === '1' && existsSync('.cert/cert.pem');
@@ -61,11 +58,16 @@ export default defineConfig(({ mode }) => ({
     ffmpegCoreFiles(),
     securityPolicy({ env: loadEnv(mode, process.cwd(), 'VITE_'), testBuild: mode === 'test' }),
     VitePWA({
-      registerType: 'autoUpdate',
+      // A new release waits for the page to let it in (see src/platform/serviceWorker).
+      registerType: 'prompt',
+      strategies: 'injectManifest',
+      srcDir: 'src/platform/serviceWorker',
+      filename: 'sw.ts',
       injectRegister: null,
       includeAssets: ['icons/*.svg', 'icons/*.png', 'robots.txt'],
       manifest: {
         id: '/',
+        lang: 'en',
         name: 'Tambrel Camera',
         short_name: 'Tambrel',
         description: 'Camera that stamps photos and videos with where and when they were taken',
@@ -88,8 +90,42 @@ export default defineConfig(({ mode }) => ({
         ],
         // Real screens (npm run assets:screenshots), for the richer install sheet on phones.
         screenshots: manifestScreenshots(),
+        // Long-pressing the icon: each opens its screen as its address does.
+        shortcuts: [
+          {
+            name: manifestTexts.camera,
+            url: '/camera-screen?display-state=picture',
+            icons: shortcutIcon('camera'),
+          },
+          {
+            name: manifestTexts.video,
+            url: '/camera-screen?display-state=video',
+            icons: shortcutIcon('video'),
+          },
+          {
+            name: manifestTexts.libraryLabel,
+            url: '/main-screen/library-screen',
+            icons: shortcutIcon('library'),
+          },
+        ],
+        // Photos sent from another app's share sheet; the service worker receives them.
+        share_target: {
+          action: SHARE_TARGET_PATH,
+          method: 'POST',
+          enctype: 'multipart/form-data',
+          params: { files: [{ name: SHARE_TARGET_FIELD, accept: ['image/*'] }] },
+        },
+        // Photos opened with the installed app on a desktop, handed over through launchQueue.
+        file_handlers: [
+          {
+            action: '/main-screen/import-photos-screen',
+            accept: { 'image/jpeg': ['.jpg', '.jpeg'], 'image/png': ['.png'] },
+          },
+        ],
       },
-      workbox: {
+      // The service worker itself (sw.ts) holds the routes: run-time caching, the navigation
+      // fallback and the share target.
+      injectManifest: {
         // The app shell; big optional parts (map, FFmpeg core, place names) are cached at
         // run time the first time they are used.
         globPatterns: [
@@ -101,32 +137,15 @@ export default defineConfig(({ mode }) => ({
           // (the PNG and the WebP variants the picture element chooses from).
           'assets/images/img_map_marker*',
         ],
-        // The first visit is controlled at once, so what it fetches is kept for offline use.
-        clientsClaim: true,
-        skipWaiting: true,
         globIgnores: ['**/ffmpeg/**', '**/maplibre*', '**/places*'],
         maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
-        navigateFallback: '/index.html',
-        // Asset addresses are files, never the app page.
-        navigateFallbackDenylist: [/^\/(assets|ffmpeg|static|icons)\//],
-        runtimeCaching: [
-          {
-            // The map library and its worker are left out of the precache; once a map has
-            // been shown they are kept here, so maps also draw offline.
-            urlPattern: ({ url, sameOrigin }) =>
-              sameOrigin &&
-              (/\/(ffmpeg|assets)\//.test(url.pathname) || /\/maplibre-gl/.test(url.pathname)),
-            handler: 'CacheFirst',
-            options: {
-              cacheName: 'tambrel-runtime',
-              expiration: { maxEntries: 200 },
-              plugins: [assetsOfTheirOwnType],
-            },
-          },
-        ],
       },
     }),
   ],
+  define: {
+    __APP_VERSION__: JSON.stringify(appVersion),
+    __BUILD_ID__: JSON.stringify(buildId()),
+  },
   server: { headers: buildIsolationHeaders(mode) },
   preview: { headers: buildIsolationHeaders(mode), https, host: phone ? true : undefined },
   build: {

@@ -1,7 +1,7 @@
 // Makes every picture and video the app ships from the sources in scripts/assets/src/:
 // vector icons and pictures are copied, raster pictures rendered (resvg) to PNG, or to JPEG
-// through ffmpeg, the PWA icons rendered from public/icons/app-icon.svg, and the splash video
-// encoded from rendered frames. Every raster picture also gets WebP variants at the size its
+// through ffmpeg, the PWA icons and the manifest's shortcut icons rendered, and the splash
+// video encoded from rendered frames. Every raster picture also gets WebP variants at the size its
 // accessor (src/ui/assets/assets.ts) says it is drawn, times each device pixel ratio 1 to 3.
 // Usage: npm run assets [-- name ...] to redo only some outputs.
 import { execFileSync } from 'node:child_process';
@@ -143,10 +143,25 @@ function renderAppIcons() {
   }
 }
 
+/** The manifest's shortcut icons: src/shortcuts/shortcut-<name>.svg at 96 and 192 pixels. */
+function renderShortcutIcons() {
+  const from = join(src, 'shortcuts');
+  for (const file of readdirSync(from).filter((f) => f.endsWith('.svg'))) {
+    const name = basename(file, '.svg');
+    if (!wanted(name)) continue;
+    const svg = readFileSync(join(from, file), 'utf8');
+    for (const size of [96, 192]) {
+      writeFileSync(join(publicDir, 'icons', `${name}-${size}.png`), renderSvg(svg, size).asPng());
+      report(`icons/${name}-${size}.png`);
+    }
+  }
+}
+
 copyVectors('icons');
 copyVectors('images');
 renderRasters();
 renderAppIcons();
+renderShortcutIcons();
 if (wanted('splash')) {
   const out = join(publicDir, 'assets', 'videos', 'splash.mov');
   mkdirSync(dirname(out), { recursive: true });

@@ -1,6 +1,7 @@
 import { memo, useMemo } from 'react';
 import { HomeAdsFrame, useAdsContext } from '../ads';
 import { useRouter } from '../app/router/RouterContext';
+import { UpdateBar } from '../releases/UpdateBar';
 import { AssetGenImage, Assets } from '../ui/assets/assets';
 import { useLocalization } from '../ui/l10n';
 import { textStyles } from '../ui/theme/textStyles';
@@ -32,6 +33,7 @@ export function HomePage() {
         />
         <HomeBody actions={actions} />
       </div>
+      <UpdateBar className="update-bar--sticky" />
     </div>
   );
 }

@@ -108,6 +108,18 @@ export function PreferenceEntryRow(props: {
   );
 }
 
+/** A fact to read, not to change (the app's version). */
+export function PreferenceInfoRow(props: { readonly title: string; readonly value: string }) {
+  return (
+    <div className="preference-row">
+      <RowText title={props.title} />
+      <span className="preference-row__value" style={textStyles.size14RegularBlackText}>
+        {props.value}
+      </span>
+    </div>
+  );
+}
+
 /** The list the rows sit in, with the screen's spacing between them. */
 export function PreferenceList(props: { readonly children: ReactNode }) {
   return <div className="preference-list">{props.children}</div>;

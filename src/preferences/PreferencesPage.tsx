@@ -1,8 +1,11 @@
+import { appVersion, buildId } from '../app/buildInfo';
 import { useNotifier, useWatch } from '../app/state';
+import { UpdateBar } from '../releases/UpdateBar';
 import { photoQualities } from '../settings/enums';
 import { useLocalization } from '../ui/l10n';
 import { OnlyTitleAppBar } from '../ui/widgets/OnlyTitleAppBar';
-import { PreferenceChoiceRow, PreferenceList } from './PreferenceRows';
+import { InstallAppRow } from './InstallAppRow';
+import { PreferenceChoiceRow, PreferenceInfoRow, PreferenceList } from './PreferenceRows';
 import { preferencesProvider } from './preferencesState';
 
 /** Choices that change how the app works, each stored as soon as it is made. */
@@ -23,8 +26,11 @@ export default function PreferencesPage() {
             value={photoQuality}
             onChoose={(value) => notifier.setPhotoQuality(value)}
           />
+          <InstallAppRow />
+          <PreferenceInfoRow title={texts.appVersion} value={`${appVersion} (${buildId})`} />
         </PreferenceList>
       </div>
+      <UpdateBar />
     </div>
   );
 }

@@ -5,6 +5,7 @@ import { LoadingIndicatorContext, LoadingProgressLabelContext } from '../app/rou
 import { RouterView } from '../app/router/RouterView';
 import { routerProvider } from '../app/router/routerProvider';
 import { useNotifier, useWatch } from '../app/state/hooks';
+import { OfflineReadyNotice } from '../releases/OfflineReadyNotice';
 import { AppLocalizationsScope, useLocalization } from '../ui/l10n/AppLocalizationsScope';
 import { localeStateNotifierProvider } from '../ui/l10n/LocaleStateNotifier';
 import { ToastHost } from '../ui/toast/ToastHost';
@@ -40,6 +41,7 @@ export function MyApp() {
               errorPageContent={BackToStart}
             />
             <ToastHost />
+            <OfflineReadyNotice />
           </AppFrame>
         </ProgressLabel>
       </LoadingIndicatorContext.Provider>

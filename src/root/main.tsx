@@ -15,6 +15,8 @@ import { rootContainer } from '../app/state/root';
 import { CameraHelper } from '../camera/CameraHelper';
 import { initializeAnalytics } from '../platform/analytics';
 import { fontsLoaded } from '../platform/fonts';
+import { listenForLaunchedFiles } from '../platform/incoming';
+import { installOffers } from '../platform/install';
 import { lockPortrait } from '../platform/orientation';
 import { registerServiceWorker } from '../platform/serviceWorker';
 import { installStampFont, STAMP_FONTS } from '../stamp/layouts/stampFont';
@@ -43,6 +45,9 @@ async function main(): Promise<void> {
   // The first screen is laid out once, in its own fonts, rather than first in the fallback
   // fonts and again when they arrive; they load while the services start.
   installStampFont();
+  // The browser's install offer and files opened with the app can come before any screen.
+  installOffers();
+  listenForLaunchedFiles();
   const fonts = fontsLoaded(FIRST_SCREEN_FONTS, FONT_WAIT_MS);
   // The screen the address opens on: its code comes while the services start.
   preloadScreens(firstScreens());

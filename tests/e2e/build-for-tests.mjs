@@ -1,7 +1,7 @@
 // Builds the app in test mode (scriptable ads, config overrides, no service worker) and makes
 // the fake camera's media, before Playwright starts.
 import { execFileSync } from 'node:child_process';
-import { UNREAD_SETTING_MARKER } from './support/buildMarkers.mjs';
+import { NEXT_RELEASE_BUILD_ID, UNREAD_SETTING_MARKER } from './support/buildMarkers.mjs';
 import { ensureFakeMedia } from './support/media.mjs';
 
 ensureFakeMedia();
@@ -38,4 +38,20 @@ execFileSync(
   ],
   // A setting the app never reads must not reach the public bundle.
   { stdio: 'inherit', env: { ...process.env, VITE_UNREAD_SETTING: UNREAD_SETTING_MARKER } },
+);
+
+// The same app as a later release (another build id, so another service worker), which the
+// update test serves after the first.
+execFileSync(
+  'npx',
+  [
+    'vite',
+    'build',
+    '--outDir',
+    `${process.env.TEST_OUT_DIR ?? 'dist-test'}-prod-next`,
+    '--logLevel',
+    'warn',
+    '--bypass-lock',
+  ],
+  { stdio: 'inherit', env: { ...process.env, TAMBREL_BUILD_ID: NEXT_RELEASE_BUILD_ID } },
 );

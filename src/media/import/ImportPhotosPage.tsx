@@ -3,6 +3,7 @@ import { devLog } from '../../app/log';
 import { useRouter } from '../../app/router';
 import { FullScreenImageViewRoute } from '../../app/router/routes';
 import { useNotifier, useWatch } from '../../app/state/hooks';
+import { onIncomingFiles, takeIncomingFiles } from '../../platform/incoming';
 import { appLifecycle } from '../../platform/lifecycle';
 import { deviceTransfer, mediaLibrary } from '../../platform/mediaLibrary';
 import {
@@ -12,7 +13,7 @@ import {
 } from '../../platform/mediaLibrary/types';
 import { type AppLocalizations, useLocalization } from '../../ui/l10n';
 import { textStyles } from '../../ui/theme/textStyles';
-import { AppPrimaryFilledButton } from '../../ui/widgets/buttons';
+import { AppPrimaryFilledButton, AppPrimaryOutlinedButton } from '../../ui/widgets/buttons';
 import { FullActionAppBar } from '../../ui/widgets/FullActionAppBar';
 import { OnlyTitleAppBar } from '../../ui/widgets/OnlyTitleAppBar';
 import { CellBlocks } from '../shared/CellBlocks';
@@ -32,6 +33,7 @@ import { importPhotosStateNotifierProvider } from '../state/ImportPhotosStateNot
 import { type MediaAlbum, PAGE_SIZE } from '../state/mediaTypes';
 import { AlbumPicker } from './AlbumPicker';
 import { PullToRefresh } from './PullToRefresh';
+import { anyDatedWithoutPlace } from './placeLost';
 import './importPhotos.css';
 
 const REASON_KEYS = {
@@ -68,7 +70,10 @@ export default function ImportPhotosPage() {
   const [ready, setReady] = useState(false);
   const [refused, setRefused] = useState<readonly SkippedFile[]>([]);
   const [importing, setImporting] = useState(false);
+  const [placeLost, setPlaceLost] = useState(false);
   const scroller = useRef<HTMLDivElement>(null);
+  // Files handed in from outside (shared, opened with the app) come after the first load.
+  const bringInRef = useRef<(files: File[]) => Promise<void>>(async () => undefined);
 
   const photos = useMemo(
     () => state.assetMedias.filter((asset) => asset.type === 'image'),
@@ -85,9 +90,12 @@ export default function ImportPhotosPage() {
         devLog(`Photos not loaded: ${String(error)}`);
       }
       setReady(true);
+      await bringInRef.current(await takeIncomingFiles());
     }, 0);
     return () => clearTimeout(timer);
   }, [notifier]);
+
+  useEffect(() => onIncomingFiles(async () => bringInRef.current(await takeIncomingFiles())), []);
 
   useEffect(
     () =>
@@ -159,7 +167,8 @@ export default function ImportPhotosPage() {
       () => void notifier.deleteSelectedAssetEntities(),
     );
 
-  const bringIn = async (files: File[]) => {
+  /** `fromPhotoPicker`: the phone's photo picker chose them, which may have taken places off. */
+  const bringIn = async (files: File[], fromPhotoPicker = false) => {
     if (files.length === 0) return;
     setImporting(true);
     try {
@@ -167,6 +176,11 @@ export default function ImportPhotosPage() {
       for (const skipped of result.skipped)
         devLog(`Not imported: ${skipped.name}: ${skipped.reason}`);
       setRefused(result.skipped);
+      setPlaceLost(
+        fromPhotoPicker &&
+          result.imported.length > 0 &&
+          (await anyDatedWithoutPlace(files, result.skipped)),
+      );
       if (result.imported.length > 0) await notifier.showAlbumNamed(IMPORT_ALBUM_NAME);
     } catch (error) {
       devLog(`Import failed: ${String(error)}`);
@@ -174,18 +188,27 @@ export default function ImportPhotosPage() {
       setImporting(false);
     }
   };
-  const addPhotos = async () => bringIn(await deviceTransfer().pickFiles('images'));
+  bringInRef.current = bringIn;
+  const addPhotos = async () => bringIn(await deviceTransfer().pickFiles('images'), true);
+  const browseFiles = async () => bringIn(await deviceTransfer().pickFiles('files'));
   const onDrop = (event: DragEvent) => {
     event.preventDefault();
     void bringIn(deviceTransfer().filesFromDrop(event.dataTransfer, 'images'));
   };
 
-  const addButton = (
-    <AppPrimaryFilledButton
-      className="import__add"
-      label={<span style={textStyles.size16BoldWhiteText}>{texts.addPhotos}</span>}
-      onPressed={importing ? undefined : () => void addPhotos()}
-    />
+  const addButtons = (
+    <div className="import__adds">
+      <AppPrimaryOutlinedButton
+        className="import__add"
+        label={<span style={textStyles.size14BoldBlackText}>{texts.browseFiles}</span>}
+        onPressed={importing ? undefined : () => void browseFiles()}
+      />
+      <AppPrimaryFilledButton
+        className="import__add"
+        label={<span style={textStyles.size16BoldWhiteText}>{texts.addPhotos}</span>}
+        onPressed={importing ? undefined : () => void addPhotos()}
+      />
+    </div>
   );
 
   return (
@@ -230,7 +253,7 @@ export default function ImportPhotosPage() {
           onChange={(id) => void notifier.changeAssetsPath(id)}
           nameOf={(album) => albumName(album, texts)}
         />
-        {photos.length > 0 && addButton}
+        {photos.length > 0 && addButtons}
       </div>
       {refused.length > 0 && (
         <div className="import__refused" role="alert">
@@ -250,8 +273,21 @@ export default function ImportPhotosPage() {
           </button>
         </div>
       )}
+      {placeLost && (
+        <div className="import__notice" role="status">
+          <span className="import__refused-texts">{texts.photosWithoutPlace}</span>
+          <button
+            type="button"
+            className="import__refused-close"
+            aria-label={texts.genericCancel}
+            onClick={() => setPlaceLost(false)}
+          >
+            ×
+          </button>
+        </div>
+      )}
       {photos.length === 0 ? (
-        <MediaEmpty text={texts.noPhotoHere} action={addButton} />
+        <MediaEmpty text={texts.noPhotoHere} action={addButtons} />
       ) : (
         <PullToRefresh scroller={scroller} onRefresh={() => notifier.getAssetsPath()}>
           <MediaGrid

@@ -3,7 +3,9 @@ import type { DeviceTransfer, ExportOutcome, PickKind } from './types';
 // The phone's gallery is out of reach of a web page: photos come in through the system file
 // picker or a drop, and go out through the share sheet or a download.
 
-const ACCEPT: Record<PickKind, string> = { media: 'image/*,video/*', images: 'image/*' };
+// Android opens its photo picker for an image filter, and that picker hands over copies without
+// their GPS; with no filter it opens the file browser, which gives the files as they are.
+const ACCEPT: Record<PickKind, string> = { media: 'image/*,video/*', images: 'image/*', files: '' };
 // Long enough for the browser to start the download before the URL goes away.
 const DOWNLOAD_URL_LIFETIME_MS = 60_000;
 
@@ -16,7 +18,7 @@ function pickFiles(kind: PickKind = 'media'): Promise<File[]> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
-    input.accept = ACCEPT[kind];
+    if (ACCEPT[kind]) input.accept = ACCEPT[kind];
     input.multiple = true;
     input.hidden = true;
     const finish = (files: File[]) => {
@@ -34,7 +36,7 @@ function pickFiles(kind: PickKind = 'media'): Promise<File[]> {
 function filesFromDrop(data: DataTransfer | null, kind: PickKind = 'media'): File[] {
   const files = [...(data?.files ?? [])];
   // Photos only: the import refuses the others one by one with its reason.
-  return kind === 'images' ? files : files.filter(isMedia);
+  return kind === 'media' ? files.filter(isMedia) : files;
 }
 
 function download(file: File): void {

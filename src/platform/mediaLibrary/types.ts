@@ -198,8 +198,11 @@ export interface MediaLibrary {
 
 export type ExportOutcome = 'shared' | 'downloaded' | 'cancelled';
 
-/** What a picker or a drop offers: photos and videos, or photos only. */
-export type PickKind = 'media' | 'images';
+/**
+ * What a picker or a drop offers: photos and videos, photos only, or any file (the file
+ * browser rather than the phone's photo picker, which removes a photo's place on Android).
+ */
+export type PickKind = 'media' | 'images' | 'files';
 
 /** The way in from the phone and the way out to it. */
 export interface DeviceTransfer {

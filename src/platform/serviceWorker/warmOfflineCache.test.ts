@@ -30,10 +30,44 @@ describe('warmOfflineCache', () => {
       return answer;
     });
     const log = vi.fn();
-    warmOfflineCache(() => ['/places.bin.gz', '/ffmpeg/core.js', '/ffmpeg/core.wasm'], log);
-    await vi.waitFor(() => expect(read).toHaveLength(2));
+    const done = vi.fn();
+    warmOfflineCache(() => ['/places.bin.gz', '/ffmpeg/core.js', '/ffmpeg/core.wasm'], log, done);
+    await vi.waitFor(() => expect(done).toHaveBeenCalled());
     expect(fetched).toEqual(['/ffmpeg/core.js', '/ffmpeg/core.wasm']);
     expect(read).toEqual(fetched);
     expect(log).not.toHaveBeenCalled();
+    expect(done).toHaveBeenCalledWith(true);
+  });
+
+  it.each([
+    ['a file is missing', 404, 'text/plain', false],
+    ['the server answers with its page', 200, 'text/html', false],
+  ])('says nothing is ready offline when %s', async (_case, status, type) => {
+    vi.stubGlobal('navigator', { serviceWorker: { controller: {}, addEventListener: vi.fn() } });
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => run());
+    vi.stubGlobal('caches', { match: async () => undefined });
+    const answered: string[] = [];
+    vi.stubGlobal('fetch', async (url: string) => {
+      answered.push(url);
+      return url.endsWith('core.wasm') ? response('x', type, status) : response('y', 'text/js');
+    });
+    const log = vi.fn();
+    const done = vi.fn();
+    warmOfflineCache(() => ['/places.bin.gz', '/ffmpeg/core.wasm'], log, done);
+    await vi.waitFor(() => expect(log).toHaveBeenCalledTimes(1));
+    expect(answered).toHaveLength(2);
+    expect(done).not.toHaveBeenCalled();
+  });
+
+  it('reports a run that found everything kept as ready without fetching', async () => {
+    vi.stubGlobal('navigator', { serviceWorker: { controller: {}, addEventListener: vi.fn() } });
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => run());
+    vi.stubGlobal('caches', { match: async () => response('kept', 'application/wasm') });
+    const fetchSpy = vi.fn();
+    vi.stubGlobal('fetch', fetchSpy);
+    const done = vi.fn();
+    warmOfflineCache(() => ['/ffmpeg/core.wasm'], vi.fn(), done);
+    await vi.waitFor(() => expect(done).toHaveBeenCalledWith(false));
+    expect(fetchSpy).not.toHaveBeenCalled();
   });
 });

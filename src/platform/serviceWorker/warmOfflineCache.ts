@@ -18,9 +18,14 @@ async function isCached(url: string): Promise<boolean> {
 
 /**
  * Once the page is controlled, at idle, fetches each address not cached yet, one after the
- * other. A failure is only logged: the next start tries again.
+ * other. A failure is only logged: the next start tries again. `done` hears of a run that
+ * left every address cached, and whether it fetched any.
  */
-export function warmOfflineCache(urls: () => readonly string[], log: (line: string) => void): void {
+export function warmOfflineCache(
+  urls: () => readonly string[],
+  log: (line: string) => void,
+  done?: (fetched: boolean) => void,
+): void {
   const workers = globalThis.navigator?.serviceWorker;
   if (!workers) return;
   let started = false;
@@ -28,6 +33,8 @@ export function warmOfflineCache(urls: () => readonly string[], log: (line: stri
     if (started || !workers.controller) return;
     started = true;
     whenIdle(async () => {
+      let fetched = false;
+      let complete = true;
       for (const url of urls()) {
         try {
           // A kept file is not fetched again: the FFmpeg core alone is tens of megabytes to
@@ -37,11 +44,19 @@ export function warmOfflineCache(urls: () => readonly string[], log: (line: stri
           // Read to its end (so the worker's copy is complete) by the browser, not chunk by
           // chunk in script.
           await response.blob();
-          if (!response.ok) log(`Not cached for offline use (${response.status}): ${url}`);
+          fetched = true;
+          // The worker keeps the good answers (its write may end a moment after this read).
+          const type = response.headers.get('content-type') ?? '';
+          if (!response.ok || type.startsWith('text/html')) {
+            complete = false;
+            log(`Not cached for offline use (${response.status}): ${url}`);
+          }
         } catch (error) {
+          complete = false;
           log(`Not cached for offline use: ${url}: ${String(error)}`);
         }
       }
+      if (complete) done?.(fetched);
     }, IDLE_TIMEOUT_MS);
   };
   if (workers.controller) start();

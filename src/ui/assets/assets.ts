@@ -45,6 +45,8 @@ export const Assets = {
     imgCloudy: new AssetGenImage('assets/images/img_cloudy.png', 55, 36),
     imgDefaultTemplate: new AssetGenImage('assets/images/img_default_template.png', 347, 250),
     imgEmpty: new SvgGenImage('assets/images/img_empty.svg'),
+    imgInstallAddHome: new SvgGenImage('assets/images/img_install_add_home.svg'),
+    imgInstallShare: new SvgGenImage('assets/images/img_install_share.svg'),
     imgIcePellets: new AssetGenImage('assets/images/img_ice_pellets.png', 55, 36),
     imgLibraryPhoto: new AssetGenImage('assets/images/img_library_photo.png', 343, 140),
     imgLibraryVideo: new AssetGenImage('assets/images/img_library_video.png', 343, 140),

@@ -101,6 +101,20 @@ export interface AppLocalizations {
   /** The camera's small mark while photos are taken at the camera's own resolution. */
   readonly photoQualityMark: string;
   readonly photoQualityMarkLabel: string;
+  /** The Preferences row that installs the app (or shows how on iOS). */
+  readonly installApp: string;
+  readonly installAppHint: string;
+  /** Heads iOS Safari's two install steps. */
+  readonly installStepsTitle: string;
+  readonly installStepShare: string;
+  readonly installStepAddToHome: string;
+  /** The Preferences row with the app's version and build. */
+  readonly appVersion: string;
+  /** The bar shown when a new release is installed and waits for a reload. */
+  readonly updateReady: string;
+  readonly updateReload: string;
+  /** Said once the app and its offline files are all kept. */
+  readonly offlineReady: string;
   readonly rateApp: string;
   readonly rateFiveStars: string;
   readonly ratio: string;
@@ -129,6 +143,10 @@ export interface AppLocalizations {
   readonly fileDownloadedInstead: string;
   /** The import screen's action that brings photos in from the phone. */
   readonly addPhotos: string;
+  /** The import choice that opens the file browser (which keeps the photos' places). */
+  readonly browseFiles: string;
+  /** Said after an "Add photos" whose photos have a date but no place. */
+  readonly photosWithoutPlace: string;
   /** The stamping screen's switch: stamp with where and when the photo was taken. */
   readonly photoPlaceAndTime: string;
   /** Heads the list of picked files that were refused. */

@@ -95,6 +95,15 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly photoQualityHighHint = "High keeps the camera's full resolution; files are larger.";
   readonly photoQualityMark = 'HQ';
   readonly photoQualityMarkLabel = 'High quality photos';
+  readonly installApp = 'Install app';
+  readonly installAppHint = 'Open it from your home screen, also offline.';
+  readonly installStepsTitle = 'Add to your Home Screen';
+  readonly installStepShare = "Tap Share in Safari's toolbar.";
+  readonly installStepAddToHome = 'Choose “Add to Home Screen”, then Add.';
+  readonly appVersion = 'Version';
+  readonly updateReady = 'A new version is ready';
+  readonly updateReload = 'Reload';
+  readonly offlineReady = 'The app now works offline.';
   readonly rateApp = 'Rate app';
   readonly rateFiveStars = 'Rate 5 stars';
   readonly ratio = 'Ratio';
@@ -117,6 +126,9 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly fileDownloadedInstead =
     'Sharing is not available in this browser, so the file was downloaded.';
   readonly addPhotos = 'Add photos';
+  readonly browseFiles = 'Browse files';
+  readonly photosWithoutPlace =
+    'Some photos have a date but no place: the phone’s photo picker may have removed it. To keep it, add them with “Browse files”.';
   readonly photoPlaceAndTime = "Photo's place and time";
   readonly filesNotAdded = 'Not added';
   readonly notAnImageReason = 'not an image';

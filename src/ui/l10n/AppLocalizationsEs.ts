@@ -96,6 +96,15 @@ export class AppLocalizationsEs implements AppLocalizations {
     'Alta conserva la resolución completa de la cámara; los archivos ocupan más.';
   readonly photoQualityMark = 'HQ';
   readonly photoQualityMarkLabel = 'Fotos de alta calidad';
+  readonly installApp = 'Instalar la app';
+  readonly installAppHint = 'Ábrela desde la pantalla de inicio, también sin conexión.';
+  readonly installStepsTitle = 'Añadir a la pantalla de inicio';
+  readonly installStepShare = 'Toca Compartir en la barra de Safari.';
+  readonly installStepAddToHome = 'Elige «Añadir a pantalla de inicio» y luego Añadir.';
+  readonly appVersion = 'Versión';
+  readonly updateReady = 'Hay una nueva versión lista';
+  readonly updateReload = 'Recargar';
+  readonly offlineReady = 'La app ya funciona sin conexión.';
   readonly rateApp = 'Valorar la aplicación';
   readonly rateFiveStars = 'Valorar con 5 estrellas';
   readonly ratio = 'Proporción';
@@ -118,6 +127,9 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly fileDownloadedInstead =
     'Este navegador no permite compartir, así que el archivo se ha descargado.';
   readonly addPhotos = 'Añadir fotos';
+  readonly browseFiles = 'Explorar archivos';
+  readonly photosWithoutPlace =
+    'Algunas fotos tienen fecha pero no lugar: puede que el selector de fotos del teléfono lo haya quitado. Para conservarlo, añádelas con «Explorar archivos».';
   readonly photoPlaceAndTime = 'Lugar y hora de la foto';
   readonly filesNotAdded = 'No añadidos';
   readonly notAnImageReason = 'no es una imagen';

@@ -98,6 +98,15 @@ export class AppLocalizationsFr implements AppLocalizations {
     'Haute garde la pleine résolution de l’appareil photo, avec des fichiers plus lourds.';
   readonly photoQualityMark = 'HQ';
   readonly photoQualityMarkLabel = 'Photos en haute qualité';
+  readonly installApp = 'Installer l’appli';
+  readonly installAppHint = 'Ouvrez-la depuis l’écran d’accueil, même hors ligne.';
+  readonly installStepsTitle = 'Ajouter à l’écran d’accueil';
+  readonly installStepShare = 'Touchez Partager dans la barre de Safari.';
+  readonly installStepAddToHome = 'Choisissez « Sur l’écran d’accueil », puis Ajouter.';
+  readonly appVersion = 'Version de l’appli';
+  readonly updateReady = 'Une nouvelle version est prête';
+  readonly updateReload = 'Recharger';
+  readonly offlineReady = 'L’appli fonctionne désormais hors ligne.';
   readonly rateApp = 'Noter l’application';
   readonly rateFiveStars = 'Donner 5\u00a0étoiles';
   readonly ratio = 'Format';
@@ -120,6 +129,9 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly fileDownloadedInstead =
     'Ce navigateur ne permet pas le partage, le fichier a donc été téléchargé.';
   readonly addPhotos = 'Ajouter des photos';
+  readonly browseFiles = 'Parcourir les fichiers';
+  readonly photosWithoutPlace =
+    'Certaines photos ont une date mais pas de lieu : le sélecteur de photos du téléphone l’a peut-être retiré. Pour le garder, ajoutez-les avec « Parcourir les fichiers ».';
   readonly photoPlaceAndTime = 'Lieu et heure de la photo';
   readonly filesNotAdded = 'Non ajoutés';
   readonly notAnImageReason = 'ce n’est pas une image';

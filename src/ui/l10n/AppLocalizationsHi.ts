@@ -93,6 +93,15 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly photoQualityHighHint = 'उच्च कैमरे का पूरा रिज़ॉल्यूशन रखता है; फ़ाइलें बड़ी होती हैं।';
   readonly photoQualityMark = 'उच्च';
   readonly photoQualityMarkLabel = 'उच्च गुणवत्ता वाली फ़ोटो';
+  readonly installApp = 'ऐप इंस्टॉल करें';
+  readonly installAppHint = 'इसे होम स्क्रीन से खोलें, ऑफ़लाइन भी।';
+  readonly installStepsTitle = 'होम स्क्रीन में जोड़ें';
+  readonly installStepShare = 'ब्राउज़र के टूलबार में शेयर पर टैप करें।';
+  readonly installStepAddToHome = '“होम स्क्रीन में जोड़ें” चुनें, फिर जोड़ें।';
+  readonly appVersion = 'संस्करण';
+  readonly updateReady = 'नया संस्करण तैयार है';
+  readonly updateReload = 'फिर से लोड करें';
+  readonly offlineReady = 'ऐप अब ऑफ़लाइन भी काम करता है।';
   readonly rateApp = 'ऐप को रेट करें';
   readonly rateFiveStars = '5 स्टार दें';
   readonly ratio = 'अनुपात';
@@ -114,6 +123,9 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly goBack = 'वापस जाएँ';
   readonly fileDownloadedInstead = 'इस ब्राउज़र में शेयर करना उपलब्ध नहीं है, इसलिए फ़ाइल डाउनलोड की गई।';
   readonly addPhotos = 'फ़ोटो जोड़ें';
+  readonly browseFiles = 'फ़ाइलें ब्राउज़ करें';
+  readonly photosWithoutPlace =
+    'कुछ फ़ोटो में तारीख है पर जगह नहीं: हो सकता है फ़ोन के फ़ोटो पिकर ने उसे हटा दिया हो। उसे रखने के लिए, उन्हें “फ़ाइलें ब्राउज़ करें” से जोड़ें।';
   readonly photoPlaceAndTime = 'फ़ोटो का स्थान और समय';
   readonly filesNotAdded = 'नहीं जोड़े गए';
   readonly notAnImageReason = 'यह कोई छवि नहीं है';

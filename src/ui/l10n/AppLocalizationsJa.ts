@@ -95,6 +95,15 @@ export class AppLocalizationsJa implements AppLocalizations {
     '高画質はカメラ本来の解像度で保存します。ファイルは大きくなります。';
   readonly photoQualityMark = '高画質';
   readonly photoQualityMarkLabel = '高画質で撮影';
+  readonly installApp = 'アプリをインストール';
+  readonly installAppHint = 'ホーム画面から開けます。オフラインでも使えます。';
+  readonly installStepsTitle = 'ホーム画面に追加';
+  readonly installStepShare = 'ブラウザのツールバーの共有ボタンをタップします。';
+  readonly installStepAddToHome = '「ホーム画面に追加」を選び、「追加」をタップします。';
+  readonly appVersion = 'バージョン';
+  readonly updateReady = '新しいバージョンの準備ができました';
+  readonly updateReload = '再読み込み';
+  readonly offlineReady = 'アプリはオフラインでも使えるようになりました。';
   readonly rateApp = 'アプリを評価';
   readonly rateFiveStars = '星5つで評価';
   readonly ratio = '比率';
@@ -117,6 +126,9 @@ export class AppLocalizationsJa implements AppLocalizations {
   readonly fileDownloadedInstead =
     'このブラウザでは共有できないため、ファイルをダウンロードしました。';
   readonly addPhotos = '写真を追加';
+  readonly browseFiles = 'ファイルを参照';
+  readonly photosWithoutPlace =
+    '日付はあるのに場所がない写真があります。スマートフォンの写真ピッカーが場所を削除した可能性があります。場所を残すには「ファイルを参照」から追加してください。';
   readonly photoPlaceAndTime = '写真の場所と日時';
   readonly filesNotAdded = '追加されなかったファイル';
   readonly notAnImageReason = '画像ではありません';

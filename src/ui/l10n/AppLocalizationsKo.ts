@@ -93,6 +93,15 @@ export class AppLocalizationsKo implements AppLocalizations {
   readonly photoQualityHighHint = '고화질은 카메라의 전체 해상도로 저장합니다. 파일이 더 커집니다.';
   readonly photoQualityMark = '고화질';
   readonly photoQualityMarkLabel = '고화질 사진';
+  readonly installApp = '앱 설치';
+  readonly installAppHint = '홈 화면에서 열 수 있고, 오프라인에서도 작동합니다.';
+  readonly installStepsTitle = '홈 화면에 추가';
+  readonly installStepShare = '브라우저 도구 막대에서 공유 버튼을 탭하세요.';
+  readonly installStepAddToHome = '“홈 화면에 추가”를 선택한 다음 추가를 탭하세요.';
+  readonly appVersion = '버전';
+  readonly updateReady = '새 버전이 준비되었습니다';
+  readonly updateReload = '새로고침';
+  readonly offlineReady = '이제 앱이 오프라인에서도 작동합니다.';
   readonly rateApp = '앱 평가하기';
   readonly rateFiveStars = '별점 5개 주기';
   readonly ratio = '비율';
@@ -114,6 +123,9 @@ export class AppLocalizationsKo implements AppLocalizations {
   readonly goBack = '돌아가기';
   readonly fileDownloadedInstead = '이 브라우저에서는 공유할 수 없어 파일을 다운로드했습니다.';
   readonly addPhotos = '사진 추가';
+  readonly browseFiles = '파일 찾아보기';
+  readonly photosWithoutPlace =
+    '일부 사진에 날짜는 있지만 장소가 없습니다. 휴대폰의 사진 선택기가 장소를 지웠을 수 있습니다. 장소를 유지하려면 “파일 찾아보기”로 추가하세요.';
   readonly photoPlaceAndTime = '사진의 장소와 시간';
   readonly filesNotAdded = '추가되지 않음';
   readonly notAnImageReason = '이미지가 아닙니다';

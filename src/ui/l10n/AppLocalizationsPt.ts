@@ -96,6 +96,15 @@ export class AppLocalizationsPt implements AppLocalizations {
     'Alta mantém a resolução total da câmera; os arquivos ficam maiores.';
   readonly photoQualityMark = 'HQ';
   readonly photoQualityMarkLabel = 'Fotos em alta qualidade';
+  readonly installApp = 'Instalar a app';
+  readonly installAppHint = 'Abra-a a partir do ecrã principal, também sem ligação.';
+  readonly installStepsTitle = 'Adicionar ao ecrã principal';
+  readonly installStepShare = 'Toque em Partilhar na barra do Safari.';
+  readonly installStepAddToHome = 'Escolha «Adicionar ao ecrã principal» e depois Adicionar.';
+  readonly appVersion = 'Versão';
+  readonly updateReady = 'Há uma nova versão pronta';
+  readonly updateReload = 'Recarregar';
+  readonly offlineReady = 'A app já funciona sem ligação.';
   readonly rateApp = 'Avaliar o aplicativo';
   readonly rateFiveStars = 'Avaliar com 5 estrelas';
   readonly ratio = 'Proporção';
@@ -118,6 +127,9 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly fileDownloadedInstead =
     'Este navegador não permite compartilhar, então o arquivo foi baixado.';
   readonly addPhotos = 'Adicionar fotos';
+  readonly browseFiles = 'Procurar ficheiros';
+  readonly photosWithoutPlace =
+    'Algumas fotos têm data mas não têm local: o seletor de fotos do telemóvel pode tê-lo removido. Para o manter, adicione-as com «Procurar ficheiros».';
   readonly photoPlaceAndTime = 'Local e hora da foto';
   readonly filesNotAdded = 'Não adicionados';
   readonly notAnImageReason = 'não é uma imagem';

@@ -92,6 +92,15 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly photoQualityHighHint = '高画质以相机的完整分辨率保存，文件会更大。';
   readonly photoQualityMark = '高清';
   readonly photoQualityMarkLabel = '高画质拍照';
+  readonly installApp = '安装应用';
+  readonly installAppHint = '从主屏幕打开，离线也能用。';
+  readonly installStepsTitle = '添加到主屏幕';
+  readonly installStepShare = '轻点浏览器工具栏中的“共享”按钮。';
+  readonly installStepAddToHome = '选择“添加到主屏幕”，然后轻点“添加”。';
+  readonly appVersion = '版本';
+  readonly updateReady = '新版本已就绪';
+  readonly updateReload = '重新加载';
+  readonly offlineReady = '应用现在可以离线使用了。';
   readonly rateApp = '为应用评分';
   readonly rateFiveStars = '给个五星好评';
   readonly ratio = '比例';
@@ -113,6 +122,9 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly goBack = '返回';
   readonly fileDownloadedInstead = '此浏览器不支持分享，因此已下载该文件。';
   readonly addPhotos = '添加照片';
+  readonly browseFiles = '浏览文件';
+  readonly photosWithoutPlace =
+    '部分照片有日期但没有地点：手机的照片选择器可能删除了地点。要保留地点，请通过“浏览文件”添加。';
   readonly photoPlaceAndTime = '照片的地点和时间';
   readonly filesNotAdded = '未添加';
   readonly notAnImageReason = '不是图片';

@@ -6,6 +6,7 @@ import { PreferencesRoute, SelectLanguageRoute, useRouter } from '../../app/rout
 import { geocoderAttribution } from '../../platform/geocoder';
 import { inAppReview } from '../../platform/review';
 import { shareService } from '../../platform/share';
+import { UpdateBar } from '../../releases/UpdateBar';
 import { Assets, type SvgGenImage } from '../../ui/assets/assets';
 import { useLocalization } from '../../ui/l10n';
 import { textStyles } from '../../ui/theme/textStyles';
@@ -94,6 +95,7 @@ export default function SettingsPage() {
           {geocoderAttribution}
         </p>
       </div>
+      <UpdateBar />
     </div>
   );
 }

@@ -34,24 +34,30 @@ const rational = (value: number) => {
   ];
 };
 
-/** The JPEG with EXIF GPS (north and east) and, when given, DateTimeOriginal and its zone. */
+/**
+ * The JPEG with EXIF GPS (north and east) when given, and, when given, DateTimeOriginal and its
+ * zone.
+ */
 export function withExif(
   jpeg: Buffer,
   exif: {
-    latitude: number;
-    longitude: number;
+    latitude?: number;
+    longitude?: number;
     dateTimeOriginal?: string;
     offsetTimeOriginal?: string;
   },
 ): Buffer {
   const data = {
     '0th': {},
-    GPS: {
-      [piexif.GPSIFD.GPSLatitudeRef]: 'N',
-      [piexif.GPSIFD.GPSLatitude]: rational(exif.latitude),
-      [piexif.GPSIFD.GPSLongitudeRef]: 'E',
-      [piexif.GPSIFD.GPSLongitude]: rational(exif.longitude),
-    },
+    GPS:
+      exif.latitude === undefined || exif.longitude === undefined
+        ? {}
+        : {
+            [piexif.GPSIFD.GPSLatitudeRef]: 'N',
+            [piexif.GPSIFD.GPSLatitude]: rational(exif.latitude),
+            [piexif.GPSIFD.GPSLongitudeRef]: 'E',
+            [piexif.GPSIFD.GPSLongitude]: rational(exif.longitude),
+          },
     Exif: {
       ...(exif.dateTimeOriginal
         ? { [piexif.ExifIFD.DateTimeOriginal]: exif.dateTimeOriginal }
