@@ -99,7 +99,7 @@ test('without a geocoder setting the address comes from the embedded place names
 }) => {
   const placeRequests: string[] = [];
   page.on('request', (request) => {
-    if (request.url().includes('/places')) placeRequests.push(request.url());
+    if (request.url().includes('/assets/places/')) placeRequests.push(request.url());
   });
   await openApp(page);
   await page.waitForLoadState('networkidle');
