@@ -5,6 +5,7 @@ import { serveFakeGeocoder } from './support/fakeGeocoder';
 import { expect, seedSettings, test } from './support/fixtures';
 import { LOCATION, LocationScreen } from './support/locationScreen';
 import { StampPage } from './support/stampPage';
+import { settledScreenshot } from './support/waits';
 
 // Maps only looked at (a stamp's, the location screen's in "Current") are painted from the
 // offline shapes without the map library; the location screen's map becomes the library's
@@ -15,8 +16,27 @@ const WATER = [0xaa, 0xda, 0xff];
 
 type Colour = 'land' | 'water' | 'other';
 
-const near = (pixel: number[], colour: number[]) =>
-  pixel.every((value, channel) => Math.abs(value - (colour[channel] ?? 0)) <= 4);
+const COAST = [0x8f, 0xb8, 0xd6];
+
+const near = (pixel: number[], colour: number[], tolerance = 4) =>
+  pixel.every((value, channel) => Math.abs(value - (colour[channel] ?? 0)) <= tolerance);
+
+/** Rows of a screenshot where one unbroken run of coast colour crosses a third of it. */
+function rowsCrossedByALine(screenshot: Buffer): number[] {
+  const png = PNG.sync.read(screenshot);
+  const crossed: number[] = [];
+  for (let y = 0; y < png.height; y += 1) {
+    let run = 0;
+    let longest = 0;
+    for (let x = 0; x < png.width; x += 1) {
+      const at = (y * png.width + x) * 4;
+      run = near([...png.data.subarray(at, at + 3)], COAST, 20) ? run + 1 : 0;
+      longest = Math.max(longest, run);
+    }
+    if (longest > png.width / 3) crossed.push(y);
+  }
+  return crossed;
+}
 
 /** The colour of the map at CSS offsets from the element's top left corner. */
 async function coloursAt(element: Locator, points: Array<[number, number]>): Promise<Colour[]> {
@@ -132,6 +152,43 @@ test.describe('the location screen map', () => {
         ];
       })
       .toEqual([true, true]);
+  });
+
+  test('zoomed out to the whole world, draws no line across it', async ({ page }) => {
+    // Paris: the view then holds the shapes cut by the antimeridian (Chukotka, Fiji) and
+    // Antarctica, whose rings once ran straight across the map.
+    const screen = new LocationScreen(page);
+    await screen.open();
+    await screen.source('Manual').tap();
+    await expect(page.locator('.maplibregl-canvas')).toBeVisible({ timeout: 15_000 });
+    await screen.waitForMarkerInCentre();
+    const centre = await screen.mapCentre();
+    await page.mouse.move(centre.x, centre.y);
+    for (let step = 0; step < 40; step += 1) await page.mouse.wheel(0, 2000);
+    const area = page.getByTestId('location-map');
+    const picture = await settledScreenshot(area);
+
+    // The zoom reached, from a tap 100 px east of the centre: the whole world's width.
+    await screen.tapMap(100, 0);
+    let zoom = Number.POSITIVE_INFINITY;
+    await expect
+      .poll(async () => {
+        const east = (await screen.panelPoint()).longitude - 2.2945;
+        zoom = Math.log2((100 * 360) / (512 * east));
+        return zoom < 1;
+      })
+      .toBe(true);
+    // The world is drawn (a blank map has no lines either): land and water both cover a good part.
+    const png = PNG.sync.read(picture);
+    const shares = { land: 0, water: 0 };
+    for (let at = 0; at < png.data.length; at += 4) {
+      const pixel = [...png.data.subarray(at, at + 3)];
+      if (near(pixel, LAND)) shares.land += 4 / png.data.length;
+      else if (near(pixel, WATER)) shares.water += 4 / png.data.length;
+    }
+    expect(shares.land).toBeGreaterThan(0.15);
+    expect(shares.water).toBeGreaterThan(0.3);
+    expect(rowsCrossedByALine(picture)).toEqual([]);
   });
 
   test('names its compass in the interface language once it is the interactive map', async ({
