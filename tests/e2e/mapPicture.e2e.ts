@@ -105,6 +105,74 @@ test.describe('a stamp map', () => {
   });
 });
 
+// The closest zoom of a map drawn from the embedded shapes, as measured by
+// scripts/map/coastError.mjs (src/platform/map/detail.ts).
+const EMBEDDED_MAX_ZOOM = 7;
+
+const metresPerPixel = (latitude: number, zoom: number) =>
+  (40075016.686 * Math.cos((latitude * Math.PI) / 180)) / (512 * 2 ** zoom);
+
+test.describe('the embedded map', () => {
+  const stampMap = (page: Page) => page.locator('[data-stamp-part=map]');
+
+  test('at Times Square is drawn no closer than its shapes hold, with the town names around', async ({
+    page,
+  }) => {
+    const stamp = new StampPage(page);
+    await stamp.open({ layout: 'rectangleMapMediumSize', live: true, lat: 40.758, lon: -73.9855 });
+    await stamp.mapDrawn();
+    const picture = stampMap(page).locator('[data-map-zoom]');
+    expect(Number(await picture.getAttribute('data-map-zoom'))).toBeLessThanOrEqual(
+      EMBEDDED_MAX_ZOOM,
+    );
+    await expect(stampMap(page).getByText('New York City')).toBeVisible();
+    // The names are part of the saved picture too.
+    const region = page.locator('[data-capture-region]');
+    await expect(region.locator('[data-place-name="New York City"]')).toHaveCount(1);
+  });
+
+  test('2 km inland of a straight coast keeps water at that distance from the pin, not nearer', async ({
+    page,
+  }) => {
+    // 2 km east of a 54 km straight stretch of the bundled coast of the Landes, France.
+    const point = { lat: 44.2876, lon: -1.2694 };
+    const stamp = new StampPage(page);
+    await stamp.open({ layout: 'rectangleMapMediumSize', live: true, ...point });
+    await stamp.mapDrawn();
+    const map = stampMap(page);
+    const picture = map.locator('[data-map-zoom]');
+    const zoom = Number(await picture.getAttribute('data-map-zoom'));
+    expect(zoom).toBeLessThanOrEqual(EMBEDDED_MAX_ZOOM);
+    const box = await map.boundingBox();
+    const pin = await map.locator('[data-marker-id]').boundingBox();
+    const inside = await picture.evaluate((element) => element.clientWidth);
+    if (!box || !pin) throw new Error('no map or pin');
+    // Screen pixels per map pixel (a stamp is drawn scaled), and 2 km in screen pixels.
+    const scale = box.width / inside;
+    const coast = (2000 / metresPerPixel(point.lat, zoom)) * scale;
+    const png = PNG.sync.read(await map.screenshot({ animations: 'disabled' }));
+    const ratio = png.width / box.width;
+    const tip = { x: pin.x + pin.width / 2 - box.x, y: pin.y + pin.height - box.y };
+    const colourAt = (x: number, y: number) => {
+      const at = (Math.round(y * ratio) * png.width + Math.round(x * ratio)) * 4;
+      return [...png.data.subarray(at, at + 3)];
+    };
+    // No water within the coast's distance less a pixel and a half of drawing, in any direction.
+    const waterNear: string[] = [];
+    for (let angle = 0; angle < 360; angle += 15) {
+      for (let r = 0; r <= coast - 1.5 * scale; r += 0.5) {
+        const x = tip.x + r * Math.cos((angle * Math.PI) / 180);
+        const y = tip.y + r * Math.sin((angle * Math.PI) / 180);
+        if (x < 0 || y < 0 || x >= box.width || y >= box.height) continue;
+        if (near(colourAt(x, y), WATER)) waterNear.push(`${angle}° ${r}`);
+      }
+    }
+    expect(waterNear).toEqual([]);
+    // And water just beyond it, to the west: the coast is where the shapes put it.
+    expect(near(colourAt(tip.x - coast - 3 * scale, tip.y), WATER)).toBe(true);
+  });
+});
+
 test.describe('the location screen map', () => {
   // A vertex of the bundled coast at Nice: land to the north, the sea to the south.
   const COAST = { latitude: 43.695834, longitude: 7.263073 };
@@ -140,18 +208,33 @@ test.describe('the location screen map', () => {
     await screen.waitForMarkerInCentre();
     await expect.poll(() => coloursAt(area, northAndSouth)).toEqual(['land', 'water']);
 
-    // A tap 100 px east lands where the picture's scale put it: zoom 14, 512-pixel tiles.
+    // A tap 100 px east lands where the picture's scale put it: the embedded shapes' closest
+    // zoom, 512-pixel tiles; exact to the pixel tapped.
     await screen.tapMap(100, 0);
-    const east = COAST.longitude + (100 * 360) / (512 * 2 ** 14);
+    const pixel = 360 / (512 * 2 ** EMBEDDED_MAX_ZOOM);
+    const east = COAST.longitude + 100 * pixel;
     await expect
       .poll(async () => {
         const shown = await screen.panelPoint();
         return [
-          Math.abs(shown.latitude - COAST.latitude) < 0.0003,
-          Math.abs(shown.longitude - east) < 0.0003,
+          Math.abs(shown.latitude - COAST.latitude) < pixel,
+          Math.abs(shown.longitude - east) < pixel,
         ];
       })
       .toEqual([true, true]);
+  });
+
+  test('says it is a sketch without streets, in "Current" and in "Manual"', async ({ page }) => {
+    const screen = new LocationScreen(page);
+    await screen.open();
+    const note = page.getByRole('note');
+    await expect(note).toHaveText('Offline map: streets not available');
+    await expect(page.getByTestId('location-map').getByText('Paris')).toBeVisible();
+    await screen.source('Manual').tap();
+    await expect(page.locator('.maplibregl-canvas')).toBeVisible({ timeout: 15_000 });
+    await expect(note).toBeVisible();
+    // The interactive map keeps the names, one of each.
+    await expect(page.locator('.maplibregl-marker[data-place-name="Paris"]')).toHaveCount(1);
   });
 
   test('zoomed out to the whole world, draws no line across it', async ({ page }) => {

@@ -3,6 +3,7 @@ import { maplibreEngine } from './maplibre';
 import { pictureMapEngine, supportsPictureMaps } from './picture';
 import type { MapEngine } from './types';
 
+export { EMBEDDED_MAX_ZOOM, hasStreetDetail, type MapPlace, type MapPlaces } from './detail';
 export type * from './types';
 
 /** What a map is for: a map a user pans, zooms and taps, or one only looked at. */
