@@ -139,8 +139,10 @@ test('with the location refused the message shows, the map starts at (0, 0) and 
   await screen.tapMap(0, 0);
   await expect(screen.panel).toContainText('Boulogne-Billancourt');
   const shown = await screen.panelPoint();
-  expect(Math.abs(shown.latitude)).toBeLessThan(0.001);
-  expect(Math.abs(shown.longitude)).toBeLessThan(0.001);
+  // Within the pixel tapped, at the embedded map's closest zoom (7).
+  const pixel = 360 / (512 * 2 ** 7);
+  expect(Math.abs(shown.latitude)).toBeLessThan(pixel);
+  expect(Math.abs(shown.longitude)).toBeLessThan(pixel);
 
   await screen.confirm.tap();
   await expect.poll(() => stackLocations(page)).toEqual(['/main-screen']);

@@ -16,6 +16,7 @@ import {
   mapEngine,
 } from '../../platform/map';
 import { GeoPoint } from '../GeoPoint';
+import { embeddedMapPlaces } from './mapPlaces';
 
 export const SELECTION_MARKER_ID = 'SelectionLocation';
 export const INITIAL_ZOOM = 13;
@@ -157,6 +158,7 @@ export function MapView(props: MapViewProps) {
       },
       accessibleName: latest.current.accessibleName,
       compassName: latest.current.compassName,
+      places: embeddedMapPlaces,
     }),
     [],
   );

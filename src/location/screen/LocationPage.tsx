@@ -3,10 +3,12 @@ import { useAfterLayout } from '../../app/hooks/useAfterLayout';
 import { devLog } from '../../app/log';
 import { useRouter } from '../../app/router';
 import { useNotifier, useWatch } from '../../app/state';
+import { hasStreetDetail } from '../../platform/map';
 import { positionService } from '../../platform/position';
 import type { LocationSelectorType } from '../../settings/enums';
 import { Assets } from '../../ui/assets/assets';
 import { useLocalization } from '../../ui/l10n';
+import { textStyles } from '../../ui/theme/textStyles';
 import { FullActionAppBar } from '../../ui/widgets/FullActionAppBar';
 import { GeoPoint } from '../GeoPoint';
 import { locationHelper } from '../LocationHelper';
@@ -143,6 +145,16 @@ export default function LocationPage() {
             interactive: selectorType === 'manual',
           })}
         </IgnoreTouches>
+        {/* The world shapes are a sketch: taps still give exact coordinates. */}
+        {!hasStreetDetail() && (
+          <p
+            className="location-page__sketch-note"
+            role="note"
+            style={textStyles.size12RegularBlackText}
+          >
+            {texts.offlineMapNote}
+          </p>
+        )}
       </div>
       {record && <LocationInfoPanel info={record} />}
       {mixin.messageBar}

@@ -6,6 +6,7 @@ export { paintMapPicturesAtScale } from './picture';
 
 import type { MapEngine } from './types';
 
+export { EMBEDDED_MAX_ZOOM, hasStreetDetail, type MapPlace, type MapPlaces } from './detail';
 export type * from './types';
 
 /** What a map is for: a map a user pans, zooms and taps, or one only looked at. */

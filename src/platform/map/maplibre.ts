@@ -1,6 +1,8 @@
 import type { Map as MapLibreMap, Marker, StyleSpecification } from 'maplibre-gl';
 import { config } from '../../app/config';
+import { embeddedZoom, hasStreetDetail } from './detail';
 import { pinElement } from './pin';
+import { pinScaleOf, placeLabelElement, placeLabels, viewRadiusKm } from './placeLabels';
 import type { MapCameraPosition, MapEngine, MapHandle, MapMarker, MapViewSettings } from './types';
 
 // MapLibre GL JS is large, so it is loaded the first time a map is shown, never with the
@@ -50,12 +52,51 @@ const lngLat = (point: { latitude: number; longitude: number }): [number, number
 
 class MapLibreHandle implements MapHandle {
   private readonly markers = new Map<string, Marker>();
+  private labels: Marker[] = [];
+  private labelTicket = 0;
   private disposed = false;
 
   constructor(
     private readonly maplibre: MapLibre,
     private readonly map: MapLibreMap,
-  ) {}
+    /** Drawn from the embedded shapes only: no closer zoom than they hold, town names shown. */
+    private readonly sketch: boolean,
+    private readonly settings: MapViewSettings,
+  ) {
+    if (sketch && settings.places) {
+      map.on('moveend', () => void this.showLabels());
+      void this.showLabels();
+    }
+  }
+
+  /** The town names of the view it came to rest at; taps go through them to the map. */
+  private async showLabels(): Promise<void> {
+    const places = this.settings.places;
+    if (this.disposed || !places) return;
+    const ticket = ++this.labelTicket;
+    const container = this.map.getContainer();
+    const center = this.map.getCenter();
+    const view = {
+      latitude: center.lat,
+      longitude: center.lng,
+      zoom: this.map.getZoom(),
+      width: container.clientWidth,
+      height: container.clientHeight,
+    };
+    container.dataset.mapZoom = String(view.zoom);
+    const found = await places(view.latitude, view.longitude, viewRadiusKm(view)).catch(() => []);
+    if (this.disposed || ticket !== this.labelTicket) return;
+    for (const label of this.labels) label.remove();
+    this.labels = placeLabels(found, view, pinScaleOf(container)).map(({ place, shift, dot }) =>
+      new this.maplibre.Marker({
+        element: placeLabelElement(place.name, dot),
+        anchor: 'left',
+        offset: [shift.x, shift.y],
+      })
+        .setLngLat([place.longitude, place.latitude])
+        .addTo(this.map),
+    );
+  }
 
   setMarkers(shown: readonly MapMarker[]): void {
     if (this.disposed) return;
@@ -90,7 +131,7 @@ class MapLibreHandle implements MapHandle {
     // location screen starts at 0, 0) would take many seconds.
     this.map.flyTo({
       center: lngLat(position.target),
-      zoom: position.zoom,
+      zoom: this.sketch ? embeddedZoom(position.zoom) : position.zoom,
       pitch: position.tilt,
       bearing: position.bearing,
       duration: 1500,
@@ -120,6 +161,8 @@ class MapLibreHandle implements MapHandle {
     this.disposed = true;
     for (const marker of this.markers.values()) marker.remove();
     this.markers.clear();
+    for (const label of this.labels) label.remove();
+    this.labels = [];
     this.map.remove();
   }
 }
@@ -163,11 +206,13 @@ export const maplibreEngine = {
       loadStyle().finally(() => performance.mark('map:style')),
     ]);
     const camera = settings.initialCamera();
+    const sketch = !hasStreetDetail();
     const map = new maplibre.Map({
       container,
       style,
       center: lngLat(camera.target),
-      zoom: camera.zoom,
+      // The user may still zoom in further to pick a point.
+      zoom: sketch ? embeddedZoom(camera.zoom) : camera.zoom,
       pitch: camera.tilt,
       bearing: camera.bearing,
       minZoom: 0,
@@ -223,7 +268,7 @@ export const maplibreEngine = {
     map.on('click', (event) => {
       settings.onTap?.({ latitude: event.lngLat.lat, longitude: event.lngLat.lng });
     });
-    const handle = new MapLibreHandle(maplibre, map);
+    const handle = new MapLibreHandle(maplibre, map, sketch, settings);
     handle.setMarkers(settings.markers);
     return handle;
   },

@@ -6,6 +6,6 @@ import { buildOfflineMapData } from './offlineData';
 const asFile = (value: unknown) => new Blob([JSON.stringify(value)], { type: 'application/json' });
 
 self.onmessage = async () => {
-  const { land, borders } = await buildOfflineMapData();
-  self.postMessage({ land: asFile(land), borders: asFile(borders) });
+  const { land, coast, borders } = await buildOfflineMapData();
+  self.postMessage({ land: asFile(land), coast: asFile(coast), borders: asFile(borders) });
 };

@@ -6,6 +6,8 @@ describe('offline map style', () => {
   it('draws water under land, coasts and country borders from the bundled data', async () => {
     const style = styleFor(await buildOfflineMapData());
     expect(style.layers.map((layer) => layer.id)).toEqual(['water', 'land', 'coast', 'borders']);
+    // Coasts come from their own lines: the land's rings also run along the antimeridian.
+    expect(style.layers[2]).toMatchObject({ type: 'line', source: 'coast' });
     expect(style.layers[0]).toMatchObject({
       type: 'background',
       paint: { 'background-color': OFFLINE_COLORS.water },
@@ -34,7 +36,10 @@ describe('offline map style', () => {
       postMessage() {
         setTimeout(() => {
           if (FakeWorker.failing) this.onerror?.({ message: 'no worker here' });
-          else this.onmessage?.({ data: { land: new Blob(['{}']), borders: new Blob(['{}']) } });
+          else {
+            const file = () => new Blob(['{}']);
+            this.onmessage?.({ data: { land: file(), coast: file(), borders: file() } });
+          }
         }, 0);
       }
       terminate() {
@@ -56,7 +61,7 @@ describe('offline map style', () => {
       const style = await offlineStyle();
       expect(await offlineStyle()).toBe(style);
       expect(FakeWorker.made).toBe(2);
-      for (const name of ['land', 'borders']) {
+      for (const name of ['land', 'coast', 'borders']) {
         expect((style.sources[name] as { data: unknown }).data).toMatch(/^blob:/);
       }
     });

@@ -32,11 +32,12 @@ function dataFromWorker(): Promise<OfflineData> {
       type: 'module',
       name: 'offline-map',
     });
-    worker.onmessage = (event: MessageEvent<{ land: Blob; borders: Blob }>) => {
+    worker.onmessage = (event: MessageEvent<Record<keyof OfflineMapData, Blob>>) => {
       worker.terminate();
       // Kept for the page's life: every map of the page reads them.
       resolve({
         land: URL.createObjectURL(event.data.land),
+        coast: URL.createObjectURL(event.data.coast),
         borders: URL.createObjectURL(event.data.borders),
       });
     };
@@ -49,7 +50,7 @@ function dataFromWorker(): Promise<OfflineData> {
 }
 
 /** The style drawing the given shapes (or the addresses of their JSON files). */
-export function styleFor({ land, borders }: OfflineData): StyleSpecification {
+export function styleFor({ land, coast, borders }: OfflineData): StyleSpecification {
   const attribution = 'Made with Natural Earth';
   // Tiles above zoom 6 are cut from the zoom-6 ones: the data has no more detail to show.
   const source = (data: OfflineData[keyof OfflineData]) =>
@@ -59,16 +60,17 @@ export function styleFor({ land, borders }: OfflineData): StyleSpecification {
     name: 'Offline world',
     sources: {
       land: source(land),
+      coast: source(coast),
       borders: source(borders),
     },
     layers: [
       { id: 'water', type: 'background', paint: { 'background-color': OFFLINE_COLORS.water } },
       { id: 'land', type: 'fill', source: 'land', paint: { 'fill-color': OFFLINE_COLORS.land } },
       {
-        // A line layer over the land polygons draws their rings: the coasts.
+        // Not the land's rings: those also run along the antimeridian and the poles.
         id: 'coast',
         type: 'line',
-        source: 'land',
+        source: 'coast',
         paint: { 'line-color': OFFLINE_COLORS.coast, 'line-width': 1 },
       },
       {

@@ -1,6 +1,14 @@
+import { embeddedZoom, type MapPlace } from './detail';
 import type { PictureAnswer, PictureRequest } from './pictureMap.worker';
 import { offsetInView, type PictureView, pointAtOffset } from './pictureRender';
 import { pinElement } from './pin';
+import {
+  type PlacedLabel,
+  pinScaleOf,
+  placeLabelElement,
+  placeLabels,
+  viewRadiusKm,
+} from './placeLabels';
 import type { MapCameraPosition, MapEngine, MapHandle, MapMarker, MapViewSettings } from './types';
 
 // The offline map as a picture: a worker paints the bundled shapes on a canvas and the page
@@ -60,6 +68,12 @@ async function imageOf(picture: Blob): Promise<HTMLImageElement> {
   return image;
 }
 
+/** The embedded shapes have no detail for a closer zoom than their ceiling. */
+const withinCeiling = (camera: MapCameraPosition): MapCameraPosition => ({
+  ...camera,
+  zoom: embeddedZoom(camera.zoom),
+});
+
 const sameCamera = (a: MapCameraPosition, b: MapCameraPosition) =>
   a.target.latitude === b.target.latitude &&
   a.target.longitude === b.target.longitude &&
@@ -89,6 +103,9 @@ class PictureMapHandle implements MapHandle {
   private readonly root = document.createElement('div');
   private image: HTMLImageElement | undefined;
   private readonly pins = new Map<string, { element: HTMLElement; marker: MapMarker }>();
+  private labels: HTMLElement[] = [];
+  /** Town names still being looked up for the picture shown. */
+  private labelling: Promise<unknown> | undefined;
   private readonly resize: ResizeObserver;
   private camera: MapCameraPosition;
   /** The camera, CSS size and pixel ratio of the picture shown now. */
@@ -108,7 +125,7 @@ class PictureMapHandle implements MapHandle {
     container: HTMLElement,
     private readonly settings: MapViewSettings,
   ) {
-    this.camera = settings.initialCamera();
+    this.camera = withinCeiling(settings.initialCamera());
     this.ready = new Promise((resolve, reject) => {
       this.firstFrame = { resolve, reject };
     });
@@ -161,6 +178,7 @@ class PictureMapHandle implements MapHandle {
       height: Math.max(1, Math.round(height * ratio)),
       ratio,
     };
+    const places = this.labelsFor({ ...camera.target, zoom: camera.zoom, width, height });
     paint(view).then(
       async (picture) => {
         const image = await imageOf(picture).catch((error: unknown) => {
@@ -174,7 +192,19 @@ class PictureMapHandle implements MapHandle {
           URL.revokeObjectURL(image.src);
           return;
         }
-        this.show(image, { camera, width, height, ratio });
+        const shown = { camera, width, height, ratio };
+        this.show(image, shown);
+        // The names follow the picture rather than hold it back: the place data may still be
+        // loading. A complete picture (`whenDrawn`) has them.
+        const labelling = places.then((labels) => {
+          if (this.shown === shown && !this.disposed) this.showLabels(labels);
+        });
+        this.labelling = labelling;
+        void labelling.finally(() => {
+          if (this.labelling !== labelling) return;
+          this.labelling = undefined;
+          this.settle();
+        });
         this.firstFrame?.resolve();
         this.firstFrame = undefined;
         this.request();
@@ -184,6 +214,19 @@ class PictureMapHandle implements MapHandle {
         this.failed(error);
       },
     );
+  }
+
+  /** The town names for a view; none when the screen gives no names or they cannot load. */
+  private async labelsFor(view: Parameters<typeof placeLabels>[1]): Promise<PlacedLabel[]> {
+    const places = this.settings.places;
+    if (!places) return [];
+    let found: readonly MapPlace[];
+    try {
+      found = await places(view.latitude, view.longitude, viewRadiusKm(view));
+    } catch {
+      return [];
+    }
+    return placeLabels(found, view, pinScaleOf(this.root));
   }
 
   private failed(error: Error): void {
@@ -246,12 +289,32 @@ class PictureMapHandle implements MapHandle {
     }
     this.image = image;
     this.shown = shown;
+    this.root.dataset.mapZoom = String(shown.camera.zoom);
+    this.showLabels([]);
     this.placePins();
+  }
+
+  private showLabels(labels: readonly PlacedLabel[]): void {
+    const image = this.image;
+    for (const label of this.labels) label.remove();
+    if (!image) return;
+    this.labels = labels.map(({ place, x, y, dot }) => {
+      const element = placeLabelElement(place.name, dot);
+      Object.assign(element.style, {
+        position: 'absolute',
+        left: '0',
+        top: '0',
+        transform: `translate(${x}px, ${y}px) translateY(-50%)`,
+      });
+      // Under the pins.
+      image.after(element);
+      return element;
+    });
   }
 
   /** Lets callers waiting for a complete picture go once nothing newer is coming. */
   private settle(): void {
-    if (this.painting || this.wanted) return;
+    if (this.painting || this.wanted || this.labelling) return;
     const waiters = this.drawnWaiters;
     this.drawnWaiters = [];
     for (const done of waiters) done();
@@ -300,7 +363,7 @@ class PictureMapHandle implements MapHandle {
   /** Moves at once: the picture is repainted in one step, not flown through. */
   animateCamera(position: MapCameraPosition): void {
     if (this.disposed) return;
-    this.camera = position;
+    this.camera = withinCeiling(position);
     this.request();
   }
 

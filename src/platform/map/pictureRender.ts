@@ -31,6 +31,7 @@ interface Path {
 export interface PictureShapes {
   /** Each polygon's rings, outer first; filled even-odd so holes stay water. */
   readonly polygons: readonly (readonly Path[])[];
+  readonly coasts: readonly Path[];
   readonly borders: readonly Path[];
 }
 
@@ -96,25 +97,11 @@ function pathOf(coordinates: readonly GeoJSON.Position[]): Path {
   return { points, minX, minY, maxX, maxY };
 }
 
-function polygonsOf(geometry: GeoJSON.Geometry | null): Path[][] {
-  if (!geometry) return [];
-  switch (geometry.type) {
-    case 'Polygon':
-      return [geometry.coordinates.map(pathOf)];
-    case 'MultiPolygon':
-      return geometry.coordinates.map((rings) => rings.map(pathOf));
-    case 'GeometryCollection':
-      return geometry.geometries.flatMap(polygonsOf);
-    default:
-      return [];
-  }
-}
-
 /** Projects the shapes once; every picture after that only scales and moves them. */
 export function prepareShapes(data: OfflineMapData): PictureShapes {
-  const landFeatures = data.land.type === 'FeatureCollection' ? data.land.features : [data.land];
   return {
-    polygons: landFeatures.flatMap((feature) => polygonsOf(feature.geometry)),
+    polygons: data.land.features.map((feature) => feature.geometry.coordinates.map(pathOf)),
+    coasts: data.coast.geometry.coordinates.map(pathOf),
     borders: data.borders.geometry.coordinates.map(pathOf),
   };
 }
@@ -179,11 +166,16 @@ export function drawPicture(context: Context, shapes: PictureShapes, view: Pictu
       for (const ring of polygon) trace(context, ring, frame, shift, true);
       context.fillStyle = OFFLINE_COLORS.land;
       context.fill('evenodd');
-      context.strokeStyle = OFFLINE_COLORS.coast;
-      context.lineWidth = view.ratio;
-      context.stroke();
     }
   }
+
+  context.beginPath();
+  for (const coast of shapes.coasts) {
+    for (const shift of shiftsInView(coast, frame)) trace(context, coast, frame, shift, false);
+  }
+  context.strokeStyle = OFFLINE_COLORS.coast;
+  context.lineWidth = view.ratio;
+  context.stroke();
 
   context.beginPath();
   for (const border of shapes.borders) {

@@ -1,3 +1,5 @@
+import type { MapPlaces } from './detail';
+
 // The map view the app asks for: one interactive map drawn into a given element. What the
 // app relies on: a created map once, taps as geographic points, the marker set shown as
 // passed, camera animation, release, and pixels that a region capture can read back.
@@ -31,6 +33,8 @@ export interface MapViewSettings {
   readonly accessibleName?: string;
   /** The name of the compass button that turns the map back to north. */
   readonly compassName?: string;
+  /** Town names to mark where the map has no streets of its own. */
+  readonly places?: MapPlaces;
   /** The map stopped being able to draw after it was created (context lost, tiles failing). */
   readonly onFailure?: (error: Error) => void;
 }

@@ -189,6 +189,8 @@ export interface AppLocalizations {
   readonly mapLabel: string;
   /** The interactive map's compass button, shown while the map is turned. */
   readonly mapNorthLabel: string;
+  /** Over a map drawn only from the embedded world shapes. */
+  readonly offlineMapNote: string;
   readonly selectDate: string;
   readonly selectTime: string;
   /** Accessible name of every back button. */

@@ -156,6 +156,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly genericOk = 'OK';
   readonly mapLabel = 'Map';
   readonly mapNorthLabel = 'Drag to turn the map, tap to face north';
+  readonly offlineMapNote = 'Offline map: streets not available';
   readonly selectDate = 'Select date';
   readonly selectTime = 'Select time';
   readonly a11yBack = 'Back';

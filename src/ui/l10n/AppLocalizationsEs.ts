@@ -157,6 +157,7 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly genericOk = 'Aceptar';
   readonly mapLabel = 'Mapa';
   readonly mapNorthLabel = 'Arrastra para girar el mapa, toca para orientarlo al norte';
+  readonly offlineMapNote = 'Mapa sin conexión: calles no disponibles';
   readonly selectDate = 'Seleccionar fecha';
   readonly selectTime = 'Seleccionar hora';
   readonly a11yBack = 'Atrás';

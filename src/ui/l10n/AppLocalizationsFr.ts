@@ -160,6 +160,7 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly mapLabel = 'Carte';
   readonly mapNorthLabel =
     'Faites glisser pour tourner la carte, touchez pour la réorienter vers le nord';
+  readonly offlineMapNote = 'Carte hors ligne\u00a0: rues non disponibles';
   readonly selectDate = 'Choisir une date';
   readonly selectTime = 'Choisir une heure';
   readonly a11yBack = 'Retour';

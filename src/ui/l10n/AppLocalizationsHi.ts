@@ -151,6 +151,7 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly genericOk = 'ठीक है';
   readonly mapLabel = 'नक्शा';
   readonly mapNorthLabel = 'नक्शा घुमाने के लिए खींचें, उत्तर की ओर करने के लिए टैप करें';
+  readonly offlineMapNote = 'ऑफ़लाइन नक्शा: सड़कें उपलब्ध नहीं';
   readonly selectDate = 'तारीख चुनें';
   readonly selectTime = 'समय चुनें';
   readonly a11yBack = 'वापस';

@@ -154,6 +154,7 @@ export class AppLocalizationsJa implements AppLocalizations {
   readonly genericOk = '決定';
   readonly mapLabel = '地図';
   readonly mapNorthLabel = 'ドラッグで地図を回転、タップで北向きに戻す';
+  readonly offlineMapNote = 'オフライン地図：通りは表示されません';
   readonly selectDate = '日付を選択';
   readonly selectTime = '時刻を選択';
   readonly a11yBack = '戻る';

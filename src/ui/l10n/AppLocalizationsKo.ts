@@ -152,6 +152,7 @@ export class AppLocalizationsKo implements AppLocalizations {
   readonly genericOk = '완료';
   readonly mapLabel = '지도';
   readonly mapNorthLabel = '드래그하여 지도 회전, 탭하여 북쪽으로';
+  readonly offlineMapNote = '오프라인 지도: 거리 정보 없음';
   readonly selectDate = '날짜 선택';
   readonly selectTime = '시간 선택';
   readonly a11yBack = '뒤로';

@@ -157,6 +157,7 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly genericOk = 'OK';
   readonly mapLabel = 'Mapa';
   readonly mapNorthLabel = 'Arraste para girar o mapa, toque para orientá-lo ao norte';
+  readonly offlineMapNote = 'Mapa offline: ruas indisponíveis';
   readonly selectDate = 'Selecionar data';
   readonly selectTime = 'Selecionar hora';
   readonly a11yBack = 'Voltar';

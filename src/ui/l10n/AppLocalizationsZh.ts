@@ -149,6 +149,7 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly genericOk = '确定';
   readonly mapLabel = '地图';
   readonly mapNorthLabel = '拖动以旋转地图，点按以朝向正北';
+  readonly offlineMapNote = '离线地图：无街道信息';
   readonly selectDate = '选择日期';
   readonly selectTime = '选择时间';
   readonly a11yBack = '返回';

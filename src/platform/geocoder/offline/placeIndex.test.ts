@@ -48,6 +48,23 @@ describe('PlaceIndex on a small set', () => {
     expect(fixture.nearest(lat, lng)?.name).toBe(name);
   });
 
+  it.each<[string, number, number, number, number, string[]]>([
+    [
+      'the largest towns first, within the distance',
+      10.1,
+      10.1,
+      60,
+      5,
+      ['Big City', 'Suburb', 'Village With Tabs'],
+    ],
+    ['no more than asked for', 10.1, 10.1, 60, 1, ['Big City']],
+    ['none beyond the distance', 10.3, 10.3, 1, 5, ['Village With Tabs']],
+    ['both sides of the date line', 0.5, 179.99, 40, 5, ['West Of Line', 'East Of Line']],
+    ['nothing in open sea', -40, -30, 100, 5, []],
+  ])('marks %s around a point', (_title, lat, lng, km, limit, names) => {
+    expect(fixture.placesAround(lat, lng, km, limit).map((each) => each.name)).toEqual(names);
+  });
+
   it('gives the country code, the division and the distance', () => {
     expect(fixture.nearest(10.001, 10)).toMatchObject({
       name: 'Big City',

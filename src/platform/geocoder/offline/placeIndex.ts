@@ -23,6 +23,14 @@ export interface NearestPlace {
   readonly distanceKm: number;
 }
 
+/** A place to mark on a map: its name, its point and its size (the town's radius). */
+export interface MarkedPlace {
+  readonly name: string;
+  readonly latitude: number;
+  readonly longitude: number;
+  readonly radiusKm: number;
+}
+
 export class PlaceFormatError extends Error {
   override name = 'PlaceFormatError';
 }
@@ -97,6 +105,51 @@ export class PlaceIndex {
     const start = this.stringStart[index]!;
     const end = this.stringStart[index + 1]! - 1;
     return this.decoder.decode(this.strings.subarray(start, end));
+  }
+
+  /**
+   * The places within `km` of a point, largest towns first (nearest first among equals), at
+   * most `limit` of them: the names a map without streets marks around a spot.
+   */
+  placesAround(latitude: number, longitude: number, km: number, limit: number): MarkedPlace[] {
+    if (!Number.isFinite(latitude) || !Number.isFinite(longitude) || limit <= 0) return [];
+    const spanLat = km / 111.19;
+    const rowFrom = Math.max(0, Math.floor(latitude - spanLat) + 90);
+    const rowTo = Math.min(ROWS - 1, Math.floor(latitude + spanLat) + 90);
+    const cos = Math.cos(Math.min(89.9, Math.abs(latitude) + spanLat) * toRadians);
+    const spanLng = Math.min(180, km / (111.19 * cos));
+    const found: Array<MarkedPlace & { index: number; distance: number }> = [];
+    const columns = new Set<number>();
+    for (let col = Math.floor(longitude - spanLng); col <= Math.floor(longitude + spanLng); col++) {
+      columns.add((((col + 180) % COLUMNS) + COLUMNS) % COLUMNS);
+    }
+    for (let row = rowFrom; row <= rowTo; row++) {
+      for (const column of columns) {
+        const cell = row * COLUMNS + column;
+        const end = this.cellStart[cell + 1]!;
+        for (let i = this.cellStart[cell]!; i < end; i++) {
+          const lat = row - 90 + this.latOffset[i]! / 65536;
+          const lng = column - 180 + this.lngOffset[i]! / 65536;
+          const distance = haversineKm(latitude, longitude, lat, lng);
+          if (distance > km) continue;
+          found.push({
+            index: i,
+            name: '',
+            latitude: lat,
+            longitude: lng,
+            radiusKm: this.radius[i]! / 10,
+            distance,
+          });
+        }
+      }
+    }
+    found.sort((a, b) => b.radiusKm - a.radiusKm || a.distance - b.distance);
+    return found.slice(0, limit).map(({ index, latitude: lat, longitude: lng, radiusKm }) => ({
+      name: this.text(index),
+      latitude: lat,
+      longitude: lng,
+      radiusKm,
+    }));
   }
 
   /**
