@@ -258,6 +258,52 @@ test.describe('the stamp details screen', () => {
     await expect(page.getByText('31U DQ 48250 11951')).toBeVisible();
   });
 
+  for (const locale of ['en', 'fr', 'hi']) {
+    test(`in ${locale}, every row holds its texts, under the one before, and the last clears the end`, async ({
+      page,
+    }) => {
+      await seedSettings(page, { LOCALE: locale });
+      await page.goto('/main-screen/custom-screen/stamp-details-screen');
+      const body = page.getByTestId('stamp-details');
+      await expect(body.getByRole('switch')).toHaveCount(6);
+      await body.evaluate((element) => {
+        element.scrollTop = element.scrollHeight;
+      });
+      const layout = await body.evaluate((element) => {
+        const box = element.getBoundingClientRect();
+        const rows = [...element.children].map((row) => {
+          const own = row.getBoundingClientRect();
+          let top = own.top;
+          let bottom = own.bottom;
+          for (const part of row.querySelectorAll('*')) {
+            const drawn = part.getBoundingClientRect();
+            if (drawn.height === 0) continue;
+            top = Math.min(top, drawn.top);
+            bottom = Math.max(bottom, drawn.bottom);
+          }
+          return { top: own.top, bottom: own.bottom, inkTop: top, inkBottom: bottom };
+        });
+        return { end: box.bottom, rows };
+      });
+      for (const [index, row] of layout.rows.entries()) {
+        expect(row.inkTop, `row ${index}'s texts start inside it`).toBeGreaterThanOrEqual(
+          row.top - 0.5,
+        );
+        expect(row.inkBottom, `row ${index}'s texts end inside it`).toBeLessThanOrEqual(
+          row.bottom + 0.5,
+        );
+        const before = layout.rows[index - 1];
+        if (before) expect(row.top - before.bottom).toBeGreaterThan(8);
+      }
+      const last = layout.rows.at(-1);
+      expect(layout.end - (last?.inkBottom ?? layout.end)).toBeGreaterThan(12);
+      // The closing accessibility check takes a label scrolled out of sight for a hidden one.
+      await body.evaluate((element) => {
+        element.scrollTop = 0;
+      });
+    });
+  }
+
   test('the template previews show the note and the chosen details', async ({ page }) => {
     await seedSettings(page, { STAMP_NOTE: 'My project', COORDINATE_FORMAT: 'mgrs' });
     await page.goto('/main-screen/template-screen');
