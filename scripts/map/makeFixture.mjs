@@ -161,7 +161,9 @@ function header(fields) {
     fields.tiles,
     fields.tiles,
   ];
-  u64.forEach((value, i) => bytes.writeBigUInt64LE(BigInt(value), 8 + i * 8));
+  u64.forEach((value, i) => {
+    bytes.writeBigUInt64LE(BigInt(value), 8 + i * 8);
+  });
   bytes.writeUInt8(1, 96); // clustered: tile data in tile id order
   bytes.writeUInt8(GZIP, 97);
   bytes.writeUInt8(GZIP, 98);
