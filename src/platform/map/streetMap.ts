@@ -77,7 +77,10 @@ export async function openStreetMap(source: Source, key: string): Promise<Street
   const fail = (problem: StreetMapProblem) => (error: unknown) => {
     throw error instanceof StreetMapError ? error : new StreetMapError(problem, error);
   };
-  const header = await archive.getHeader().catch(fail('notStreetMap'));
+  // Only a file that starts as PMTiles does counts as a damaged one.
+  const start = await checked.getBytes(0, 7);
+  if (new TextDecoder().decode(start.data) !== 'PMTiles') throw new StreetMapError('notStreetMap');
+  const header = await archive.getHeader().catch(fail('damaged'));
   if (header.tileType !== TileType.Mvt) throw new StreetMapError('notStreetMap');
   const valid =
     header.minZoom <= header.maxZoom &&
