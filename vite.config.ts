@@ -21,6 +21,21 @@ function testBuildInputs(): Record<string, string> {
   return inputs;
 }
 
+// Test builds serve the street map fixture the browser tests read with range requests.
+function testStreetMap(mode: string) {
+  return {
+    name: 'test-street-map',
+    generateBundle(this: { emitFile: (file: object) => void }) {
+      if (mode !== 'test') return;
+      this.emitFile({
+        type: 'asset',
+        fileName: 'test-data/streets.pmtiles',
+        source: readFileSync('tests/e2e/pages/streets.pmtiles'),
+      });
+    },
+  };
+}
+
 // Cross-origin isolation lets FFmpeg use its multi-thread core: one set of headers per build,
 // chosen from its settings (see isolationHeaders.mjs).
 function buildIsolationHeaders(mode: string) {
@@ -56,6 +71,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     ffmpegCoreFiles(),
+    testStreetMap(mode),
     securityPolicy({ env: loadEnv(mode, process.cwd(), 'VITE_'), testBuild: mode === 'test' }),
     VitePWA({
       // A new release waits for the page to let it in (see src/platform/serviceWorker).

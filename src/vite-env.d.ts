@@ -3,6 +3,7 @@
 interface ImportMetaEnv {
   readonly VITE_GEOCODER_URL?: string;
   readonly VITE_MAP_STYLE_URL?: string;
+  readonly VITE_MAP_PMTILES_URL?: string;
   readonly VITE_WEATHER_HOST?: string;
   readonly VITE_WEATHER_KEY?: string;
   readonly VITE_ADS_PROVIDER?: string;

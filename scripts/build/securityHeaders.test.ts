@@ -34,6 +34,11 @@ describe('contentSecurityPolicy', () => {
       { VITE_MAP_STYLE_URL: 'https://tiles.example.com/style.json' },
       'https://tiles.example.com',
     ],
+    [
+      'street map file',
+      { VITE_MAP_PMTILES_URL: 'https://maps.example.org/world.pmtiles' },
+      'https://maps.example.org',
+    ],
     ['map hosts', { VITE_MAP_HOSTS: 'https://a.example, https://b.example' }, 'https://b.example'],
   ])('admits the configured %s', (_name, env, origin) => {
     expect(directive(contentSecurityPolicy(env), 'connect-src')).toContain(origin);

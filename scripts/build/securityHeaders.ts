@@ -54,7 +54,11 @@ export function contentSecurityPolicy(
   const host = env.VITE_WEATHER_HOST?.trim();
   // The weather host may be given with or without its scheme.
   const weather = host ? originOf(/^https?:\/\//.test(host) ? host : `https://${host}`) : undefined;
-  const mapHosts = [originOf(env.VITE_MAP_STYLE_URL), ...originList(env.VITE_MAP_HOSTS)];
+  const mapHosts = [
+    originOf(env.VITE_MAP_STYLE_URL),
+    originOf(env.VITE_MAP_PMTILES_URL),
+    ...originList(env.VITE_MAP_HOSTS),
+  ];
   const firebase = Boolean(env.VITE_FIREBASE_CONFIG?.trim());
   const loopback = testBuild ? ['http://127.0.0.1:*', 'http://localhost:*'] : [];
   const connect = unique([

@@ -18,6 +18,7 @@ const overrides: Record<string, string | undefined> =
 const built: Record<string, string | undefined> = {
   VITE_GEOCODER_URL: import.meta.env.VITE_GEOCODER_URL,
   VITE_MAP_STYLE_URL: import.meta.env.VITE_MAP_STYLE_URL,
+  VITE_MAP_PMTILES_URL: import.meta.env.VITE_MAP_PMTILES_URL,
   VITE_WEATHER_HOST: import.meta.env.VITE_WEATHER_HOST,
   VITE_WEATHER_KEY: import.meta.env.VITE_WEATHER_KEY,
   VITE_ADS_PROVIDER: import.meta.env.VITE_ADS_PROVIDER,
@@ -57,6 +58,8 @@ function videoEngine(): 'webcodecs' | 'ffmpeg' | undefined {
 export const config = {
   geocoderUrl: text(env.VITE_GEOCODER_URL),
   mapStyleUrl: text(env.VITE_MAP_STYLE_URL),
+  /** A street map in one PMTiles file, read with range requests. */
+  mapPmtilesUrl: text(env.VITE_MAP_PMTILES_URL),
   weatherHost: text(env.VITE_WEATHER_HOST),
   weatherKey: text(env.VITE_WEATHER_KEY),
   adsProvider: adsProvider(),

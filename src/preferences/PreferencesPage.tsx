@@ -7,6 +7,7 @@ import { OnlyTitleAppBar } from '../ui/widgets/OnlyTitleAppBar';
 import { InstallAppRow } from './InstallAppRow';
 import { PreferenceChoiceRow, PreferenceInfoRow, PreferenceList } from './PreferenceRows';
 import { preferencesProvider } from './preferencesState';
+import { StreetMapRow } from './StreetMapRow';
 
 /** Choices that change how the app works, each stored as soon as it is made. */
 export default function PreferencesPage() {
@@ -27,6 +28,7 @@ export default function PreferencesPage() {
             onChoose={(value) => notifier.setPhotoQuality(value)}
           />
           <InstallAppRow />
+          <StreetMapRow />
           <PreferenceInfoRow title={texts.appVersion} value={`${appVersion} (${buildId})`} />
         </PreferenceList>
       </div>

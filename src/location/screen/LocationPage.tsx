@@ -3,7 +3,7 @@ import { useAfterLayout } from '../../app/hooks/useAfterLayout';
 import { devLog } from '../../app/log';
 import { useRouter } from '../../app/router';
 import { useNotifier, useWatch } from '../../app/state';
-import { hasStreetDetail } from '../../platform/map';
+import { hasStreetDetail, streetMapCovers, useStreetMap } from '../../platform/map';
 import { positionService } from '../../platform/position';
 import type { LocationSelectorType } from '../../settings/enums';
 import { Assets } from '../../ui/assets/assets';
@@ -31,6 +31,7 @@ function flyTo(controller: MapController | undefined, point: GeoPoint): void {
 /** Chooses the stamp's location source and, for "manual", the point on a map. */
 export default function LocationPage() {
   const texts = useLocalization();
+  const streets = useStreetMap();
   const router = useRouter();
   const notifier = useNotifier(locationStateNotifierProvider);
   const { selectorType } = useWatch(locationStateNotifierProvider);
@@ -133,6 +134,11 @@ export default function LocationPage() {
     </button>
   );
 
+  const streetsHere =
+    streets?.map !== undefined &&
+    record !== undefined &&
+    streetMapCovers(streets.map, record.coordinator, CAMERA_ZOOM);
+
   return (
     <div className="location-page">
       <FullActionAppBar title={texts.location} showBack centerTitle actions={[confirm]} />
@@ -146,13 +152,13 @@ export default function LocationPage() {
           })}
         </IgnoreTouches>
         {/* The world shapes are a sketch: taps still give exact coordinates. */}
-        {!hasStreetDetail() && (
+        {!hasStreetDetail() && !streetsHere && (
           <p
             className="location-page__sketch-note"
             role="note"
             style={textStyles.size12RegularBlackText}
           >
-            {texts.offlineMapNote}
+            {streets?.problem ? texts.streetMapProblem : texts.offlineMapNote}
           </p>
         )}
       </div>

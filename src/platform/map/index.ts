@@ -1,13 +1,27 @@
 import { config } from '../../app/config';
 import { maplibreEngine } from './maplibre';
 import { pictureMapEngine, supportsPictureMaps } from './picture';
+import { streetMapAt } from './streetMap';
 
 export { paintMapPicturesAtScale } from './picture';
 
 import type { MapEngine } from './types';
 
 export { EMBEDDED_MAX_ZOOM, hasStreetDetail, type MapPlace, type MapPlaces } from './detail';
+export {
+  addStreetMapFile,
+  isDeviceStreetMap,
+  onStreetMapChange,
+  removeStreetMapFile,
+  type StreetMap,
+  StreetMapError,
+  type StreetMapProblem,
+  type StreetMapState,
+  streetMap,
+  streetMapCovers,
+} from './streetMap';
 export type * from './types';
+export { useStreetMap } from './useStreetMap';
 
 /** What a map is for: a map a user pans, zooms and taps, or one only looked at. */
 export type MapUse = 'interactive' | 'picture';
@@ -20,9 +34,18 @@ let override: ((use: MapUse) => MapEngine) | undefined;
  */
 export function mapEngine(use: MapUse = 'interactive'): MapEngine {
   if (override) return override(use);
-  if (use === 'picture' && !config.mapStyleUrl && supportsPictureMaps()) return pictureMapEngine;
+  if (use === 'picture' && !config.mapStyleUrl && supportsPictureMaps()) return pictureOrStreets;
   return maplibreEngine;
 }
+
+/** Pictures are painted from the embedded shapes, except where a street map covers the point. */
+const pictureOrStreets: MapEngine = {
+  async create(container, settings) {
+    const camera = settings.initialCamera();
+    const streets = await streetMapAt(camera.target, camera.zoom).catch(() => undefined);
+    return (streets ? maplibreEngine : pictureMapEngine).create(container, settings);
+  },
+};
 
 /**
  * Unit tests put a fake in place, one for every use or one per use; returns the function that

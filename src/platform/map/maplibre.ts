@@ -1,8 +1,10 @@
 import type { Map as MapLibreMap, Marker, StyleSpecification } from 'maplibre-gl';
+import { Protocol } from 'pmtiles';
 import { config } from '../../app/config';
 import { embeddedZoom, hasStreetDetail } from './detail';
 import { pinElement } from './pin';
 import { pinScaleOf, placeLabelElement, placeLabels, viewRadiusKm } from './placeLabels';
+import { type StreetMap, streetMapAt } from './streetMap';
 import type { MapCameraPosition, MapEngine, MapHandle, MapMarker, MapViewSettings } from './types';
 
 // MapLibre GL JS is large, so it is loaded the first time a map is shown, never with the
@@ -12,6 +14,9 @@ type MapLibre = typeof import('maplibre-gl');
 
 let library: Promise<MapLibre> | undefined;
 
+// Street map tiles are read from their PMTiles archive by the app, not fetched by address.
+const pmtilesProtocol = new Protocol({ metadata: false });
+
 function loadLibrary(): Promise<MapLibre> {
   library ??= (async () => {
     const [maplibre, worker] = await Promise.all([
@@ -20,6 +25,7 @@ function loadLibrary(): Promise<MapLibre> {
       import('maplibre-gl/dist/maplibre-gl.css'),
     ]);
     maplibre.setWorkerUrl(worker.default);
+    maplibre.addProtocol('pmtiles', pmtilesProtocol.tile);
     return maplibre;
   })();
   library.catch(() => {
@@ -28,10 +34,16 @@ function loadLibrary(): Promise<MapLibre> {
   return library;
 }
 
-async function loadStyle(): Promise<StyleSpecification | string> {
+async function loadStyle(streets: StreetMap | undefined): Promise<StyleSpecification | string> {
   if (config.mapStyleUrl) return config.mapStyleUrl;
-  const { offlineStyle } = await import('./offlineStyle');
-  return offlineStyle();
+  const [{ offlineStyle }, { withStreets }] = await Promise.all([
+    import('./offlineStyle'),
+    import('./streetStyle'),
+  ]);
+  const base = await offlineStyle();
+  if (!streets) return base;
+  pmtilesProtocol.add(streets.archive);
+  return withStreets(base, streets);
 }
 
 // The map library draws with WebGL 2 only. A browser without it does not load the library;
@@ -201,12 +213,15 @@ export const maplibreEngine = {
     if (!supportsWebGl()) throw new Error('WebGL is not available');
     // Marks for the benchmark's breakdown of the first map's time.
     performance.mark('map:create');
-    const [maplibre, style] = await Promise.all([
-      loadLibrary().finally(() => performance.mark('map:library')),
-      loadStyle().finally(() => performance.mark('map:style')),
-    ]);
     const camera = settings.initialCamera();
-    const sketch = !hasStreetDetail();
+    const streets = config.mapStyleUrl ? undefined : streetMapAt(camera.target, camera.zoom);
+    const [maplibre, style, streetMap] = await Promise.all([
+      loadLibrary().finally(() => performance.mark('map:library')),
+      (async () => loadStyle(await streets))().finally(() => performance.mark('map:style')),
+      streets,
+    ]);
+    const sketch = !hasStreetDetail() && !streetMap;
+    container.dataset.mapSource = streetMap ? 'streets' : sketch ? 'embedded' : 'style';
     const map = new maplibre.Map({
       container,
       style,
@@ -225,8 +240,9 @@ export const maplibreEngine = {
       doubleClickZoom: true,
       boxZoom: false,
       keyboard: false,
-      // Configured tiles carry their licence line; the bundled Natural Earth data needs none.
-      attributionControl: config.mapStyleUrl ? { compact: true } : false,
+      // Configured tiles and street maps carry their licence line; the bundled Natural Earth
+      // data needs none.
+      attributionControl: sketch ? false : { compact: true },
       // Region captures read the canvas back after it was shown.
       canvasContextAttributes: { preserveDrawingBuffer: true },
       fadeDuration: 0,

@@ -104,6 +104,13 @@ export interface AppLocalizations {
   /** The Preferences row that installs the app (or shows how on iOS). */
   readonly installApp: string;
   readonly installAppHint: string;
+  readonly streetMapFile: string;
+  readonly streetMapFileHint: string;
+  readonly streetMapFileInUse: string;
+  readonly streetMapFileNotMap: string;
+  readonly streetMapFileDamaged: string;
+  readonly streetMapFileNotSaved: string;
+  readonly streetMapFileAdded: string;
   /** Heads iOS Safari's two install steps. */
   readonly installStepsTitle: string;
   readonly installStepShare: string;
@@ -191,6 +198,8 @@ export interface AppLocalizations {
   readonly mapNorthLabel: string;
   /** Over a map drawn only from the embedded world shapes. */
   readonly offlineMapNote: string;
+  /** On the location screen when the street map file or address could not be read. */
+  readonly streetMapProblem: string;
   readonly selectDate: string;
   readonly selectTime: string;
   /** Accessible name of every back button. */

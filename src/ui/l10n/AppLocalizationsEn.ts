@@ -97,6 +97,13 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly photoQualityMarkLabel = 'High quality photos';
   readonly installApp = 'Install app';
   readonly installAppHint = 'Open it from your home screen, also offline.';
+  readonly streetMapFile = 'Street map file';
+  readonly streetMapFileHint = 'Add a .pmtiles map from this device for streets offline.';
+  readonly streetMapFileInUse = 'In use';
+  readonly streetMapFileNotMap = 'This file is not a street map (PMTiles).';
+  readonly streetMapFileDamaged = 'This map file is damaged.';
+  readonly streetMapFileNotSaved = 'The map file could not be saved on this device.';
+  readonly streetMapFileAdded = 'Street map added.';
   readonly installStepsTitle = 'Add to your Home Screen';
   readonly installStepShare = "Tap Share in Safari's toolbar.";
   readonly installStepAddToHome = 'Choose “Add to Home Screen”, then Add.';
@@ -157,6 +164,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly mapLabel = 'Map';
   readonly mapNorthLabel = 'Drag to turn the map, tap to face north';
   readonly offlineMapNote = 'Offline map: streets not available';
+  readonly streetMapProblem = 'Street map could not be opened: offline map shown';
   readonly selectDate = 'Select date';
   readonly selectTime = 'Select time';
   readonly a11yBack = 'Back';

@@ -98,6 +98,14 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly photoQualityMarkLabel = 'Fotos de alta calidad';
   readonly installApp = 'Instalar la app';
   readonly installAppHint = 'Ábrela desde la pantalla de inicio, también sin conexión.';
+  readonly streetMapFile = 'Archivo de mapa de calles';
+  readonly streetMapFileHint =
+    'Añade un mapa .pmtiles de este dispositivo para ver calles sin conexión.';
+  readonly streetMapFileInUse = 'En uso';
+  readonly streetMapFileNotMap = 'Este archivo no es un mapa de calles (PMTiles).';
+  readonly streetMapFileDamaged = 'Este archivo de mapa está dañado.';
+  readonly streetMapFileNotSaved = 'No se pudo guardar el archivo de mapa en este dispositivo.';
+  readonly streetMapFileAdded = 'Mapa de calles añadido.';
   readonly installStepsTitle = 'Añadir a la pantalla de inicio';
   readonly installStepShare = 'Toca Compartir en la barra de Safari.';
   readonly installStepAddToHome = 'Elige «Añadir a pantalla de inicio» y luego Añadir.';
@@ -158,6 +166,7 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly mapLabel = 'Mapa';
   readonly mapNorthLabel = 'Arrastra para girar el mapa, toca para orientarlo al norte';
   readonly offlineMapNote = 'Mapa sin conexión: calles no disponibles';
+  readonly streetMapProblem = 'No se pudo abrir el mapa de calles: se muestra el mapa sin conexión';
   readonly selectDate = 'Seleccionar fecha';
   readonly selectTime = 'Seleccionar hora';
   readonly a11yBack = 'Atrás';

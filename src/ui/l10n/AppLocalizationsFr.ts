@@ -100,6 +100,14 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly photoQualityMarkLabel = 'Photos en haute qualité';
   readonly installApp = 'Installer l’appli';
   readonly installAppHint = 'Ouvrez-la depuis l’écran d’accueil, même hors ligne.';
+  readonly streetMapFile = 'Fichier de plan des rues';
+  readonly streetMapFileHint =
+    'Ajoutez un plan .pmtiles de cet appareil pour voir les rues hors ligne.';
+  readonly streetMapFileInUse = 'Utilisé';
+  readonly streetMapFileNotMap = 'Ce fichier n’est pas un plan des rues (PMTiles).';
+  readonly streetMapFileDamaged = 'Ce fichier de carte est endommagé.';
+  readonly streetMapFileNotSaved = 'Impossible d’enregistrer le fichier de carte sur cet appareil.';
+  readonly streetMapFileAdded = 'Plan des rues ajouté.';
   readonly installStepsTitle = 'Ajouter à l’écran d’accueil';
   readonly installStepShare = 'Touchez Partager dans la barre de Safari.';
   readonly installStepAddToHome = 'Choisissez « Sur l’écran d’accueil », puis Ajouter.';
@@ -161,6 +169,8 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly mapNorthLabel =
     'Faites glisser pour tourner la carte, touchez pour la réorienter vers le nord';
   readonly offlineMapNote = 'Carte hors ligne\u00a0: rues non disponibles';
+  readonly streetMapProblem =
+    'Impossible d’ouvrir le plan des rues\u00a0: carte hors ligne affichée';
   readonly selectDate = 'Choisir une date';
   readonly selectTime = 'Choisir une heure';
   readonly a11yBack = 'Retour';

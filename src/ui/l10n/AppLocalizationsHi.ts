@@ -95,6 +95,13 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly photoQualityMarkLabel = 'उच्च गुणवत्ता वाली फ़ोटो';
   readonly installApp = 'ऐप इंस्टॉल करें';
   readonly installAppHint = 'इसे होम स्क्रीन से खोलें, ऑफ़लाइन भी।';
+  readonly streetMapFile = 'सड़क नक्शा फ़ाइल';
+  readonly streetMapFileHint = 'ऑफ़लाइन सड़कें देखने के लिए इस डिवाइस से नक्शा फ़ाइल जोड़ें।';
+  readonly streetMapFileInUse = 'उपयोग में';
+  readonly streetMapFileNotMap = 'यह फ़ाइल सड़क नक्शा फ़ाइल नहीं है।';
+  readonly streetMapFileDamaged = 'यह नक्शा फ़ाइल खराब है।';
+  readonly streetMapFileNotSaved = 'नक्शा फ़ाइल इस डिवाइस पर सहेजी नहीं जा सकी।';
+  readonly streetMapFileAdded = 'सड़क नक्शा जोड़ा गया।';
   readonly installStepsTitle = 'होम स्क्रीन में जोड़ें';
   readonly installStepShare = 'ब्राउज़र के टूलबार में शेयर पर टैप करें।';
   readonly installStepAddToHome = '“होम स्क्रीन में जोड़ें” चुनें, फिर जोड़ें।';
@@ -152,6 +159,7 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly mapLabel = 'नक्शा';
   readonly mapNorthLabel = 'नक्शा घुमाने के लिए खींचें, उत्तर की ओर करने के लिए टैप करें';
   readonly offlineMapNote = 'ऑफ़लाइन नक्शा: सड़कें उपलब्ध नहीं';
+  readonly streetMapProblem = 'सड़क नक्शा नहीं खुल सका: ऑफ़लाइन नक्शा दिखाया गया';
   readonly selectDate = 'तारीख चुनें';
   readonly selectTime = 'समय चुनें';
   readonly a11yBack = 'वापस';

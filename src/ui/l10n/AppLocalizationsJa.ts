@@ -97,6 +97,14 @@ export class AppLocalizationsJa implements AppLocalizations {
   readonly photoQualityMarkLabel = '高画質で撮影';
   readonly installApp = 'アプリをインストール';
   readonly installAppHint = 'ホーム画面から開けます。オフラインでも使えます。';
+  readonly streetMapFile = '道路地図ファイル';
+  readonly streetMapFileHint =
+    'この端末の地図ファイルを追加すると、オフラインでも通りが表示されます。';
+  readonly streetMapFileInUse = '使用中';
+  readonly streetMapFileNotMap = 'このファイルは道路地図ファイルではありません。';
+  readonly streetMapFileDamaged = 'この地図ファイルは壊れています。';
+  readonly streetMapFileNotSaved = '地図ファイルをこの端末に保存できませんでした。';
+  readonly streetMapFileAdded = '道路地図を追加しました。';
   readonly installStepsTitle = 'ホーム画面に追加';
   readonly installStepShare = 'ブラウザのツールバーの共有ボタンをタップします。';
   readonly installStepAddToHome = '「ホーム画面に追加」を選び、「追加」をタップします。';
@@ -155,6 +163,7 @@ export class AppLocalizationsJa implements AppLocalizations {
   readonly mapLabel = '地図';
   readonly mapNorthLabel = 'ドラッグで地図を回転、タップで北向きに戻す';
   readonly offlineMapNote = 'オフライン地図：通りは表示されません';
+  readonly streetMapProblem = '道路地図を開けませんでした：オフライン地図を表示しています';
   readonly selectDate = '日付を選択';
   readonly selectTime = '時刻を選択';
   readonly a11yBack = '戻る';

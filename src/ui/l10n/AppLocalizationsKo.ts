@@ -95,6 +95,13 @@ export class AppLocalizationsKo implements AppLocalizations {
   readonly photoQualityMarkLabel = '고화질 사진';
   readonly installApp = '앱 설치';
   readonly installAppHint = '홈 화면에서 열 수 있고, 오프라인에서도 작동합니다.';
+  readonly streetMapFile = '도로 지도 파일';
+  readonly streetMapFileHint = '이 기기의 지도 파일을 추가하면 오프라인에서도 거리가 보입니다.';
+  readonly streetMapFileInUse = '사용 중';
+  readonly streetMapFileNotMap = '이 파일은 도로 지도 파일이 아닙니다.';
+  readonly streetMapFileDamaged = '이 지도 파일이 손상되었습니다.';
+  readonly streetMapFileNotSaved = '지도 파일을 이 기기에 저장할 수 없습니다.';
+  readonly streetMapFileAdded = '도로 지도를 추가했습니다.';
   readonly installStepsTitle = '홈 화면에 추가';
   readonly installStepShare = '브라우저 도구 막대에서 공유 버튼을 탭하세요.';
   readonly installStepAddToHome = '“홈 화면에 추가”를 선택한 다음 추가를 탭하세요.';
@@ -153,6 +160,7 @@ export class AppLocalizationsKo implements AppLocalizations {
   readonly mapLabel = '지도';
   readonly mapNorthLabel = '드래그하여 지도 회전, 탭하여 북쪽으로';
   readonly offlineMapNote = '오프라인 지도: 거리 정보 없음';
+  readonly streetMapProblem = '도로 지도를 열 수 없습니다: 오프라인 지도를 표시합니다';
   readonly selectDate = '날짜 선택';
   readonly selectTime = '시간 선택';
   readonly a11yBack = '뒤로';

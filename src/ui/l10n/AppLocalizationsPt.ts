@@ -98,6 +98,14 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly photoQualityMarkLabel = 'Fotos em alta qualidade';
   readonly installApp = 'Instalar a app';
   readonly installAppHint = 'Abra-a a partir do ecrã principal, também sem ligação.';
+  readonly streetMapFile = 'Ficheiro de mapa de ruas';
+  readonly streetMapFileHint =
+    'Adicione um mapa .pmtiles deste dispositivo para ver ruas sem ligação.';
+  readonly streetMapFileInUse = 'Em uso';
+  readonly streetMapFileNotMap = 'Este ficheiro não é um mapa de ruas (PMTiles).';
+  readonly streetMapFileDamaged = 'Este ficheiro de mapa está danificado.';
+  readonly streetMapFileNotSaved = 'Não foi possível guardar o ficheiro de mapa neste dispositivo.';
+  readonly streetMapFileAdded = 'Mapa de ruas adicionado.';
   readonly installStepsTitle = 'Adicionar ao ecrã principal';
   readonly installStepShare = 'Toque em Partilhar na barra do Safari.';
   readonly installStepAddToHome = 'Escolha «Adicionar ao ecrã principal» e depois Adicionar.';
@@ -158,6 +166,7 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly mapLabel = 'Mapa';
   readonly mapNorthLabel = 'Arraste para girar o mapa, toque para orientá-lo ao norte';
   readonly offlineMapNote = 'Mapa offline: ruas indisponíveis';
+  readonly streetMapProblem = 'Não foi possível abrir o mapa de ruas: mostra-se o mapa offline';
   readonly selectDate = 'Selecionar data';
   readonly selectTime = 'Selecionar hora';
   readonly a11yBack = 'Voltar';

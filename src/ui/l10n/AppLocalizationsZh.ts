@@ -94,6 +94,13 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly photoQualityMarkLabel = '高画质拍照';
   readonly installApp = '安装应用';
   readonly installAppHint = '从主屏幕打开，离线也能用。';
+  readonly streetMapFile = '街道地图文件';
+  readonly streetMapFileHint = '从本设备添加地图文件，离线也能看到街道。';
+  readonly streetMapFileInUse = '使用中';
+  readonly streetMapFileNotMap = '此文件不是街道地图文件。';
+  readonly streetMapFileDamaged = '此地图文件已损坏。';
+  readonly streetMapFileNotSaved = '无法在本设备上保存地图文件。';
+  readonly streetMapFileAdded = '已添加街道地图。';
   readonly installStepsTitle = '添加到主屏幕';
   readonly installStepShare = '轻点浏览器工具栏中的“共享”按钮。';
   readonly installStepAddToHome = '选择“添加到主屏幕”，然后轻点“添加”。';
@@ -150,6 +157,7 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly mapLabel = '地图';
   readonly mapNorthLabel = '拖动以旋转地图，点按以朝向正北';
   readonly offlineMapNote = '离线地图：无街道信息';
+  readonly streetMapProblem = '无法打开街道地图：显示离线地图';
   readonly selectDate = '选择日期';
   readonly selectTime = '选择时间';
   readonly a11yBack = '返回';

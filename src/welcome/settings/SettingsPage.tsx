@@ -4,6 +4,7 @@ import { showInterstitialAdsWhenAvailable } from '../../ads/AdsExt';
 import { InterstitialAdsHelper } from '../../ads/AdsHelper';
 import { PreferencesRoute, SelectLanguageRoute, useRouter } from '../../app/router';
 import { geocoderAttribution } from '../../platform/geocoder';
+import { useStreetMap } from '../../platform/map';
 import { inAppReview } from '../../platform/review';
 import { shareService } from '../../platform/share';
 import { UpdateBar } from '../../releases/UpdateBar';
@@ -39,6 +40,7 @@ function SettingsTile(props: {
 /** Language, rating, sharing and preferences; the place-name credit sits under the tiles. */
 export default function SettingsPage() {
   const texts = useLocalization();
+  const streets = useStreetMap();
   const router = useRouter();
   const adsContext = useAdsContext();
   const [helper] = useState(() => new InterstitialAdsHelper());
@@ -93,6 +95,9 @@ export default function SettingsPage() {
         />
         <p className="settings-page__credits" data-testid="credits">
           {geocoderAttribution}
+          {streets?.map ? (
+            <span data-testid="street-map-credit"> · {streets.map.credit}</span>
+          ) : null}
         </p>
       </div>
       <UpdateBar />

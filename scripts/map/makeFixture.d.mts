@@ -1,0 +1,12 @@
+import type { Source } from 'pmtiles';
+
+export const FIXTURE_PATH: string;
+export const FIXTURE: {
+  bounds: { west: number; south: number; east: number; north: number };
+  minZoom: number;
+  maxZoom: number;
+  point: { latitude: number; longitude: number };
+  attribution: string;
+};
+export function makeFixture(): { bytes: Buffer; tiles: Array<{ id: number; data: Buffer }> };
+export function memorySource(bytes: Uint8Array, key?: string): Source;

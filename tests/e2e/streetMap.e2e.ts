@@ -1,0 +1,183 @@
+import { readFileSync } from 'node:fs';
+import type { Locator, Page, Route } from '@playwright/test';
+import { PNG } from 'pngjs';
+import { expect, setTestConfig, test } from './support/fixtures';
+import { LOCATION, LocationScreen } from './support/locationScreen';
+import { StampPage } from './support/stampPage';
+
+// A street map in one PMTiles file (the made-up streets of tests/e2e/pages/streets.pmtiles,
+// which the test build serves): where it covers the point, maps draw its streets at street
+// zoom; a bad address or file leaves the embedded map and says why.
+
+const SETTINGS = '/main-screen/settings-screen';
+const PREFERENCES = '/main-screen/settings-screen/preferences-screen';
+const FIXTURE_URL = '/test-data/streets.pmtiles';
+const FIXTURE = readFileSync('tests/e2e/pages/streets.pmtiles');
+const CREDIT = 'Tambrel Camera test streets';
+// The pin stands on "Rue de l'Essai", a minor road running east-west.
+const POINT = { lat: 48.8584, lon: 2.2945 };
+const STREET = [0xff, 0xff, 0xff];
+const EARTH = [0xec, 0xe7, 0xdc];
+
+const near = (pixel: number[], colour: number[], tolerance = 6) =>
+  pixel.every((value, channel) => Math.abs(value - (colour[channel] ?? 0)) <= tolerance);
+
+/** Which colours lie in a column at `xShare` of the width, `dy` CSS px from the middle row. */
+async function columnColours(element: Locator, xShare: number, rows: number[]) {
+  const png = PNG.sync.read(await element.screenshot({ animations: 'disabled' }));
+  const box = await element.boundingBox();
+  const scale = png.width / (box?.width ?? png.width);
+  const x = Math.round(png.width * xShare);
+  return rows.map((dy) => {
+    const y = Math.round(png.height / 2 + dy * scale);
+    // A street a few device pixels wide: look a little above and below the row.
+    const found = new Set<string>();
+    for (let d = -2; d <= 2; d += 1) {
+      const at = ((y + d) * png.width + x) * 4;
+      const pixel = [...png.data.subarray(at, at + 3)];
+      if (near(pixel, STREET)) found.add('street');
+      else if (near(pixel, EARTH)) found.add('earth');
+    }
+    return found.has('street') ? 'street' : found.has('earth') ? 'earth' : 'other';
+  });
+}
+
+/** Serves the fixture at an address with range requests, as a static host does. */
+function rangeServer(bytes: Buffer) {
+  return async (route: Route) => {
+    const range = /bytes=(\d+)-(\d+)/.exec(route.request().headers().range ?? '');
+    if (!range) return route.fulfill({ status: 200, body: bytes });
+    const start = Number(range[1]);
+    const end = Math.min(Number(range[2]), bytes.length - 1);
+    return route.fulfill({
+      status: 206,
+      headers: {
+        'Content-Range': `bytes ${start}-${end}/${bytes.length}`,
+        'Content-Length': String(end - start + 1),
+      },
+      body: bytes.subarray(start, end + 1),
+    });
+  };
+}
+
+async function stampMap(page: Page) {
+  const stamp = new StampPage(page);
+  await stamp.open({ layout: 'rectangleMapSmallSize', live: true, ...POINT });
+  await stamp.mapDrawn();
+  const map = page.locator('[data-stamp-part=map]');
+  await expect(map.locator('[data-map-state]')).toHaveAttribute('data-map-state', 'ready');
+  return map;
+}
+
+test('the stamp map draws the street under the pin from the street map, with its credit', async ({
+  page,
+}) => {
+  await setTestConfig(page, { VITE_MAP_PMTILES_URL: FIXTURE_URL });
+  const map = await stampMap(page);
+  await expect(map.locator('[data-map-source="streets"]')).toHaveCount(1);
+  await expect(map.locator('.maplibregl-ctrl-attrib')).toContainText(CREDIT);
+  // Along the pin's row, either side of the pin: the street; well above and below: land.
+  for (const xShare of [0.15, 0.85]) {
+    expect(await columnColours(map, xShare, [0, -15, 15])).toEqual(['street', 'earth', 'earth']);
+  }
+});
+
+test('outside the street map, the stamp map is the embedded one', async ({ page }) => {
+  await setTestConfig(page, { VITE_MAP_PMTILES_URL: FIXTURE_URL });
+  const stamp = new StampPage(page);
+  await stamp.open({ layout: 'rectangleMapSmallSize', live: true, lat: 40.758, lon: -73.9855 });
+  await stamp.mapDrawn();
+  await expect(page.locator('[data-map-source="streets"]')).toHaveCount(0);
+});
+
+const damagedDirectory = () => {
+  const bytes = Buffer.from(FIXTURE);
+  const rootOffset = Number(bytes.readBigUInt64LE(8));
+  const rootLength = Number(bytes.readBigUInt64LE(16));
+  bytes.fill(0x5a, rootOffset, rootOffset + rootLength);
+  return bytes;
+};
+
+for (const [name, answer] of [
+  ['does not answer', (route: Route) => route.abort('connectionrefused')],
+  // A host without range support sends the whole file for every read.
+  [
+    'answers without range support',
+    (route: Route) =>
+      route.fulfill({ status: 200, body: Buffer.concat([FIXTURE, Buffer.alloc(40_000)]) }),
+  ],
+  ['holds a damaged directory', rangeServer(damagedDirectory())],
+] as const) {
+  test(`a street map address that ${name}: the message, and the embedded map`, async ({ page }) => {
+    const address = 'http://127.0.0.1:9/maps/streets.pmtiles';
+    await page.route(address, answer);
+    await setTestConfig(page, { VITE_MAP_PMTILES_URL: address });
+    const screen = new LocationScreen(page);
+    await screen.open();
+    await expect(page.getByRole('note')).toHaveText(
+      'Street map could not be opened: offline map shown',
+    );
+    await expect(page.locator('[data-map-source="streets"]')).toHaveCount(0);
+    const map = await stampMap(page);
+    await expect(map.locator('[data-map-source="streets"]')).toHaveCount(0);
+  });
+}
+
+test.describe('a street map file from the device', () => {
+  async function addFile(page: Page, name: string, buffer: Buffer) {
+    await page.goto(PREFERENCES);
+    await page.getByTestId('street-map-file').setInputFiles({
+      name,
+      mimeType: 'application/octet-stream',
+      buffer,
+    });
+  }
+
+  const storedNames = (page: Page) =>
+    page.evaluate(async () => {
+      const root = await navigator.storage.getDirectory();
+      const names: string[] = [];
+      try {
+        const dir = await root.getDirectoryHandle('street-maps');
+        for await (const key of (dir as unknown as { keys(): AsyncIterable<string> }).keys()) {
+          names.push(key);
+        }
+      } catch {
+        // No folder: nothing was kept.
+      }
+      return names;
+    });
+
+  test('is copied in and draws the streets; the settings credit it', async ({ page }) => {
+    await addFile(page, 'streets.pmtiles', FIXTURE);
+    await expect(page.getByRole('status')).toHaveText('Street map added.');
+    await expect(page.getByRole('button', { name: /Street map file/ })).toContainText('In use');
+    expect(await storedNames(page)).toEqual(['streets.pmtiles']);
+    const screen = new LocationScreen(page);
+    await screen.open();
+    await expect(page.getByRole('note')).toHaveCount(0);
+    const map = await stampMap(page);
+    await expect(map.locator('[data-map-source="streets"]')).toHaveCount(1);
+    await page.goto(SETTINGS);
+    await expect(page.getByTestId('credits')).toContainText(CREDIT);
+  });
+
+  for (const [name, bytes, message] of [
+    [
+      'not PMTiles',
+      Buffer.from('%PDF-1.7 not a map at all '.repeat(20)),
+      'This file is not a street map (PMTiles).',
+    ],
+    ['damaged', damagedDirectory(), 'This map file is damaged.'],
+  ] as const) {
+    test(`that is ${name}: the message, nothing kept, the embedded map`, async ({ page }) => {
+      await addFile(page, 'map.pmtiles', bytes);
+      await expect(page.getByRole('status')).toHaveText(message);
+      expect(await storedNames(page)).toEqual([]);
+      await page.goto(LOCATION);
+      await expect(page.getByRole('note')).toHaveText('Offline map: streets not available');
+      const map = await stampMap(page);
+      await expect(map.locator('[data-map-source="streets"]')).toHaveCount(0);
+    });
+  }
+});
