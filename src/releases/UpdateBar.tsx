@@ -10,7 +10,8 @@ function subscribe(listener: () => void): () => void {
 
 /**
  * "A new version is ready" with its Reload, once a new release waits. Only the screens where
- * a reload loses nothing show it (home and settings); a release never swaps under the others.
+ * a reload loses nothing show it (home, settings, the error page); a release never swaps under
+ * the others.
  */
 export function UpdateBar(props: { readonly className?: string }) {
   const texts = useLocalization();

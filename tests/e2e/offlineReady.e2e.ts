@@ -1,5 +1,6 @@
+import type { WarmUpRun } from '../../src/platform/serviceWorker/warmOfflineCache';
+import { WARM_UP_MARK } from '../../src/platform/serviceWorker/warmOfflineCache';
 import { expect, test } from './support/fixtures';
-import { holdsFor } from './support/waits';
 
 // The warm-up fetches the FFmpeg core (tens of megabytes) in the background.
 test.setTimeout(150_000);
@@ -27,8 +28,26 @@ test('the first visit says once that the app now works offline, when its files a
   expect(kept.some((path) => /places-v1/.test(path))).toBe(true);
   expect(kept.some((path) => /ffmpeg-core\.wasm/.test(path))).toBe(true);
 
-  // Already so at the next start: nothing more to say.
+  // Already so at the next start: its warm-up finds everything kept, and says nothing.
   await page.reload();
   await expect(page.getByTestId('home-page')).toBeVisible();
-  await holdsFor(3000, () => expect(notice).toHaveCount(0));
+  await expect
+    .poll(
+      () =>
+        page.evaluate(
+          (mark) =>
+            (performance.getEntriesByName(mark).at(-1) as PerformanceMark | undefined)?.detail as
+              | WarmUpRun
+              | undefined,
+          WARM_UP_MARK,
+        ),
+      { timeout: 30_000 },
+    )
+    .toEqual({ complete: true, fetched: false });
+  // A notice the run asked for would be drawn by the next frame. Counted once: a retrying
+  // assertion would wait the notice out.
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+  expect(await notice.count()).toBe(0);
 });

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { WARM_UP_MARK } from '../../src/platform/serviceWorker/warmOfflineCache';
 import { expect, test } from './support/fixtures';
 import { jpegFromPage } from './support/importScreen';
 
@@ -90,4 +91,37 @@ test('a share with no files, or only an empty one, still opens the import screen
   await expect(page.getByRole('alert')).toContainText('empty.jpg');
   await expect(page.getByTestId('media-cell')).toHaveCount(0);
   expect(await keptShares(page)).toBe(0);
+});
+
+test('a share the storage has no room for opens the import screen saying so, and keeps nothing', async ({
+  page,
+  context,
+  baseURL,
+}) => {
+  const origin = await openControlled(page, baseURL);
+  const red = await jpegFromPage(page, 0);
+  // The background warm-up is done writing, so the room measured here is the room left.
+  await expect
+    .poll(
+      () => page.evaluate((mark) => performance.getEntriesByName(mark).length > 0, WARM_UP_MARK),
+      { timeout: 60_000 },
+    )
+    .toBe(true);
+  const used = await page.evaluate(async () => (await navigator.storage.estimate()).usage ?? 0);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: used + 256 * 1024 });
+  try {
+    await shareIn(page, [
+      { name: 'red.jpg', mimeType: 'image/jpeg', buffer: red },
+      { name: 'large.jpg', mimeType: 'image/jpeg', buffer: Buffer.alloc(4 * 1024 * 1024, 0xd8) },
+    ]);
+    await expect(page).toHaveURL(/\/main-screen\/import-photos-screen/);
+    await expect(page.getByRole('alert')).toContainText(
+      'The shared photos could not be kept: the storage is full. Free some space, then share them again.',
+    );
+    await expect(page.getByTestId('media-cell')).toHaveCount(0);
+    expect(await keptShares(page)).toBe(0);
+  } finally {
+    await cdp.send('Storage.overrideQuotaForOrigin', { origin });
+  }
 });

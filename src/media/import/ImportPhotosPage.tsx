@@ -3,7 +3,7 @@ import { devLog } from '../../app/log';
 import { useRouter } from '../../app/router';
 import { FullScreenImageViewRoute } from '../../app/router/routes';
 import { useNotifier, useWatch } from '../../app/state/hooks';
-import { onIncomingFiles, takeIncomingFiles } from '../../platform/incoming';
+import { onIncomingFiles, type ShareLoss, takeIncomingFiles } from '../../platform/incoming';
 import { appLifecycle } from '../../platform/lifecycle';
 import { deviceTransfer, mediaLibrary } from '../../platform/mediaLibrary';
 import {
@@ -47,6 +47,11 @@ const REASON_KEYS = {
   notStored: 'fileNotStoredReason',
 } as const satisfies Record<SkippedFile['code'], keyof AppLocalizations>;
 
+const LOST_SHARE_KEYS = {
+  storageFull: 'sharedPhotosNotKeptStorageFull',
+  notStored: 'sharedPhotosNotKept',
+} as const satisfies Record<ShareLoss, keyof AppLocalizations>;
+
 function reasonText(file: SkippedFile, texts: AppLocalizations): string {
   return `${file.name}: ${texts[REASON_KEYS[file.code] ?? 'notAnImageReason']}`;
 }
@@ -71,9 +76,17 @@ export default function ImportPhotosPage() {
   const [refused, setRefused] = useState<readonly SkippedFile[]>([]);
   const [importing, setImporting] = useState(false);
   const [placeLost, setPlaceLost] = useState(false);
+  const [lostShare, setLostShare] = useState<ShareLoss>();
   const scroller = useRef<HTMLDivElement>(null);
   // Files handed in from outside (shared, opened with the app) come after the first load.
   const bringInRef = useRef<(files: File[]) => Promise<void>>(async () => undefined);
+  const takeIncoming = useCallback(async () => {
+    const { files, lostShares } = await takeIncomingFiles();
+    // A share that never arrived is said, or the screen would simply stay empty.
+    if (lostShares.length > 0)
+      setLostShare(lostShares.includes('storageFull') ? 'storageFull' : 'notStored');
+    await bringInRef.current(files);
+  }, []);
 
   const photos = useMemo(
     () => state.assetMedias.filter((asset) => asset.type === 'image'),
@@ -90,12 +103,12 @@ export default function ImportPhotosPage() {
         devLog(`Photos not loaded: ${String(error)}`);
       }
       setReady(true);
-      await bringInRef.current(await takeIncomingFiles());
+      await takeIncoming();
     }, 0);
     return () => clearTimeout(timer);
-  }, [notifier]);
+  }, [notifier, takeIncoming]);
 
-  useEffect(() => onIncomingFiles(async () => bringInRef.current(await takeIncomingFiles())), []);
+  useEffect(() => onIncomingFiles(takeIncoming), [takeIncoming]);
 
   useEffect(
     () =>
@@ -268,6 +281,19 @@ export default function ImportPhotosPage() {
             className="import__refused-close"
             aria-label={texts.genericCancel}
             onClick={() => setRefused([])}
+          >
+            ×
+          </button>
+        </div>
+      )}
+      {lostShare && (
+        <div className="import__refused" role="alert">
+          <span className="import__refused-texts">{texts[LOST_SHARE_KEYS[lostShare]]}</span>
+          <button
+            type="button"
+            className="import__refused-close"
+            aria-label={texts.genericCancel}
+            onClick={() => setLostShare(undefined)}
           >
             ×
           </button>

@@ -1,5 +1,7 @@
 import { devLog } from '../../app/log';
-import { takeSharedFiles } from './sharedFiles';
+import { type ShareLoss, takeSharedFiles } from './sharedFiles';
+
+export type { ShareLoss } from './sharedFiles';
 
 // Files handed to the app from outside it: photos opened with the installed app on a desktop
 // (the manifest's file handlers, through `launchQueue`) and photos another app shared in (kept
@@ -44,14 +46,25 @@ export function onIncomingFiles(listener: Listener): () => void {
   return () => listeners.delete(listener);
 }
 
+export interface IncomingFiles {
+  readonly files: File[];
+  /** Shares the service worker could not keep, each said once. */
+  readonly lostShares: ShareLoss[];
+}
+
 /** Every file handed in and not taken yet (each is taken once). */
-export async function takeIncomingFiles(): Promise<File[]> {
+export async function takeIncomingFiles(): Promise<IncomingFiles> {
   const files = launched;
   launched = [];
+  const lostShares: ShareLoss[] = [];
   try {
-    if (globalThis.caches) files.push(...(await takeSharedFiles(globalThis.caches)));
+    if (globalThis.caches) {
+      const shared = await takeSharedFiles(globalThis.caches);
+      files.push(...shared.files);
+      lostShares.push(...shared.lost);
+    }
   } catch (error) {
     devLog(`Shared files not read: ${String(error)}`, 'Incoming');
   }
-  return files;
+  return { files, lostShares };
 }

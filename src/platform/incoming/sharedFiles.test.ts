@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { keepSharedFiles, SHARED_FILES_CACHE, takeSharedFiles } from './sharedFiles';
+import {
+  keepSharedFiles,
+  noteLostShare,
+  SHARED_FILES_CACHE,
+  shareLossOf,
+  takeSharedFiles,
+} from './sharedFiles';
 
 /** Cache Storage in memory; `failAt` makes that put (counted from 1) fail as a full disk does. */
 function fakeStorage(failAt = Number.POSITIVE_INFINITY) {
@@ -46,7 +52,8 @@ describe('shared files', () => {
       [file('été 1.jpg', 'one', 'image/jpeg'), file('notes.txt', '', '')],
       '001',
     );
-    const taken = await takeSharedFiles(storage);
+    const { files: taken, lost } = await takeSharedFiles(storage);
+    expect(lost).toEqual([]);
     expect(taken.map((f) => [f.name, f.type, f.size])).toEqual([
       ['été 1.jpg', 'image/jpeg', 3],
       ['notes.txt', '', 0],
@@ -54,7 +61,7 @@ describe('shared files', () => {
     ]);
     expect(await taken[0]?.text()).toBe('one');
     expect(entries.size).toBe(0);
-    expect(await takeSharedFiles(storage)).toEqual([]);
+    expect(await takeSharedFiles(storage)).toEqual({ files: [], lost: [] });
   });
 
   it('keep nothing of a share whose writes fail midway', async () => {
@@ -62,5 +69,21 @@ describe('shared files', () => {
     const files = Array.from({ length: 5 }, (_, i) => file(`p${i}.jpg`, 'x', 'image/jpeg'));
     await expect(keepSharedFiles(storage, files, '001')).rejects.toThrow('full');
     expect(entries.size).toBe(0);
+  });
+
+  it.each([
+    [new DOMException('full', 'QuotaExceededError'), 'storageFull'],
+    [new DOMException('gone', 'UnknownError'), 'notStored'],
+    [new TypeError('Failed to parse body as FormData.'), 'notStored'],
+    ['a thrown text', 'notStored'],
+  ])('a share lost to %s is said, once, beside the files of other shares', async (error, loss) => {
+    const { storage, entries } = fakeStorage();
+    await keepSharedFiles(storage, [file('a.jpg', 'A', 'image/jpeg')], '001');
+    await noteLostShare(storage, shareLossOf(error), '002');
+    const taken = await takeSharedFiles(storage);
+    expect(taken.files.map((f) => f.name)).toEqual(['a.jpg']);
+    expect(taken.lost).toEqual([loss]);
+    expect(entries.size).toBe(0);
+    expect(await takeSharedFiles(storage)).toEqual({ files: [], lost: [] });
   });
 });

@@ -15,6 +15,17 @@ export const SHARED_FILES_CACHE = 'tambrel-shared-in';
 
 const NAME_HEADER = 'x-tambrel-name';
 const TYPE_HEADER = 'x-tambrel-type';
+const LOST_HEADER = 'x-tambrel-lost';
+
+/** Why a share could not be kept: no room left, or another failure of the storage. */
+export type ShareLoss = 'storageFull' | 'notStored';
+const SHARE_LOSSES: readonly ShareLoss[] = ['storageFull', 'notStored'];
+
+/** What the import screen finds: the kept files, and a word for each share that was lost. */
+export interface TakenShares {
+  readonly files: File[];
+  readonly lost: ShareLoss[];
+}
 
 function entryKey(batch: string, index: number): string {
   return `/shared-in/${batch}/${String(index).padStart(5, '0')}`;
@@ -49,20 +60,49 @@ export async function keepSharedFiles(
   }
 }
 
+export function shareLossOf(error: unknown): ShareLoss {
+  const name = (error as { name?: unknown } | null)?.name;
+  return name === 'QuotaExceededError' ? 'storageFull' : 'notStored';
+}
+
+/**
+ * Leaves word for the import screen that a share was lost, so it can say so: the user has no
+ * other way to learn that the photos never arrived. The word is an empty entry, written after
+ * the lost share's own entries are gone, so it still fits when those filled the storage.
+ */
+export async function noteLostShare(
+  storage: CacheStorage,
+  loss: ShareLoss,
+  batch: string = newBatchName(),
+): Promise<void> {
+  const cache = await storage.open(SHARED_FILES_CACHE);
+  await cache.put(
+    `/shared-in/${batch}/lost`,
+    new Response(null, { headers: { [LOST_HEADER]: loss } }),
+  );
+}
+
 /**
  * The kept files in the order they were shared, each removed as it is taken: a file another
- * window took first is left to it, so no share is imported twice.
+ * window took first is left to it, so no share is imported twice. Words of lost shares are
+ * taken the same way.
  */
-export async function takeSharedFiles(storage: CacheStorage): Promise<File[]> {
-  if (!(await storage.has(SHARED_FILES_CACHE))) return [];
+export async function takeSharedFiles(storage: CacheStorage): Promise<TakenShares> {
+  const files: File[] = [];
+  const lost: ShareLoss[] = [];
+  if (!(await storage.has(SHARED_FILES_CACHE))) return { files, lost };
   const cache = await storage.open(SHARED_FILES_CACHE);
   const requests = [...(await cache.keys())].sort((a, b) => (a.url < b.url ? -1 : 1));
-  const files: File[] = [];
   for (const request of requests) {
     const response = await cache.match(request);
     if (!response) continue;
     const bytes = await response.blob();
     if (!(await cache.delete(request))) continue;
+    const loss = response.headers.get(LOST_HEADER);
+    if (loss !== null) {
+      lost.push(SHARE_LOSSES.find((known) => known === loss) ?? 'notStored');
+      continue;
+    }
     let name = 'shared';
     try {
       name = decodeURIComponent(response.headers.get(NAME_HEADER) ?? name);
@@ -71,5 +111,5 @@ export async function takeSharedFiles(storage: CacheStorage): Promise<File[]> {
     }
     files.push(new File([bytes], name, { type: response.headers.get(TYPE_HEADER) ?? '' }));
   }
-  return files;
+  return { files, lost };
 }

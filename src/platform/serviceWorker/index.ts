@@ -2,6 +2,7 @@ import { config } from '../../app/config';
 import { devLog } from '../../app/log';
 import { currentCoreFileUrls } from '../ffmpeg/browser';
 import { PLACES_PATH } from '../geocoder/offline/placesPath';
+import { FORGET_EARLIER_RELEASES } from './messages';
 import { AppReleases } from './updates';
 import { warmOfflineCache } from './warmOfflineCache';
 
@@ -30,6 +31,9 @@ export function registerServiceWorker(): void {
   const workers = navigator.serviceWorker;
   // The first install takes the page over; any later change of worker is a new release.
   let controlled = Boolean(workers.controller);
+  // A window of the release in charge: the one before it may be cleaned up if no window of
+  // it is left.
+  workers.controller?.postMessage({ type: FORGET_EARLIER_RELEASES });
   workers.addEventListener('controllerchange', () => {
     if (controlled) releases.controllerChanged();
     controlled = true;

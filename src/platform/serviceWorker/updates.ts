@@ -2,6 +2,8 @@
 // and whether the app has just become ready to work offline. The page never reloads for a
 // release unless this page asked for it.
 
+import { SKIP_WAITING } from './messages';
+
 type Listener = () => void;
 
 export interface ReleaseHooks {
@@ -48,7 +50,7 @@ export class AppReleases {
     this.#asked = true;
     const waiting = this.hooks.waitingWorker();
     // Already in (another window let it in): this page only has to load it.
-    if (waiting) waiting.postMessage({ type: 'SKIP_WAITING' });
+    if (waiting) waiting.postMessage({ type: SKIP_WAITING });
     else this.hooks.reload();
   }
 

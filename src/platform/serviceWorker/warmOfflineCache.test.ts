@@ -1,12 +1,18 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { warmOfflineCache } from './warmOfflineCache';
+import { WARM_UP_MARK, warmOfflineCache } from './warmOfflineCache';
+
+const lastRun = () =>
+  (performance.getEntriesByName(WARM_UP_MARK).at(-1) as PerformanceMark)?.detail;
 
 function response(body: string, type: string, status = 200) {
   return new Response(body, { status, headers: { 'content-type': type } });
 }
 
 describe('warmOfflineCache', () => {
-  afterEach(() => vi.unstubAllGlobals());
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    performance.clearMarks(WARM_UP_MARK);
+  });
 
   it('fetches and reads only the files no cache holds a good copy of', async () => {
     const kept: Record<string, Response> = {
@@ -54,7 +60,8 @@ describe('warmOfflineCache', () => {
     const log = vi.fn();
     const done = vi.fn();
     warmOfflineCache(() => ['/places.bin.gz', '/ffmpeg/core.wasm'], log, done);
-    await vi.waitFor(() => expect(log).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(lastRun()).toEqual({ complete: false, fetched: true }));
+    expect(log).toHaveBeenCalledTimes(1);
     expect(answered).toHaveLength(2);
     expect(done).not.toHaveBeenCalled();
   });
@@ -68,6 +75,7 @@ describe('warmOfflineCache', () => {
     const done = vi.fn();
     warmOfflineCache(() => ['/ffmpeg/core.wasm'], vi.fn(), done);
     await vi.waitFor(() => expect(done).toHaveBeenCalledWith(false));
+    expect(lastRun()).toEqual({ complete: true, fetched: false });
     expect(fetchSpy).not.toHaveBeenCalled();
   });
 });

@@ -4,6 +4,15 @@
 import { whenIdle } from '../lifecycle/idle';
 
 const IDLE_TIMEOUT_MS = 5000;
+/** The performance mark each run ends with; its detail says how it went. */
+export const WARM_UP_MARK = 'tambrel:offline-warm-up';
+
+export interface WarmUpRun {
+  /** Every address ended up cached. */
+  readonly complete: boolean;
+  /** Something had to be fetched. */
+  readonly fetched: boolean;
+}
 
 /** Whether a cache of this origin holds a good copy of the address (not an HTML fallback). */
 async function isCached(url: string): Promise<boolean> {
@@ -19,7 +28,8 @@ async function isCached(url: string): Promise<boolean> {
 /**
  * Once the page is controlled, at idle, fetches each address not cached yet, one after the
  * other. A failure is only logged: the next start tries again. `done` hears of a run that
- * left every address cached, and whether it fetched any.
+ * left every address cached, and whether it fetched any; every run ends with a performance
+ * mark (`WARM_UP_MARK`) saying the same.
  */
 export function warmOfflineCache(
   urls: () => readonly string[],
@@ -57,6 +67,9 @@ export function warmOfflineCache(
         }
       }
       if (complete) done?.(fetched);
+      // Where a run's end can be seen from outside (the performance panel, a browser test).
+      const run: WarmUpRun = { complete, fetched };
+      globalThis.performance?.mark?.(WARM_UP_MARK, { detail: run });
     }, IDLE_TIMEOUT_MS);
   };
   if (workers.controller) start();

@@ -170,6 +170,10 @@ export interface AppLocalizations {
   readonly storageFullReason: string;
   /** Why a picked file was refused: storing it failed. */
   readonly fileNotStoredReason: string;
+  /** On the import screen: photos shared in from another app could not be stored. */
+  readonly sharedPhotosNotKept: string;
+  /** The same, when the storage had no room for them. */
+  readonly sharedPhotosNotKeptStorageFull: string;
   /** Said on the stamping screen when there is no location to stamp. */
   readonly noStampWithoutLocation: string;
   /** The setting that makes the shutter wait for a fix of 50 m or better. */

@@ -145,6 +145,9 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly videoDamagedReason = 'the video is damaged or cut short';
   readonly storageFullReason = 'the storage is full';
   readonly fileNotStoredReason = 'it could not be stored';
+  readonly sharedPhotosNotKept = 'The shared photos could not be kept. Share them again.';
+  readonly sharedPhotosNotKeptStorageFull =
+    'The shared photos could not be kept: the storage is full. Free some space, then share them again.';
   readonly noStampWithoutLocation =
     'No location is available, so the photo is saved without a stamp.';
   readonly requireAccurateLocation = 'Require an accurate location';

@@ -147,6 +147,10 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly videoDamagedReason = 'el vídeo está dañado o incompleto';
   readonly storageFullReason = 'el almacenamiento está lleno';
   readonly fileNotStoredReason = 'no se pudo guardar';
+  readonly sharedPhotosNotKept =
+    'No se pudieron guardar las fotos compartidas. Vuelve a compartirlas.';
+  readonly sharedPhotosNotKeptStorageFull =
+    'No se pudieron guardar las fotos compartidas: el almacenamiento está lleno. Libera espacio y vuelve a compartirlas.';
   readonly noStampWithoutLocation =
     'No hay ubicación disponible, así que la foto se guarda sin sello.';
   readonly requireAccurateLocation = 'Exigir una ubicación precisa';

@@ -149,6 +149,10 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly videoDamagedReason = 'la vidéo est endommagée ou incomplète';
   readonly storageFullReason = 'le stockage est plein';
   readonly fileNotStoredReason = 'impossible de l’enregistrer';
+  readonly sharedPhotosNotKept =
+    'Les photos partagées n’ont pas pu être gardées. Partagez-les à nouveau.';
+  readonly sharedPhotosNotKeptStorageFull =
+    'Les photos partagées n’ont pas pu être gardées\u00a0: le stockage est plein. Libérez de l’espace, puis partagez-les à nouveau.';
   readonly noStampWithoutLocation =
     'Aucune position disponible, la photo est donc enregistrée sans tampon.';
   readonly requireAccurateLocation = 'Exiger une position précise';

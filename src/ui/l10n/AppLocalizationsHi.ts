@@ -142,6 +142,9 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly videoDamagedReason = 'वीडियो खराब है या अधूरा है';
   readonly storageFullReason = 'स्टोरेज भर गया है';
   readonly fileNotStoredReason = 'इसे सहेजा नहीं जा सका';
+  readonly sharedPhotosNotKept = 'साझा की गई फ़ोटो सहेजी नहीं जा सकीं। उन्हें फिर से साझा करें।';
+  readonly sharedPhotosNotKeptStorageFull =
+    'साझा की गई फ़ोटो सहेजी नहीं जा सकीं: स्टोरेज भर गया है। कुछ जगह खाली करें, फिर उन्हें दोबारा साझा करें।';
   readonly noStampWithoutLocation = 'कोई स्थान उपलब्ध नहीं है, इसलिए फ़ोटो बिना स्टैम्प के सहेजी गई है।';
   readonly requireAccurateLocation = 'सटीक स्थान आवश्यक करें';
   readonly requireAccurateLocationDetail =

@@ -146,6 +146,9 @@ export class AppLocalizationsJa implements AppLocalizations {
   readonly videoDamagedReason = '動画が壊れているか途中で切れています';
   readonly storageFullReason = 'ストレージがいっぱいです';
   readonly fileNotStoredReason = '保存できませんでした';
+  readonly sharedPhotosNotKept = '共有された写真を保存できませんでした。もう一度共有してください。';
+  readonly sharedPhotosNotKeptStorageFull =
+    'ストレージがいっぱいのため、共有された写真を保存できませんでした。空き容量を増やしてから、もう一度共有してください。';
   readonly noStampWithoutLocation = '位置情報がないため、写真はスタンプなしで保存されます。';
   readonly requireAccurateLocation = '正確な位置情報を必須にする';
   readonly requireAccurateLocationDetail = 'シャッターは誤差50 m以内の位置情報を最大10秒待ちます。';

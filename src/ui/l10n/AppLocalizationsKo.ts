@@ -142,6 +142,9 @@ export class AppLocalizationsKo implements AppLocalizations {
   readonly videoDamagedReason = '동영상이 손상되었거나 잘려 있습니다';
   readonly storageFullReason = '저장 공간이 가득 찼습니다';
   readonly fileNotStoredReason = '저장할 수 없습니다';
+  readonly sharedPhotosNotKept = '공유된 사진을 저장할 수 없습니다. 다시 공유해 주세요.';
+  readonly sharedPhotosNotKeptStorageFull =
+    '저장 공간이 가득 차서 공유된 사진을 저장할 수 없습니다. 공간을 확보한 후 다시 공유해 주세요.';
   readonly noStampWithoutLocation = '위치를 알 수 없어 사진이 스탬프 없이 저장됩니다.';
   readonly requireAccurateLocation = '정확한 위치 필요';
   readonly requireAccurateLocationDetail =

@@ -147,6 +147,10 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly videoDamagedReason = 'o vídeo está danificado ou incompleto';
   readonly storageFullReason = 'o armazenamento está cheio';
   readonly fileNotStoredReason = 'não foi possível guardá-lo';
+  readonly sharedPhotosNotKept =
+    'Não foi possível guardar as fotos partilhadas. Partilhe-as novamente.';
+  readonly sharedPhotosNotKeptStorageFull =
+    'Não foi possível guardar as fotos partilhadas: o armazenamento está cheio. Liberte espaço e partilhe-as novamente.';
   readonly noStampWithoutLocation =
     'Nenhuma localização disponível, então a foto é salva sem carimbo.';
   readonly requireAccurateLocation = 'Exigir uma localização precisa';

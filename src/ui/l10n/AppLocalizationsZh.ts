@@ -141,6 +141,9 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly videoDamagedReason = '视频已损坏或不完整';
   readonly storageFullReason = '存储空间已满';
   readonly fileNotStoredReason = '无法保存';
+  readonly sharedPhotosNotKept = '无法保存分享的照片。请重新分享。';
+  readonly sharedPhotosNotKeptStorageFull =
+    '存储空间已满，无法保存分享的照片。请释放一些空间后重新分享。';
   readonly noStampWithoutLocation = '无法获取位置，因此照片将不带水印保存。';
   readonly requireAccurateLocation = '要求精确位置';
   readonly requireAccurateLocationDetail = '快门最多等待 10 秒，直到获得误差 50 米以内的位置。';
