@@ -28,12 +28,22 @@ export type TimeFormatType = EnumMember<typeof TimeFormatType>;
 export const PhotoQuality = defineEnum(['standard', 'high']);
 export type PhotoQuality = EnumMember<typeof PhotoQuality>;
 
+/** The names items leave the app with: the album's own, or built from the stamp. */
+export const FileNameTemplate = defineEnum([
+  'original',
+  'dateTime',
+  'dateTimePlace',
+  'noteDateTime',
+]);
+export type FileNameTemplate = EnumMember<typeof FileNameTemplate>;
+
 /** Members in index order. */
 export const locationSelectorTypes = enumMembers(LocationSelectorType);
 export const dateTimeTypes = enumMembers(DateTimeType);
 export const dateFormatTypes = enumMembers(DateFormatType);
 export const timeFormatTypes = enumMembers(TimeFormatType);
 export const photoQualities = enumMembers(PhotoQuality);
+export const fileNameTemplates = enumMembers(FileNameTemplate);
 /** Also the order every layout picker shows. */
 export const mapInfoTypes = enumMembers(MapInfoType);
 

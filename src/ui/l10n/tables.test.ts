@@ -31,12 +31,13 @@ const sameAsEnglish: Record<string, readonly string[]> = {
     'flash',
     'genericOk',
     'genericPhoto',
+    'infoAltitude',
     'latitude',
     'longitude',
     'photoQualityMark',
     'photoQualityStandard',
   ],
-  pt: ['flash', 'genericOk', 'manual', 'latitude', 'longitude', 'photoQualityMark'],
+  pt: ['flash', 'genericOk', 'infoAltitude', 'manual', 'latitude', 'longitude', 'photoQualityMark'],
 };
 
 function texts(table: AppLocalizations): Record<string, string> {
