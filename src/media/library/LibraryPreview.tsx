@@ -3,10 +3,12 @@ import { useRouter } from '../../app/router';
 import { LibraryImageRoute, LibraryVideoRoute } from '../../app/router/routes';
 import { useNotifier, useWatch } from '../../app/state/hooks';
 import { useObjectUrl } from '../../platform/mediaLibrary/useAssetUrl';
+import { InfoIcon } from '../../ui/icons';
 import { useLocalization } from '../../ui/l10n';
 import { FullActionAppBar } from '../../ui/widgets/FullActionAppBar';
 import { showTwoOptionsDialog } from '../../ui/widgets/TwoOptionsDialog';
 import { VideoPreview } from '../../ui/widgets/VideoPreview';
+import { showInfoSheet } from '../info/InfoSheet';
 import { ItemGone } from '../shared/ItemGone';
 import { shareDeleteActions } from '../shared/shareDeleteActions';
 import { shareFile } from '../shared/shareFile';
@@ -75,12 +77,28 @@ export function LibraryPreview(props: { readonly kind: LibraryKind }) {
         actions={
           gone
             ? []
-            : shareDeleteActions({
-                texts,
-                className: 'library__action',
-                onShare: share,
-                onDelete: () => void whenThere(remove),
-              })
+            : [
+                <button
+                  key="info"
+                  type="button"
+                  className="library__action"
+                  aria-label={texts.infoAction}
+                  onClick={() =>
+                    void whenThere(() => {
+                      if (assetEntity && imageFile)
+                        void showInfoSheet(router, texts, assetEntity, imageFile);
+                    })
+                  }
+                >
+                  <InfoIcon />
+                </button>,
+                ...shareDeleteActions({
+                  texts,
+                  className: 'library__action',
+                  onShare: share,
+                  onDelete: () => void whenThere(remove),
+                }),
+              ]
         }
       />
       <div className="library-preview__body">
