@@ -2,6 +2,7 @@ import { useNotifier, useWatch } from '../app/state';
 import { photoQualities } from '../settings/enums';
 import { useLocalization } from '../ui/l10n';
 import { OnlyTitleAppBar } from '../ui/widgets/OnlyTitleAppBar';
+import { FileNamesRow } from './FileNamesRow';
 import { PreferenceChoiceRow, PreferenceList } from './PreferenceRows';
 import { preferencesProvider } from './preferencesState';
 
@@ -9,7 +10,7 @@ import { preferencesProvider } from './preferencesState';
 export default function PreferencesPage() {
   const texts = useLocalization();
   const notifier = useNotifier(preferencesProvider);
-  const { photoQuality } = useWatch(preferencesProvider);
+  const { photoQuality, fileNameTemplate } = useWatch(preferencesProvider);
   const qualityLabels = { standard: texts.photoQualityStandard, high: texts.photoQualityHigh };
   return (
     <div className="preferences-page">
@@ -22,6 +23,11 @@ export default function PreferencesPage() {
             options={photoQualities.map((value) => ({ value, label: qualityLabels[value] }))}
             value={photoQuality}
             onChoose={(value) => notifier.setPhotoQuality(value)}
+          />
+          <FileNamesRow
+            texts={texts}
+            value={fileNameTemplate}
+            onChoose={(value) => notifier.setFileNameTemplate(value)}
           />
         </PreferenceList>
       </div>

@@ -8,6 +8,7 @@ import { useLocalization } from '../../ui/l10n';
 import { FullActionAppBar } from '../../ui/widgets/FullActionAppBar';
 import { showTwoOptionsDialog } from '../../ui/widgets/TwoOptionsDialog';
 import { VideoPreview } from '../../ui/widgets/VideoPreview';
+import { fileForLeaving } from '../export/leavingName';
 import { showInfoSheet } from '../info/InfoSheet';
 import { ItemGone } from '../shared/ItemGone';
 import { shareDeleteActions } from '../shared/shareDeleteActions';
@@ -52,9 +53,11 @@ export function LibraryPreview(props: { readonly kind: LibraryKind }) {
     else setGoneSeen(true);
   };
   const share = () =>
-    void whenThere(
-      () => void shareFile(imageFile, kind === 'image' ? 'Great picture' : 'Great video', texts),
-    );
+    void whenThere(async () => {
+      const named =
+        assetEntity && imageFile ? await fileForLeaving(assetEntity, imageFile) : imageFile;
+      await shareFile(named, kind === 'image' ? 'Great picture' : 'Great video', texts);
+    });
   const remove = () =>
     showTwoOptionsDialog(router, {
       title: `${texts.genericDelete}?`,
