@@ -5,6 +5,7 @@ import { OnlyTitleAppBar } from '../ui/widgets/OnlyTitleAppBar';
 import { FileNamesRow } from './FileNamesRow';
 import { PreferenceChoiceRow, PreferenceList } from './PreferenceRows';
 import { preferencesProvider } from './preferencesState';
+import { StorageRow } from './StorageRow';
 
 /** Choices that change how the app works, each stored as soon as it is made. */
 export default function PreferencesPage() {
@@ -29,6 +30,7 @@ export default function PreferencesPage() {
             value={fileNameTemplate}
             onChoose={(value) => notifier.setFileNameTemplate(value)}
           />
+          <StorageRow texts={texts} />
         </PreferenceList>
       </div>
     </div>

@@ -29,8 +29,8 @@ export function exportDependencies(): ExportDependencies {
   };
 }
 
-/** Ids of every item of the app's album of one kind, newest first. */
-export async function allItemIds(kind: 'image' | 'video'): Promise<string[]> {
+/** Ids of every item of the app's album (of one kind, when given), newest first. */
+export async function allItemIds(kind?: 'image' | 'video'): Promise<string[]> {
   const library = mediaLibrary();
   const album = (await library.listAlbums()).find((candidate) => candidate.name === 'tambrel');
   if (!album) return [];
@@ -38,7 +38,7 @@ export async function allItemIds(kind: 'image' | 'video'): Promise<string[]> {
   for (let page = 0; ; page++) {
     const assets = await library.getAssets(album, page, 200);
     if (assets.length === 0) return ids;
-    for (const asset of assets) if (asset.type === kind) ids.push(asset.id);
+    for (const asset of assets) if (!kind || asset.type === kind) ids.push(asset.id);
   }
 }
 
