@@ -6,11 +6,12 @@ import type { MapCameraPosition, MapEngine, MapHandle, MapMarker, MapViewSetting
 // MapLibre GL JS is large, so it is loaded the first time a map is shown, never with the
 // app shell. Its worker file is handed over explicitly: the bundle moves the library away
 // from the place it would look for it.
-type MapLibre = typeof import('maplibre-gl');
+export type MapLibre = typeof import('maplibre-gl');
 
 let library: Promise<MapLibre> | undefined;
 
-function loadLibrary(): Promise<MapLibre> {
+/** The library, loaded once; other map screens of the app share it. */
+export function loadLibrary(): Promise<MapLibre> {
   library ??= (async () => {
     const [maplibre, worker] = await Promise.all([
       import('maplibre-gl'),
@@ -26,7 +27,8 @@ function loadLibrary(): Promise<MapLibre> {
   return library;
 }
 
-async function loadStyle(): Promise<StyleSpecification | string> {
+/** The configured style, else the offline one. */
+export async function loadStyle(): Promise<StyleSpecification | string> {
   if (config.mapStyleUrl) return config.mapStyleUrl;
   const { offlineStyle } = await import('./offlineStyle');
   return offlineStyle();
@@ -35,7 +37,7 @@ async function loadStyle(): Promise<StyleSpecification | string> {
 // The map library draws with WebGL 2 only. A browser without it does not load the library;
 // one whose context cannot be made (a refused GPU) fails in the map's constructor. No context
 // is made just to look: creating one is among the slowest steps of a first map.
-function supportsWebGl(): boolean {
+export function supportsWebGl(): boolean {
   return typeof WebGL2RenderingContext === 'function';
 }
 
