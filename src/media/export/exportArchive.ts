@@ -23,7 +23,7 @@ export interface ExportDependencies {
   readonly files: Pick<PrivateFiles, 'writeStream' | 'read' | 'delete'>;
   /** Bytes the site may still write, when the browser says. */
   readonly available: () => Promise<number | undefined>;
-  readonly readFacts: (record: ItemRecord, file: Blob) => Promise<ItemFacts>;
+  readonly readFacts: (record: ItemRecord, file: Blob, bytes: ArrayBuffer) => Promise<ItemFacts>;
   readonly template: FileNameTemplate;
 }
 
@@ -99,22 +99,40 @@ export async function writeExportArchive(
   let done = 0;
   onProgress?.({ done, total });
 
+  /** An item read whole, hashed and its facts read; undefined when it is gone. */
+  async function prepare(listed: MediaAsset) {
+    // Deleted since the list was made: left out.
+    const asset = (await deps.library.getAsset(listed.id)) as ItemRecord | undefined;
+    const file = asset && (await deps.library.getFile(asset).catch(() => undefined));
+    const bytes = file && (await file.arrayBuffer().catch(() => undefined));
+    if (!asset || !file || !bytes) {
+      devLog(`Left out ${listed.id}: gone`, LOG_NAME);
+      return undefined;
+    }
+    const [sha256, facts] = await Promise.all([
+      sha256Hex(bytes),
+      deps.readFacts(asset, file, bytes),
+    ]);
+    return { asset, bytes, sha256, facts };
+  }
+
   async function* archiveEntries() {
-    for (const listed of assets) {
+    // The next item is read and hashed while the current one is packed and written (reading
+    // further ahead was slower here, and held more memory).
+    let coming = assets[0] ? prepare(assets[0]) : undefined;
+    for (let i = 0; i < assets.length; i++) {
       signal?.throwIfAborted();
-      // Deleted since the list was made: left out.
-      const asset = (await deps.library.getAsset(listed.id)) as ItemRecord | undefined;
-      const file = asset && (await deps.library.getFile(asset).catch(() => undefined));
-      const bytes = file && (await file.arrayBuffer().catch(() => undefined));
-      if (!asset || !bytes) {
-        devLog(`Left out ${listed.id}: gone`, LOG_NAME);
+      const listed = assets[i] as MediaAsset;
+      const prepared = await coming;
+      const next = assets[i + 1];
+      coming = next ? prepare(next) : undefined;
+      // A read of the next item that fails while this one is written is not left unhandled.
+      coming?.catch(() => undefined);
+      if (!prepared) {
         done += listed.size;
         continue;
       }
-      const [sha256, facts] = await Promise.all([
-        sha256Hex(bytes),
-        deps.readFacts(asset, new Blob([bytes], { type: asset.mimeType })),
-      ]);
+      const { asset, bytes, sha256, facts } = prepared;
       const name = names.take(templateFileName(deps.template, asset, facts));
       const lastModified = new Date(facts.utc?.getTime() ?? asset.createdAt);
       yield { name, input: new Uint8Array(bytes), lastModified };

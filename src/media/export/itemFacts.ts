@@ -131,11 +131,10 @@ export async function photoFileFacts(bytes: ArrayBuffer): Promise<ItemFacts> {
     })
     .catch(() => undefined);
   if (!tags) return {};
-  const gps: { latitude?: unknown; longitude?: unknown } =
-    (await exifr.gps(bytes).catch(() => undefined)) ?? {};
-  const latitude = finite(gps.latitude);
-  const longitude = finite(gps.longitude);
+  // exifr puts the signed degrees beside the GPS tags.
   const rawGps = (tags.gps ?? {}) as Record<string, unknown>;
+  const latitude = finite(rawGps.latitude);
+  const longitude = finite(rawGps.longitude);
   const exif = (tags.exif ?? {}) as Record<string, unknown>;
   const dc = (tags.dc ?? {}) as Record<string, unknown>;
   const altitude = finite(rawGps.GPSAltitude);
@@ -225,13 +224,20 @@ export function withRecordFacts(fileFacts: ItemFacts, record: ItemRecord): ItemF
   };
 }
 
-/** Everything known of an item, from its file's bytes and its record. */
-export async function readItemFacts(record: ItemRecord, file: Blob): Promise<ItemFacts> {
+/**
+ * Everything known of an item, from its file and its record; `bytes`, when the caller read
+ * the file already, saves reading it again.
+ */
+export async function readItemFacts(
+  record: ItemRecord,
+  file: Blob,
+  bytes?: ArrayBuffer,
+): Promise<ItemFacts> {
   try {
     const fileFacts =
       record.type === 'video'
         ? await videoFileFacts(file)
-        : await photoFileFacts(await file.arrayBuffer());
+        : await photoFileFacts(bytes ?? (await file.arrayBuffer()));
     return withRecordFacts(fileFacts, record);
   } catch {
     return withRecordFacts({}, record);
