@@ -37,6 +37,7 @@ const rasters = {
   ing_video_home: { width: 432 },
   img_library_photo: { width: 1029 },
   img_library_video: { width: 1029 },
+  img_library_map: { width: 1029 },
   img_map_marker: { width: 400 },
   img_default_template: { width: 1041 },
   img_template_1: { width: 1041, jpeg: true },

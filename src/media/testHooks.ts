@@ -4,6 +4,7 @@ import { GeoPoint } from '../location/GeoPoint';
 import { createLocationInfo } from '../location/LocationInfo';
 import { privateFiles } from '../platform/files';
 import { browserMediaLibrary, deviceTransfer } from '../platform/mediaLibrary';
+import { MemoryStorage, overrideStorageService, type StorageFacts } from '../platform/storage';
 import { stampFactsFor } from '../stamp/testing/stampFactsFor';
 import { FileHelper } from './FileHelper';
 import { type StampMetadata, stampMetadata } from './metadata';
@@ -40,5 +41,12 @@ export const mediaTestHooks = {
   },
   async withPhotoMetadata(png: Uint8Array, meta: StampMetadata) {
     return (await import('./metadata/photoMetadata')).withPhotoMetadata(png, meta);
+  },
+  /** The site's storage as the app will read it from now on; undefined for the browser's. */
+  overrideStorage(facts: StorageFacts | undefined) {
+    overrideStorageService(facts ? new MemoryStorage(facts) : undefined);
+  },
+  async withVideoMetadata(mp4: Uint8Array, meta: StampMetadata) {
+    return (await import('./metadata/videoMetadata')).withVideoMetadata(mp4, meta);
   },
 };

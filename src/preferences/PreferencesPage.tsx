@@ -4,16 +4,18 @@ import { UpdateBar } from '../releases/UpdateBar';
 import { photoQualities } from '../settings/enums';
 import { useLocalization } from '../ui/l10n';
 import { OnlyTitleAppBar } from '../ui/widgets/OnlyTitleAppBar';
+import { FileNamesRow } from './FileNamesRow';
 import { InstallAppRow } from './InstallAppRow';
 import { PreferenceChoiceRow, PreferenceInfoRow, PreferenceList } from './PreferenceRows';
 import { preferencesProvider } from './preferencesState';
+import { StorageRow } from './StorageRow';
 import { StreetMapRow } from './StreetMapRow';
 
 /** Choices that change how the app works, each stored as soon as it is made. */
 export default function PreferencesPage() {
   const texts = useLocalization();
   const notifier = useNotifier(preferencesProvider);
-  const { photoQuality } = useWatch(preferencesProvider);
+  const { photoQuality, fileNameTemplate } = useWatch(preferencesProvider);
   const qualityLabels = { standard: texts.photoQualityStandard, high: texts.photoQualityHigh };
   return (
     <div className="preferences-page">
@@ -27,6 +29,12 @@ export default function PreferencesPage() {
             value={photoQuality}
             onChoose={(value) => notifier.setPhotoQuality(value)}
           />
+          <FileNamesRow
+            texts={texts}
+            value={fileNameTemplate}
+            onChoose={(value) => notifier.setFileNameTemplate(value)}
+          />
+          <StorageRow texts={texts} />
           <InstallAppRow />
           <StreetMapRow />
           <PreferenceInfoRow title={texts.appVersion} value={`${appVersion} (${buildId})`} />

@@ -30,6 +30,7 @@ const loaders: Partial<Record<RouteName, Loader>> = {
   LibraryRoute: () => import('../media/library/LibraryPage'),
   LibraryImageRoute: () => import('../media/library/LibraryImagePage'),
   LibraryVideoRoute: () => import('../media/library/LibraryVideoPage'),
+  LibraryMapRoute: () => import('../media/albumMap/AlbumMapPage'),
   LibraryImagePreviewRoute: () => import('../media/library/LibraryImagePreviewPage'),
   LibraryVideoPreviewRoute: () => import('../media/library/LibraryVideoPreviewPage'),
 };
@@ -55,7 +56,7 @@ const nextScreens: Partial<Record<RouteName, readonly RouteName[]>> = {
   ],
   CameraRoute: ['PreviewCapturedPhotoRoute', 'PreviewCapturedVideoRoute'],
   SettingsRoute: ['PreferencesRoute'],
-  LibraryRoute: ['LibraryImageRoute', 'LibraryVideoRoute'],
+  LibraryRoute: ['LibraryImageRoute', 'LibraryVideoRoute', 'LibraryMapRoute'],
   LibraryImageRoute: ['LibraryImagePreviewRoute'],
   LibraryVideoRoute: ['LibraryVideoPreviewRoute'],
 };

@@ -46,6 +46,8 @@ describe('StorageRepositoryImpl', () => {
     ['PHOTO_QUALITY', 'standard', 'photoQuality', 'standard'],
     ['PHOTO_QUALITY', 'High', 'photoQuality', 'standard'],
     ['PHOTO_QUALITY', 'ultra', 'photoQuality', 'standard'],
+    ['FILE_NAMES', 'dateTimePlace', 'fileNameTemplate', 'dateTimePlace'],
+    ['FILE_NAMES', 'yyyyMMdd_HHmmss', 'fileNameTemplate', 'original'],
   ] as const)('reads %s = %j as %s %s', (key, stored, property, expected) => {
     const { repo } = repository({ [key]: stored });
     expect(repo[property]).toBe(expected);

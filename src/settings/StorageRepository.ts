@@ -10,6 +10,8 @@ import {
   type DateTimeType,
   DEFAULT_MAP_INFO_TYPE,
   dateFormatPattern,
+  type FileNameTemplate,
+  fileNameTemplates,
   type LocationSelectorType,
   type MapInfoType,
   mapTypeFromName,
@@ -35,6 +37,8 @@ export const SettingsKey = {
   /** The stamping screen stamps a photo with the place and time it carries. */
   usePhotoMetadata: 'USE_PHOTO_METADATA',
   photoQuality: 'PHOTO_QUALITY',
+  /** The names items leave the app with. */
+  fileNames: 'FILE_NAMES',
   /** The shutter waits for a fix of 50 m or better. */
   requireAccurateLocation: 'REQUIRE_ACCURATE_LOCATION',
   stampNote: 'STAMP_NOTE',
@@ -119,6 +123,9 @@ export interface StorageRepository {
   /** "standard" unless "high" was stored: any other text reads as the default. */
   readonly photoQuality: PhotoQuality;
   setPhotoQuality(quality: PhotoQuality): Promise<boolean>;
+  /** "original" unless another template was stored: any other text reads as the default. */
+  readonly fileNameTemplate: FileNameTemplate;
+  setFileNameTemplate(template: FileNameTemplate): Promise<boolean>;
   /** False until the user turns it on. */
   readonly requireAccurateLocation: boolean;
   setRequireAccurateLocation(value: boolean): Promise<boolean>;
@@ -243,6 +250,15 @@ export class StorageRepositoryImpl implements StorageRepository {
 
   setPhotoQuality(quality: PhotoQuality): Promise<boolean> {
     return this.store.setString(SettingsKey.photoQuality, quality);
+  }
+
+  get fileNameTemplate(): FileNameTemplate {
+    const stored = this.store.getString(SettingsKey.fileNames);
+    return fileNameTemplates.find((member) => member === stored) ?? 'original';
+  }
+
+  setFileNameTemplate(template: FileNameTemplate): Promise<boolean> {
+    return this.store.setString(SettingsKey.fileNames, template);
   }
 
   get requireAccurateLocation(): boolean {

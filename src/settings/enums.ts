@@ -38,6 +38,14 @@ export type AltitudeUnit = EnumMember<typeof AltitudeUnit>;
 /** The clock the stamp's time is read on: the device's, the stamped place's, or UTC. */
 export const StampClock = defineEnum(['device', 'place', 'utc']);
 export type StampClock = EnumMember<typeof StampClock>;
+/** The names items leave the app with: the album's own, or built from the stamp. */
+export const FileNameTemplate = defineEnum([
+  'original',
+  'dateTime',
+  'dateTimePlace',
+  'noteDateTime',
+]);
+export type FileNameTemplate = EnumMember<typeof FileNameTemplate>;
 
 /** Members in index order. */
 export const locationSelectorTypes = enumMembers(LocationSelectorType);
@@ -48,6 +56,7 @@ export const photoQualities = enumMembers(PhotoQuality);
 export const coordinateFormats = enumMembers(CoordinateFormat);
 export const altitudeUnits = enumMembers(AltitudeUnit);
 export const stampClocks = enumMembers(StampClock);
+export const fileNameTemplates = enumMembers(FileNameTemplate);
 /** Also the order every layout picker shows. */
 export const mapInfoTypes = enumMembers(MapInfoType);
 

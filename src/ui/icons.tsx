@@ -69,6 +69,48 @@ export function DeleteIcon(props: IconProps) {
   );
 }
 
+/** A tray with an arrow leaving it: items out of the app in one archive. */
+export function ExportIcon(props: IconProps) {
+  return (
+    <svg viewBox="0 0 24 24" style={iconStyle(props.size ?? 26)} aria-hidden="true">
+      <path
+        d="M12 15V4M7.5 8.5L12 4l4.5 4.5M5 13v5.5A1.5 1.5 0 0 0 6.5 20h11a1.5 1.5 0 0 0 1.5-1.5V13"
+        fill="none"
+        stroke={props.color ?? colorScheme.primary}
+        strokeWidth="2"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
+
+/** Stacked sheets with an arrow: every item of a grid out in one archive. */
+export function ExportAllIcon(props: IconProps) {
+  const color = props.color ?? colorScheme.primary;
+  return (
+    <svg viewBox="0 0 24 24" style={iconStyle(props.size ?? 26)} aria-hidden="true">
+      <g fill="none" stroke={color} strokeWidth="2" strokeLinecap="round" strokeLinejoin="round">
+        <path d="M4 9v9.5A1.5 1.5 0 0 0 5.5 20H16" />
+        <rect x="7.5" y="4" width="12.5" height="12.5" rx="1.5" />
+        <path d="M13.75 13V7.5M11.25 10l2.5-2.5 2.5 2.5" />
+      </g>
+    </svg>
+  );
+}
+
+/** An "i" in a circle: what is known of an item. */
+export function InfoIcon(props: IconProps) {
+  const color = props.color ?? colorScheme.primary;
+  return (
+    <svg viewBox="0 0 24 24" style={iconStyle(props.size ?? 26)} aria-hidden="true">
+      <circle cx="12" cy="12" r="9" fill="none" stroke={color} strokeWidth="2" />
+      <path d="M12 11v6" stroke={color} strokeWidth="2.2" strokeLinecap="round" />
+      <circle cx="12" cy="7.6" r="1.3" fill={color} />
+    </svg>
+  );
+}
+
 /** The play triangle; `label` makes it an image with that accessible name. */
 export function PlayIcon(props: IconProps & { readonly label?: string }) {
   return (

@@ -266,10 +266,10 @@ test.describe('the stamp details screen', () => {
       await page.goto('/main-screen/custom-screen/stamp-details-screen');
       const body = page.getByTestId('stamp-details');
       await expect(body.getByRole('switch')).toHaveCount(6);
-      await body.evaluate((element) => {
-        element.scrollTop = element.scrollHeight;
-      });
+      // The format examples come with their code and make the list taller: measure after them.
+      await expect(body.getByText('31U DQ 48250 11951')).toBeAttached();
       const layout = await body.evaluate((element) => {
+        element.scrollTop = element.scrollHeight;
         const box = element.getBoundingClientRect();
         const rows = [...element.children].map((row) => {
           const own = row.getBoundingClientRect();

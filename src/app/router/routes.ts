@@ -23,6 +23,7 @@ export type RouteName =
   | 'LibraryRoute'
   | 'LibraryImageRoute'
   | 'LibraryVideoRoute'
+  | 'LibraryMapRoute'
   | 'CameraRoute'
   | 'PreviewCapturedPhotoRoute'
   | 'PreviewCapturedVideoRoute'
@@ -209,6 +210,12 @@ export const routeDefinitions: readonly RouteDefinition[] = [
     parse: constant('LibraryVideoRoute'),
   },
   {
+    name: 'LibraryMapRoute',
+    path: 'library-map-screen',
+    parent: 'LibraryRoute',
+    parse: constant('LibraryMapRoute'),
+  },
+  {
     name: 'CameraRoute',
     path: '/camera-screen',
     withLoadingOverlay: true,
@@ -301,6 +308,7 @@ export const TemplateRoute = simple('TemplateRoute');
 export const LibraryRoute = simple('LibraryRoute');
 export const LibraryImageRoute = simple('LibraryImageRoute');
 export const LibraryVideoRoute = simple('LibraryVideoRoute');
+export const LibraryMapRoute = simple('LibraryMapRoute');
 export const FullScreenImageViewRoute = simple('FullScreenImageViewRoute');
 export const PreviewPhotoRoute = simple('PreviewPhotoRoute');
 export const LibraryImagePreviewRoute = simple('LibraryImagePreviewRoute');

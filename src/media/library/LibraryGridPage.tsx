@@ -6,6 +6,8 @@ import { useNotifier, useWatch } from '../../app/state/hooks';
 import type { MediaAsset } from '../../platform/mediaLibrary/types';
 import { useLocalization } from '../../ui/l10n';
 import { FullActionAppBar } from '../../ui/widgets/FullActionAppBar';
+import { ExportAllAction, SelectionExportAction } from '../export/ExportActions';
+import { allItemIds, exportItems } from '../export/exportFlow';
 import { CellBlocks } from '../shared/CellBlocks';
 import { useCellLabel } from '../shared/cellLabel';
 import { MediaCell } from '../shared/MediaCell';
@@ -138,8 +140,19 @@ export function LibraryGridPage(props: { readonly kind: LibraryKind }) {
       onLeave={() => router.pop()}
     />
   );
+  const exportSelection = () => {
+    const ids = [...state.selectedAssetEntities].map((asset) => asset.id);
+    notifier.clearSelectedAssetEntities();
+    void exportItems(router, texts, ids);
+  };
   const actions = selecting
     ? [
+        <SelectionExportAction
+          key="export"
+          texts={texts}
+          className="library__action"
+          onPress={exportSelection}
+        />,
         <SelectionDeleteAction
           key="delete"
           texts={texts}
@@ -147,7 +160,16 @@ export function LibraryGridPage(props: { readonly kind: LibraryKind }) {
           onPress={deleteSelection}
         />,
       ]
-    : [];
+    : items.length > 0
+      ? [
+          <ExportAllAction
+            key="export-all"
+            texts={texts}
+            className="library__action"
+            onPress={() => void exportItems(router, texts, () => allItemIds(kind))}
+          />,
+        ]
+      : [];
 
   return (
     <div className="library-page" data-testid={`library-${kind}-page`}>

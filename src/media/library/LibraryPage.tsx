@@ -1,5 +1,5 @@
 import { useRouter } from '../../app/router';
-import { LibraryImageRoute, LibraryVideoRoute } from '../../app/router/routes';
+import { LibraryImageRoute, LibraryMapRoute, LibraryVideoRoute } from '../../app/router/routes';
 import type { AssetGenImage } from '../../ui/assets/assets';
 import { Assets } from '../../ui/assets/assets';
 import { ForwardArrowIcon } from '../../ui/icons';
@@ -30,7 +30,7 @@ function SourceCard(props: {
   );
 }
 
-/** The library's start: one card for the photos, one for the videos. */
+/** The library's start: a card for the photos, one for the videos, one for their map. */
 export default function LibraryPage() {
   const texts = useLocalization();
   const router = useRouter();
@@ -49,6 +49,12 @@ export default function LibraryPage() {
           subtitle={texts.addLocationToVideo}
           picture={Assets.images.imgLibraryVideo}
           onTap={() => void router.push(LibraryVideoRoute)}
+        />
+        <SourceCard
+          title={texts.mapCardTitle}
+          subtitle={texts.mapCardSubtitle}
+          picture={Assets.images.imgLibraryMap}
+          onTap={() => void router.push(LibraryMapRoute)}
         />
       </div>
     </div>

@@ -3,10 +3,13 @@ import { useRouter } from '../../app/router';
 import { LibraryImageRoute, LibraryVideoRoute } from '../../app/router/routes';
 import { useNotifier, useWatch } from '../../app/state/hooks';
 import { useObjectUrl } from '../../platform/mediaLibrary/useAssetUrl';
+import { InfoIcon } from '../../ui/icons';
 import { useLocalization } from '../../ui/l10n';
 import { FullActionAppBar } from '../../ui/widgets/FullActionAppBar';
 import { showTwoOptionsDialog } from '../../ui/widgets/TwoOptionsDialog';
 import { VideoPreview } from '../../ui/widgets/VideoPreview';
+import { fileForLeaving } from '../export/leavingName';
+import { showInfoSheet } from '../info/InfoSheet';
 import { ItemGone } from '../shared/ItemGone';
 import { shareDeleteActions } from '../shared/shareDeleteActions';
 import { shareFile } from '../shared/shareFile';
@@ -50,9 +53,11 @@ export function LibraryPreview(props: { readonly kind: LibraryKind }) {
     else setGoneSeen(true);
   };
   const share = () =>
-    void whenThere(
-      () => void shareFile(imageFile, kind === 'image' ? 'Great picture' : 'Great video', texts),
-    );
+    void whenThere(async () => {
+      const named =
+        assetEntity && imageFile ? await fileForLeaving(assetEntity, imageFile) : imageFile;
+      await shareFile(named, kind === 'image' ? 'Great picture' : 'Great video', texts);
+    });
   const remove = () =>
     showTwoOptionsDialog(router, {
       title: `${texts.genericDelete}?`,
@@ -75,12 +80,28 @@ export function LibraryPreview(props: { readonly kind: LibraryKind }) {
         actions={
           gone
             ? []
-            : shareDeleteActions({
-                texts,
-                className: 'library__action',
-                onShare: share,
-                onDelete: () => void whenThere(remove),
-              })
+            : [
+                <button
+                  key="info"
+                  type="button"
+                  className="library__action"
+                  aria-label={texts.infoAction}
+                  onClick={() =>
+                    void whenThere(() => {
+                      if (assetEntity && imageFile)
+                        void showInfoSheet(router, texts, assetEntity, imageFile);
+                    })
+                  }
+                >
+                  <InfoIcon />
+                </button>,
+                ...shareDeleteActions({
+                  texts,
+                  className: 'library__action',
+                  onShare: share,
+                  onDelete: () => void whenThere(remove),
+                }),
+              ]
         }
       />
       <div className="library-preview__body">

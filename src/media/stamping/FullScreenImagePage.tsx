@@ -17,7 +17,6 @@ import { devicePixelRatio } from '../../platform/mediaLibrary/thumbnails';
 import type { MediaAsset } from '../../platform/mediaLibrary/types';
 import { useObjectUrl } from '../../platform/mediaLibrary/useAssetUrl';
 import { type PhotoMetadata, photoMetadata } from '../../platform/photoMetadata';
-import { preferencesProvider } from '../../preferences/preferencesState';
 import { toLocalIsoString } from '../../settings/isoDateTime';
 import { StorageRepositoryKey } from '../../settings/StorageRepository';
 import { dateTimeCustomProvider } from '../../stamp/dateTime/DateTimeCustomState';
@@ -95,7 +94,9 @@ export default function FullScreenImagePage() {
   const stampCapture = useMemo(() => new CaptureController(), []);
   const pictureRef = useRef<HTMLImageElement>(null);
   const picture = useObjectUrl(imageFile);
-  const highQuality = useWatch(preferencesProvider).photoQuality === 'high';
+  const storage = locator.get(StorageRepositoryKey);
+  // Read as the screen opens: the choice is made on the Preferences screen, never from here.
+  const [highQuality] = useState(() => storage.photoQuality === 'high');
   const full = useFullSizePicture(imageFile, highQuality);
   const composition = useMemo<Composition>(
     () =>
@@ -111,7 +112,6 @@ export default function FullScreenImagePage() {
         : capture,
     [full, capture, stampCapture],
   );
-  const storage = locator.get(StorageRepositoryKey);
   const [usePhoto, setUsePhoto] = useState(() => storage.usePhotoMetadata);
   const [meta, setMeta] = useState<PhotoMetadata>();
   const [device, setDevice] = useState<Lookup>({ state: 'pending' });

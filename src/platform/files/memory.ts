@@ -31,6 +31,38 @@ export class MemoryPrivateFiles implements PrivateFiles {
     this.files.set(canonical, file);
   }
 
+  async writeStream(
+    path: string,
+    stream: ReadableStream<Uint8Array>,
+    signal?: AbortSignal,
+  ): Promise<number> {
+    const { path: canonical, name } = resolvePrivatePath(path);
+    const chunks: Uint8Array<ArrayBuffer>[] = [];
+    const reader = stream.getReader();
+    const stop = () => void reader.cancel(signal?.reason).catch(() => undefined);
+    signal?.addEventListener('abort', stop);
+    try {
+      for (;;) {
+        signal?.throwIfAborted();
+        const { done, value } = await reader.read();
+        signal?.throwIfAborted();
+        if (done) break;
+        if (this.failWrites) {
+          throw new PrivateFileWriteError(
+            canonical,
+            new DOMException('full', 'QuotaExceededError'),
+          );
+        }
+        chunks.push(new Uint8Array(value));
+      }
+    } finally {
+      signal?.removeEventListener('abort', stop);
+    }
+    const file = new File(chunks, name, { type: mimeTypeForName(name), lastModified: this.now() });
+    this.files.set(canonical, file);
+    return file.size;
+  }
+
   async read(path: string): Promise<File> {
     const { path: canonical } = resolvePrivatePath(path);
     const file = this.files.get(canonical);

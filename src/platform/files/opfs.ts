@@ -85,6 +85,41 @@ export class OpfsPrivateFiles implements PrivateFiles {
     }
   }
 
+  async writeStream(
+    path: string,
+    stream: ReadableStream<Uint8Array>,
+    signal?: AbortSignal,
+  ): Promise<number> {
+    const { folder, name, path: canonical } = resolvePrivatePath(path);
+    return withLock('shared', async () => {
+      let dir: FileSystemDirectoryHandle | undefined;
+      const temp = `${TEMP_PREFIX}${crypto.randomUUID()}`;
+      try {
+        dir = await folderHandle(folder);
+        const handle = (await dir.getFileHandle(temp, { create: true })) as MovableHandle;
+        const writable = await handle.createWritable({ keepExistingData: false });
+        let written = 0;
+        const counted = stream.pipeThrough(
+          new TransformStream<Uint8Array, Uint8Array>({
+            transform(chunk, controller) {
+              written += chunk.byteLength;
+              controller.enqueue(chunk);
+            },
+          }),
+        );
+        // pipeTo closes the writable at the stream's end and aborts it on a failure or abort.
+        await counted.pipeTo(writable, signal ? { signal } : {});
+        await dir.removeEntry(name).catch(() => undefined);
+        await handle.move(name);
+        return written;
+      } catch (error) {
+        await dir?.removeEntry(temp).catch(() => undefined);
+        if ((error as { name?: unknown })?.name === 'AbortError') throw error;
+        throw new PrivateFileWriteError(canonical, error);
+      }
+    });
+  }
+
   async read(path: string): Promise<File> {
     const { folder, name, path: canonical } = resolvePrivatePath(path);
     try {

@@ -131,6 +131,16 @@ export interface PrivateFiles {
    * `PrivateFileWriteError` and leaves no partial file behind.
    */
   write(path: string, data: FileData): Promise<void>;
+  /**
+   * Writes a stream into a new file, visible under its name only once the stream has ended; a
+   * failed or aborted (`signal`) write rejects and leaves no file, partial or whole, behind.
+   * Resolves with the number of bytes written.
+   */
+  writeStream(
+    path: string,
+    stream: ReadableStream<Uint8Array>,
+    signal?: AbortSignal,
+  ): Promise<number>;
   /** The file's content; its type follows the name's extension. Rejects with `PrivateFileNotFoundError`. */
   read(path: string): Promise<File>;
   /** Resolves with whether a file was removed. */
@@ -151,6 +161,7 @@ const MIME_BY_EXTENSION: Record<string, string> = {
   mov: 'video/quicktime',
   webm: 'video/webm',
   json: 'application/json',
+  zip: 'application/zip',
   txt: 'text/plain',
 };
 

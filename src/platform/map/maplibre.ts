@@ -10,14 +10,15 @@ import type { MapCameraPosition, MapEngine, MapHandle, MapMarker, MapViewSetting
 // MapLibre GL JS is large, so it is loaded the first time a map is shown, never with the
 // app shell. Its worker file is handed over explicitly: the bundle moves the library away
 // from the place it would look for it.
-type MapLibre = typeof import('maplibre-gl');
+export type MapLibre = typeof import('maplibre-gl');
 
 let library: Promise<MapLibre> | undefined;
 
 // Street map tiles are read from their PMTiles archive by the app, not fetched by address.
 const pmtilesProtocol = new Protocol({ metadata: false });
 
-function loadLibrary(): Promise<MapLibre> {
+/** The library, loaded once; other map screens of the app share it. */
+export function loadLibrary(): Promise<MapLibre> {
   library ??= (async () => {
     const [maplibre, worker] = await Promise.all([
       import('maplibre-gl'),
@@ -34,7 +35,8 @@ function loadLibrary(): Promise<MapLibre> {
   return library;
 }
 
-async function loadStyle(streets: StreetMap | undefined): Promise<StyleSpecification | string> {
+/** The configured style, else the offline one (with the street map's streets over it). */
+export async function loadStyle(streets?: StreetMap): Promise<StyleSpecification | string> {
   if (config.mapStyleUrl) return config.mapStyleUrl;
   const [{ offlineStyle }, { withStreets }] = await Promise.all([
     import('./offlineStyle'),
@@ -49,7 +51,7 @@ async function loadStyle(streets: StreetMap | undefined): Promise<StyleSpecifica
 // The map library draws with WebGL 2 only. A browser without it does not load the library;
 // one whose context cannot be made (a refused GPU) fails in the map's constructor. No context
 // is made just to look: creating one is among the slowest steps of a first map.
-function supportsWebGl(): boolean {
+export function supportsWebGl(): boolean {
   return typeof WebGL2RenderingContext === 'function';
 }
 

@@ -1,6 +1,6 @@
 import type { ShareService, ShareTextOutcome } from './types';
 
-async function copy(clipboard: Clipboard | undefined, text: string): Promise<ShareTextOutcome> {
+async function copy(clipboard: Clipboard | undefined, text: string): Promise<'copied' | 'failed'> {
   if (!clipboard?.writeText) return 'failed';
   try {
     await clipboard.writeText(text);
@@ -26,5 +26,9 @@ export class BrowserShareService implements ShareService {
       }
     }
     return copy(nav?.clipboard, text);
+  }
+
+  copyText(text: string): Promise<'copied' | 'failed'> {
+    return copy(this.nav?.clipboard, text);
   }
 }

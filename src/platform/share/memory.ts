@@ -9,4 +9,9 @@ export class MemoryShareService implements ShareService {
     this.shared.push(text);
     return this.answer;
   }
+
+  async copyText(text: string): Promise<'copied' | 'failed'> {
+    this.shared.push(text);
+    return 'copied';
+  }
 }

@@ -5,4 +5,6 @@ export type ShareTextOutcome = 'shared' | 'copied' | 'cancelled' | 'failed';
 export interface ShareService {
   /** The share sheet where the browser has one; else the text goes to the clipboard. */
   shareText(text: string): Promise<ShareTextOutcome>;
+  /** The text onto the clipboard, without a share sheet. */
+  copyText(text: string): Promise<'copied' | 'failed'>;
 }

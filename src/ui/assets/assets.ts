@@ -50,6 +50,7 @@ export const Assets = {
     imgIcePellets: new AssetGenImage('assets/images/img_ice_pellets.png', 55, 36),
     imgLibraryPhoto: new AssetGenImage('assets/images/img_library_photo.png', 343, 140),
     imgLibraryVideo: new AssetGenImage('assets/images/img_library_video.png', 343, 140),
+    imgLibraryMap: new AssetGenImage('assets/images/img_library_map.png', 343, 140),
     imgMapMarker: new AssetGenImage('assets/images/img_map_marker.png', 135, 135),
     imgMist: new AssetGenImage('assets/images/img_mist.png', 55, 36),
     imgOnboarding1: new SvgGenImage('assets/images/img_onboarding_1.svg'),

@@ -122,6 +122,19 @@ export interface AppLocalizations {
   readonly updateReload: string;
   /** Said once the app and its offline files are all kept. */
   readonly offlineReady: string;
+  /** The Preferences row: the names items leave the app with. */
+  readonly fileNames: string;
+  readonly fileNamesHint: string;
+  readonly fileNamesOriginal: string;
+  readonly fileNamesDateTime: string;
+  readonly fileNamesDateTimePlace: string;
+  readonly fileNamesNoteDateTime: string;
+  /** The Preferences row: the space the app uses and whether the browser keeps it. */
+  readonly storage: string;
+  readonly storageUsed: string;
+  readonly storageKept: string;
+  readonly storageNotKept: string;
+  readonly storageUnknown: string;
   readonly rateApp: string;
   readonly rateFiveStars: string;
   readonly ratio: string;
@@ -148,6 +161,57 @@ export interface AppLocalizations {
   readonly goBack: string;
   /** Said when the share sheet is missing and the file went to the downloads. */
   readonly fileDownloadedInstead: string;
+  /** The grids' action that puts the selected items into one archive. */
+  readonly exportAction: string;
+  /** The grids' action that puts every item of the grid into one archive. */
+  readonly exportAll: string;
+  /** Shown while the archive is written. */
+  readonly exportPreparing: string;
+  /** The archive is written and can be shared or saved. */
+  readonly exportReady: string;
+  /** The archive would not fit in the space left; said before it starts. */
+  readonly exportNoRoom: string;
+  /** The archive could not be written. */
+  readonly exportFailed: string;
+  /** None of the items to export is still in the library. */
+  readonly exportNothing: string;
+  /** The space an export needs. */
+  readonly storageNeeded: string;
+  /** The space left to the app. */
+  readonly storageFree: string;
+  /** The previews' action that shows what is known of the item. */
+  readonly infoAction: string;
+  readonly infoDateTime: string;
+  readonly infoAddress: string;
+  readonly infoNote: string;
+  readonly infoCoordinates: string;
+  readonly infoAccuracy: string;
+  /** How old the position was when the photo was taken. */
+  readonly infoFixAge: string;
+  readonly infoAltitude: string;
+  readonly infoBearing: string;
+  readonly infoPlaceSource: string;
+  readonly infoTimeSource: string;
+  /** The place was measured by the device. */
+  readonly placeSourceDevice: string;
+  readonly placeSourceManual: string;
+  /** The place a picked photo carried itself. */
+  readonly placeSourcePhoto: string;
+  readonly timeSourceDevice: string;
+  readonly timeSourceCustom: string;
+  readonly infoPixelSize: string;
+  readonly infoFileSize: string;
+  /** The stored file's SHA-256 digest. */
+  readonly infoSha256: string;
+  /** Shown while the digest is computed. */
+  readonly infoComputing: string;
+  readonly copyAction: string;
+  /** The library's third card: the items on a map. */
+  readonly mapCardTitle: string;
+  readonly mapCardSubtitle: string;
+  readonly mapNoPlaces: string;
+  /** Follows the number of items a cluster of pins stands for. */
+  readonly mapItems: string;
   /** The import screen's action that brings photos in from the phone. */
   readonly addPhotos: string;
   /** The import choice that opens the file browser (which keeps the photos' places). */

@@ -1,0 +1,113 @@
+// Export of 200 photos of about 2 MB: the archive's throughput as a ratio to reading the same
+// files alone (goal ≥ 0.7), and how much the renderer's memory grows while the archive is
+// written, against the size of what it holds (streamed: far below it). BENCH_EXPORT_PHOTOS
+// sets the count.
+import { execFileSync } from 'node:child_process';
+
+const PHOTOS = Number(process.env.BENCH_EXPORT_PHOTOS ?? 200);
+
+/** Resident memory (MB) of the renderer processes of the browser this run launched. */
+function rendererMegabytes() {
+  const out = execFileSync('ps', ['-e', '-o', 'pid=,ppid=,rss=,args='], { encoding: 'utf8' });
+  const rows = out
+    .trim()
+    .split('\n')
+    .map((line) => line.trim().match(/^(\d+)\s+(\d+)\s+(\d+)\s+(.*)$/))
+    .filter(Boolean)
+    .map(([, pid, ppid, rss, args]) => ({ pid: +pid, ppid: +ppid, rss: +rss, args }));
+  const family = new Set([process.pid]);
+  for (let grew = true; grew; ) {
+    grew = false;
+    for (const row of rows)
+      if (family.has(row.ppid) && !family.has(row.pid)) {
+        family.add(row.pid);
+        grew = true;
+      }
+  }
+  const kb = rows
+    .filter((row) => family.has(row.pid) && /--type=renderer/.test(row.args))
+    .reduce((sum, row) => sum + row.rss, 0);
+  return kb / 1024;
+}
+
+export default async function exportBench(ctx) {
+  const page = await ctx.newPage();
+  await page.goto('/no-such-screen');
+  await page.waitForFunction(() => Boolean(window.__tambrel?.media));
+  const bytes = await page.evaluate(async (count) => {
+    const { mediaLibrary } = window.__tambrel.media;
+    // Noise does not compress: 820 × 700 pixels make a PNG of about 2 MB.
+    const canvas = new OffscreenCanvas(820, 700);
+    const context = canvas.getContext('2d');
+    const pictures = [];
+    for (let i = 0; i < 4; i++) {
+      const data = context.createImageData(820, 700);
+      for (let p = 0; p < data.data.length; p++) data.data[p] = (Math.random() * 256) | 0;
+      context.putImageData(data, 0, 0);
+      pictures.push(await canvas.convertToBlob({ type: 'image/png' }));
+    }
+    let total = 0;
+    for (let i = 0; i < count; i++) {
+      const picture = pictures[i % pictures.length];
+      total += picture.size;
+      await mediaLibrary.saveImage(picture);
+    }
+    return total;
+  }, PHOTOS);
+
+  await page.goto('/main-screen/library-screen/library-image-screen');
+  await page.getByTestId('media-cell').first().waitFor();
+  // Reading the same files alone, as the export reads them.
+  const readMs = await page.evaluate(async () => {
+    const { mediaLibrary } = window.__tambrel.media;
+    const album = (await mediaLibrary.listAlbums()).find((a) => a.name === 'tambrel');
+    const ids = [];
+    for (let p = 0; ; p++) {
+      const assets = await mediaLibrary.getAssets(album, p, 200);
+      if (assets.length === 0) break;
+      ids.push(...assets.map((asset) => asset.id));
+    }
+    const start = performance.now();
+    for (const id of ids) {
+      const file = await mediaLibrary.getFile(id);
+      await file.arrayBuffer();
+    }
+    return performance.now() - start;
+  });
+
+  const before = rendererMegabytes();
+  let peak = before;
+  const sampler = setInterval(() => {
+    peak = Math.max(peak, rendererMegabytes());
+  }, 100);
+  const start = Date.now();
+  await page.getByRole('banner').getByRole('button', { name: 'Export all' }).click();
+  await page
+    .locator('[data-testid="export-dialog"][data-phase="ready"]')
+    .waitFor({ timeout: 600_000 });
+  const exportMs = Date.now() - start;
+  clearInterval(sampler);
+  await page.close();
+  const megabytes = bytes / 1e6;
+  return [
+    {
+      metric: `export of ${PHOTOS} photos (${megabytes.toFixed(0)} MB)`,
+      value: exportMs,
+      unit: 'ms',
+      goal: '',
+    },
+    { metric: 'reading the same files alone', value: readMs, unit: 'ms', goal: '' },
+    {
+      metric: 'export throughput / reading alone',
+      value: readMs / exportMs,
+      unit: '×',
+      goal: '≥ 0.7',
+    },
+    {
+      metric: 'renderer memory growth while exporting',
+      value: peak - before,
+      unit: 'MB',
+      goal: `flat (≪ ${megabytes.toFixed(0)})`,
+    },
+  ];
+}
