@@ -1,5 +1,6 @@
 import { useNotifier, useWatch } from '../app/state';
 import { photoQualities } from '../settings/enums';
+import { SubtitleFileRow, VideoStampRow } from '../stamp/custom/VideoStampRows';
 import { useLocalization } from '../ui/l10n';
 import { OnlyTitleAppBar } from '../ui/widgets/OnlyTitleAppBar';
 import { PreferenceChoiceRow, PreferenceList } from './PreferenceRows';
@@ -23,6 +24,8 @@ export default function PreferencesPage() {
             value={photoQuality}
             onChoose={(value) => notifier.setPhotoQuality(value)}
           />
+          <VideoStampRow />
+          <SubtitleFileRow />
         </PreferenceList>
       </div>
     </div>

@@ -13,6 +13,8 @@ import {
   photoQualities,
   type TimeFormatType,
   timeFormatPattern,
+  type VideoStampMode,
+  videoStampModes,
 } from './enums';
 import { parseIsoDateTime, toLocalIsoString } from './isoDateTime';
 
@@ -31,6 +33,10 @@ export const SettingsKey = {
   photoQuality: 'PHOTO_QUALITY',
   /** The shutter waits for a fix of 50 m or better. */
   requireAccurateLocation: 'REQUIRE_ACCURATE_LOCATION',
+  /** The video's stamp: the one of the stop, or the one of each second. */
+  videoStamp: 'VIDEO_STAMP',
+  /** Each stamped video gets a subtitle file beside it. */
+  subtitleFile: 'SUBTITLE_FILE',
 } as const;
 
 export interface StorageRepository {
@@ -65,6 +71,12 @@ export interface StorageRepository {
   /** False until the user turns it on. */
   readonly requireAccurateLocation: boolean;
   setRequireAccurateLocation(value: boolean): Promise<boolean>;
+  /** "fixed" unless "running" was stored: any other text reads as the default. */
+  readonly videoStampMode: VideoStampMode;
+  setVideoStampMode(mode: VideoStampMode): Promise<boolean>;
+  /** False until the user turns it on. */
+  readonly subtitleFile: boolean;
+  setSubtitleFile(value: boolean): Promise<boolean>;
 }
 
 export const StorageRepositoryKey = new ServiceKey<StorageRepository>('StorageRepository');
@@ -188,5 +200,22 @@ export class StorageRepositoryImpl implements StorageRepository {
 
   setRequireAccurateLocation(value: boolean): Promise<boolean> {
     return this.store.setBool(SettingsKey.requireAccurateLocation, value);
+  }
+
+  get videoStampMode(): VideoStampMode {
+    const stored = this.store.getString(SettingsKey.videoStamp);
+    return videoStampModes.find((member) => member === stored) ?? 'fixed';
+  }
+
+  setVideoStampMode(mode: VideoStampMode): Promise<boolean> {
+    return this.store.setString(SettingsKey.videoStamp, mode);
+  }
+
+  get subtitleFile(): boolean {
+    return this.store.getBool(SettingsKey.subtitleFile) ?? false;
+  }
+
+  setSubtitleFile(value: boolean): Promise<boolean> {
+    return this.store.setBool(SettingsKey.subtitleFile, value);
   }
 }

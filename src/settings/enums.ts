@@ -28,12 +28,17 @@ export type TimeFormatType = EnumMember<typeof TimeFormatType>;
 export const PhotoQuality = defineEnum(['standard', 'high']);
 export type PhotoQuality = EnumMember<typeof PhotoQuality>;
 
+/** "fixed" burns the stamp of the stop into the whole video; "running" the stamp of each second. */
+export const VideoStampMode = defineEnum(['fixed', 'running']);
+export type VideoStampMode = EnumMember<typeof VideoStampMode>;
+
 /** Members in index order. */
 export const locationSelectorTypes = enumMembers(LocationSelectorType);
 export const dateTimeTypes = enumMembers(DateTimeType);
 export const dateFormatTypes = enumMembers(DateFormatType);
 export const timeFormatTypes = enumMembers(TimeFormatType);
 export const photoQualities = enumMembers(PhotoQuality);
+export const videoStampModes = enumMembers(VideoStampMode);
 /** Also the order every layout picker shows. */
 export const mapInfoTypes = enumMembers(MapInfoType);
 
