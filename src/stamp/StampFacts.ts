@@ -80,13 +80,15 @@ export function stampFacts(input: {
   readonly at?: Date;
   /** The real clock's milliseconds, for the fix's age; now when not given. */
   readonly now?: number;
+  /** Seconds in the time whatever its format (a running video stamp while it records). */
+  readonly showSeconds?: boolean;
 }): StampFacts {
   const at = input.at ?? input.dateTime.capturedTime;
   const fix = fixFacts(input.locationInfo, input.locationSetByHand, input.now ?? Date.now());
   return {
     layout: input.layout,
     dateText: stampDateText(input.dateTime, at),
-    timeText: stampTimeText(input.dateTime, at),
+    timeText: stampTimeText(input.dateTime, at, input.showSeconds ?? false),
     showsMap: input.dateTime.isDisplayMap,
     ...(input.locationInfo ? { locationInfo: input.locationInfo } : {}),
     capturedTime: at,

@@ -10,6 +10,7 @@ import {
   prepareStampPlanes,
   type StampPlanes,
 } from './stampPlanes';
+import type { StampPicture } from './protocol';
 import type { CropRect } from './types';
 
 function colorMatrix(space: VideoColorSpace): ColorMatrix {
@@ -24,18 +25,31 @@ export interface Composer {
   ): Promise<VideoFrame>;
 }
 
-export function createComposer(
-  crop: CropRect,
-  stamp: { bitmap: ImageBitmap; rgba: Uint8ClampedArray },
-  place: { x: number; y: number },
-): Composer {
-  const planesByMatrix = new Map<string, StampPlanes>();
-  const planesFor = (matrix: ColorMatrix) => {
-    const key = `${matrix.bt709}/${matrix.fullRange}`;
-    let planes = planesByMatrix.get(key);
+/**
+ * The stamp laid over a frame at `timestamp` seconds: the last one whose time has come, the
+ * first one before any has.
+ */
+export function stampIndexAt(froms: readonly number[], timestamp: number): number {
+  let index = 0;
+  for (let i = 1; i < froms.length; i++) {
+    if ((froms[i] ?? Number.POSITIVE_INFINITY) <= timestamp) index = i;
+    else break;
+  }
+  return index;
+}
+
+export function createComposer(crop: CropRect, stamps: readonly StampPicture[]): Composer {
+  if (stamps.length === 0) throw new Error('No stamp to lay');
+  const froms = stamps.map((stamp) => stamp.fromSeconds);
+  // Each stamp's planes are made when a frame first needs them, so later stamps cost the
+  // start nothing.
+  const planesByKey = new Map<string, StampPlanes>();
+  const planesFor = (index: number, stamp: StampPicture, matrix: ColorMatrix) => {
+    const key = `${index}/${matrix.bt709}/${matrix.fullRange}`;
+    let planes = planesByKey.get(key);
     if (!planes) {
       planes = prepareStampPlanes(stamp.rgba, stamp.bitmap.width, stamp.bitmap.height, matrix);
-      planesByMatrix.set(key, planes);
+      planesByKey.set(key, planes);
     }
     return planes;
   };
@@ -44,6 +58,9 @@ export function createComposer(
 
   return {
     async compose(frame, { timestamp, duration, rotation, flip }) {
+      const index = stampIndexAt(froms, timestamp);
+      const stamp = stamps[index] as StampPicture;
+      const { place } = stamp;
       const format = frame.format;
       const upright = rotation === 0 && !flip;
       const squarePixels =
@@ -70,7 +87,7 @@ export function createComposer(
         });
         blendStamp(
           { format: planar, data, width: crop.width, height: crop.height, layout },
-          planesFor(colorMatrix(frame.colorSpace)),
+          planesFor(index, stamp, colorMatrix(frame.colorSpace)),
           place.x,
           place.y,
         );

@@ -27,7 +27,7 @@ export async function readFrames(job: ReadJob): Promise<void> {
     wake?.();
   };
   let composer: Composer | undefined;
-  let bitmap: ImageBitmap | undefined;
+  let bitmaps: readonly ImageBitmap[] = [];
   const input = new Input({ source: new BlobSource(job.video), formats: ALL_FORMATS });
   try {
     const track = await input.getPrimaryVideoTrack();
@@ -57,9 +57,9 @@ export async function readFrames(job: ReadJob): Promise<void> {
           while (credit <= 0) await new Promise<void>((resolve) => (wake = resolve));
           credit--;
           if (!composer) {
-            const { crop, place, rgba } = await order;
-            bitmap = (await order).bitmap;
-            composer = createComposer(crop, { bitmap, rgba }, place);
+            const { crop, stamps } = await order;
+            bitmaps = stamps.map((stamp) => stamp.bitmap);
+            composer = createComposer(crop, stamps);
           }
           const mark = performance.now();
           const decoded = sample.toVideoFrame();
@@ -85,7 +85,7 @@ export async function readFrames(job: ReadJob): Promise<void> {
   } catch (error) {
     send({ type: 'failed', message: error instanceof Error ? error.message : String(error) });
   } finally {
-    bitmap?.close();
+    for (const bitmap of bitmaps) bitmap.close();
     input.dispose();
   }
 }

@@ -15,7 +15,14 @@ import {
   VideoSampleSource,
 } from 'mediabunny';
 import { stampPixels } from './frameComposer';
-import type { ComposeOrder, ReaderMessage, TrackFacts, WriteJob, WriterReport } from './protocol';
+import type {
+  ComposeOrder,
+  ReaderMessage,
+  StampPicture,
+  TrackFacts,
+  WriteJob,
+  WriterReport,
+} from './protocol';
 import { stampPlacement } from './stampPlanes';
 import type { CropRect } from './types';
 
@@ -112,30 +119,33 @@ export async function writeStamped(
   const next = mailbox(job.port);
   const credit = () => job.port.postMessage({ type: 'credit' });
   const input = new Input({ source: new BlobSource(job.video), formats: ALL_FORMATS });
-  let stamp: Awaited<ReturnType<typeof stampPixels>> | undefined;
+  let stamps: Awaited<ReturnType<typeof stampPixels>>[] | undefined;
   try {
-    stamp = await stampPixels(job.stamp);
+    const later = job.laterStamps ?? [];
+    stamps = await Promise.all([job.stamp, ...later.map((entry) => entry.stamp)].map(stampPixels));
     const first = await next();
     if (first.type === 'failed') throw new Error(first.message);
     if (first.type !== 'track') throw new Error(`Unexpected ${first.type} before the track`);
     const track: TrackFacts = first.track;
     const crop = checkedCrop(await askCrop(track.width, track.height), track.width, track.height);
-    const place = stampPlacement(
-      crop.width,
-      crop.height,
-      stamp.bitmap.width,
-      stamp.bitmap.height,
-      job.bottomMargin,
-    );
-    const order: ComposeOrder = {
-      type: 'compose',
-      crop,
-      place,
+    const pictures: StampPicture[] = stamps.map((stamp, index) => ({
+      fromSeconds: index === 0 ? 0 : (later[index - 1]?.fromSeconds ?? 0),
+      place: stampPlacement(
+        crop.width,
+        crop.height,
+        stamp.bitmap.width,
+        stamp.bitmap.height,
+        job.bottomMargin,
+      ),
       bitmap: stamp.bitmap,
       rgba: stamp.rgba,
-    };
-    job.port.postMessage(order, [stamp.bitmap, stamp.rgba.buffer]);
-    stamp = undefined;
+    }));
+    const order: ComposeOrder = { type: 'compose', crop, stamps: pictures };
+    job.port.postMessage(
+      order,
+      pictures.flatMap((picture) => [picture.bitmap, picture.rgba.buffer]),
+    );
+    stamps = undefined;
     // Counted here while the reader decodes the first frames.
     const bitrate = await pictureBitrate(input);
 
@@ -207,7 +217,7 @@ export async function writeStamped(
   } catch (error) {
     report({ type: 'failed', message: error instanceof Error ? error.message : String(error) });
   } finally {
-    stamp?.bitmap.close();
+    for (const stamp of stamps ?? []) stamp.bitmap.close();
     input.dispose();
   }
 }

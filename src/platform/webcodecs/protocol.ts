@@ -2,7 +2,7 @@
 // worker reads and decodes the recording, the other lays the stamp over each frame and
 // encodes: the browser decodes on the thread that asks, so one thread could not overlap them.
 import type { MetadataTags } from 'mediabunny';
-import type { CropRect } from './types';
+import type { CropRect, LaterStamp } from './types';
 
 /** What the reader learnt of the picture track, sent before any frame. */
 export interface TrackFacts {
@@ -27,6 +27,7 @@ export interface WriteJob {
   readonly role: 'write';
   readonly video: Blob;
   readonly stamp: Blob;
+  readonly laterStamps?: readonly LaterStamp[];
   readonly bottomMargin: number;
   readonly tags: MetadataTags;
   /** From the reader. */
@@ -65,6 +66,14 @@ export type WriterCredit = { readonly type: 'credit' };
 export interface ComposeOrder {
   readonly type: 'compose';
   readonly crop: CropRect;
+  /** The first from the clip's start, each later one from its time on. */
+  readonly stamps: readonly StampPicture[];
+}
+
+/** A stamp ready to lay over frames. */
+export interface StampPicture {
+  /** Seconds into the clip from which it is laid (the first one's is not read). */
+  readonly fromSeconds: number;
   /** The stamp's top left corner in the cropped frame. */
   readonly place: { readonly x: number; readonly y: number };
   readonly bitmap: ImageBitmap;

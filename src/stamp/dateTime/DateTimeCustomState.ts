@@ -73,8 +73,8 @@ export function stampDateText(state: DateTimeCustomState, at?: Date): string {
   return at ? formatDate(at, state.dateFormat) : state.dateFormatted;
 }
 
-export function stampTimeText(state: DateTimeCustomState, at?: Date): string {
-  return at ? formatTime(at, state.timeFormat) : state.timeFormatted;
+export function stampTimeText(state: DateTimeCustomState, at?: Date, seconds = false): string {
+  return formatTime(at ?? state.capturedTime, state.timeFormat, seconds);
 }
 
 export class DateTimeCustomStateNotifier extends StateNotifier<DateTimeCustomState> {

@@ -17,12 +17,13 @@ const fields: Record<string, (date: Date) => string> = {
   HH: (date) => pad(date.getHours()),
   hh: (date) => pad(date.getHours() % 12 === 0 ? 12 : date.getHours() % 12),
   mm: (date) => pad(date.getMinutes()),
+  ss: (date) => pad(date.getSeconds()),
   a: (date) => (date.getHours() < 12 ? 'AM' : 'PM'),
 };
 
-const token = /yyyy|MM|dd|HH|hh|mm|a/g;
+const token = /yyyy|MM|dd|HH|hh|mm|ss|a/g;
 
-/** Formats with a pattern of the letters yyyy MM dd HH hh mm a; other characters are copied. */
+/** Formats with a pattern of the letters yyyy MM dd HH hh mm ss a; other characters are copied. */
 export function formatPattern(date: Date, pattern: string): string {
   return pattern.replace(token, (letters) => fields[letters]?.(date) ?? letters);
 }
@@ -31,8 +32,14 @@ export function formatDate(date: Date, format: DateFormatType): string {
   return formatPattern(date, dateFormatPattern[format]);
 }
 
-export function formatTime(date: Date, format: TimeFormatType): string {
-  return formatPattern(date, timeFormatPattern[format]);
+/** The time format's pattern, with the seconds after the minutes when asked. */
+export function timePattern(format: TimeFormatType, seconds: boolean): string {
+  const pattern = timeFormatPattern[format];
+  return seconds ? pattern.replace('mm', 'mm:ss') : pattern;
+}
+
+export function formatTime(date: Date, format: TimeFormatType, seconds = false): string {
+  return formatPattern(date, timePattern(format, seconds));
 }
 
 /** Time first, two spaces, then the month-first date: "09:50 PM  06/04/2024". */
