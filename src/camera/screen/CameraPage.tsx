@@ -8,6 +8,7 @@ import type { ScreenProps } from '../../app/router/ScreenProps';
 import { useNotifier, useWatch } from '../../app/state/hooks';
 import { ACCURATE_FIX_WAIT_MS, FixFollower } from '../../location/fixFollow';
 import { locationHelper } from '../../location/LocationHelper';
+import type { LocationInfo } from '../../location/LocationInfo';
 import { useMapMixin } from '../../location/map/useMapMixin';
 import { useStampLocation } from '../../location/map/useStampLocation';
 import { useSavingScreen } from '../../media/save/useSavingScreen';
@@ -27,6 +28,7 @@ import { type ShutterScreen, shootPhoto } from '../photo/photoFlow';
 import { compositionBox } from '../ratioBox';
 import { cameraPageStateNotifierProvider } from '../state/CameraPageStateNotifier';
 import { warmUpStampingEngine } from '../video/stamping/videoStamper';
+import { RecordingTimeline } from '../video/timeline/recordingTimeline';
 import { AccurateFixPanel } from './AccurateFixPanel';
 import { CameraPreview } from './CameraPreview';
 import { ModeButtons } from './ModeButtons';
@@ -34,7 +36,8 @@ import { RecordingTimer } from './RecordingTimer';
 import { ShutterRow } from './ShutterRow';
 import { ToolPanel } from './ToolPanel';
 import { useAppResumed } from './useAppResumed';
-import { useVideoCapture } from './useVideoCapture';
+import { useSecondTick } from './useSecondTick';
+import { type RecordingChoices, useVideoCapture } from './useVideoCapture';
 import './cameraPage.css';
 import { MoreCircleIcon } from '../../ui/icons';
 
@@ -70,20 +73,41 @@ export default function CameraPage(props: ScreenProps<CameraRoute>) {
   const isResumed = useAppResumed();
   const isTop = isTopPage && isResumed;
 
+  // What a recording saw: the stamps drawn, the places shown, the positions heard.
+  const timeline = useMemo(() => new RecordingTimeline(), []);
   // While the camera is shown, the stamp follows the device.
   const follower = useMemo(
     () =>
       new FixFollower({
-        watch: (onFix) => locationHelper.watchDevice(onFix),
+        watch: (onFix) =>
+          locationHelper.watchDevice(
+            (position) => {
+              timeline.heard(position);
+              onFix(position);
+            },
+            () => timeline.lost(),
+          ),
         geocode: (point, fix) => locationHelper.geocodeCoordinator(point, undefined, fix),
       }),
-    [],
+    [timeline],
   );
   const locationInfo = useStampLocation(
     mapMixin,
     (onPoint) => locationHelper.geocodeCoordinator(undefined, onPoint),
     { follower, active: isTop },
   );
+  useEffect(() => timeline.shown(locationInfo), [timeline, locationInfo]);
+  // The video settings as they are when a recording starts hold for all of it.
+  const choices = useMemo<RecordingChoices>(() => {
+    const storage = locator.get(StorageRepositoryKey);
+    return isRecording
+      ? { running: storage.videoStampMode === 'running', subtitles: storage.subtitleFile }
+      : { running: false, subtitles: false };
+  }, [isRecording]);
+  // A running stamp is drawn anew each second while recording, with its seconds; a custom
+  // date stands still.
+  const runningStamp = isRecording && choices.running;
+  useSecondTick(runningStamp && dateTime.followsClock);
   const capture = useMemo(() => new CaptureController(), []);
   // The stamp as it is at this moment, for a stopped recording (as last drawn) and for the
   // shutter (with the newest fix).
@@ -114,16 +138,35 @@ export default function CameraPage(props: ScreenProps<CameraRoute>) {
     return () => clearTimeout(timer);
   }, [notifier, openedIn]);
 
+  const liveFacts = stampFacts({
+    layout: page.mapTemplate,
+    dateTime,
+    locationInfo,
+    locationSetByHand: locationHelper.selectorType === 'manual',
+    showSeconds: runningStamp,
+  });
   const stampKey = locationInfo
     ? JSON.stringify([
         page.mapTemplate,
-        dateTime.dateFormatted,
-        dateTime.timeFormatted,
+        liveFacts.dateText,
+        liveFacts.timeText,
         dateTime.isDisplayMap,
         locationInfo,
         mixin.cameraRatio,
       ])
     : undefined;
+  const factsAt = useCallback(
+    (clock: Date, place: LocationInfo) =>
+      stampFacts({
+        layout: notifier.state.mapTemplate,
+        dateTime: dateTimeNotifier.state,
+        locationInfo: place,
+        locationSetByHand: locationHelper.selectorType === 'manual',
+        at: dateTimeNotifier.state.instantAt(clock),
+        showSeconds: true,
+      }),
+    [notifier, dateTimeNotifier],
+  );
   const video = useVideoCapture({
     mixin,
     capture,
@@ -135,6 +178,10 @@ export default function CameraPage(props: ScreenProps<CameraRoute>) {
     stampKey,
     isRecording,
     stampFacts: () => freezeStamp(),
+    choices,
+    timeline,
+    stampedPlace: () => follower.stamped,
+    factsAt,
   });
   // The microphone is a prompt and an indicator of its own in a browser: video mode only.
   useEffect(() => mixin.setAudioWanted(page.displayState === 'video'), [mixin, page.displayState]);
@@ -261,15 +308,7 @@ export default function CameraPage(props: ScreenProps<CameraRoute>) {
                 boxWidth={box.width}
               >
                 <CaptureRegion controller={capture}>
-                  <PlaceStamp
-                    facts={stampFacts({
-                      layout: page.mapTemplate,
-                      dateTime,
-                      locationInfo,
-                      locationSetByHand: locationHelper.selectorType === 'manual',
-                    })}
-                    map={mapMixin.buildGoogleMap()}
-                  />
+                  <PlaceStamp facts={liveFacts} map={mapMixin.buildGoogleMap()} />
                 </CaptureRegion>
               </ScaledStamp>
             )}

@@ -10,6 +10,7 @@ import { VideoPreview } from '../../ui/widgets/VideoPreview';
 import { ItemGone } from '../shared/ItemGone';
 import { shareDeleteActions } from '../shared/shareDeleteActions';
 import { shareFile } from '../shared/shareFile';
+import { subtitleCompanions } from '../shared/videoSubtitles';
 import { libraryPageStateNotifierProvider } from '../state/LibraryStateNotifier';
 import type { LibraryKind } from './LibraryGridPage';
 import './library.css';
@@ -50,9 +51,16 @@ export function LibraryPreview(props: { readonly kind: LibraryKind }) {
     else setGoneSeen(true);
   };
   const share = () =>
-    void whenThere(
-      () => void shareFile(imageFile, kind === 'image' ? 'Great picture' : 'Great video', texts),
-    );
+    void whenThere(async () => {
+      // A video's subtitle file goes out with it, under the video's own name.
+      const companions = await subtitleCompanions(assetEntity, imageFile);
+      await shareFile(
+        imageFile,
+        kind === 'image' ? 'Great picture' : 'Great video',
+        texts,
+        companions,
+      );
+    });
   const remove = () =>
     showTwoOptionsDialog(router, {
       title: `${texts.genericDelete}?`,

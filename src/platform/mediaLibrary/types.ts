@@ -227,4 +227,6 @@ export interface DeviceTransfer {
   filesFromDrop(data: DataTransfer | null, kind?: PickKind): File[];
   /** The share sheet with the file (and text), else a download of the file. */
   exportFile(file: File, text?: string): Promise<ExportOutcome>;
+  /** The share sheet with all the files at once where it takes them, else a download of each. */
+  exportFiles(files: readonly File[], text?: string): Promise<ExportOutcome>;
 }

@@ -1,6 +1,7 @@
 // Laying the stamp over a decoded frame: straight into its YUV planes where it can, else on
 // a canvas (a turned or mirrored picture, a frame in another format).
 import { VideoSample } from 'mediabunny';
+import type { StampPicture } from './protocol';
 import {
   blendStamp,
   type ColorMatrix,
@@ -10,7 +11,6 @@ import {
   prepareStampPlanes,
   type StampPlanes,
 } from './stampPlanes';
-import type { StampPicture } from './protocol';
 import type { CropRect } from './types';
 
 function colorMatrix(space: VideoColorSpace): ColorMatrix {

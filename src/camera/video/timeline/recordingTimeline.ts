@@ -114,9 +114,11 @@ export class RecordingTimeline {
     return this.#now();
   }
 
-  /** A stamp drawn at `at` (from `mark`), its picture on its way to a private file. */
+  /**
+   * A stamp drawn at `at` (from `mark`), its picture on its way to a private file; taken
+   * after the stop too, for a stamp drawn before it and captured since.
+   */
   addStamp(at: number, path: Promise<string | undefined>): void {
-    if (!this.#recording) return;
     // Not left unobserved: a stamp that could not be written is only missing from the list.
     path.catch(() => undefined);
     this.#stamps.push({ at, path });

@@ -20,9 +20,7 @@ export interface SubtitleCue {
 export function cleanCueText(text: string): string {
   return text
     .split(/\r\n|\r|\n/)
-    .map((line) =>
-      line.replaceAll('-->', '→').replaceAll('<', '‹').replaceAll('>', '›').trim(),
-    )
+    .map((line) => line.replaceAll('-->', '→').replaceAll('<', '‹').replaceAll('>', '›').trim())
     .filter((line) => line !== '')
     .join('\n');
 }
