@@ -54,8 +54,10 @@ export function cueLines(facts: StampFacts, texts: AppLocalizations): string[] {
   const args = stampArgs(facts);
   const lines = [[args.date, args.time].filter((text) => text.trim() !== '').join(' ')];
   if (args.latitude !== undefined && args.longitude !== undefined) {
+    // The chips' texts put their label over the value; a cue has them on one line.
+    const oneLine = (text: string) => text.replace(/\s*\n\s*/g, ' ');
     lines.push(
-      `${texts.latitude(coordinateText(args.latitude))} ${texts.longitude(coordinateText(args.longitude))}`,
+      `${oneLine(texts.latitude(coordinateText(args.latitude)))} ${oneLine(texts.longitude(coordinateText(args.longitude)))}`,
     );
   }
   if (args.address.trim() !== '') lines.push(args.address);
