@@ -187,3 +187,17 @@ export function placeAt(places: readonly TimedPlace[], ms: number): LocationInfo
   }
   return found;
 }
+
+/**
+ * The place of a stretch of the clip: the one in force at its start, else the first one
+ * shown within it (a position lost for a moment does not cost the whole second).
+ */
+export function placeDuring(
+  places: readonly TimedPlace[],
+  fromMs: number,
+  toMs: number,
+): LocationInfo | undefined {
+  const atStart = placeAt(places, fromMs);
+  if (atStart) return atStart;
+  return places.find((place) => place.fromMs > fromMs && place.fromMs < toMs && place.info)?.info;
+}

@@ -71,10 +71,12 @@ describe('subtitleCues', () => {
       { fromMs: 2_300, info: lyon },
       { fromMs: 3_500, info: undefined },
     ]);
-    expect(list.map((cue) => cue.startMs)).toEqual([1000, 2000, 3000]);
-    expect(list[1]?.text).toContain('Latitude 48.85661');
-    expect(list[2]?.text).toContain('Latitude 45.76404');
-    expect(list[2]?.text).not.toContain('Rivoli');
+    // The second that began without a place takes the one shown within it.
+    expect(list.map((cue) => cue.startMs)).toEqual([0, 1000, 2000, 3000]);
+    expect(list[0]?.text).toContain('Latitude 48.85661');
+    expect(list[2]?.text).toContain('Latitude 48.85661');
+    expect(list[3]?.text).toContain('Latitude 45.76404');
+    expect(list[3]?.text).not.toContain('Rivoli');
   });
 
   it.each([

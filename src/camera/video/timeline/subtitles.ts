@@ -5,7 +5,7 @@ import type { LocationInfo } from '../../../location/LocationInfo';
 import { coordinateText } from '../../../stamp/layouts/coordinateText';
 import { type StampFacts, stampArgs } from '../../../stamp/StampFacts';
 import type { AppLocalizations } from '../../../ui/l10n/AppLocalizations';
-import { placeAt, type TimedPlace } from './recordingTimeline';
+import { placeDuring, type TimedPlace } from './recordingTimeline';
 
 export interface SubtitleCue {
   readonly startMs: number;
@@ -66,7 +66,8 @@ export function cueLines(facts: StampFacts, texts: AppLocalizations): string[] {
 
 /**
  * One cue per second of a clip `durationMs` long (a clip under a second gets one), each
- * saying what the stamp said at its start; a second without a place gets none.
+ * saying what the stamp said at its start (its place: the first one of the second, when it
+ * began without); a second without any place gets none.
  */
 export function subtitleCues(input: {
   readonly durationMs: number;
@@ -80,9 +81,9 @@ export function subtitleCues(input: {
   const cues: SubtitleCue[] = [];
   for (let second = 0; second < count; second++) {
     const startMs = second * 1000;
-    const place = placeAt(input.places, startMs);
-    if (!place) continue;
     const endMs = duration > 0 ? Math.min(startMs + 1000, duration) : startMs + 1000;
+    const place = placeDuring(input.places, startMs, endMs);
+    if (!place) continue;
     const text = cueLines(input.factsAt(startMs, place), input.texts).join('\n');
     cues.push({ startMs, endMs, text });
   }
