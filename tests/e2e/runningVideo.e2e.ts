@@ -4,7 +4,7 @@ import { PNG } from 'pngjs';
 import { CameraScreen } from './support/cameraScreen';
 import { chromiumArgs, findChromium } from './support/chromium.mjs';
 import { serveFakeGeocoder } from './support/fakeGeocoder';
-import { expect, seedSettings, test } from './support/fixtures';
+import { expect, seedSettings, setTestConfig, test } from './support/fixtures';
 import { fakeAudio, fakeFlatVideo } from './support/media.mjs';
 import { type Box, crop, resize, stampBox } from './support/videoStampAsShown';
 
@@ -149,51 +149,57 @@ function mismatch(a: PNG, b: PNG): number {
 /** The chip `share` of stamp picture `png`. */
 const chipOf = (png: PNG, share: Box) => crop(png, region(png, share));
 
-test('"Running": each second of the video shows the time the screen showed, and nothing else changes', async ({
-  page,
-}) => {
-  await seedSettings(page, { VIDEO_STAMP: 'running', TIME_FORMAT_KEY: 'HH:mm' });
-  const camera = await startRecording(page);
-  const time = part(camera, 'time');
-  await expect(time).toHaveText('10:20:58');
-  const first = await shownStamp(camera, ['time']);
-  await expect(time).toHaveText('10:20:58');
-  await expect(time).toHaveText('10:21:02', { timeout: 10_000 });
-  const later = await shownStamp(camera, ['time']);
-  await expect(time).toHaveText('10:21:02');
-  const path = await stopAfter(page, '00:00:05');
+for (const engine of ['webcodecs', 'ffmpeg'] as const) {
+  test(`"Running" with ${engine}: each second of the video shows the time the screen showed, and nothing else changes`, async ({
+    page,
+  }) => {
+    await setTestConfig(page, { VITE_VIDEO_ENGINE: engine });
+    await seedSettings(page, { VIDEO_STAMP: 'running', TIME_FORMAT_KEY: 'HH:mm' });
+    const camera = await startRecording(page);
+    const time = part(camera, 'time');
+    await expect(time).toHaveText('10:20:58');
+    const first = await shownStamp(camera, ['time']);
+    await expect(time).toHaveText('10:20:58');
+    await expect(time).toHaveText('10:21:02', { timeout: 10_000 });
+    const later = await shownStamp(camera, ['time']);
+    await expect(time).toHaveText('10:21:02');
+    const path = await stopAfter(page, '00:00:05');
 
-  const share = first.shares.time as Box;
-  const shownFirst = chipOf(first.stamp, share);
-  const shownLater = chipOf(later.stamp, share);
-  const early = await frameAt(page, path, 0.5);
-  const late = await frameAt(page, path, 4.5);
-  const [earlyChip, lateChip] = [chipOf(early, share), chipOf(late, share)];
-  // Each frame's time chip is the one the screen showed at that second, not the other.
-  expect(mismatch(earlyChip, shownFirst)).toBeLessThan(mismatch(earlyChip, shownLater));
-  expect(mismatch(lateChip, shownLater)).toBeLessThan(mismatch(lateChip, shownFirst));
-  expect(mismatch(earlyChip, lateChip)).toBeGreaterThan(0.02);
+    const share = first.shares.time as Box;
+    const shownFirst = chipOf(first.stamp, share);
+    const shownLater = chipOf(later.stamp, share);
+    const early = await frameAt(page, path, 0.5);
+    const late = await frameAt(page, path, 4.5);
+    const [earlyChip, lateChip] = [chipOf(early, share), chipOf(late, share)];
+    // Each frame's time chip is the one the screen showed at that second, not the other.
+    expect(mismatch(earlyChip, shownFirst)).toBeLessThan(mismatch(earlyChip, shownLater));
+    expect(mismatch(lateChip, shownLater)).toBeLessThan(mismatch(lateChip, shownFirst));
+    expect(mismatch(earlyChip, lateChip)).toBeGreaterThan(0.02);
 
-  // Outside the time chip (and a margin for its digits) the two frames are the same stamp.
-  const blank = (png: PNG) => {
-    const out = resize(png, early.width, early.height);
-    const chip = region(out, {
-      left: share.left - share.width * 0.1,
-      top: share.top - share.height * 0.2,
-      width: share.width * 1.3,
-      height: share.height * 1.4,
-    });
-    for (let y = chip.top; y < chip.top + chip.height; y++) {
-      for (let x = chip.left; x < chip.left + chip.width; x++) {
-        out.data.fill(0, (y * out.width + x) * 4, (y * out.width + x) * 4 + 4);
+    // Outside the time chip (and a margin for its digits) the two frames are the same stamp.
+    const blank = (png: PNG) => {
+      const out = resize(png, early.width, early.height);
+      const chip = region(out, {
+        left: share.left - share.width * 0.1,
+        top: share.top - share.height * 0.2,
+        width: share.width * 1.3,
+        height: share.height * 1.4,
+      });
+      for (let y = chip.top; y < chip.top + chip.height; y++) {
+        for (let x = chip.left; x < chip.left + chip.width; x++) {
+          out.data.fill(0, (y * out.width + x) * 4, (y * out.width + x) * 4 + 4);
+        }
       }
-    }
-    return out;
-  };
-  const [a, b] = [blank(early), blank(late)];
-  const differing = pixelmatch(a.data, b.data, null, a.width, a.height, { threshold: 0.2 });
-  expect(differing / (a.width * a.height)).toBeLessThanOrEqual(0.005);
-});
+      return out;
+    };
+    const [a, b] = [blank(early), blank(late)];
+    const differing = pixelmatch(a.data, b.data, null, a.width, a.height, { threshold: 0.2 });
+    expect(differing / (a.width * a.height)).toBeLessThanOrEqual(0.005);
+    expect(await page.evaluate(() => window.__tambrel.stamping.lastEngine())).toMatch(
+      engine === 'ffmpeg' ? /^ffmpeg-/ : /^webcodecs$/,
+    );
+  });
+}
 
 interface Cue {
   readonly index: number;
