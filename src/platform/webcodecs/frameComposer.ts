@@ -10,8 +10,9 @@ import {
   packedSize,
   prepareStampPlanes,
   type StampPlanes,
+  stampPlacement,
 } from './stampPlanes';
-import type { CropRect } from './types';
+import type { CropRect, LaterStamp } from './types';
 
 function colorMatrix(space: VideoColorSpace): ColorMatrix {
   return { bt709: space.matrix === 'bt709', fullRange: space.fullRange === true };
@@ -23,6 +24,8 @@ export interface Composer {
     frame: VideoFrame,
     message: { timestamp: number; duration: number; rotation: 0 | 90 | 180 | 270; flip: boolean },
   ): Promise<VideoFrame>;
+  /** Lets the stamps' pictures go. */
+  dispose(): void;
 }
 
 /**
@@ -38,11 +41,33 @@ export function stampIndexAt(froms: readonly number[], timestamp: number): numbe
   return index;
 }
 
-export function createComposer(crop: CropRect, stamps: readonly StampPicture[]): Composer {
-  if (stamps.length === 0) throw new Error('No stamp to lay');
-  const froms = stamps.map((stamp) => stamp.fromSeconds);
-  // Each stamp's planes are made when a frame first needs them, so later stamps cost the
-  // start nothing.
+export function createComposer(
+  crop: CropRect,
+  first: StampPicture,
+  later: readonly LaterStamp[] = [],
+  bottomMargin = 0,
+): Composer {
+  const froms = [0, ...later.map((stamp) => stamp.fromSeconds)];
+  // A later stamp is decoded when a frame first needs it, and the one after it then too, so
+  // it is there by its time.
+  const pictures: (Promise<StampPicture> | undefined)[] = [Promise.resolve(first)];
+  const decoded: StampPicture[] = [first];
+  const pictureAt = (index: number): Promise<StampPicture> | undefined => {
+    const entry = later[index - 1];
+    if (index > 0 && entry && !pictures[index]) {
+      pictures[index] = stampPixels(entry.stamp).then(({ bitmap, rgba }) => {
+        const picture = {
+          place: stampPlacement(crop.width, crop.height, bitmap.width, bitmap.height, bottomMargin),
+          bitmap,
+          rgba,
+        };
+        decoded.push(picture);
+        return picture;
+      });
+    }
+    return pictures[index];
+  };
+  // Each stamp's planes are made when a frame first needs them.
   const planesByKey = new Map<string, StampPlanes>();
   const planesFor = (index: number, stamp: StampPicture, matrix: ColorMatrix) => {
     const key = `${index}/${matrix.bt709}/${matrix.fullRange}`;
@@ -59,7 +84,8 @@ export function createComposer(crop: CropRect, stamps: readonly StampPicture[]):
   return {
     async compose(frame, { timestamp, duration, rotation, flip }) {
       const index = stampIndexAt(froms, timestamp);
-      const stamp = stamps[index] as StampPicture;
+      const stamp = await (pictureAt(index) as Promise<StampPicture>);
+      pictureAt(index + 1)?.catch(() => undefined);
       const { place } = stamp;
       const format = frame.format;
       const upright = rotation === 0 && !flip;
@@ -119,6 +145,9 @@ export function createComposer(crop: CropRect, stamps: readonly StampPicture[]):
         timestamp: Math.round(timestamp * 1e6),
         ...(duration > 0 ? { duration: Math.round(duration * 1e6) } : {}),
       });
+    },
+    dispose() {
+      for (const picture of decoded) picture.bitmap.close();
     },
   };
 }

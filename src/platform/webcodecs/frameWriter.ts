@@ -119,17 +119,15 @@ export async function writeStamped(
   const next = mailbox(job.port);
   const credit = () => job.port.postMessage({ type: 'credit' });
   const input = new Input({ source: new BlobSource(job.video), formats: ALL_FORMATS });
-  let stamps: Awaited<ReturnType<typeof stampPixels>>[] | undefined;
+  let stamp: Awaited<ReturnType<typeof stampPixels>> | undefined;
   try {
-    const later = job.laterStamps ?? [];
-    stamps = await Promise.all([job.stamp, ...later.map((entry) => entry.stamp)].map(stampPixels));
+    stamp = await stampPixels(job.stamp);
     const first = await next();
     if (first.type === 'failed') throw new Error(first.message);
     if (first.type !== 'track') throw new Error(`Unexpected ${first.type} before the track`);
     const track: TrackFacts = first.track;
     const crop = checkedCrop(await askCrop(track.width, track.height), track.width, track.height);
-    const pictures: StampPicture[] = stamps.map((stamp, index) => ({
-      fromSeconds: index === 0 ? 0 : (later[index - 1]?.fromSeconds ?? 0),
+    const picture: StampPicture = {
       place: stampPlacement(
         crop.width,
         crop.height,
@@ -139,13 +137,16 @@ export async function writeStamped(
       ),
       bitmap: stamp.bitmap,
       rgba: stamp.rgba,
-    }));
-    const order: ComposeOrder = { type: 'compose', crop, stamps: pictures };
-    job.port.postMessage(
-      order,
-      pictures.flatMap((picture) => [picture.bitmap, picture.rgba.buffer]),
-    );
-    stamps = undefined;
+    };
+    const order: ComposeOrder = {
+      type: 'compose',
+      crop,
+      first: picture,
+      later: job.laterStamps ?? [],
+      bottomMargin: job.bottomMargin,
+    };
+    job.port.postMessage(order, [stamp.bitmap, stamp.rgba.buffer]);
+    stamp = undefined;
     // Counted here while the reader decodes the first frames.
     const bitrate = await pictureBitrate(input);
 
@@ -217,7 +218,7 @@ export async function writeStamped(
   } catch (error) {
     report({ type: 'failed', message: error instanceof Error ? error.message : String(error) });
   } finally {
-    for (const stamp of stamps ?? []) stamp.bitmap.close();
+    stamp?.bitmap.close();
     input.dispose();
   }
 }

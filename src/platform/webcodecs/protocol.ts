@@ -66,14 +66,19 @@ export type WriterCredit = { readonly type: 'credit' };
 export interface ComposeOrder {
   readonly type: 'compose';
   readonly crop: CropRect;
-  /** The first from the clip's start, each later one from its time on. */
-  readonly stamps: readonly StampPicture[];
+  /** Laid from the clip's start. */
+  readonly first: StampPicture;
+  /**
+   * Laid from their times on, decoded by the reader when a frame first needs one (so that
+   * they cost the first frame nothing).
+   */
+  readonly later: readonly LaterStamp[];
+  /** Pixels between a stamp's bottom edge and the frame's. */
+  readonly bottomMargin: number;
 }
 
 /** A stamp ready to lay over frames. */
 export interface StampPicture {
-  /** Seconds into the clip from which it is laid (the first one's is not read). */
-  readonly fromSeconds: number;
   /** The stamp's top left corner in the cropped frame. */
   readonly place: { readonly x: number; readonly y: number };
   readonly bitmap: ImageBitmap;
