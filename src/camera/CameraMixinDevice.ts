@@ -229,6 +229,9 @@ export class CameraDeviceControl {
     return still;
   }
 
+  /** Hears that the recorder runs: the moment its clip starts, a little after the press. */
+  onRecorderStarted: (() => void) | undefined;
+
   /** Starts a recording; the screen shows it at once, before the camera confirms. */
   async startRecording(): Promise<void> {
     if (this.isRecording || this.#disposed) return;
@@ -245,6 +248,7 @@ export class CameraDeviceControl {
       // Stopped, released or switched meanwhile: nothing is left to start.
       if (!this.isRecording || this.cameraController !== controller) return;
       await controller.startVideoRecording();
+      if (this.isRecording) this.onRecorderStarted?.();
     } catch (error) {
       devLog(`Recording did not start: ${String(error)}`);
       this.resetRecordState();

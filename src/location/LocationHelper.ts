@@ -82,10 +82,14 @@ export class LocationHelper {
    * Hears of every new device fix until the returned function is called; failures only go to
    * the log (the stamp keeps the point it has).
    */
-  watchDevice(onFix: (position: DevicePosition) => void): () => void {
-    return this.services
-      .position()
-      .watch(onFix, (error) => devLog(`Position watch: ${String(error)}`, LOG_NAME));
+  watchDevice(
+    onFix: (position: DevicePosition) => void,
+    onError?: (error: unknown) => void,
+  ): () => void {
+    return this.services.position().watch(onFix, (error) => {
+      devLog(`Position watch: ${String(error)}`, LOG_NAME);
+      onError?.(error);
+    });
   }
 
   /**

@@ -21,6 +21,8 @@ describe('StorageRepositoryImpl', () => {
     expect(repo.customDate).toBeUndefined();
     expect(repo.isDisplayMap).toBe(true);
     expect(repo.photoQuality).toBe('standard');
+    expect(repo.videoStampMode).toBe('fixed');
+    expect(repo.subtitleFile).toBe(false);
   });
 
   it.each([
@@ -48,6 +50,10 @@ describe('StorageRepositoryImpl', () => {
     ['PHOTO_QUALITY', 'ultra', 'photoQuality', 'standard'],
     ['FILE_NAMES', 'dateTimePlace', 'fileNameTemplate', 'dateTimePlace'],
     ['FILE_NAMES', 'yyyyMMdd_HHmmss', 'fileNameTemplate', 'original'],
+    ['VIDEO_STAMP', 'running', 'videoStampMode', 'running'],
+    ['VIDEO_STAMP', 'fixed', 'videoStampMode', 'fixed'],
+    ['VIDEO_STAMP', 'Running', 'videoStampMode', 'fixed'],
+    ['VIDEO_STAMP', '', 'videoStampMode', 'fixed'],
   ] as const)('reads %s = %j as %s %s', (key, stored, property, expected) => {
     const { repo } = repository({ [key]: stored });
     expect(repo[property]).toBe(expected);
@@ -97,6 +103,15 @@ describe('StorageRepositoryImpl', () => {
     expect(repo.requireAccurateLocation).toBe(value);
     await repo.setRequireAccurateLocation(!value);
     expect(repo.requireAccurateLocation).toBe(!value);
+  });
+
+  it('stores the video stamp and the subtitle file as read back', async () => {
+    const { store, repo } = repository({ SUBTITLE_FILE: 'yes' });
+    expect(repo.subtitleFile).toBe(false);
+    await repo.setVideoStampMode('running');
+    await repo.setSubtitleFile(true);
+    expect(store.values.get('VIDEO_STAMP')).toBe('running');
+    expect([repo.videoStampMode, repo.subtitleFile]).toEqual(['running', true]);
   });
 });
 

@@ -21,6 +21,8 @@ import {
   stampClocks,
   type TimeFormatType,
   timeFormatPattern,
+  type VideoStampMode,
+  videoStampModes,
 } from './enums';
 import { parseIsoDateTime, toLocalIsoString } from './isoDateTime';
 
@@ -50,6 +52,10 @@ export const SettingsKey = {
   showSeconds: 'SHOW_SECONDS',
   stampClock: 'STAMP_CLOCK',
   showTimeZone: 'SHOW_TIME_ZONE',
+  /** The video's stamp: the one of the stop, or the one of each second. */
+  videoStamp: 'VIDEO_STAMP',
+  /** Each stamped video gets a subtitle file beside it. */
+  subtitleFile: 'SUBTITLE_FILE',
 } as const;
 
 /** What the stamp adds to its place and time, each off (or as before) until chosen. */
@@ -135,6 +141,12 @@ export interface StorageRepository {
     key: K,
     value: StampDetailSettings[K],
   ): Promise<boolean>;
+  /** "fixed" unless "running" was stored: any other text reads as the default. */
+  readonly videoStampMode: VideoStampMode;
+  setVideoStampMode(mode: VideoStampMode): Promise<boolean>;
+  /** False until the user turns it on. */
+  readonly subtitleFile: boolean;
+  setSubtitleFile(value: boolean): Promise<boolean>;
 }
 
 export const StorageRepositoryKey = new ServiceKey<StorageRepository>('StorageRepository');
@@ -294,5 +306,22 @@ export class StorageRepositoryImpl implements StorageRepository {
     return typeof value === 'boolean'
       ? this.store.setBool(detailKeys[key], value)
       : this.store.setString(detailKeys[key], String(value));
+  }
+
+  get videoStampMode(): VideoStampMode {
+    const stored = this.store.getString(SettingsKey.videoStamp);
+    return videoStampModes.find((member) => member === stored) ?? 'fixed';
+  }
+
+  setVideoStampMode(mode: VideoStampMode): Promise<boolean> {
+    return this.store.setString(SettingsKey.videoStamp, mode);
+  }
+
+  get subtitleFile(): boolean {
+    return this.store.getBool(SettingsKey.subtitleFile) ?? false;
+  }
+
+  setSubtitleFile(value: boolean): Promise<boolean> {
+    return this.store.setBool(SettingsKey.subtitleFile, value);
   }
 }

@@ -47,6 +47,10 @@ export const FileNameTemplate = defineEnum([
 ]);
 export type FileNameTemplate = EnumMember<typeof FileNameTemplate>;
 
+/** "fixed" burns the stamp of the stop into the whole video; "running" the stamp of each second. */
+export const VideoStampMode = defineEnum(['fixed', 'running']);
+export type VideoStampMode = EnumMember<typeof VideoStampMode>;
+
 /** Members in index order. */
 export const locationSelectorTypes = enumMembers(LocationSelectorType);
 export const dateTimeTypes = enumMembers(DateTimeType);
@@ -57,6 +61,7 @@ export const coordinateFormats = enumMembers(CoordinateFormat);
 export const altitudeUnits = enumMembers(AltitudeUnit);
 export const stampClocks = enumMembers(StampClock);
 export const fileNameTemplates = enumMembers(FileNameTemplate);
+export const videoStampModes = enumMembers(VideoStampMode);
 /** Also the order every layout picker shows. */
 export const mapInfoTypes = enumMembers(MapInfoType);
 

@@ -102,6 +102,8 @@ function stampClockTexts(input: {
   readonly details: StampDetailSettings;
   readonly at: Date;
   readonly placeZone?: string;
+  /** Seconds whatever the details say. */
+  readonly showSeconds: boolean;
 }): { dateText: string; timeText: string; clockOffsetMinutes?: number } {
   const { dateTime, details, at } = input;
   // A custom date is stamped as it was typed, on the device's clock.
@@ -111,7 +113,10 @@ function stampClockTexts(input: {
   if (clock === 'utc') offset = 0;
   else if (clock === 'place' && input.placeZone) offset = zoneOffsetMinutes(input.placeZone, at);
   const fields: WallClock = offset === undefined ? localClock(at) : wallClockAt(at, offset);
-  let timeText = formatClock(fields, timePattern(dateTime.timeFormat, details.showSeconds));
+  let timeText = formatClock(
+    fields,
+    timePattern(dateTime.timeFormat, details.showSeconds || input.showSeconds),
+  );
   if (details.showTimeZone) {
     timeText = `${timeText} ${zoneLabel(offset ?? -at.getTimezoneOffset(), clock)}`;
   }
@@ -173,13 +178,21 @@ export function stampFacts(input: {
    * photo's own place); for a live position the device's own zone is the place's.
    */
   readonly placeZone?: string;
+  /** Seconds in the time whatever its format (a running video stamp while it records). */
+  readonly showSeconds?: boolean;
 }): StampFacts {
   const at = input.at ?? input.dateTime.capturedTime;
   const fix = fixFacts(input.locationInfo, input.locationSetByHand, input.now ?? Date.now());
   const details = input.details ?? DEFAULT_STAMP_DETAILS;
   return {
     layout: input.layout,
-    ...stampClockTexts({ dateTime: input.dateTime, details, at, placeZone: input.placeZone }),
+    ...stampClockTexts({
+      dateTime: input.dateTime,
+      details,
+      at,
+      placeZone: input.placeZone,
+      showSeconds: input.showSeconds ?? false,
+    }),
     showsMap: input.dateTime.isDisplayMap,
     ...(input.locationInfo ? { locationInfo: input.locationInfo } : {}),
     capturedTime: at,

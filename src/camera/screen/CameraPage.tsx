@@ -8,6 +8,7 @@ import type { ScreenProps } from '../../app/router/ScreenProps';
 import { useNotifier, useWatch } from '../../app/state/hooks';
 import { ACCURATE_FIX_WAIT_MS, FixFollower } from '../../location/fixFollow';
 import { locationHelper } from '../../location/LocationHelper';
+import type { LocationInfo } from '../../location/LocationInfo';
 import { useMapMixin } from '../../location/map/useMapMixin';
 import { useStampLocation } from '../../location/map/useStampLocation';
 import { useSavingScreen } from '../../media/save/useSavingScreen';
@@ -31,6 +32,7 @@ import { type ShutterScreen, shootPhoto } from '../photo/photoFlow';
 import { compositionBox } from '../ratioBox';
 import { cameraPageStateNotifierProvider } from '../state/CameraPageStateNotifier';
 import { warmUpStampingEngine } from '../video/stamping/videoStamper';
+import { RecordingTimeline } from '../video/timeline/recordingTimeline';
 import { AccurateFixPanel } from './AccurateFixPanel';
 import { CameraPreview } from './CameraPreview';
 import { ModeButtons } from './ModeButtons';
@@ -40,7 +42,7 @@ import { ToolPanel } from './ToolPanel';
 import { useAppResumed } from './useAppResumed';
 import { useCompassHeading } from './useCompassHeading';
 import { useSecondTick } from './useSecondTick';
-import { useVideoCapture } from './useVideoCapture';
+import { type RecordingChoices, useVideoCapture } from './useVideoCapture';
 import './cameraPage.css';
 import { MoreCircleIcon } from '../../ui/icons';
 
@@ -81,29 +83,48 @@ export default function CameraPage(props: ScreenProps<CameraRoute>) {
   const detailsNotifier = useNotifier(stampDetailsProvider);
   const details = useWatch(stampDetailsProvider);
 
+  // What a recording saw: the stamps drawn, the places shown, the positions heard.
+  const timeline = useMemo(() => new RecordingTimeline(), []);
   // While the camera is shown, the stamp follows the device.
   const follower = useMemo(
     () =>
       new FixFollower({
-        watch: (onFix) => locationHelper.watchDevice(onFix),
+        watch: (onFix) =>
+          locationHelper.watchDevice(
+            (position) => {
+              timeline.heard(position);
+              onFix(position);
+            },
+            () => timeline.lost(),
+          ),
         geocode: (point, fix) => locationHelper.geocodeCoordinator(point, undefined, fix),
       }),
-    [],
+    [timeline],
   );
   const locationInfo = useStampLocation(
     mapMixin,
     (onPoint) => locationHelper.geocodeCoordinator(undefined, onPoint),
     { follower, active: isTop },
   );
+  useEffect(() => timeline.shown(locationInfo), [timeline, locationInfo]);
   const setByHand = locationHelper.selectorType === 'manual';
   // A point picked on the map has its own zone; a live position is in the device's.
   const placeZone = usePlaceZone(locationInfo?.coordinator, setByHand && details.clock === 'place');
   const heading = useCompassHeading(details.showBearing);
-  // A stamp with seconds is drawn anew each second.
-  useSecondTick(details.showSeconds && dateTime.dateTimeType !== 'custom');
   // The shutter reads the heading and the zone as they are when the picture is taken.
   const shownRef = useRef({ heading, placeZone });
   shownRef.current = { heading, placeZone };
+  // The video settings as they are when a recording starts hold for all of it.
+  const choices = useMemo<RecordingChoices>(() => {
+    const storage = locator.get(StorageRepositoryKey);
+    return isRecording
+      ? { running: storage.videoStampMode === 'running', subtitles: storage.subtitleFile }
+      : { running: false, subtitles: false };
+  }, [isRecording]);
+  // A stamp with seconds (chosen, or a running stamp while recording) is drawn anew each
+  // second; a custom date stands still.
+  const runningStamp = isRecording && choices.running;
+  useSecondTick((details.showSeconds || runningStamp) && dateTime.followsClock);
   const capture = useMemo(() => new CaptureController(), []);
   // The stamp as it is at this moment, for a stopped recording (as last drawn) and for the
   // shutter (with the newest fix).
@@ -128,6 +149,7 @@ export default function CameraPage(props: ScreenProps<CameraRoute>) {
     details,
     heading,
     placeZone,
+    showSeconds: runningStamp,
   });
   const savingScreen = useSavingScreen();
   const shutterScreen = useMemo<ShutterScreen>(
@@ -147,8 +169,24 @@ export default function CameraPage(props: ScreenProps<CameraRoute>) {
     return () => clearTimeout(timer);
   }, [notifier, openedIn]);
 
-  const { capturedTime: _drawnAt, ...drawn } = liveFacts;
+  // What the stamp draws: its time's instant and the fix's age are not drawn.
+  const { capturedTime: _drawnAt, fix: _fix, ...drawn } = liveFacts;
   const stampKey = locationInfo ? JSON.stringify([drawn, mixin.cameraRatio]) : undefined;
+  const factsAt = useCallback(
+    (clock: Date, place: LocationInfo) =>
+      stampFacts({
+        layout: notifier.state.mapTemplate,
+        dateTime: dateTimeNotifier.state,
+        locationInfo: place,
+        locationSetByHand: locationHelper.selectorType === 'manual',
+        at: dateTimeNotifier.state.instantAt(clock),
+        showSeconds: true,
+        details: detailsNotifier.state,
+        heading: shownRef.current.heading,
+        placeZone: shownRef.current.placeZone,
+      }),
+    [notifier, dateTimeNotifier, detailsNotifier],
+  );
   const video = useVideoCapture({
     mixin,
     capture,
@@ -160,6 +198,10 @@ export default function CameraPage(props: ScreenProps<CameraRoute>) {
     stampKey,
     isRecording,
     stampFacts: () => freezeStamp(),
+    choices,
+    timeline,
+    stampedPlace: () => follower.stamped,
+    factsAt,
   });
   // The microphone is a prompt and an indicator of its own in a browser: video mode only.
   useEffect(() => mixin.setAudioWanted(page.displayState === 'video'), [mixin, page.displayState]);

@@ -5,7 +5,9 @@ import { CameraRoute, type PreviewCapturedVideoRoute } from '../../app/router/ro
 import type { ScreenProps } from '../../app/router/ScreenProps';
 import { useNotifier, useWatch } from '../../app/state/hooks';
 import { shareFile } from '../../media/shared/shareFile';
+import { subtitleCompanions } from '../../media/shared/videoSubtitles';
 import { privateFiles } from '../../platform/files';
+import { mediaLibrary } from '../../platform/mediaLibrary';
 import { useLocalization } from '../../ui/l10n';
 import { FullActionAppBar } from '../../ui/widgets/FullActionAppBar';
 import { showTwoOptionsDialog } from '../../ui/widgets/TwoOptionsDialog';
@@ -54,7 +56,9 @@ export default function PreviewCapturedVideoPage(props: ScreenProps<PreviewCaptu
         devLog(`Video not shared: ${String(error)}`);
         return undefined;
       });
-    await shareFile(file, 'Great video', texts);
+    // Its subtitle file, when the item has one, goes out with it under the video's name.
+    const asset = shownId === undefined ? undefined : await mediaLibrary().getAsset(shownId);
+    await shareFile(file, 'Great video', texts, await subtitleCompanions(asset, file));
   };
 
   const remove = (id: string) =>

@@ -282,3 +282,86 @@ describe('stampPixelRatio', () => {
     expect(stampPixelRatio(size, ratio, frame)).toBeCloseTo(expected, 10);
   });
 });
+
+describe('performStopRecording with a running stamp and a subtitle file', () => {
+  function running(options: { stamps: number; subtitles?: string; seconds?: number }) {
+    const base = setup();
+    const written = new Map<string, string>();
+    const stamps = Array.from({ length: options.stamps }, (_, i) => ({
+      fromMs: i * 1000 + 20,
+      path: `/support/s${i}.png`,
+    }));
+    Object.assign(base.context, {
+      runningStamps: async () => stamps,
+      subtitles: (seconds: number) => {
+        base.calls.push(`subtitles ${seconds}`);
+        return options.subtitles;
+      },
+      track: () => [{ time: 1, latitude: 2, longitude: 3 }],
+    });
+    const saveVideo = vi.fn(async (_path: string, _o?: unknown) => ({ id: 'asset-1' }) as never);
+    const generate = vi.fn(async (_r: string, _i: string, _v: string, _o?: unknown) => {
+      return '/documents/2024-06-09T14:30:05.123_overlay_video.mp4';
+    });
+    const deleted: string[] = [];
+    const deps = {
+      capture: new CaptureController(),
+      takeScreenshot: vi.fn(async () => undefined),
+      ffmpeg: { generateVideoWithOverlay: generate },
+      library: { saveVideo },
+      files: {
+        delete: async (path: string) => {
+          deleted.push(path);
+          return true;
+        },
+        write: async (path: string, data: unknown) => {
+          written.set(path, new TextDecoder().decode(data as Uint8Array));
+        },
+      },
+      clipSeconds: async () => options.seconds,
+    };
+    return { ...base, deps, generate, saveVideo, written, deleted };
+  }
+
+  it('lays every stamp from its time, saves the subtitle file and the track with the item, and deletes the stamps', async () => {
+    const t = running({
+      stamps: 3,
+      subtitles: '1\r\n00:00:00,000 --> 00:00:01,000\r\nx\r\n',
+      seconds: 2.9,
+    });
+    await performStopRecording(t.context, t.deps);
+    expect(t.deps.takeScreenshot).not.toHaveBeenCalled();
+    expect(t.generate.mock.calls[0]?.[1]).toBe('/support/s0.png');
+    expect(t.generate.mock.calls[0]?.[3]).toMatchObject({
+      laterStamps: [
+        { fromSeconds: 1.02, path: '/support/s1.png' },
+        { fromSeconds: 2.02, path: '/support/s2.png' },
+      ],
+    });
+    // The clip's own length, not the ticker's.
+    expect(t.calls).toContain('subtitles 2.9');
+    const srt = '/documents/2024-06-09T14:30:05.123_overlay_video.srt';
+    expect(t.written.get(srt)).toContain('00:00:00,000 --> 00:00:01,000');
+    expect(t.saveVideo.mock.calls[0]?.[1]).toEqual({
+      workingCopies: ['/support/REC_1.mp4'],
+      subtitles: srt,
+      track: [{ time: 1, latitude: 2, longitude: 3 }],
+    });
+    expect(t.deleted).toEqual(['/support/s0.png', '/support/s1.png', '/support/s2.png']);
+  });
+
+  it('writes no subtitle file when there is no cue, and falls back to the stop stamp without running stamps', async () => {
+    const t = running({ stamps: 0, subtitles: undefined });
+    t.deps.takeScreenshot.mockResolvedValue({
+      path: '/support/stop.jpg',
+      file: new File([], 'stop.jpg'),
+    } as never);
+    await performStopRecording(t.context, t.deps);
+    expect(t.generate.mock.calls[0]?.[1]).toBe('/support/stop.jpg');
+    expect(t.generate.mock.calls[0]?.[3]).not.toHaveProperty('laterStamps');
+    // Without a measured length, the ticker's.
+    expect(t.calls).toContain('subtitles 3');
+    expect(t.written.size).toBe(0);
+    expect(t.saveVideo.mock.calls[0]?.[1]).not.toHaveProperty('subtitles');
+  });
+});

@@ -5,12 +5,13 @@ import { CameraException, type FrameSize } from '../../platform/camera/types';
 import type { CaptureController } from '../../platform/capture';
 import type { PrivateFiles } from '../../platform/files/types';
 import { isStorageFull } from '../../platform/files/types';
-import type { MediaLibrary } from '../../platform/mediaLibrary/types';
+import type { MediaLibrary, TrackPoint } from '../../platform/mediaLibrary/types';
 import type { CameraMixin } from '../CameraMixin';
 import type { CameraRatio } from '../cameraEnums';
 import { NativeScreenshotMixin } from '../photo/NativeScreenshotMixin';
-import { croppedWidth } from './stamping/overlayCommand';
+import { croppedWidth, type SequencedStamp } from './stamping/overlayCommand';
 import type { VideoStamper } from './stamping/videoStamper';
+import type { TimedStamp } from './timeline/recordingTimeline';
 
 export const RECORDING_LIMIT_SECONDS = 15;
 
@@ -19,8 +20,10 @@ export interface StampedVideoDependencies {
   readonly takeScreenshot?: typeof NativeScreenshotMixin.takeScreenshot;
   readonly ffmpeg: Pick<VideoStamper, 'generateVideoWithOverlay'>;
   readonly library: Pick<MediaLibrary, 'saveVideo'>;
-  readonly files: Pick<PrivateFiles, 'delete'>;
+  readonly files: Pick<PrivateFiles, 'delete'> & Partial<Pick<PrivateFiles, 'write'>>;
   readonly writeImage?: typeof FileHelper.getImageFromByte;
+  /** The stamped clip's length in seconds, undefined when it cannot tell. */
+  readonly clipSeconds?: (path: string) => Promise<number | undefined>;
 }
 
 export interface StopRecordingContext {
@@ -38,6 +41,15 @@ export interface StopRecordingContext {
   stampFrameWidth(): number;
   /** The stamp as it was last drawn, for a screen that is covered when the recording stops. */
   lastDrawnStamp(pixelRatio: number): Promise<Uint8Array | undefined>;
+  /**
+   * A stamp that kept time: every stamp drawn while recording, with its time in the clip.
+   * Read after the stop; none (or an empty list) stamps the video with the stop's stamp.
+   */
+  runningStamps?(): Promise<readonly TimedStamp[]>;
+  /** The subtitle file's text for a clip so long; undefined for none. Read after stamping. */
+  subtitles?(clipSeconds: number): string | undefined;
+  /** The positions the device gave while recording, kept with the item. */
+  track?(): readonly TrackPoint[];
   /** Whether the camera screen is the page on top, to show the stamped video over it. */
   isShown(): boolean;
   onSaved?(assetId: string): void;
@@ -103,6 +115,8 @@ export function stampPixelRatio(
 interface Recording {
   readonly rawPath: string;
   readonly stampPath: string;
+  /** Stamps laid after the first one, each from its time on. */
+  readonly laterStamps: readonly SequencedStamp[];
   readonly seconds: number;
   readonly ratio: CameraRatio;
   readonly landscape: boolean;
@@ -136,8 +150,13 @@ export async function performStopRecording(
     failure = 'stampingFailed';
     const metadata = context.metadata?.();
     const pixelRatio = stampPixelRatio(size, ratio, context.stampFrameWidth());
-    const takeScreenshot = deps.takeScreenshot ?? NativeScreenshotMixin.takeScreenshot;
-    let stamp = await takeScreenshot(deps.capture, pixelRatio);
+    const running = (await context.runningStamps?.()) ?? [];
+    const [first, ...later] = running;
+    let stamp: { path: string } | undefined = first;
+    if (!stamp) {
+      const takeScreenshot = deps.takeScreenshot ?? NativeScreenshotMixin.takeScreenshot;
+      stamp = await takeScreenshot(deps.capture, pixelRatio);
+    }
     const lastDrawn = stamp ? undefined : await context.lastDrawnStamp(pixelRatio);
     if (lastDrawn) {
       const writeImage = deps.writeImage ?? FileHelper.getImageFromByte;
@@ -152,6 +171,7 @@ export async function performStopRecording(
     recording = {
       rawPath,
       stampPath: stamp.path,
+      laterStamps: later.map((entry) => ({ fromSeconds: entry.fromMs / 1000, path: entry.path })),
       seconds,
       ratio,
       landscape: !!size && size.width > size.height,
@@ -200,6 +220,7 @@ async function stampAndSave(
         expectedDurationSeconds: recording.seconds > 0 ? recording.seconds : undefined,
         landscape: recording.landscape,
         ...(recording.metadata ? { metadata: recording.metadata } : {}),
+        ...(recording.laterStamps.length > 0 ? { laterStamps: recording.laterStamps } : {}),
       },
     );
   } catch (error) {
@@ -226,10 +247,17 @@ async function saveToAlbum(
   deps: StampedVideoDependencies,
 ): Promise<void> {
   try {
+    const subtitles = await writeSubtitles(output, recording, context, deps);
+    const track = context.track?.() ?? [];
     // The raw recording goes with the item when the user deletes it.
-    const asset = await deps.library.saveVideo(output, { workingCopies: [recording.rawPath] });
+    const asset = await deps.library.saveVideo(output, {
+      workingCopies: [recording.rawPath],
+      ...(subtitles ? { subtitles } : {}),
+      ...(track.length > 0 ? { track } : {}),
+    });
     context.onSaved?.(asset.id);
-    await deps.files.delete(recording.stampPath).catch(() => false);
+    for (const path of [recording.stampPath, ...recording.laterStamps.map((entry) => entry.path)])
+      await deps.files.delete(path).catch(() => false);
     if (context.isShown()) context.openVideo(output, asset.id);
     else context.onSavedCovered?.();
   } catch (error) {
@@ -244,5 +272,37 @@ async function saveToAlbum(
     }
   } finally {
     context.hideOverlay();
+  }
+}
+
+/** "/documents/x_overlay_video.mp4" → "/documents/x_overlay_video.srt". */
+export function subtitlePathFor(videoPath: string): string {
+  const slash = videoPath.lastIndexOf('/');
+  const dot = videoPath.lastIndexOf('.');
+  return `${dot > slash ? videoPath.slice(0, dot) : videoPath}.srt`;
+}
+
+/**
+ * The subtitle file beside the stamped video, when asked for and there is a cue to write;
+ * its path. A file that cannot be written leaves the video without one, not unsaved.
+ */
+async function writeSubtitles(
+  output: string,
+  recording: Recording,
+  context: StopRecordingContext,
+  deps: StampedVideoDependencies,
+): Promise<string | undefined> {
+  if (!context.subtitles || !deps.files.write) return undefined;
+  const measured = await deps.clipSeconds?.(output).catch(() => undefined);
+  const seconds = measured !== undefined && measured > 0 ? measured : recording.seconds;
+  const text = context.subtitles(seconds);
+  if (!text) return undefined;
+  const path = subtitlePathFor(output);
+  try {
+    await deps.files.write(path, new TextEncoder().encode(text));
+    return path;
+  } catch (error) {
+    devLog(`Subtitle file not written: ${String(error)}`);
+    return undefined;
   }
 }

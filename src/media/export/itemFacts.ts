@@ -1,18 +1,10 @@
 // What is known of a library item's place and time: what its file says (the stamp's metadata,
 // written at the save) and what its record keeps (how the fix was had). Fields an item does
 // not have are absent; readers show them empty.
-import type { LocationFixRecord, MediaAsset } from '../../platform/mediaLibrary/types';
+import type { LocationFixRecord, MediaAsset, TrackPoint } from '../../platform/mediaLibrary/types';
 import { SET_BY_HAND_COMMENT } from '../metadata/StampMetadata';
 
-/** One position seen while a video was recorded. */
-export interface TrackPoint {
-  /** Milliseconds since the epoch. */
-  readonly time: number;
-  readonly latitude: number;
-  readonly longitude: number;
-  readonly accuracy?: number;
-  readonly altitude?: number;
-}
+export type { TrackPoint } from '../../platform/mediaLibrary/types';
 
 /** A time as the stamp's clock showed it. */
 export interface LocalTime {
@@ -51,13 +43,11 @@ export interface ItemFacts {
 }
 
 /**
- * What a record may carry beside the base item: the fix today, and the fields later saves
- * keep (the time's source, a video's track and subtitle file).
+ * What a record may carry beside the base item (its fix, a video's track and subtitle file):
+ * the fields later saves keep (the time's source).
  */
 export type ItemRecord = MediaAsset & {
   readonly timeSource?: TimeSource;
-  readonly track?: readonly TrackPoint[];
-  readonly subtitlePath?: string;
 };
 
 export function hasPlace(
@@ -220,7 +210,7 @@ export function withRecordFacts(fileFacts: ItemFacts, record: ItemRecord): ItemF
     ...(fix?.ageMs !== undefined && hasPoint ? { fixAgeMs: fix.ageMs } : {}),
     ...(record.timeSource ? { timeSource: record.timeSource } : {}),
     ...(record.track?.length ? { track: record.track } : {}),
-    ...(record.subtitlePath ? { subtitlePath: record.subtitlePath } : {}),
+    ...(record.subtitles ? { subtitlePath: record.subtitles } : {}),
   };
 }
 

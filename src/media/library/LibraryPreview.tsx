@@ -13,6 +13,7 @@ import { showInfoSheet } from '../info/InfoSheet';
 import { ItemGone } from '../shared/ItemGone';
 import { shareDeleteActions } from '../shared/shareDeleteActions';
 import { shareFile } from '../shared/shareFile';
+import { subtitleCompanions } from '../shared/videoSubtitles';
 import { libraryPageStateNotifierProvider } from '../state/LibraryStateNotifier';
 import type { LibraryKind } from './LibraryGridPage';
 import './library.css';
@@ -56,7 +57,9 @@ export function LibraryPreview(props: { readonly kind: LibraryKind }) {
     void whenThere(async () => {
       const named =
         assetEntity && imageFile ? await fileForLeaving(assetEntity, imageFile) : imageFile;
-      await shareFile(named, kind === 'image' ? 'Great picture' : 'Great video', texts);
+      // A video's subtitle file goes out with it, under the name the video leaves with.
+      const companions = await subtitleCompanions(assetEntity, named);
+      await shareFile(named, kind === 'image' ? 'Great picture' : 'Great video', texts, companions);
     });
   const remove = () =>
     showTwoOptionsDialog(router, {

@@ -119,7 +119,10 @@ export class BrowserMediaLibrary implements MediaLibrary {
       removed.map((record) => folder.removeEntry(record.fileName).catch(() => undefined)),
     );
     // Nothing the user deleted stays playable or shareable from the private folders.
-    const copies = removed.flatMap((record) => record.workingCopies ?? []);
+    const copies = removed.flatMap((record) => [
+      ...(record.workingCopies ?? []),
+      ...(record.subtitles ? [record.subtitles] : []),
+    ]);
     await Promise.all(copies.map((path) => this.#files.delete(path).catch(() => false)));
     const removedIds = new Set(removed.map((record) => record.id));
     const deleted = wanted.filter((id) => removedIds.has(id));
@@ -164,6 +167,8 @@ export class BrowserMediaLibrary implements MediaLibrary {
     return this.#writer.store(options.album ?? APP_ALBUM_NAME, {
       ...item,
       workingCopies: [path, ...(options.workingCopies ?? [])],
+      ...(options.subtitles ? { subtitles: options.subtitles } : {}),
+      ...(options.track ? { track: options.track } : {}),
     });
   }
 

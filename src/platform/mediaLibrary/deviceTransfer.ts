@@ -51,8 +51,12 @@ function download(file: File): void {
   setTimeout(() => URL.revokeObjectURL(url), DOWNLOAD_URL_LIFETIME_MS);
 }
 
-async function exportFile(file: File, text?: string): Promise<ExportOutcome> {
-  const data: ShareData = text ? { files: [file], text } : { files: [file] };
+/**
+ * The files through the share sheet together, where it takes them all at once; else each is
+ * downloaded (a share sheet that takes one file but not the pair would part them).
+ */
+async function exportFiles(files: readonly File[], text?: string): Promise<ExportOutcome> {
+  const data: ShareData = text ? { files: [...files], text } : { files: [...files] };
   if (typeof navigator.share === 'function' && navigator.canShare?.(data)) {
     try {
       await navigator.share(data);
@@ -62,13 +66,18 @@ async function exportFile(file: File, text?: string): Promise<ExportOutcome> {
       // Refused (no user gesture, unsupported file): fall through to a download.
     }
   }
-  download(file);
+  for (const file of files) download(file);
   if (text) await navigator.clipboard?.writeText(text).catch(() => undefined);
   return 'downloaded';
+}
+
+function exportFile(file: File, text?: string): Promise<ExportOutcome> {
+  return exportFiles([file], text);
 }
 
 export const browserDeviceTransfer = {
   pickFiles,
   filesFromDrop,
   exportFile,
+  exportFiles,
 } satisfies DeviceTransfer;

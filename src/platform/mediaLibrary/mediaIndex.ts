@@ -1,4 +1,4 @@
-import type { LocationFixRecord, MediaAsset } from './types';
+import type { LocationFixRecord, MediaAsset, TrackPoint } from './types';
 
 // The library's index in IndexedDB: albums by name, assets ordered by a sequence number that
 // only grows, so "newest first" is a reverse walk of one index. Files live in OPFS; an index
@@ -65,7 +65,38 @@ export function toAsset(record: AssetRecord): MediaAsset {
   const { id, type, albumId, title, mimeType, createdAt, size, width, height, duration } = record;
   const asset = { id, type, albumId, title, mimeType, createdAt, size, width, height, duration };
   const fix = locationFixOf(record.locationFix);
-  return fix ? { ...asset, locationFix: fix } : asset;
+  const track = trackOf(record.track);
+  return {
+    ...asset,
+    ...(fix ? { locationFix: fix } : {}),
+    ...(typeof record.subtitles === 'string' && record.subtitles
+      ? { subtitles: record.subtitles }
+      : {}),
+    ...(track ? { track } : {}),
+  };
+}
+
+const finite = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+
+/** A stored track as the app writes it, its unreadable points left out; none when empty. */
+export function trackOf(value: unknown): TrackPoint[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  const points: TrackPoint[] = [];
+  for (const item of value) {
+    if (!item || typeof item !== 'object') continue;
+    const { time, latitude, longitude, accuracy, altitude } = item as Record<string, unknown>;
+    if (!finite(time) || !finite(latitude) || !finite(longitude)) continue;
+    if (Math.abs(latitude) > 90 || Math.abs(longitude) > 180) continue;
+    points.push({
+      time,
+      latitude,
+      longitude,
+      ...(finite(accuracy) && accuracy >= 0 ? { accuracy } : {}),
+      ...(finite(altitude) ? { altitude } : {}),
+    });
+  }
+  return points.length > 0 ? points : undefined;
 }
 
 const FIX_SOURCES: readonly string[] = ['device', 'manual', 'photo'];

@@ -112,7 +112,9 @@ export class MemoryMediaLibrary implements MediaLibrary {
     const deleted = [...new Set(ids)].filter((id) => {
       const at = this.#entries.findIndex((entry) => entry.asset.id === id);
       if (at < 0) return false;
-      copies.push(...(this.#entries[at]?.workingCopies ?? []));
+      const entry = this.#entries[at];
+      copies.push(...(entry?.workingCopies ?? []));
+      if (entry?.asset.subtitles) copies.push(entry.asset.subtitles);
       this.#entries.splice(at, 1);
       return true;
     });
@@ -178,6 +180,11 @@ export class MemoryMediaLibrary implements MediaLibrary {
         height: 0,
       },
       [path, ...(options.workingCopies ?? [])],
+      undefined,
+      {
+        ...(options.subtitles ? { subtitles: options.subtitles } : {}),
+        ...(options.track?.length ? { track: [...options.track] } : {}),
+      },
     );
   }
 
@@ -219,6 +226,7 @@ export class MemoryMediaLibrary implements MediaLibrary {
     format: { mimeType: string; width: number; height: number },
     workingCopies: readonly string[] = [],
     locationFix?: LocationFixRecord,
+    video: Pick<MediaAsset, 'subtitles' | 'track'> = {},
   ): Promise<MediaAsset> {
     if (this.failSaves)
       throw new MediaSaveError(`The ${type} could not be saved: the device storage is full.`);
@@ -240,6 +248,7 @@ export class MemoryMediaLibrary implements MediaLibrary {
       height: format.height,
       duration: 0,
       ...(locationFix ? { locationFix } : {}),
+      ...video,
     };
     this.#entries.push({
       asset,

@@ -2,9 +2,15 @@ import { devLog } from '../../app/log';
 import { describeStorageError, toBlobPart } from '../files/types';
 import type { ChangeNotices } from './changes';
 import { LOG_NAME, libraryFolder, withSaveLock } from './libraryFolder';
-import { type AssetRecord, locationFixOf, type MediaIndex, toAsset } from './mediaIndex';
+import { type AssetRecord, locationFixOf, type MediaIndex, toAsset, trackOf } from './mediaIndex';
 import type { Thumbnail } from './thumbnails';
-import { type LocationFixRecord, type MediaAsset, MediaSaveError, type MediaType } from './types';
+import {
+  type LocationFixRecord,
+  type MediaAsset,
+  MediaSaveError,
+  type MediaType,
+  type TrackPoint,
+} from './types';
 
 /** A checked file on its way into the library. */
 export interface NewItem {
@@ -18,6 +24,8 @@ export interface NewItem {
   readonly duration: number;
   readonly workingCopies?: readonly string[];
   readonly locationFix?: LocationFixRecord;
+  readonly subtitles?: string;
+  readonly track?: readonly TrackPoint[];
   /** Made beside the file; never rejects (an item without one gets it when first shown). */
   readonly thumbnail: Promise<Thumbnail | undefined>;
 }
@@ -56,6 +64,7 @@ export class LibraryWriter {
     const fileName = `${id}.${item.extension}`;
     const createdAt = Date.now();
     const locationFix = locationFixOf(item.locationFix);
+    const track = trackOf(item.track);
     const record = await withSaveLock('shared', async () => {
       let folder: FileSystemDirectoryHandle | undefined;
       try {
@@ -84,6 +93,8 @@ export class LibraryWriter {
           duration: item.duration,
           ...(item.workingCopies?.length ? { workingCopies: [...item.workingCopies] } : {}),
           ...(locationFix ? { locationFix } : {}),
+          ...(item.subtitles ? { subtitles: item.subtitles } : {}),
+          ...(track ? { track } : {}),
         });
         const thumbnail = await item.thumbnail;
         if (!thumbnail) return await this.#index.add(albumName, make);

@@ -38,6 +38,18 @@ export interface LocationFixRecord {
   readonly ageMs?: number;
 }
 
+/** One position the device gave while a video was recorded. */
+export interface TrackPoint {
+  /** Milliseconds since the epoch when the device took the fix. */
+  readonly time: number;
+  readonly latitude: number;
+  readonly longitude: number;
+  /** Metres, when the device gave it. */
+  readonly accuracy?: number;
+  /** Metres above the WGS 84 ellipsoid, when the device measured it. */
+  readonly altitude?: number;
+}
+
 export interface MediaAsset {
   readonly id: string;
   readonly type: MediaType;
@@ -57,6 +69,10 @@ export interface MediaAsset {
   readonly duration: number;
   /** How the stamped point was had, for photos saved with a stamp that has one. */
   readonly locationFix?: LocationFixRecord;
+  /** A video's subtitle file (SRT) in the private folders; it goes wherever the video goes. */
+  readonly subtitles?: string;
+  /** The positions seen while a video was recorded, oldest first. */
+  readonly track?: readonly TrackPoint[];
 }
 
 export type MediaChangeKind = 'saved' | 'deleted';
@@ -99,6 +115,10 @@ export interface SaveVideoOptions {
   readonly title?: string;
   /** Private files made on the way (the raw recording); deleted with the item, as is `path`. */
   readonly workingCopies?: readonly string[];
+  /** The video's subtitle file in the private folders; deleted with the item. */
+  readonly subtitles?: string;
+  /** The positions seen while it was recorded. */
+  readonly track?: readonly TrackPoint[];
 }
 
 /**
@@ -168,8 +188,8 @@ export interface MediaLibrary {
   /** The item a private file was saved as or made for, or undefined. */
   findByWorkingCopy(path: string): Promise<MediaAsset | undefined>;
   /**
-   * Removes the items, their files and their working copies in the private folders; resolves
-   * with the ids actually deleted.
+   * Removes the items, their files, their working copies and subtitle files in the private
+   * folders; resolves with the ids actually deleted.
    */
   deleteByIds(ids: readonly string[]): Promise<string[]>;
 
@@ -212,4 +232,6 @@ export interface DeviceTransfer {
   filesFromDrop(data: DataTransfer | null, kind?: PickKind): File[];
   /** The share sheet with the file (and text), else a download of the file. */
   exportFile(file: File, text?: string): Promise<ExportOutcome>;
+  /** The share sheet with all the files at once where it takes them, else a download of each. */
+  exportFiles(files: readonly File[], text?: string): Promise<ExportOutcome>;
 }

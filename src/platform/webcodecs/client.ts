@@ -138,6 +138,7 @@ export function stampInWorkers(
       role: 'write',
       video: request.video,
       stamp: request.stamp,
+      ...(request.laterStamps?.length ? { laterStamps: request.laterStamps } : {}),
       bottomMargin: request.bottomMargin,
       tags: request.tags ?? { creationTime: null },
       port: channel.port1,

@@ -1,6 +1,7 @@
 // Laying the stamp over a decoded frame: straight into its YUV planes where it can, else on
 // a canvas (a turned or mirrored picture, a frame in another format).
 import { VideoSample } from 'mediabunny';
+import type { StampPicture } from './protocol';
 import {
   blendStamp,
   type ColorMatrix,
@@ -9,8 +10,9 @@ import {
   packedSize,
   prepareStampPlanes,
   type StampPlanes,
+  stampPlacement,
 } from './stampPlanes';
-import type { CropRect } from './types';
+import type { CropRect, LaterStamp } from './types';
 
 function colorMatrix(space: VideoColorSpace): ColorMatrix {
   return { bt709: space.matrix === 'bt709', fullRange: space.fullRange === true };
@@ -22,20 +24,57 @@ export interface Composer {
     frame: VideoFrame,
     message: { timestamp: number; duration: number; rotation: 0 | 90 | 180 | 270; flip: boolean },
   ): Promise<VideoFrame>;
+  /** Lets the stamps' pictures go. */
+  dispose(): void;
+}
+
+/**
+ * The stamp laid over a frame at `timestamp` seconds: the last one whose time has come, the
+ * first one before any has.
+ */
+export function stampIndexAt(froms: readonly number[], timestamp: number): number {
+  let index = 0;
+  for (let i = 1; i < froms.length; i++) {
+    if ((froms[i] ?? Number.POSITIVE_INFINITY) <= timestamp) index = i;
+    else break;
+  }
+  return index;
 }
 
 export function createComposer(
   crop: CropRect,
-  stamp: { bitmap: ImageBitmap; rgba: Uint8ClampedArray },
-  place: { x: number; y: number },
+  first: StampPicture,
+  later: readonly LaterStamp[] = [],
+  bottomMargin = 0,
 ): Composer {
-  const planesByMatrix = new Map<string, StampPlanes>();
-  const planesFor = (matrix: ColorMatrix) => {
-    const key = `${matrix.bt709}/${matrix.fullRange}`;
-    let planes = planesByMatrix.get(key);
+  const froms = [0, ...later.map((stamp) => stamp.fromSeconds)];
+  // A later stamp is decoded when a frame first needs it, and the one after it then too, so
+  // it is there by its time.
+  const pictures: (Promise<StampPicture> | undefined)[] = [Promise.resolve(first)];
+  const decoded: StampPicture[] = [first];
+  const pictureAt = (index: number): Promise<StampPicture> | undefined => {
+    const entry = later[index - 1];
+    if (index > 0 && entry && !pictures[index]) {
+      pictures[index] = stampPixels(entry.stamp).then(({ bitmap, rgba }) => {
+        const picture = {
+          place: stampPlacement(crop.width, crop.height, bitmap.width, bitmap.height, bottomMargin),
+          bitmap,
+          rgba,
+        };
+        decoded.push(picture);
+        return picture;
+      });
+    }
+    return pictures[index];
+  };
+  // Each stamp's planes are made when a frame first needs them.
+  const planesByKey = new Map<string, StampPlanes>();
+  const planesFor = (index: number, stamp: StampPicture, matrix: ColorMatrix) => {
+    const key = `${index}/${matrix.bt709}/${matrix.fullRange}`;
+    let planes = planesByKey.get(key);
     if (!planes) {
       planes = prepareStampPlanes(stamp.rgba, stamp.bitmap.width, stamp.bitmap.height, matrix);
-      planesByMatrix.set(key, planes);
+      planesByKey.set(key, planes);
     }
     return planes;
   };
@@ -44,6 +83,10 @@ export function createComposer(
 
   return {
     async compose(frame, { timestamp, duration, rotation, flip }) {
+      const index = stampIndexAt(froms, timestamp);
+      const stamp = await (pictureAt(index) as Promise<StampPicture>);
+      pictureAt(index + 1)?.catch(() => undefined);
+      const { place } = stamp;
       const format = frame.format;
       const upright = rotation === 0 && !flip;
       const squarePixels =
@@ -70,7 +113,7 @@ export function createComposer(
         });
         blendStamp(
           { format: planar, data, width: crop.width, height: crop.height, layout },
-          planesFor(colorMatrix(frame.colorSpace)),
+          planesFor(index, stamp, colorMatrix(frame.colorSpace)),
           place.x,
           place.y,
         );
@@ -102,6 +145,9 @@ export function createComposer(
         timestamp: Math.round(timestamp * 1e6),
         ...(duration > 0 ? { duration: Math.round(duration * 1e6) } : {}),
       });
+    },
+    dispose() {
+      for (const picture of decoded) picture.bitmap.close();
     },
   };
 }

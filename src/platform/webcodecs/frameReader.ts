@@ -27,7 +27,6 @@ export async function readFrames(job: ReadJob): Promise<void> {
     wake?.();
   };
   let composer: Composer | undefined;
-  let bitmap: ImageBitmap | undefined;
   const input = new Input({ source: new BlobSource(job.video), formats: ALL_FORMATS });
   try {
     const track = await input.getPrimaryVideoTrack();
@@ -57,9 +56,8 @@ export async function readFrames(job: ReadJob): Promise<void> {
           while (credit <= 0) await new Promise<void>((resolve) => (wake = resolve));
           credit--;
           if (!composer) {
-            const { crop, place, rgba } = await order;
-            bitmap = (await order).bitmap;
-            composer = createComposer(crop, { bitmap, rgba }, place);
+            const { crop, first, later, bottomMargin } = await order;
+            composer = createComposer(crop, first, later, bottomMargin);
           }
           const mark = performance.now();
           const decoded = sample.toVideoFrame();
@@ -85,7 +83,7 @@ export async function readFrames(job: ReadJob): Promise<void> {
   } catch (error) {
     send({ type: 'failed', message: error instanceof Error ? error.message : String(error) });
   } finally {
-    bitmap?.close();
+    composer?.dispose();
     input.dispose();
   }
 }

@@ -15,7 +15,14 @@ import {
   VideoSampleSource,
 } from 'mediabunny';
 import { stampPixels } from './frameComposer';
-import type { ComposeOrder, ReaderMessage, TrackFacts, WriteJob, WriterReport } from './protocol';
+import type {
+  ComposeOrder,
+  ReaderMessage,
+  StampPicture,
+  TrackFacts,
+  WriteJob,
+  WriterReport,
+} from './protocol';
 import { stampPlacement } from './stampPlanes';
 import type { CropRect } from './types';
 
@@ -120,19 +127,23 @@ export async function writeStamped(
     if (first.type !== 'track') throw new Error(`Unexpected ${first.type} before the track`);
     const track: TrackFacts = first.track;
     const crop = checkedCrop(await askCrop(track.width, track.height), track.width, track.height);
-    const place = stampPlacement(
-      crop.width,
-      crop.height,
-      stamp.bitmap.width,
-      stamp.bitmap.height,
-      job.bottomMargin,
-    );
+    const picture: StampPicture = {
+      place: stampPlacement(
+        crop.width,
+        crop.height,
+        stamp.bitmap.width,
+        stamp.bitmap.height,
+        job.bottomMargin,
+      ),
+      bitmap: stamp.bitmap,
+      rgba: stamp.rgba,
+    };
     const order: ComposeOrder = {
       type: 'compose',
       crop,
-      place,
-      bitmap: stamp.bitmap,
-      rgba: stamp.rgba,
+      first: picture,
+      later: job.laterStamps ?? [],
+      bottomMargin: job.bottomMargin,
     };
     job.port.postMessage(order, [stamp.bitmap, stamp.rgba.buffer]);
     stamp = undefined;

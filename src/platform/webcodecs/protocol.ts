@@ -2,7 +2,7 @@
 // worker reads and decodes the recording, the other lays the stamp over each frame and
 // encodes: the browser decodes on the thread that asks, so one thread could not overlap them.
 import type { MetadataTags } from 'mediabunny';
-import type { CropRect } from './types';
+import type { CropRect, LaterStamp } from './types';
 
 /** What the reader learnt of the picture track, sent before any frame. */
 export interface TrackFacts {
@@ -27,6 +27,7 @@ export interface WriteJob {
   readonly role: 'write';
   readonly video: Blob;
   readonly stamp: Blob;
+  readonly laterStamps?: readonly LaterStamp[];
   readonly bottomMargin: number;
   readonly tags: MetadataTags;
   /** From the reader. */
@@ -65,6 +66,19 @@ export type WriterCredit = { readonly type: 'credit' };
 export interface ComposeOrder {
   readonly type: 'compose';
   readonly crop: CropRect;
+  /** Laid from the clip's start. */
+  readonly first: StampPicture;
+  /**
+   * Laid from their times on, decoded by the reader when a frame first needs one (so that
+   * they cost the first frame nothing).
+   */
+  readonly later: readonly LaterStamp[];
+  /** Pixels between a stamp's bottom edge and the frame's. */
+  readonly bottomMargin: number;
+}
+
+/** A stamp ready to lay over frames. */
+export interface StampPicture {
   /** The stamp's top left corner in the cropped frame. */
   readonly place: { readonly x: number; readonly y: number };
   readonly bitmap: ImageBitmap;

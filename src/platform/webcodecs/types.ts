@@ -14,6 +14,11 @@ export interface WebCodecsStampRequest {
   readonly video: Blob;
   /** The stamp picture (PNG), laid centred over the bottom of every frame. */
   readonly stamp: Blob;
+  /**
+   * Stamps that replace it later in the clip (a stamp that keeps time), each laid from its
+   * time on (seconds, in order) until the next one's.
+   */
+  readonly laterStamps?: readonly LaterStamp[];
   /** The part of each upright frame to keep, from its display size. */
   readonly crop: (width: number, height: number) => CropRect;
   /** Pixels between the stamp's bottom edge and the frame's. */
@@ -23,6 +28,11 @@ export interface WebCodecsStampRequest {
   readonly expectedDurationSeconds?: number;
   /** 0 to 1, never going back. */
   readonly onProgress?: (fraction: number) => void;
+}
+
+export interface LaterStamp {
+  readonly fromSeconds: number;
+  readonly stamp: Blob;
 }
 
 export interface WebCodecsStampResult {

@@ -13,6 +13,7 @@ import { NoteField } from '../details/NoteField';
 import { stampDetailsProvider } from '../details/stampDetailsState';
 import { coordinateText } from '../layouts/coordinateText';
 import { RequireAccurateLocationRow } from './RequireAccurateLocationRow';
+import { SubtitleFileRow, VideoStampRow } from './VideoStampRows';
 import './custom.css';
 
 /** A switch with its label: one row of the screen. */
@@ -190,6 +191,8 @@ export default function StampDetailsPage() {
       onToggle={set('showTimeZone')}
     />,
     <RequireAccurateLocationRow key="requireAccurateLocation" />,
+    <VideoStampRow key="videoStamp" />,
+    <SubtitleFileRow key="subtitleFile" />,
   ];
 
   return (

@@ -49,6 +49,17 @@ export class DateTimeCustomState implements DateTimeCustomFields {
     return new Date();
   }
 
+  /** Whether the stamped time is the clock's (not a custom date, which stands still). */
+  get followsClock(): boolean {
+    return !(this.dateTimeType === 'custom' && this.customDate);
+  }
+
+  /** The instant to stamp for a moment of the clock: the custom date stands still. */
+  instantAt(clock: Date): Date {
+    if (!this.followsClock && this.customDate) return new Date(this.customDate.getTime());
+    return new Date(clock.getTime());
+  }
+
   get dateFormatted(): string {
     return formatDate(this.capturedTime, this.dateFormat);
   }
@@ -73,8 +84,8 @@ export function stampDateText(state: DateTimeCustomState, at?: Date): string {
   return at ? formatDate(at, state.dateFormat) : state.dateFormatted;
 }
 
-export function stampTimeText(state: DateTimeCustomState, at?: Date): string {
-  return at ? formatTime(at, state.timeFormat) : state.timeFormatted;
+export function stampTimeText(state: DateTimeCustomState, at?: Date, seconds = false): string {
+  return formatTime(at ?? state.capturedTime, state.timeFormat, seconds);
 }
 
 export class DateTimeCustomStateNotifier extends StateNotifier<DateTimeCustomState> {

@@ -65,8 +65,8 @@ export function formatDate(date: Date, format: DateFormatType): string {
   return formatPattern(date, dateFormatPattern[format]);
 }
 
-export function formatTime(date: Date, format: TimeFormatType): string {
-  return formatPattern(date, timeFormatPattern[format]);
+export function formatTime(date: Date, format: TimeFormatType, seconds = false): string {
+  return formatPattern(date, timePattern(format, seconds));
 }
 
 /** Time first, two spaces, then the month-first date: "09:50 PM  06/04/2024". */

@@ -22,6 +22,11 @@ export function loadCoordinateFormatter(): Promise<CoordinateFormatter> {
   return loading;
 }
 
+/** The formatter if its code has already come; none until then. */
+export function loadedCoordinateFormatter(): CoordinateFormatter | undefined {
+  return loaded;
+}
+
 /**
  * The formatter, once its code is there; until then (a moment, on the first stamp in another
  * format) the stamp writes decimal degrees.

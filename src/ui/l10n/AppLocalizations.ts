@@ -244,6 +244,16 @@ export interface AppLocalizations {
   readonly requireAccurateLocation: string;
   /** Under the setting: what it does. */
   readonly requireAccurateLocationDetail: string;
+  /** The setting of what a video's stamp shows: the stop's, or each second's. */
+  readonly videoStamp: string;
+  readonly videoStampFixed: string;
+  readonly videoStampRunning: string;
+  /** Under the setting: what "Running" does. */
+  readonly videoStampDetail: string;
+  /** The setting that writes a subtitle file beside each video. */
+  readonly subtitleFile: string;
+  /** Under the setting: what it does. */
+  readonly subtitleFileDetail: string;
   /** Shown while the shutter waits for an accurate fix. */
   readonly waitingForAccurateLocation: string;
   /** The wait ended without an accurate fix; the photo can still be taken. */

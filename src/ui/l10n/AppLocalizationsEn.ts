@@ -199,6 +199,14 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly requireAccurateLocation = 'Require an accurate location';
   readonly requireAccurateLocationDetail =
     'The shutter waits up to 10 s for a location within 50 m.';
+  readonly videoStamp = 'Video stamp';
+  readonly videoStampFixed = 'Fixed';
+  readonly videoStampRunning = 'Running';
+  readonly videoStampDetail =
+    'Running: the time and place of each second, as the screen shows them while recording.';
+  readonly subtitleFile = 'Subtitle file';
+  readonly subtitleFileDetail =
+    'A subtitle file (SRT) with the time and place of each second goes with every video.';
   readonly waitingForAccurateLocation = 'Waiting for an accurate location…';
   readonly noAccurateLocation =
     'No accurate location came. You can take the photo with the location as it is.';

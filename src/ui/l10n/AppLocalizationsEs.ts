@@ -203,6 +203,14 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly requireAccurateLocation = 'Exigir una ubicación precisa';
   readonly requireAccurateLocationDetail =
     'El obturador espera hasta 10 s una ubicación con un margen de 50 m.';
+  readonly videoStamp = 'Sello del vídeo';
+  readonly videoStampFixed = 'Fijo';
+  readonly videoStampRunning = 'En curso';
+  readonly videoStampDetail =
+    'En curso: la hora y el lugar de cada segundo, como los muestra la pantalla al grabar.';
+  readonly subtitleFile = 'Archivo de subtítulos';
+  readonly subtitleFileDetail =
+    'Cada vídeo lleva un archivo de subtítulos (SRT) con la hora y el lugar de cada segundo.';
   readonly waitingForAccurateLocation = 'Esperando una ubicación precisa…';
   readonly noAccurateLocation =
     'No llegó ninguna ubicación precisa. Puedes hacer la foto con la ubicación actual.';

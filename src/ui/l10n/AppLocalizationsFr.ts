@@ -205,6 +205,14 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly requireAccurateLocation = 'Exiger une position précise';
   readonly requireAccurateLocationDetail =
     'Le déclencheur attend jusqu’à 10\u00a0s une position à 50\u00a0m près.';
+  readonly videoStamp = 'Tampon des vidéos';
+  readonly videoStampFixed = 'Fixe';
+  readonly videoStampRunning = 'En continu';
+  readonly videoStampDetail =
+    'En continu\u00a0: l’heure et le lieu de chaque seconde, tels que l’écran les montre pendant l’enregistrement.';
+  readonly subtitleFile = 'Fichier de sous-titres';
+  readonly subtitleFileDetail =
+    'Chaque vidéo est accompagnée d’un fichier de sous-titres (SRT) avec l’heure et le lieu de chaque seconde.';
   readonly waitingForAccurateLocation = 'En attente d’une position précise…';
   readonly noAccurateLocation =
     'Aucune position précise n’est arrivée. Vous pouvez prendre la photo avec la position actuelle.';

@@ -195,6 +195,13 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly requireAccurateLocation = 'सटीक स्थान आवश्यक करें';
   readonly requireAccurateLocationDetail =
     'शटर 50 मी. के भीतर के स्थान के लिए 10 सेकंड तक प्रतीक्षा करता है।';
+  readonly videoStamp = 'वीडियो स्टैम्प';
+  readonly videoStampFixed = 'स्थिर';
+  readonly videoStampRunning = 'चलता हुआ';
+  readonly videoStampDetail =
+    'चलता हुआ: हर सेकंड का समय और स्थान, जैसा रिकॉर्डिंग के दौरान स्क्रीन दिखाती है।';
+  readonly subtitleFile = 'सबटाइटल फ़ाइल';
+  readonly subtitleFileDetail = 'हर वीडियो के साथ हर सेकंड के समय और स्थान वाली एक सबटाइटल फ़ाइल जाती है।';
   readonly waitingForAccurateLocation = 'सटीक स्थान की प्रतीक्षा हो रही है…';
   readonly noAccurateLocation = 'कोई सटीक स्थान नहीं मिला। आप मौजूदा स्थान के साथ फ़ोटो ले सकते हैं।';
   readonly takePhotoAnyway = 'फ़ोटो लें';

@@ -199,6 +199,12 @@ export class AppLocalizationsJa implements AppLocalizations {
   readonly noStampWithoutLocation = '位置情報がないため、写真はスタンプなしで保存されます。';
   readonly requireAccurateLocation = '正確な位置情報を必須にする';
   readonly requireAccurateLocationDetail = 'シャッターは誤差50 m以内の位置情報を最大10秒待ちます。';
+  readonly videoStamp = '動画のスタンプ';
+  readonly videoStampFixed = '固定';
+  readonly videoStampRunning = '連続';
+  readonly videoStampDetail = '連続：録画中に画面に表示される、1秒ごとの時刻と場所。';
+  readonly subtitleFile = '字幕ファイル';
+  readonly subtitleFileDetail = '各動画に、1秒ごとの時刻と場所を記した字幕ファイルが付きます。';
   readonly waitingForAccurateLocation = '正確な位置情報を待っています…';
   readonly noAccurateLocation =
     '正確な位置情報を取得できませんでした。現在の位置情報のまま撮影できます。';

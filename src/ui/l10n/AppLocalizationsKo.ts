@@ -195,6 +195,13 @@ export class AppLocalizationsKo implements AppLocalizations {
   readonly requireAccurateLocation = '정확한 위치 필요';
   readonly requireAccurateLocationDetail =
     '셔터가 오차 50m 이내의 위치를 최대 10초 동안 기다립니다.';
+  readonly videoStamp = '동영상 스탬프';
+  readonly videoStampFixed = '고정';
+  readonly videoStampRunning = '실시간';
+  readonly videoStampDetail = '실시간: 녹화 중 화면에 보이는 매초의 시간과 장소.';
+  readonly subtitleFile = '자막 파일';
+  readonly subtitleFileDetail =
+    '모든 동영상에 매초의 시간과 장소가 담긴 자막 파일이 함께 저장됩니다.';
   readonly waitingForAccurateLocation = '정확한 위치를 기다리는 중…';
   readonly noAccurateLocation =
     '정확한 위치를 받지 못했습니다. 현재 위치로 사진을 찍을 수 있습니다.';

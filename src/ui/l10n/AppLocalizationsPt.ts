@@ -203,6 +203,14 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly requireAccurateLocation = 'Exigir uma localização precisa';
   readonly requireAccurateLocationDetail =
     'O obturador espera até 10 s por uma localização com margem de 50 m.';
+  readonly videoStamp = 'Carimbo do vídeo';
+  readonly videoStampFixed = 'Fixo';
+  readonly videoStampRunning = 'Contínuo';
+  readonly videoStampDetail =
+    'Contínuo: a hora e o local de cada segundo, como a tela os mostra durante a gravação.';
+  readonly subtitleFile = 'Arquivo de legendas';
+  readonly subtitleFileDetail =
+    'Cada vídeo leva um arquivo de legendas (SRT) com a hora e o local de cada segundo.';
   readonly waitingForAccurateLocation = 'Aguardando uma localização precisa…';
   readonly noAccurateLocation =
     'Nenhuma localização precisa chegou. Você pode tirar a foto com a localização atual.';

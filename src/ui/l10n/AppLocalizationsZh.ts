@@ -193,6 +193,12 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly noStampWithoutLocation = '无法获取位置，因此照片将不带水印保存。';
   readonly requireAccurateLocation = '要求精确位置';
   readonly requireAccurateLocationDetail = '快门最多等待 10 秒，直到获得误差 50 米以内的位置。';
+  readonly videoStamp = '视频水印';
+  readonly videoStampFixed = '固定';
+  readonly videoStampRunning = '实时';
+  readonly videoStampDetail = '实时：录制时屏幕上显示的每一秒的时间和地点。';
+  readonly subtitleFile = '字幕文件';
+  readonly subtitleFileDetail = '每个视频都附带一个记录每秒时间和地点的字幕文件。';
   readonly waitingForAccurateLocation = '正在等待精确位置…';
   readonly noAccurateLocation = '未获得精确位置。你可以使用当前位置拍照。';
   readonly takePhotoAnyway = '拍照';

@@ -11,7 +11,7 @@ import { expect, setTestConfig, test } from './fixtures';
 // (the test file picks it), so whatever differs from it is the stamp, on screen and in the clip
 // alike.
 
-interface Box {
+export interface Box {
   left: number;
   top: number;
   width: number;
@@ -22,7 +22,7 @@ interface Box {
 const PICTURE_TOLERANCE = 40;
 
 /** The smallest box holding every pixel that differs from the picture's colour. */
-function stampBox(png: PNG, within: Box = { left: 0, top: 0, ...png }): Box {
+export function stampBox(png: PNG, within: Box = { left: 0, top: 0, ...png }): Box {
   // Well above any stamp (and off the edges, which rounding may leave dark): the flat
   // picture's colour as this image shows it.
   const at = (x: number, y: number) => (y * png.width + x) * 4;
@@ -46,14 +46,14 @@ function stampBox(png: PNG, within: Box = { left: 0, top: 0, ...png }): Box {
   return { left, top, width: right - left + 1, height: bottom - top + 1 };
 }
 
-function crop(png: PNG, box: Box): PNG {
+export function crop(png: PNG, box: Box): PNG {
   const out = new PNG({ width: box.width, height: box.height });
   PNG.bitblt(png, out, box.left, box.top, box.width, box.height, 0, 0);
   return out;
 }
 
 /** Bilinear resampling to the given size. */
-function resize(png: PNG, width: number, height: number): PNG {
+export function resize(png: PNG, width: number, height: number): PNG {
   const out = new PNG({ width, height });
   const sx = png.width / width;
   const sy = png.height / height;

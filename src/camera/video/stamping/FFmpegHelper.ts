@@ -2,10 +2,22 @@
 import { devLog } from '../../../app/log';
 import { ffmpeg } from '../../../platform/ffmpeg';
 import type { FFmpegService } from '../../../platform/ffmpeg/types';
-import { documentsPath, StorageFullError } from '../../../platform/files/types';
+import { privateFiles } from '../../../platform/files';
+import {
+  documentsPath,
+  type PrivateFiles,
+  StorageFullError,
+  supportPath,
+} from '../../../platform/files/types';
 import { toLocalIsoString } from '../../../settings/isoDateTime';
 import type { CameraRatio } from '../../cameraEnums';
-import { overlayCommandText, splitCommand, warmUpCommands } from './overlayCommand';
+import {
+  overlayCommandText,
+  type SequencedStamp,
+  splitCommand,
+  stampSequence,
+  warmUpCommands,
+} from './overlayCommand';
 
 const LOG_NAME = 'FFmpegAudioHelper';
 export const FFMPEG_ERROR = 'FFmpegAudioHelper error';
@@ -17,6 +29,11 @@ export interface OverlayOptions {
   readonly expectedDurationSeconds?: number;
   /** The recording is wider than high: its crops keep the viewfinder's centred box. */
   readonly landscape?: boolean;
+  /**
+   * Stamps that replace the first one later in the clip (a stamp that keeps time), each
+   * from its time on, in order.
+   */
+  readonly laterStamps?: readonly SequencedStamp[];
 }
 
 /** "/documents/<local ISO-8601 date-time>_overlay_video.mp4". */
@@ -28,6 +45,7 @@ export class FFmpegHelperImpl {
   constructor(
     private readonly ffmpeg: () => FFmpegService,
     private readonly now: () => Date = () => new Date(),
+    private readonly files: () => Pick<PrivateFiles, 'write' | 'delete'> = privateFiles,
   ) {}
 
   /**
@@ -48,23 +66,38 @@ export class FFmpegHelperImpl {
     videoPath: string,
     options: OverlayOptions = {},
   ): Promise<string> {
-    const outputPath = overlayVideoPath(this.now());
-    const { landscape, ...runOptions } = options;
+    const now = this.now();
+    const outputPath = overlayVideoPath(now);
+    const { landscape, laterStamps = [], ...runOptions } = options;
+    const stamps = [{ fromSeconds: 0, path: imagePath }, ...laterStamps];
+    // A stamp that changes goes in as one list of pictures, so the command keeps two inputs.
+    const listPath =
+      stamps.length > 1 ? supportPath(`${now.getTime()}_stamps.ffconcat`) : undefined;
+    if (listPath)
+      await this.files().write(listPath, new TextEncoder().encode(stampSequence(stamps)));
     const command = overlayCommandText({
       ratio,
       videoPath,
-      stampPath: imagePath,
+      stampPath: listPath ?? imagePath,
       outputPath,
       landscape,
+      stampsInSequence: listPath !== undefined,
     });
     // Logged before the run so that a run that never ends still shows what it was.
     devLog(command, LOG_NAME);
-    const result = await this.ffmpeg().run({
-      args: splitCommand(command),
-      inputs: [videoPath, imagePath],
-      outputs: [outputPath],
-      ...runOptions,
-    });
+    const result = await this.ffmpeg()
+      .run({
+        args: splitCommand(command),
+        inputs: [videoPath, ...(listPath ? [listPath] : []), ...stamps.map((stamp) => stamp.path)],
+        outputs: [outputPath],
+        ...runOptions,
+      })
+      .finally(() => {
+        if (listPath)
+          void this.files()
+            .delete(listPath)
+            .catch(() => false);
+      });
     devLog(result.log, LOG_NAME);
     if (result.storageFull) throw new StorageFullError();
     if (!result.ok) throw new Error(FFMPEG_ERROR);

@@ -5,6 +5,7 @@ import {
   overlayCommandText,
   overlayFilterGraph,
   splitCommand,
+  stampSequence,
 } from './overlayCommand';
 
 const paths = {
@@ -122,5 +123,56 @@ describe('landscape recordings', () => {
     [CameraRatio.ratio4x3, { width: 720, height: 1280 }, 720],
   ])('%s of %j keeps %i px across', (ratio, size, width) => {
     expect(croppedWidth(ratio, size)).toBe(width);
+  });
+});
+
+describe('a stamp that changes in the clip', () => {
+  it('lists each picture until the next one, the first from the start', () => {
+    expect(
+      stampSequence([
+        { fromSeconds: 0.2, path: '/support/1_1.png' },
+        { fromSeconds: 1.25, path: '/support/1_2.png' },
+        { fromSeconds: 2.25, path: '/support/1_3.png' },
+      ]),
+    ).toBe(
+      [
+        'ffconcat version 1.0',
+        "file '/support/1_1.png'",
+        'duration 1.250',
+        "file '/support/1_2.png'",
+        'duration 1.000',
+        "file '/support/1_3.png'",
+        '',
+      ].join('\n'),
+    );
+  });
+
+  it.each([["/support/it's.png"], ['support/a.png'], ['/support/a b.png']])(
+    'refuses the path %s',
+    (path) => {
+      expect(() => stampSequence([{ fromSeconds: 0, path }])).toThrow();
+    },
+  );
+
+  it('reads the list with the concat demuxer and keeps two inputs', () => {
+    const args = splitCommand(
+      overlayCommandText({
+        ratio: CameraRatio.ratio1x1,
+        ...paths,
+        stampPath: '/support/1_stamps.ffconcat',
+        stampsInSequence: true,
+      }),
+    );
+    expect(args.slice(0, 8)).toEqual([
+      '-i',
+      paths.videoPath,
+      '-f',
+      'concat',
+      '-safe',
+      '0',
+      '-i',
+      '/support/1_stamps.ffconcat',
+    ]);
+    expect(args.filter((arg) => arg === '-i')).toHaveLength(2);
   });
 });

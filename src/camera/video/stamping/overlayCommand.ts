@@ -47,10 +47,43 @@ export const SPEED_ARGUMENTS: readonly string[] = ['-preset', 'ultrafast', '-crf
 export interface OverlayCommandInput {
   readonly ratio: CameraRatio;
   readonly videoPath: string;
+  /** The stamp picture; or, with `stampsInSequence`, the list of stamps (see `stampSequence`). */
   readonly stampPath: string;
   readonly outputPath: string;
   /** The recording is wider than high (the crops above are for portrait recordings). */
   readonly landscape?: boolean;
+  /**
+   * `stampPath` is a concat list of stamp pictures, each from its own time on: FFmpeg's
+   * overlay lays each frame of the list over the video from its time to the next one's.
+   */
+  readonly stampsInSequence?: boolean;
+}
+
+/** A stamp picture and the clip time it is laid on from, in seconds. */
+export interface SequencedStamp {
+  readonly fromSeconds: number;
+  readonly path: string;
+}
+
+/**
+ * The concat list of a stamp that changes in the clip: each picture lasts until the next
+ * one's time, the last to the clip's end (the overlay repeats a list's last frame). The
+ * first picture is laid from the start, whatever its own time.
+ */
+export function stampSequence(stamps: readonly SequencedStamp[]): string {
+  if (stamps.length === 0) throw new Error('No stamp to lay');
+  const lines = ['ffconcat version 1.0'];
+  stamps.forEach((stamp, index) => {
+    assertPlainPath(stamp.path);
+    if (stamp.path.includes("'")) throw new Error(`Path not usable in a list: ${stamp.path}`);
+    lines.push(`file '${stamp.path}'`);
+    const next = stamps[index + 1];
+    if (next) {
+      const from = index === 0 ? 0 : stamp.fromSeconds;
+      lines.push(`duration ${Math.max(0.001, next.fromSeconds - from).toFixed(3)}`);
+    }
+  });
+  return `${lines.join('\n')}\n`;
 }
 
 /** The ratio's own part of the arguments; "full" puts the pixel format first. */
@@ -66,6 +99,7 @@ function ratioPart(ratio: CameraRatio, graph: string): string[] {
 export function overlayCommandText(input: OverlayCommandInput): string {
   for (const path of [input.videoPath, input.stampPath, input.outputPath]) assertPlainPath(path);
   const middle = [
+    ...(input.stampsInSequence ? ['-f', 'concat', '-safe', '0'] : []),
     '-i',
     input.stampPath,
     ...ratioPart(input.ratio, `"${overlayFilterGraph(input.ratio, input.landscape)}"`),

@@ -20,14 +20,24 @@ export function createWebCodecsHelper(deps: {
 }): WebCodecsHelper {
   const helper: { lastRun?: Omit<WebCodecsStampResult, 'bytes'> } & VideoStamper = {
     async generateVideoWithOverlay(ratio: CameraRatio, imagePath, videoPath, options = {}) {
-      const [video, stamp] = await Promise.all([
+      const later = options.laterStamps ?? [];
+      const [video, stamp, ...laterFiles] = await Promise.all([
         deps.files.read(videoPath),
         deps.files.read(imagePath),
+        ...later.map((entry) => deps.files.read(entry.path)),
       ]);
       const { videoMetadataTags } = await import('../../../media/metadata/videoMetadataTags');
       const result = await deps.engine().stamp({
         video,
         stamp,
+        ...(later.length > 0
+          ? {
+              laterStamps: later.map((entry, index) => ({
+                fromSeconds: entry.fromSeconds,
+                stamp: laterFiles[index] as Blob,
+              })),
+            }
+          : {}),
         crop: (width, height) => cropRect(ratio, width, height),
         bottomMargin: STAMP_BOTTOM_MARGIN,
         tags: options.metadata ? videoMetadataTags(options.metadata) : { creationTime: null },
