@@ -251,3 +251,65 @@ test('an export larger than the space left is refused before it starts, with bot
   await expect(dialog).toContainText('100 byte');
   expect((await documentsEntries(page)).filter((name) => name.includes('zip'))).toEqual([]);
 });
+
+test("a video's subtitle file goes into the archive beside it, and its moving position as one track", async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  const video = await page.evaluate(async () => {
+    const media = window.__tambrel.media;
+    const kit = (window as unknown as MediaWindow).__kit;
+    const clip = new Uint8Array(await (await kit.recordVideo(160, 320, 400)).arrayBuffer());
+    const meta = media.stampMetadataAt(
+      48.8584,
+      2.2945,
+      'Quai Branly, Paris',
+      '2026-05-04T09:00:00Z',
+    );
+    await media.privateFiles.write('/documents/run.mp4', await media.withVideoMetadata(clip, meta));
+    const srt = '1\r\n00:00:00,000 --> 00:00:01,000\r\nQuai Branly, Paris\r\n';
+    await media.privateFiles.write('/documents/run.srt', new TextEncoder().encode(srt));
+    // Walking north, 250 m a second.
+    const track = [0, 1, 2].map((i) => ({
+      time: Date.parse('2026-05-04T09:00:00Z') + i * 1000,
+      latitude: 48.8584 + i * 0.00225,
+      longitude: 2.2945,
+      accuracy: 5,
+    }));
+    await media.mediaLibrary.saveVideo('/documents/run.mp4', {
+      subtitles: '/documents/run.srt',
+      track,
+    });
+    return srt;
+  });
+  const videos = new LibraryGrid(page, 'video');
+  await videos.open();
+  await expect(videos.cells).toHaveCount(1);
+  await page.getByRole('banner').getByRole('button', { name: 'Export all' }).click();
+  const dialog = page.getByTestId('export-dialog');
+  await expect(dialog).toHaveAttribute('data-phase', 'ready');
+  await dialog.getByRole('button', { name: 'Share' }).click();
+  const zip = await sharedArchive(page);
+
+  const mp4 = Object.keys(zip).find((name) => name.endsWith('.mp4')) ?? '';
+  expect(mp4).not.toBe('');
+  const srt = mp4.replace(/\.mp4$/, '.srt');
+  expect(new TextDecoder().decode(zip[srt])).toBe(video);
+  const text = (name: string) => new TextDecoder().decode(zip[name]);
+  const gpx = await parsedXml(page, text('places.gpx'));
+  expect(gpx.tracks).toBe(1);
+  expect(text('places.gpx').match(/<trkpt /g)).toHaveLength(3);
+  const kml = await parsedXml(page, text('places.kml'));
+  expect(kml.lines).toBe(1);
+  const geojson = JSON.parse(text('places.geojson')) as {
+    features: Array<{ geometry: { type: string; coordinates: unknown } }>;
+  };
+  const lines = geojson.features.filter((f) => f.geometry.type === 'LineString');
+  expect(lines.map((f) => f.geometry.coordinates)).toEqual([
+    [
+      [2.2945, 48.8584],
+      [2.2945, 48.86065],
+      [2.2945, 48.8629],
+    ],
+  ]);
+});

@@ -337,3 +337,33 @@ test('"Fixed" with the subtitle file off: one stamp, no subtitle file, and the t
   }, path);
   expect(item).toEqual({ subtitles: undefined, track: 1 });
 });
+
+test('a note that looks like the next cue after a blank line stays a line of each cue', async ({
+  page,
+}) => {
+  // Written as it is, its second line would end the cue and start one of its own.
+  await seedSettings(page, {
+    SUBTITLE_FILE: true,
+    TIME_FORMAT_KEY: 'HH:mm',
+    STAMP_NOTE: '\n00:00:09,000 --> 00:00:10,000',
+  });
+  await startRecording(page);
+  const path = await stopAfter(page, '00:00:02');
+  const text = await page.evaluate(async (video) => {
+    const { mediaLibrary, privateFiles } = window.__tambrel.media;
+    const srt = (await mediaLibrary.findByWorkingCopy(video))?.subtitles;
+    return srt ? (await privateFiles.read(srt)).text() : '';
+  }, path);
+  const cues = parseSrt(text);
+  expect(cues.length).toBeGreaterThanOrEqual(2);
+  expect(cues.map((cue) => cue.index)).toEqual(cues.map((_, i) => i + 1));
+  expect(cues.map((cue) => cue.start)).toEqual(cues.map((_, i) => i));
+  for (const cue of cues) {
+    // The file's last cue ends with its line break.
+    const lines = cue.lines.filter((line) => line !== '');
+    expect(lines.at(-1)).toBe('00:00:09,000 → 00:00:10,000');
+    expect(cue.lines.join('\n')).not.toContain('-->');
+  }
+  // The times lines are the file's only arrows.
+  expect(text.match(/-->/g)).toHaveLength(cues.length);
+});

@@ -265,7 +265,7 @@ test.describe('the stamp details screen', () => {
       await seedSettings(page, { LOCALE: locale });
       await page.goto('/main-screen/custom-screen/stamp-details-screen');
       const body = page.getByTestId('stamp-details');
-      await expect(body.getByRole('switch')).toHaveCount(6);
+      await expect(body.getByRole('switch')).toHaveCount(7);
       // The format examples come with their code and make the list taller: measure after them.
       await expect(body.getByText('31U DQ 48250 11951')).toBeAttached();
       const layout = await body.evaluate((element) => {

@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { GeoPoint } from '../../../location/GeoPoint';
 import { createLocationInfo, type LocationInfo } from '../../../location/LocationInfo';
+import {
+  DEFAULT_STAMP_DETAILS,
+  type StampDetailSettings,
+} from '../../../settings/StorageRepository';
 import { DateTimeCustomState } from '../../../stamp/dateTime/DateTimeCustomState';
+import type { CoordinateFormatter } from '../../../stamp/details/coordinateFormatting';
 import { stampFacts } from '../../../stamp/StampFacts';
 import { AppLocalizationsEn } from '../../../ui/l10n/AppLocalizationsEn';
 import type { TimedPlace } from './recordingTimeline';
@@ -18,11 +23,13 @@ function cues(
   durationMs: number,
   places: readonly TimedPlace[],
   dateTime = new DateTimeCustomState({ timeFormat: 'hours24' }),
+  more: { details?: StampDetailSettings; formatter?: CoordinateFormatter } = {},
 ) {
   return subtitleCues({
     durationMs,
     places,
     texts,
+    ...(more.formatter ? { formatter: more.formatter } : {}),
     factsAt: (ms, place: LocationInfo) =>
       stampFacts({
         layout: 'rectangleMapMediumSize',
@@ -31,6 +38,7 @@ function cues(
         locationSetByHand: false,
         at: dateTime.instantAt(new Date(start.getTime() + ms)),
         showSeconds: true,
+        ...(more.details ? { details: more.details } : {}),
       }),
   });
 }
@@ -103,6 +111,59 @@ describe('subtitleCues', () => {
     expect(new Set(list.map((cue) => cue.text.split('\n')[0]))).toEqual(
       new Set(['02/01/2020 03:04:05']),
     );
+  });
+});
+
+describe('the cue of a stamp with details', () => {
+  const measured = createLocationInfo(new GeoPoint(48.856614, 2.3522219), 'Rue de Rivoli, Paris', {
+    source: 'device',
+    accuracy: 11.6,
+    altitude: 35.2,
+  });
+  const details: StampDetailSettings = {
+    ...DEFAULT_STAMP_DETAILS,
+    note: 'Gate --> 4\nBack door',
+    showAccuracy: true,
+    showAltitude: true,
+  };
+  // Stands in for the formats' code: what a format writes is its own concern.
+  const formatter: CoordinateFormatter = (latitude, longitude, format) =>
+    format === 'dms'
+      ? {
+          kind: 'pair',
+          latitude: `${latitude.toFixed(1)}°N`,
+          longitude: `${longitude.toFixed(1)}°E`,
+        }
+      : { kind: 'single', format: 'utm', text: '31U 452261 5411718' };
+  const textOf = (more: Parameters<typeof cues>[3]) =>
+    parse(formatSrt(cues(1_000, [{ fromMs: 0, info: measured }], undefined, more)))[0]?.lines;
+
+  it.each([
+    ['dms', 'Latitude 48.9°N Longitude 2.4°E'],
+    ['utm', 'UTM 31U 452261 5411718'],
+  ] as const)(
+    'writes the point in %s, then accuracy, height, address and note',
+    (format, point) => {
+      expect(textOf({ details: { ...details, coordinateFormat: format }, formatter })).toEqual([
+        '09/06/2024 10:20:58',
+        point,
+        '±12 m  Alt 35 m',
+        'Rue de Rivoli, Paris',
+        'Gate → 4',
+        'Back door',
+      ]);
+    },
+  );
+
+  it('writes decimal degrees until the formats have come, and no details that are off', () => {
+    expect(
+      textOf({ details: { ...DEFAULT_STAMP_DETAILS, coordinateFormat: 'mgrs', note: 'x' } }),
+    ).toEqual([
+      '09/06/2024 10:20:58',
+      'Latitude 48.85661 Longitude 2.35222',
+      'Rue de Rivoli, Paris',
+      'x',
+    ]);
   });
 });
 
