@@ -273,7 +273,7 @@ test('an imported 4000 x 3000 JPEG saved under High keeps its 4000 x 3000, with 
   const drawn = await stamp.boundingBox();
   if (!shown || !drawn) throw new Error('not laid out');
   await page.getByRole('button', { name: 'Confirm' }).click();
-  await expect(page).toHaveURL(/preview-photo-screen$/);
+  await expect(page).toHaveURL(/preview-photo-screen\?id=[^&]+$/);
   const saved = await newestSaved(page);
   expect(saved.name).toMatch(/\.jpg$/);
   const image = decodeJpeg(saved.bytes);
