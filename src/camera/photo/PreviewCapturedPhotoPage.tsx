@@ -25,6 +25,7 @@ import { isPreviewCapturedPhotoArgs } from './PreviewCapturedPhotoArgs';
 import { saveCapturedPhoto } from './photoFlow';
 import './previewCapturedPhoto.css';
 import { CheckIcon } from '../../ui/icons';
+import { toastCeiling } from '../../ui/toast/toast';
 
 function usePrivateFile(path: string): File | undefined {
   const [file, setFile] = useState<File>();
@@ -199,6 +200,7 @@ export default function PreviewCapturedPhotoPage(props: ScreenProps<PreviewCaptu
         <div
           className="preview-photo__box"
           style={{ width: box.width, height: box.height, left: box.left, top: box.top }}
+          {...toastCeiling}
         >
           <CaptureRegion controller={capture} className="preview-photo__composition">
             <div data-testid="photo-composition" className="preview-photo__composition-inner">
