@@ -201,7 +201,9 @@ export default function AlbumMapPage() {
       library.setAssetEntity(asset);
       library.setImageFile(file);
       void router.push(
-        asset.type === 'video' ? LibraryVideoPreviewRoute : LibraryImagePreviewRoute,
+        asset.type === 'video'
+          ? new LibraryVideoPreviewRoute(asset.id)
+          : new LibraryImagePreviewRoute(asset.id),
         file,
       );
     },
