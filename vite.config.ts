@@ -153,7 +153,8 @@ export default defineConfig(({ mode }) => ({
           // (the PNG and the WebP variants the picture element chooses from).
           'assets/images/img_map_marker*',
         ],
-        globIgnores: ['**/ffmpeg/**', '**/maplibre*', '**/places*'],
+        // Named exactly: a chunk of the app's own whose name starts alike must stay in the shell.
+        globIgnores: ['**/ffmpeg/**', '**/maplibre-gl*', '**/places-v*'],
         maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
       },
     }),

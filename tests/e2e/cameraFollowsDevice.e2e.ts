@@ -2,6 +2,7 @@ import type { CDPSession, Page } from '@playwright/test';
 import { CameraScreen } from './support/cameraScreen';
 import { startFakeGeocoder } from './support/fakeGeocoder';
 import { expect, seedSettings, setTestConfig, test } from './support/fixtures';
+import { stampTexts } from './support/stampTexts';
 import { holdsFor } from './support/waits';
 
 // The camera opens at the Eiffel Tower; 0.0045° of latitude north is 500 m, 0.000045° is 5 m.
@@ -68,14 +69,6 @@ const watches = (page: Page) =>
 
 const stampMap = (camera: CameraScreen) => camera.stamp.locator('[data-map-centre]');
 
-/** The stamp's texts without its map's, whose town names come when the map picture is done. */
-const stampTexts = (camera: CameraScreen) =>
-  camera.stamp.evaluate((stamp) => {
-    const copy = stamp.cloneNode(true) as HTMLElement;
-    for (const map of copy.querySelectorAll('[data-map-centre]')) map.remove();
-    return copy.textContent;
-  });
-
 let session: CDPSession;
 
 test.beforeEach(async ({ page }) => {
@@ -123,14 +116,14 @@ test('a device that moved 5 m leaves the stamp where it is', async ({ page }) =>
   await camera.open();
   await expect(camera.stamp).toContainText('Quai Branly');
   await expect.poll(async () => (await watches(page)).running).toBe(1);
-  const before = await stampTexts(camera);
+  const before = await stampTexts(camera.stamp);
 
   await placeDevice(session, NORTH_5_M);
   // The app has heard of the fix.
   await expect
     .poll(async () => (await watches(page)).fixes.some(([lat]) => lat === NORTH_5_M.latitude))
     .toBe(true);
-  await holdsFor(1000, async () => expect(await stampTexts(camera)).toBe(before));
+  await holdsFor(1000, async () => expect(await stampTexts(camera.stamp)).toBe(before));
   await expect(stampMap(camera)).toHaveAttribute('data-map-centre', '48.85837,2.29448');
 });
 
@@ -139,12 +132,12 @@ test('a point picked on the map stays put however far the device goes', async ({
   const camera = new CameraScreen(page);
   await camera.open();
   await expect(camera.stamp).toContainText('Quai Branly');
-  const before = await stampTexts(camera);
+  const before = await stampTexts(camera.stamp);
   // Nothing watches the device for a point picked by hand.
   expect((await watches(page)).running).toBe(0);
 
   await placeDevice(session, NORTH_500_M);
-  await holdsFor(1000, async () => expect(await stampTexts(camera)).toBe(before));
+  await holdsFor(1000, async () => expect(await stampTexts(camera.stamp)).toBe(before));
   expect((await watches(page)).running).toBe(0);
 });
 

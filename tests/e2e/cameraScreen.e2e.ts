@@ -5,6 +5,7 @@ import { serveFakeGeocoder } from './support/fakeGeocoder';
 import { albumFileBytes } from './support/fileBytes';
 import { expect, test } from './support/fixtures';
 import { refuseLocation } from './support/refusedLocation';
+import { stampTexts } from './support/stampTexts';
 import { holdsFor, settledScreenshot } from './support/waits';
 
 serveFakeGeocoder({
@@ -240,12 +241,12 @@ test('changing the date-time settings after the shutter leaves the preview stamp
   await camera.shutter.click();
   const stamp = page.getByTestId('photo-stamp');
   await expect(stamp).toBeVisible();
-  const frozen = await stamp.innerText();
+  const frozen = await stampTexts(stamp);
   await page.evaluate(() => window.__tambrel.dateTime.setTimeFormat('hours24'));
   // The camera's own stamp, still mounted underneath, follows the new format...
   await expect(camera.stamp).not.toContainText(/[AP]M/);
   // ...while the captured photo's stays as it was taken.
-  await holdsFor(300, async () => expect(await stamp.innerText()).toBe(frozen));
+  await holdsFor(300, async () => expect(await stampTexts(stamp)).toBe(frozen));
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(camera.stamp).toBeVisible();
   await expect(camera.stamp).not.toContainText(/[AP]M/);

@@ -98,11 +98,35 @@ function region(image: Rgba, x: number, y: number, width: number, height: number
 const mismatch = (a: Rgba, b: Rgba) =>
   pixelmatch(a.data, b.data, null, a.width, a.height, { threshold: 0.2 }) / (a.width * a.height);
 
+type Size = { readonly width: number; readonly height: number };
+
+// The stream the viewfinder shows under "Full", narrower than the still.
+const STREAM = { width: 720, height: 1280 };
+
+/**
+ * Under "Full" the picture has the viewfinder's proportion (the stream's), as large as the
+ * still allows: its whole height, cut evenly at the sides.
+ */
+function expectViewfinderCrop(image: Rgba, box: Size, viewfinder: Size) {
+  const streamAspect = STREAM.width / STREAM.height;
+  expect(Math.abs(viewfinder.width / viewfinder.height / streamAspect - 1)).toBeLessThanOrEqual(
+    0.01,
+  );
+  expect(Math.abs(box.width / box.height / streamAspect - 1)).toBeLessThanOrEqual(0.01);
+  expect(Math.abs(image.width / image.height / (box.width / box.height) - 1)).toBeLessThanOrEqual(
+    0.01,
+  );
+  expect(image.height).toBe(STILL.height);
+  expect(Math.abs(image.width - STILL.height * streamAspect)).toBeLessThanOrEqual(1);
+}
+
 async function shootHigh(page: Page, ratio?: '1:1' | '4:3' | '9:16') {
   const camera = new CameraScreen(page);
   await camera.open();
   await expect(camera.stamp).toContainText('Rue de Rivoli');
   if (ratio) await camera.chooseRatio(ratio);
+  const viewfinder = await camera.box.boundingBox();
+  if (!viewfinder) throw new Error('no viewfinder');
   await camera.shutter.click();
   // The still's own preview has taken the frame's place.
   const picture = page.locator('[data-testid="captured-picture"][data-full-size]');
@@ -116,7 +140,7 @@ async function shootHigh(page: Page, ratio?: '1:1' | '4:3' | '9:16') {
   await page.getByRole('button', { name: 'Save' }).click();
   await expect(page.getByText('Image saved!')).toBeVisible();
   await expect(camera.preview).toBeVisible();
-  return { shot, box, stamp, saved: await newestSaved(page) };
+  return { shot, box, stamp, viewfinder, saved: await newestSaved(page) };
 }
 
 for (const ratio of [undefined, '1:1', '4:3'] as const) {
@@ -125,14 +149,17 @@ for (const ratio of [undefined, '1:1', '4:3'] as const) {
   }) => {
     test.setTimeout(120_000);
     await seedSettings(page, { PHOTO_QUALITY: 'high' });
-    const { shot, box, stamp, saved } = await shootHigh(page, ratio);
+    const { shot, box, stamp, viewfinder, saved } = await shootHigh(page, ratio);
     expect(saved.name).toMatch(/\.jpg$/);
     expect([...saved.bytes.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
     const image = decodeJpeg(saved.bytes);
-    // As wide as the still, in the screen's box's proportion (Full: the still's own).
-    expect(image.width).toBe(STILL.width);
-    expect(Math.abs(image.height - (STILL.width * box.height) / box.width)).toBeLessThanOrEqual(1);
-    if (!ratio) expect(image.height).toBe(STILL.height);
+    if (ratio) {
+      // As wide as the still, in the screen's box's proportion.
+      expect(image.width).toBe(STILL.width);
+      expect(Math.abs(image.height - (STILL.width * box.height) / box.width)).toBeLessThanOrEqual(
+        1,
+      );
+    } else expectViewfinderCrop(image, box, viewfinder);
 
     // Scaled to the screen's box, the saved picture is what the screen showed.
     const small = shrink(image, shot.width, shot.height);
@@ -203,9 +230,9 @@ test.describe('a camera without takePhoto', () => {
   test('saves the largest frame of the track, above the screen size', async ({ page }) => {
     test.setTimeout(120_000);
     await seedSettings(page, { PHOTO_QUALITY: 'high' });
-    const { shot, saved } = await shootHigh(page);
+    const { shot, box, viewfinder, saved } = await shootHigh(page);
     const image = decodeJpeg(saved.bytes);
-    expect(image.width).toBe(STILL.width);
+    expectViewfinderCrop(image, box, viewfinder);
     expect(image.width).toBeGreaterThan(393 * DPR);
     expect(mismatch(shrink(image, shot.width, shot.height), shot)).toBeLessThanOrEqual(0.05);
   });
@@ -273,7 +300,7 @@ test('an imported 4000 x 3000 JPEG saved under High keeps its 4000 x 3000, with 
   const drawn = await stamp.boundingBox();
   if (!shown || !drawn) throw new Error('not laid out');
   await page.getByRole('button', { name: 'Confirm' }).click();
-  await expect(page).toHaveURL(/preview-photo-screen$/);
+  await expect(page).toHaveURL(/preview-photo-screen\?id=[^&]+$/);
   const saved = await newestSaved(page);
   expect(saved.name).toMatch(/\.jpg$/);
   const image = decodeJpeg(saved.bytes);

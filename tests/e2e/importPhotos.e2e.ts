@@ -79,7 +79,7 @@ test('the stamping screen stamps the device place, a strip layout changes only t
   );
   const area = await page.getByTestId('stamping-area').boundingBox();
   await page.getByRole('button', { name: 'Confirm' }).click();
-  await expect(page).toHaveURL(/preview-photo-screen$/);
+  await expect(page).toHaveURL(/preview-photo-screen\?id=[^&]+$/);
   await expect(page.getByTestId('result-picture')).toBeVisible();
   const [saved] = await albumItems(page, 'tambrel');
   expect(saved?.mimeType).toBe('image/png');
@@ -106,7 +106,7 @@ test("with the switch on, the stamp shows the photo's point, its address and its
     'b:true',
   );
   await page.getByRole('button', { name: 'Confirm' }).click();
-  await expect(page).toHaveURL(/preview-photo-screen$/);
+  await expect(page).toHaveURL(/preview-photo-screen\?id=[^&]+$/);
 });
 
 test('a photo with a position and no time keeps the date-time state time', async ({ page }) => {
@@ -137,7 +137,7 @@ test('delete on the result screen removes only the saved copy and returns to the
   await cells(page).first().click();
   await expect(page.getByTestId('imported-stamp')).toBeVisible();
   await page.getByRole('button', { name: 'Confirm' }).click();
-  await expect(page).toHaveURL(/preview-photo-screen$/);
+  await expect(page).toHaveURL(/preview-photo-screen\?id=[^&]+$/);
   expect(await albumItems(page, 'tambrel')).toHaveLength(1);
   await page.getByRole('button', { name: 'Share' }).click();
   await expect

@@ -63,7 +63,7 @@ async function newestSaved(page: Page): Promise<Buffer> {
 
 async function saveAndRead(page: Page): Promise<Buffer> {
   await page.getByRole('button', { name: 'Confirm' }).click();
-  await expect(page).toHaveURL(/preview-photo-screen$/);
+  await expect(page).toHaveURL(/preview-photo-screen\?id=[^&]+$/);
   return newestSaved(page);
 }
 

@@ -49,6 +49,21 @@ test.describe('opened by their address, with items in the album', () => {
       address: '/preview-library-video-screen',
       back: /library-video-screen$/,
     },
+    {
+      screen: 'the import result with an unknown id',
+      address: `${RESULT_ADDRESS}?id=no-such-item`,
+      back: /\/import-photos-screen$/,
+    },
+    {
+      screen: 'the library photo preview with an unknown id',
+      address: '/preview-library-photo-screen?id=no-such-item',
+      back: /library-image-screen$/,
+    },
+    {
+      screen: 'the library video preview with an unknown id',
+      address: '/preview-library-video-screen?id=no-such-item',
+      back: /library-video-screen$/,
+    },
   ];
   for (const { screen, address, back } of cases) {
     test(`${screen} offers no share or delete, says the item is gone and leads back`, async ({
@@ -69,7 +84,7 @@ test.describe('opened by their address, with items in the album', () => {
   }
 });
 
-test('the import result reloaded after another tab saved says the photo is gone and deletes nothing', async ({
+test('the import result reloaded after another tab saved still shows and deletes its own photo only', async ({
   page,
 }) => {
   await page.goto('/main-screen/import-photos-screen');
@@ -79,18 +94,63 @@ test('the import result reloaded after another tab saved says the photo is gone 
   await page.getByTestId('media-cell').first().click();
   await expect(page.getByTestId('stamping-area')).toBeVisible();
   await page.getByRole('button', { name: 'Confirm' }).click();
-  await expect(page).toHaveURL(/preview-photo-screen$/);
+  await expect(page).toHaveURL(/preview-photo-screen\?id=[^&]+$/);
   await expect(page.getByTestId('result-picture')).toBeVisible();
+  const [saved] = await everyId(page);
 
   const other = await secondTab(page);
-  await seedPhotos(other, 1);
+  const [otherSaved] = await seedPhotos(other, 1);
   await other.close();
   await page.reload();
   await page.waitForFunction(() => Boolean(window.__tambrel?.media));
+  await expect(page.getByTestId('result-picture')).toBeVisible();
+  await expect(page.getByText(GONE)).toHaveCount(0);
   const before = await everyId(page);
-  await expect(page.getByText(GONE)).toBeVisible();
-  await expect(bar(page).getByRole('button', { name: 'Delete' })).toHaveCount(0);
-  expect(await everyId(page)).toEqual(before);
+  expect(before.slice(0, 2)).toEqual([otherSaved, saved]);
+
+  await bar(page).getByRole('button', { name: 'Delete' }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Delete' }).click();
+  await expect(page).toHaveURL(/\/import-photos-screen$/);
+  expect(await everyId(page)).toEqual(before.filter((id) => id !== saved));
+});
+
+test.describe('a library preview keeps its item through a reload, back and a restored tab', () => {
+  for (const kind of ['image', 'video'] as const) {
+    test(`the ${kind} preview`, async ({ page }) => {
+      const photos = await seedPhotos(page, 3);
+      const video = await seedVideo(page);
+      // Not the newest photo: a guess at the newest would show another.
+      const first = kind === 'image' ? photos[1] : video;
+      const grid = new LibraryGrid(page, kind);
+      await grid.open();
+      await grid.cell(first as string).click();
+      const shown = kind === 'image' ? page.getByTestId('preview-picture') : page.locator('video');
+      await expect(shown).toBeVisible();
+      await expect(page).toHaveURL(new RegExp(`\\?id=${first}$`));
+
+      await page.reload();
+      await expect(shown).toBeVisible();
+      await expect(page.getByText(GONE)).toHaveCount(0);
+
+      // Back keeps working after the reload.
+      const address = page.url();
+      await page.goBack();
+      await expect(page).toHaveURL(new RegExp(`library-${kind}-screen$`));
+
+      // The address opened in a restored tab shows the same item, and deletes that one only.
+      const restored = await secondTab(page);
+      await restored.goto(address);
+      await expect(
+        kind === 'image' ? restored.getByTestId('preview-picture') : restored.locator('video'),
+      ).toBeVisible();
+      const before = await everyId(restored);
+      await bar(restored).getByRole('button', { name: 'Delete' }).click();
+      await restored.getByRole('alertdialog').getByRole('button', { name: 'Delete' }).click();
+      await expect(restored).toHaveURL(new RegExp(`library-${kind}-screen$`));
+      expect(await everyId(restored)).toEqual(before.filter((id) => id !== first));
+      await restored.close();
+    });
+  }
 });
 
 test('a delete in another tab leaves this tab’s grid; its preview says the item is gone on share or delete', async ({

@@ -125,8 +125,9 @@ test.describe('template screen', () => {
         const cardBox = await box(card(page, chosen));
         expect(mark.width).toBeCloseTo(32 * u.w, 0);
         expect(mark.height).toBeCloseTo(32 * u.w, 0);
-        expect(mark.x + mark.width / 2).toBeCloseTo(cardBox.x + cardBox.width / 2, 0);
-        expect(mark.y + mark.height / 2).toBeCloseTo(cardBox.y + cardBox.height / 2, 0);
+        // In the card's top right corner, inside its border.
+        expect(mark.x + mark.width).toBeCloseTo(cardBox.x + cardBox.width - 14 * u.w, 0);
+        expect(mark.y).toBeCloseTo(cardBox.y + 14 * u.w, 0);
       });
     }
   });
@@ -239,6 +240,69 @@ test.describe('template screen', () => {
     expect(slotBox.height).toBeCloseTo(250 * u.h, 0);
     expect((await box(card(page, 2))).y).toBeCloseTo(slotBox.y + slotBox.height, 0);
   });
+});
+
+const NOTE = 'Asset A-1042 north gate\nBay 2, second floor';
+const DETAILS = {
+  STAMP_NOTE: NOTE,
+  SHOW_ACCURACY: true,
+  SHOW_ALTITUDE: true,
+  SHOW_BEARING: true,
+  SHOW_SECONDS: true,
+  SHOW_TIME_ZONE: true,
+};
+
+/** The boxes of the card's stamp texts (address lines, note lines, details) the mark overlaps. */
+async function textsUnderMark(item: Locator): Promise<string[]> {
+  await expect(item.locator('[data-stamp-part=note]')).toBeVisible();
+  return item.evaluate((element) => {
+    const mark = element.querySelector('.template-item__check')?.getBoundingClientRect();
+    if (!mark) throw new Error('no check mark');
+    const covered: string[] = [];
+    const parts = element.querySelectorAll(
+      '[data-stamp-part=address], [data-stamp-part=note], [data-stamp-part=details]',
+    );
+    for (const part of parts) {
+      // Each line of text as drawn, not the boxes of the elements around it.
+      const lines: DOMRect[] = [];
+      const walker = document.createTreeWalker(part, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        lines.push(...range.getClientRects());
+      }
+      for (const line of lines) {
+        const overlaps =
+          line.width > 0 &&
+          line.left < mark.right &&
+          mark.left < line.right &&
+          line.top < mark.bottom &&
+          mark.top < line.bottom;
+        if (overlaps)
+          covered.push(`${(part as HTMLElement).dataset.stampPart}: ${part.textContent}`);
+      }
+    }
+    return covered;
+  });
+}
+
+test.describe('the check mark covers no text of the stamp, with the note and details on', () => {
+  for (const layout of LAYOUTS) {
+    test(`on the template screen, ${layout}`, async ({ page }) => {
+      await seedSettings(page, { ...DETAILS, MAP_TYPE: layout });
+      await page.goto(SCREEN);
+      const item = page.locator(`[data-testid="template-item"][data-map-type="${layout}"]`);
+      await item.scrollIntoViewIfNeeded();
+      await expect(checkMarks(item)).toHaveCount(1);
+      expect(await textsUnderMark(item)).toEqual([]);
+    });
+    test(`in the compact picker, ${layout}`, async ({ page }) => {
+      await page.goto(`${PICKER}?current=${layout}&note=${encodeURIComponent(NOTE)}`);
+      const item = page.locator(`[data-testid="template-item"][data-map-type="${layout}"]`);
+      await expect(checkMarks(item)).toHaveCount(1);
+      expect(await textsUnderMark(item)).toEqual([]);
+    });
+  }
 });
 
 test.describe('layout picker', () => {

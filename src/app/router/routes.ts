@@ -109,6 +109,30 @@ export class PreviewCapturedVideoRoute implements RouteRecord {
   }
 }
 
+/** A screen showing one library item: its id is in the address, so a reload finds it again. */
+abstract class ItemRoute implements RouteRecord {
+  abstract readonly name: RouteName;
+  /** The item's id; empty for an address without one. */
+  constructor(readonly assetId = '') {}
+  get location(): string {
+    const path = fullPath(this.name);
+    return this.assetId ? `${path}?${encodeQuery({ id: this.assetId })}` : path;
+  }
+}
+
+/** The import's result: the album item its save made. */
+export class PreviewPhotoRoute extends ItemRoute {
+  readonly name = 'PreviewPhotoRoute';
+}
+
+export class LibraryImagePreviewRoute extends ItemRoute {
+  readonly name = 'LibraryImagePreviewRoute';
+}
+
+export class LibraryVideoPreviewRoute extends ItemRoute {
+  readonly name = 'LibraryVideoPreviewRoute';
+}
+
 function required(query: Query, key: string): string {
   const value = query.get(key);
   if (value === null) throw new RouteParameterError(`Missing required parameter "${key}".`);
@@ -255,17 +279,17 @@ export const routeDefinitions: readonly RouteDefinition[] = [
     name: 'PreviewPhotoRoute',
     path: 'preview-photo-screen',
     parent: 'FullScreenImageViewRoute',
-    parse: constant('PreviewPhotoRoute'),
+    parse: (query) => new PreviewPhotoRoute(query.get('id') ?? ''),
   },
   {
     name: 'LibraryImagePreviewRoute',
     path: '/preview-library-photo-screen',
-    parse: constant('LibraryImagePreviewRoute'),
+    parse: (query) => new LibraryImagePreviewRoute(query.get('id') ?? ''),
   },
   {
     name: 'LibraryVideoPreviewRoute',
     path: '/preview-library-video-screen',
-    parse: constant('LibraryVideoPreviewRoute'),
+    parse: (query) => new LibraryVideoPreviewRoute(query.get('id') ?? ''),
   },
 ];
 
@@ -310,9 +334,6 @@ export const LibraryImageRoute = simple('LibraryImageRoute');
 export const LibraryVideoRoute = simple('LibraryVideoRoute');
 export const LibraryMapRoute = simple('LibraryMapRoute');
 export const FullScreenImageViewRoute = simple('FullScreenImageViewRoute');
-export const PreviewPhotoRoute = simple('PreviewPhotoRoute');
-export const LibraryImagePreviewRoute = simple('LibraryImagePreviewRoute');
-export const LibraryVideoPreviewRoute = simple('LibraryVideoPreviewRoute');
 
 const byFullPath = new Map(
   routeDefinitions.map((definition) => [fullPath(definition.name), definition]),

@@ -25,6 +25,7 @@ import { isPreviewCapturedPhotoArgs } from './PreviewCapturedPhotoArgs';
 import { saveCapturedPhoto } from './photoFlow';
 import './previewCapturedPhoto.css';
 import { CheckIcon } from '../../ui/icons';
+import { toastCeiling } from '../../ui/toast/toast';
 
 function usePrivateFile(path: string): File | undefined {
   const [file, setFile] = useState<File>();
@@ -97,8 +98,14 @@ export default function PreviewCapturedPhotoPage(props: ScreenProps<PreviewCaptu
   );
   const full = useFullSizeStill(args, previewWidth);
   const rawPicture = useObjectUrl(usePrivateFile(args.imagePath));
-  const fullPreview = useObjectUrl(full.loaded?.preview);
-  // The frame shows at once; the still's own preview takes its place once decoded.
+  const stillPreview = useObjectUrl(full.loaded?.preview);
+  // The frame's proportion is the viewfinder's: "Full" frames the still to it, the still's
+  // own (a sensor's 3:4 under a 16:9 stream) showing more than the camera screen did.
+  const [frameAspect, setFrameAspect] = useState<number>();
+  const [frameFailed, setFrameFailed] = useState(false);
+  // The frame shows at once; the still's own preview takes its place once both are here.
+  const fullPreview =
+    stillPreview && (frameAspect !== undefined || frameFailed) ? stillPreview : undefined;
   const picture = fullPreview ?? rawPicture;
   const { composer, picture: loading } = full;
   const composition = useMemo<Composition>(() => {
@@ -126,13 +133,15 @@ export default function PreviewCapturedPhotoPage(props: ScreenProps<PreviewCaptu
   const { ref: areaRef, size: area } = useElementSize();
   // "Full" takes the picture's own proportion: the whole picture, no empty strip below it.
   const [pictureAspect, setPictureAspect] = useState<number>();
-  const box = compositionBox(
-    area.width,
-    area.height,
-    cameraRatioInfo[args.cameraRatio].value,
-    pictureAspect,
-  );
-  const drawn = pictureAspect ? coverTopCentre(box.width, box.height, pictureAspect) : undefined;
+  const ratio = cameraRatioInfo[args.cameraRatio].value;
+  const box = compositionBox(area.width, area.height, ratio, frameAspect ?? pictureAspect);
+  const covered = pictureAspect ? coverTopCentre(box.width, box.height, pictureAspect) : undefined;
+  // Under "Full" a still of another proportion is cut evenly on both sides, as the sensor's
+  // picture is around the stream's.
+  const drawn = covered && {
+    ...covered,
+    top: ratio === undefined ? (box.height - covered.height) / 2 : 0,
+  };
   const [pictureFailed, setPictureFailed] = useState(false);
   // The camera stays on view until the picture is drawn here: an empty white screen before.
   useHoldPageUntil(!args.imagePath || pictureAspect !== undefined || pictureFailed);
@@ -143,11 +152,14 @@ export default function PreviewCapturedPhotoPage(props: ScreenProps<PreviewCaptu
       fullPreview && full.loaded
         ? full.loaded
         : { width: image.naturalWidth, height: image.naturalHeight };
-    if (size.width > 0 && size.height > 0) setPictureAspect(size.width / size.height);
-    else setPictureFailed(true);
+    if (size.width > 0 && size.height > 0) {
+      setPictureAspect(size.width / size.height);
+      if (!fullPreview) setFrameAspect(size.width / size.height);
+    } else setPictureFailed(true);
     allowMap();
   };
   const onPictureError = () => {
+    if (!fullPreview) setFrameFailed(true);
     setPictureFailed(true);
     allowMap();
   };
@@ -188,6 +200,7 @@ export default function PreviewCapturedPhotoPage(props: ScreenProps<PreviewCaptu
         <div
           className="preview-photo__box"
           style={{ width: box.width, height: box.height, left: box.left, top: box.top }}
+          {...toastCeiling}
         >
           <CaptureRegion controller={capture} className="preview-photo__composition">
             <div data-testid="photo-composition" className="preview-photo__composition-inner">
@@ -199,7 +212,14 @@ export default function PreviewCapturedPhotoPage(props: ScreenProps<PreviewCaptu
                   data-full-size={fullPreview ? '' : undefined}
                   src={picture}
                   alt=""
-                  style={drawn && { width: drawn.width, height: drawn.height, left: drawn.left }}
+                  style={
+                    drawn && {
+                      width: drawn.width,
+                      height: drawn.height,
+                      left: drawn.left,
+                      top: drawn.top,
+                    }
+                  }
                   onLoad={onPictureLoad}
                   onError={onPictureError}
                 />

@@ -25,6 +25,7 @@ import { stampFacts } from '../../stamp/StampFacts';
 import { TemplatePicker } from '../../stamp/template/TemplatePicker';
 import { useLocalization } from '../../ui/l10n';
 import { textStyles } from '../../ui/theme/textStyles';
+import { toastCeiling } from '../../ui/toast/toast';
 import { FullActionAppBar } from '../../ui/widgets/FullActionAppBar';
 import { useCameraMixin, useObservable } from '../CameraMixin';
 import { cameraRatioInfo } from '../cameraEnums';
@@ -317,6 +318,7 @@ export default function CameraPage(props: ScreenProps<CameraRoute>) {
             className="camera-page__box"
             data-testid="camera-box"
             style={{ width: box.width, height: box.height, left: box.left, top: box.top }}
+            {...toastCeiling}
           >
             <CameraPreview mixin={mixin} box={box} onPictureAspect={setPictureAspect} />
             <RecordingTimer mixin={mixin} />

@@ -5,7 +5,7 @@ import { devLog } from '../../app/log';
 import { useRouter } from '../../app/router';
 import { LibraryImagePreviewRoute, LibraryVideoPreviewRoute } from '../../app/router/routes';
 import { useNotifier } from '../../app/state/hooks';
-import { loadLibrary, loadStyle, supportsWebGl } from '../../platform/map/maplibre';
+import { loadLibrary, loadStyle, supportsWebGl } from '../../platform/map';
 import { mediaLibrary } from '../../platform/mediaLibrary';
 import { useLocalization } from '../../ui/l10n';
 import { textStyles } from '../../ui/theme/textStyles';
@@ -201,7 +201,9 @@ export default function AlbumMapPage() {
       library.setAssetEntity(asset);
       library.setImageFile(file);
       void router.push(
-        asset.type === 'video' ? LibraryVideoPreviewRoute : LibraryImagePreviewRoute,
+        asset.type === 'video'
+          ? new LibraryVideoPreviewRoute(asset.id)
+          : new LibraryImagePreviewRoute(asset.id),
         file,
       );
     },

@@ -87,7 +87,9 @@ export function LibraryGridPage(props: { readonly kind: LibraryKind }) {
         notifier.setAssetEntity(asset);
         notifier.setImageFile(file);
         void router.push(
-          kind === 'image' ? LibraryImagePreviewRoute : LibraryVideoPreviewRoute,
+          kind === 'image'
+            ? new LibraryImagePreviewRoute(asset.id)
+            : new LibraryVideoPreviewRoute(asset.id),
           file,
         );
       };

@@ -1,7 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
+import { devLog } from '../../app/log';
 import { useRouter } from '../../app/router';
 import { LibraryImageRoute, LibraryVideoRoute } from '../../app/router/routes';
 import { useNotifier, useWatch } from '../../app/state/hooks';
+import { mediaLibrary } from '../../platform/mediaLibrary';
 import { useObjectUrl } from '../../platform/mediaLibrary/useAssetUrl';
 import { InfoIcon } from '../../ui/icons';
 import { useLocalization } from '../../ui/l10n';
@@ -27,17 +29,49 @@ function Photo(props: { readonly file: File | undefined }) {
 }
 
 /**
- * One photo or video of the library, whole, with share and delete of that item. Opened with
- * none behind it (by its address) or once it was deleted elsewhere, it says so instead.
+ * One photo or video of the library, whole, with share and delete of that item. The item's id
+ * comes with the address, so a reload or a restored tab looks it up again; an id no item of
+ * that kind has, an address without one and nothing shown, or an item deleted elsewhere say so.
  */
-export function LibraryPreview(props: { readonly kind: LibraryKind }) {
-  const { kind } = props;
+export function LibraryPreview(props: { readonly kind: LibraryKind; readonly assetId: string }) {
+  const { kind, assetId } = props;
   const texts = useLocalization();
   const router = useRouter();
   const notifier = useNotifier(libraryPageStateNotifierProvider);
   const { imageFile, assetEntity, confirmedDelete } = useWatch(libraryPageStateNotifierProvider);
   const [goneSeen, setGoneSeen] = useState(false);
-  const gone = goneSeen || !assetEntity || !imageFile || assetEntity.type !== kind;
+  // The id whose look-up has ended (found or not).
+  const [lookedUp, setLookedUp] = useState<string>();
+  const shown =
+    assetEntity !== undefined &&
+    imageFile !== undefined &&
+    assetEntity.type === kind &&
+    (assetId === '' || assetEntity.id === assetId);
+  const looking = !shown && assetId !== '' && lookedUp !== assetId;
+  const gone = goneSeen || (!shown && !looking);
+
+  useEffect(() => {
+    if (assetId === '') return;
+    const { assetEntity: held, imageFile: heldFile } = notifier.state;
+    if (held?.id === assetId && heldFile) return;
+    let current = true;
+    void (async () => {
+      try {
+        const asset = await mediaLibrary().getAsset(assetId);
+        const file = asset && (await mediaLibrary().getFile(asset));
+        if (current && asset && file) {
+          notifier.setAssetEntity(asset);
+          notifier.setImageFile(file);
+        }
+      } catch (error) {
+        devLog(`Item not looked up: ${String(error)}`);
+      }
+      if (current) setLookedUp(assetId);
+    })();
+    return () => {
+      current = false;
+    };
+  }, [assetId, notifier]);
   const gridLocation = (kind === 'image' ? LibraryImageRoute : LibraryVideoRoute).location;
 
   // Only a change to true closes the preview: the flag may still be true from an earlier delete.
@@ -81,7 +115,7 @@ export function LibraryPreview(props: { readonly kind: LibraryKind }) {
         showBack
         centerTitle
         actions={
-          gone
+          gone || looking
             ? []
             : [
                 <button
@@ -108,7 +142,7 @@ export function LibraryPreview(props: { readonly kind: LibraryKind }) {
         }
       />
       <div className="library-preview__body">
-        {gone ? (
+        {looking ? null : gone ? (
           <ItemGone texts={texts} onBack={() => router.go(gridLocation)} />
         ) : kind === 'image' ? (
           <Photo file={imageFile} />

@@ -238,7 +238,7 @@ export default function FullScreenImagePage() {
       notifier.rememberSavedImage(saved.asset.id);
       notifier.setImagePath(saved.path);
       // The result screen opens only for a picture that is in the album.
-      void router.push(PreviewPhotoRoute);
+      void router.push(new PreviewPhotoRoute(saved.asset.id));
     } finally {
       setSaving(false);
     }

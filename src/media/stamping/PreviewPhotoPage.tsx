@@ -2,9 +2,11 @@ import { useEffect, useRef, useState } from 'react';
 import { BannerAdContainer } from '../../ads/BannerAdContainer';
 import { devLog } from '../../app/log';
 import { useRouter } from '../../app/router';
-import { ImportPhotosRoute } from '../../app/router/routes';
+import { ImportPhotosRoute, type PreviewPhotoRoute } from '../../app/router/routes';
+import type { ScreenProps } from '../../app/router/ScreenProps';
 import { useNotifier, useWatch } from '../../app/state/hooks';
 import { holdPrivateFile, privateFiles } from '../../platform/files';
+import { mediaLibrary } from '../../platform/mediaLibrary';
 import { useObjectUrl } from '../../platform/mediaLibrary/useAssetUrl';
 import { useLocalization } from '../../ui/l10n';
 import { FullActionAppBar } from '../../ui/widgets/FullActionAppBar';
@@ -16,21 +18,51 @@ import { importPhotosStateNotifierProvider } from '../state/ImportPhotosStateNot
 import './fullScreenImage.css';
 
 /**
- * The stamped photo just saved, whole, with share and delete of that album item. Opened with
- * none behind it (by its address) or once it was deleted elsewhere, it says so instead.
+ * The stamped photo just saved, whole, with share and delete of that album item. Its id comes
+ * with the address, so a reload or a restored tab shows the album's copy of it; opened with no
+ * item behind it or once it was deleted elsewhere, it says so instead.
  */
-export default function PreviewPhotoPage() {
+export default function PreviewPhotoPage(props: ScreenProps<PreviewPhotoRoute>) {
+  const { assetId } = props.record;
   const texts = useLocalization();
   const router = useRouter();
   const notifier = useNotifier(importPhotosStateNotifierProvider);
   const { imagePath, savedAssetId, confirmedDelete } = useWatch(importPhotosStateNotifierProvider);
   const [file, setFile] = useState<File>();
   const [goneSeen, setGoneSeen] = useState(false);
+  // The id whose look-up in the library has ended (found or not).
+  const [lookedUp, setLookedUp] = useState<string>();
   const url = useObjectUrl(file);
-  const gone = goneSeen || !savedAssetId || !imagePath;
+  // The private copy the save just made, while this screen shows that save's item.
+  const saved = Boolean(savedAssetId && imagePath && (assetId === '' || savedAssetId === assetId));
+  const looking = !saved && assetId !== '' && lookedUp !== assetId;
+  const gone = goneSeen || (!saved && !looking && !file);
 
   useEffect(() => {
-    if (!imagePath || !savedAssetId) return;
+    if (saved || assetId === '') return;
+    let current = true;
+    void (async () => {
+      try {
+        const asset = await mediaLibrary().getAsset(assetId);
+        const found = asset?.type === 'image' ? await mediaLibrary().getFile(asset) : undefined;
+        if (current && found) {
+          // A private copy of another save must not be taken for this item's.
+          notifier.setImagePath('');
+          notifier.rememberSavedImage(assetId);
+          setFile(found);
+        }
+      } catch (error) {
+        devLog(`Item not looked up: ${String(error)}`);
+      }
+      if (current) setLookedUp(assetId);
+    })();
+    return () => {
+      current = false;
+    };
+  }, [saved, assetId, notifier]);
+
+  useEffect(() => {
+    if (!saved) return;
     let current = true;
     // Its item may have failed to save: clean-ups leave the file while it is shown.
     const release = holdPrivateFile(imagePath);
@@ -44,7 +76,7 @@ export default function PreviewPhotoPage() {
       current = false;
       release();
     };
-  }, [imagePath, savedAssetId]);
+  }, [saved, imagePath]);
 
   const last = useRef(confirmedDelete);
   useEffect(() => {
@@ -77,7 +109,7 @@ export default function PreviewPhotoPage() {
         showBack
         centerTitle
         actions={
-          gone
+          gone || looking
             ? []
             : shareDeleteActions({
                 texts,
@@ -88,7 +120,7 @@ export default function PreviewPhotoPage() {
         }
       />
       <div className="library-preview__body stamping__result">
-        {gone ? (
+        {looking ? null : gone ? (
           <ItemGone texts={texts} onBack={() => router.go(ImportPhotosRoute.location)} />
         ) : (
           url && (

@@ -1,8 +1,8 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { subscribeToast, TOAST_FLOOR_ATTRIBUTE } from './toast';
+import { subscribeToast, TOAST_CEILING_ATTRIBUTE, TOAST_FLOOR_ATTRIBUTE } from './toast';
 import './toast.css';
 
-// Between the toast and the controls it keeps clear of.
+// Between the toast and the controls (or the picture's top edge) it keeps clear of.
 const FLOOR_GAP_PX = 8;
 
 /**
@@ -21,9 +21,36 @@ function floorHeight(frame: HTMLElement): number | undefined {
   return height;
 }
 
+/** How far below the frame's top edge the toast stands under a shown ceiling, if any. */
+function ceilingTop(frame: HTMLElement): number | undefined {
+  const top = frame.getBoundingClientRect().top;
+  for (const ceiling of frame.querySelectorAll(`[${TOAST_CEILING_ATTRIBUTE}]`)) {
+    const box = ceiling.getClientRects()[0];
+    if (box) return box.top - top;
+  }
+  return undefined;
+}
+
+type Place = { readonly floor: number } | { readonly ceiling: number } | undefined;
+
+function place(frame: HTMLElement): Place {
+  const ceiling = ceilingTop(frame);
+  if (ceiling !== undefined) return { ceiling };
+  const floor = floorHeight(frame);
+  return floor === undefined ? undefined : { floor };
+}
+
+const samePlace = (a: Place, b: Place) =>
+  a === b ||
+  (a !== undefined &&
+    b !== undefined &&
+    ('floor' in a
+      ? 'floor' in b && a.floor === b.floor
+      : 'ceiling' in b && a.ceiling === b.ceiling));
+
 export function ToastHost() {
   const [message, setMessage] = useState<string>();
-  const [floor, setFloor] = useState<number>();
+  const [where, setWhere] = useState<Place>();
   const ref = useRef<HTMLDivElement>(null);
   useEffect(() => subscribeToast(setMessage), []);
 
@@ -33,14 +60,17 @@ export function ToastHost() {
   useLayoutEffect(() => {
     const frame = ref.current?.parentElement;
     if (!showing || !frame) return;
-    const place = () => setFloor(floorHeight(frame));
-    place();
-    const observer = new MutationObserver(place);
+    const follow = () => {
+      const next = place(frame);
+      setWhere((last) => (samePlace(last, next) ? last : next));
+    };
+    follow();
+    const observer = new MutationObserver(follow);
     observer.observe(frame, { subtree: true, attributeFilter: ['hidden'] });
-    window.addEventListener('resize', place);
+    window.addEventListener('resize', follow);
     return () => {
       observer.disconnect();
-      window.removeEventListener('resize', place);
+      window.removeEventListener('resize', follow);
     };
   }, [showing]);
 
@@ -51,7 +81,13 @@ export function ToastHost() {
       className="app-toast"
       role="status"
       aria-live="polite"
-      style={floor === undefined ? undefined : { bottom: floor + FLOOR_GAP_PX }}
+      style={
+        where === undefined
+          ? undefined
+          : 'floor' in where
+            ? { bottom: where.floor + FLOOR_GAP_PX }
+            : { top: where.ceiling + FLOOR_GAP_PX, bottom: 'auto' }
+      }
     >
       {message}
     </div>

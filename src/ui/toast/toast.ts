@@ -1,4 +1,5 @@
-// A short message at the bottom of the frame that goes away by itself.
+// A short message at the bottom of the frame (at the top of a stamped picture) that goes away
+// by itself.
 
 type Listener = (message: string | undefined) => void;
 
@@ -13,6 +14,14 @@ export const TOAST_DURATION_MS = 2000;
  */
 export const TOAST_FLOOR_ATTRIBUTE = 'data-toast-floor';
 export const toastFloor = { [TOAST_FLOOR_ATTRIBUTE]: '' } as const;
+
+/**
+ * Marks the top of a screen's picture, whose stamp lies at its bottom: while the screen is
+ * shown, the toast stands at the top of the element carrying it, clear of the stamp and of
+ * the controls above and below (a floor counts no more there).
+ */
+export const TOAST_CEILING_ATTRIBUTE = 'data-toast-ceiling';
+export const toastCeiling = { [TOAST_CEILING_ATTRIBUTE]: '' } as const;
 
 export function showToast(message: string, durationMs = TOAST_DURATION_MS): void {
   if (timer !== undefined) clearTimeout(timer);

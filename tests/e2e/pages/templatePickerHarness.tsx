@@ -1,6 +1,7 @@
 // Test builds only: the compact layout picker on its own, as the camera and imported-photo
 // screens place it, so browser tests can measure it and tap it.
 //   ?current=<MapInfoType>&map=0|1&file=blob|url (a generated 64 x 64 red picture)
+//   &note=<text> (with every detail shown too)
 import '@fontsource/roboto/400.css';
 import '@fontsource/roboto/500.css';
 import '@fontsource/roboto/700.css';
@@ -8,6 +9,7 @@ import '../../../src/ui/theme/theme.css';
 import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppFrame } from '../../../src/app/frame/AppFrame';
+import { DEFAULT_STAMP_DETAILS } from '../../../src/settings/StorageRepository';
 import {
   DEFAULT_MAP_INFO_TYPE,
   type MapInfoType,
@@ -19,6 +21,18 @@ import { Locale } from '../../../src/ui/l10n/Locale';
 
 const query = new URLSearchParams(location.search);
 const selections: MapInfoType[] = [];
+const note = query.get('note');
+const details = note
+  ? {
+      ...DEFAULT_STAMP_DETAILS,
+      note,
+      showAccuracy: true,
+      showAltitude: true,
+      showBearing: true,
+      showSeconds: true,
+      showTimeZone: true,
+    }
+  : undefined;
 (window as { __templatePicker?: { selections: MapInfoType[] } }).__templatePicker = { selections };
 
 async function redPicture(): Promise<Blob> {
@@ -50,6 +64,7 @@ function Harness() {
         current={current}
         isDisplayMap={query.get('map') !== '0'}
         backgroundFile={file}
+        details={details}
         onSelect={(type) => {
           selections.push(type);
           setCurrent(type);
