@@ -74,16 +74,25 @@ function rendererPids(marker) {
   return found;
 }
 
-const statusKb = (pid, field) => {
-  const match = new RegExp(`${field}:\\s+(\\d+) kB`).exec(
-    readFileSync(`/proc/${pid}/status`, 'utf8'),
-  );
-  return match ? Number(match[1]) : 0;
+/** A process that has ended meanwhile (a closed context's renderer) counts as nothing. */
+const gone = (read, fallback) => {
+  try {
+    return read();
+  } catch {
+    return fallback;
+  }
 };
+const statusKb = (pid, field) =>
+  gone(() => {
+    const match = new RegExp(`${field}:\\s+(\\d+) kB`).exec(
+      readFileSync(`/proc/${pid}/status`, 'utf8'),
+    );
+    return match ? Number(match[1]) : 0;
+  }, 0);
 const mb = (kb) => kb / 1024;
 /** Resets the processes' peak resident size, so the next peak is the next step's. */
 const resetPeak = (pids) => {
-  for (const pid of pids) writeFileSync(`/proc/${pid}/clear_refs`, '5');
+  for (const pid of pids) gone(() => writeFileSync(`/proc/${pid}/clear_refs`, '5'), undefined);
 };
 
 async function openCamera(browser, baseURL, quality) {
@@ -215,7 +224,7 @@ export default async function photoHigh(ctx) {
     if (pids.length === 0) throw new Error('no renderer process found');
     const resident = () => pids.reduce((sum, pid) => sum + statusKb(pid, 'VmRSS'), 0);
     const threads = () =>
-      pids.reduce((sum, pid) => sum + readdirSync(`/proc/${pid}/task`).length, 0);
+      pids.reduce((sum, pid) => sum + gone(() => readdirSync(`/proc/${pid}/task`).length, 0), 0);
     // What the page itself holds (script, DOM, workers), where the page is isolated.
     const pageBytes = () =>
       page.evaluate(async () =>
@@ -238,6 +247,7 @@ export default async function photoHigh(ctx) {
     const shutter = [];
     const saves = [];
     const peaks = [];
+    const peaksOverIdle = [];
     const after = [];
     let size;
     for (let run = 0; run < SAVES; run++) {
@@ -247,7 +257,9 @@ export default async function photoHigh(ctx) {
       resetPeak(pids);
       shutter.push(await shutterToScreen(page));
       saves.push(await saveHigh(page));
-      peaks.push(pids.reduce((sum, pid) => sum + statusKb(pid, 'VmHWM'), 0) - before);
+      const peak = pids.reduce((sum, pid) => sum + statusKb(pid, 'VmHWM'), 0);
+      peaks.push(peak - before);
+      peaksOverIdle.push(peak - idle);
       if (run === 0) size = await newestSize(page);
       await settle();
       after.push(resident() - idle);
@@ -308,7 +320,7 @@ export default async function photoHigh(ctx) {
         goal: '',
       },
       {
-        metric: `page memory peak above idle during a shot + High save (median of ${PAGE_MEMORY_SHOTS})`,
+        metric: `page memory peak above idle during a shot + High save (script, DOM, canvases; no bitmaps; median of ${PAGE_MEMORY_SHOTS})`,
         value: median(pagePeaks) / 2 ** 20,
         unit: 'MB',
         goal: '<= 250',
@@ -316,6 +328,12 @@ export default async function photoHigh(ctx) {
       {
         metric: 'renderer resident peak above its size at the shot (median; bitmaps included)',
         value: mb(median(peaks)),
+        unit: 'MB',
+        goal: '',
+      },
+      {
+        metric: 'renderer resident peak above idle (median; with what earlier shots left resident)',
+        value: mb(median(peaksOverIdle)),
         unit: 'MB',
         goal: '',
       },
