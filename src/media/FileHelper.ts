@@ -2,7 +2,12 @@ import { devLog } from '../app/log';
 import { privateFiles } from '../platform/files';
 import { type FileData, type PrivateFiles, supportPath } from '../platform/files/types';
 import { mediaLibrary } from '../platform/mediaLibrary';
-import type { LocationFixRecord, MediaAsset, MediaLibrary } from '../platform/mediaLibrary/types';
+import type {
+  LocationFixRecord,
+  MadePicture,
+  MediaAsset,
+  MediaLibrary,
+} from '../platform/mediaLibrary/types';
 import type { StampMetadata } from './metadata';
 import { saveToAlbum } from './save/photoSave';
 
@@ -43,7 +48,7 @@ export function createFileHelper(files: PrivateFiles, library: MediaLibrary) {
       name: string,
       image: Uint8Array | Blob,
       metadata?: StampMetadata,
-      item: { readonly locationFix?: LocationFixRecord } = {},
+      item: { readonly locationFix?: LocationFixRecord; readonly made?: MadePicture } = {},
     ): Promise<SavedImage> {
       const path = supportPath(name);
       // Both copies carry the stamp's facts, whichever of the two is written.
@@ -57,7 +62,11 @@ export function createFileHelper(files: PrivateFiles, library: MediaLibrary) {
         ({ asset } = await saveToAlbum(
           bytes,
           undefined,
-          { workingCopies: [path], locationFix: item.locationFix },
+          {
+            workingCopies: [path],
+            locationFix: item.locationFix,
+            ...(item.made ? { made: item.made } : {}),
+          },
           library,
         ));
         devLog('Saved to gallery successfully');

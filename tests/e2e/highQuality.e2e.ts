@@ -36,20 +36,34 @@ test.beforeEach(async ({ page }) => {
 interface Saved {
   readonly bytes: Buffer;
   readonly name: string;
+  /** The size the album lists. */
+  readonly listed: readonly [number, number];
+  readonly thumbnail?: Buffer;
 }
 
-/** The newest item of the app's album: its bytes and its file name. */
+/** The newest item of the app's album: its bytes, file name, listed size and thumbnail. */
 async function newestSaved(page: Page): Promise<Saved> {
-  const { bytes, name } = await page.evaluate(async () => {
+  const { bytes, name, listed, thumbnail } = await page.evaluate(async () => {
     const { mediaLibrary } = window.__tambrel.media;
     const album = (await mediaLibrary.listAlbums()).find((a) => a.name === 'tambrel');
     if (!album) throw new Error('no album');
     const [newest] = await mediaLibrary.getAssets(album, 0, 1);
     const file = await mediaLibrary.getFile(newest?.id ?? '');
-    if (!file) throw new Error('no file');
-    return { bytes: Array.from(new Uint8Array(await file.arrayBuffer())), name: file.name };
+    if (!file || !newest) throw new Error('no file');
+    const small = await mediaLibrary.getThumbnail(newest);
+    return {
+      bytes: Array.from(new Uint8Array(await file.arrayBuffer())),
+      name: file.name,
+      listed: [newest.width, newest.height] as const,
+      thumbnail: small ? Array.from(new Uint8Array(await small.arrayBuffer())) : undefined,
+    };
   });
-  return { bytes: Buffer.from(bytes), name };
+  return {
+    bytes: Buffer.from(bytes),
+    name,
+    listed,
+    ...(thumbnail ? { thumbnail: Buffer.from(thumbnail) } : {}),
+  };
 }
 
 interface Rgba {
@@ -160,6 +174,21 @@ for (const ratio of [undefined, '1:1', '4:3'] as const) {
         1,
       );
     } else expectViewfinderCrop(image, box, viewfinder);
+    expect(saved.listed).toEqual([image.width, image.height]);
+    // The grid's thumbnail is this picture, stamp and all, made small.
+    expect(saved.thumbnail).toBeDefined();
+    const thumbnail = decodeJpeg(saved.thumbnail as Buffer);
+    // It covers a grid cell (a third of the 393 px screen, twice as tall) at the screen's density.
+    const cell = { width: Math.ceil((393 / 3) * DPR), height: 2 * Math.ceil((393 / 3) * DPR) };
+    expect(thumbnail.width).toBeGreaterThanOrEqual(cell.width);
+    expect(thumbnail.height).toBeGreaterThanOrEqual(cell.height);
+    expect(thumbnail.width === cell.width || thumbnail.height === cell.height).toBe(true);
+    expect(Math.abs(thumbnail.height / thumbnail.width - image.height / image.width)).toBeLessThan(
+      0.01,
+    );
+    expect(
+      mismatch(thumbnail, shrink(image, thumbnail.width, thumbnail.height)),
+    ).toBeLessThanOrEqual(0.05);
 
     // Scaled to the screen's box, the saved picture is what the screen showed.
     const small = shrink(image, shot.width, shot.height);

@@ -69,11 +69,12 @@ export async function saveCapturedPhoto(
   composition: Composition,
   args: PreviewCapturedPhotoArgs,
 ): Promise<boolean> {
-  const saved = await composeAndSave(screen, composition, async (bytes) => ({
+  const saved = await composeAndSave(screen, composition, async (bytes, made) => ({
     // The raw capture goes with the saved photo when the user deletes it.
     saved: await saveToAlbum(bytes, stampMetadata(args.facts), {
       workingCopies: args.imagePath ? [args.imagePath] : [],
       locationFix: args.facts.fix,
+      ...(made ? { made } : {}),
     }),
   }));
   if (!saved) return false;

@@ -7,6 +7,7 @@ import { mediaLibrary } from '../../platform/mediaLibrary';
 import {
   APP_ALBUM_NAME,
   type LocationFixRecord,
+  type MadePicture,
   type MediaAsset,
   type MediaLibrary,
 } from '../../platform/mediaLibrary/types';
@@ -51,6 +52,7 @@ export async function saveToAlbum(
   item: {
     readonly workingCopies: readonly string[];
     readonly locationFix?: LocationFixRecord;
+    readonly made?: MadePicture;
   },
   library: MediaLibrary = mediaLibrary(),
 ): Promise<{ readonly asset: MediaAsset; readonly bytes: Uint8Array | Blob }> {
@@ -60,6 +62,7 @@ export async function saveToAlbum(
     title: 'image',
     workingCopies: item.workingCopies,
     ...(item.locationFix ? { locationFix: item.locationFix } : {}),
+    ...(item.made ? { made: item.made } : {}),
   });
   return { asset, bytes: stamped };
 }
@@ -74,9 +77,15 @@ export interface SavingScreen {
   toast(message: string, kind: 'done' | 'problem'): void;
 }
 
+/** A picture encoded here, with what the album need not find out again. */
+export interface ComposedPhoto {
+  readonly bytes: Uint8Array;
+  readonly made: MadePicture;
+}
+
 /** A drawing that can be rendered into a picture: the screen's capture region. */
 export interface Composition {
-  capture(pixelRatio?: number): Promise<Uint8Array | undefined>;
+  capture(pixelRatio?: number): Promise<Uint8Array | ComposedPhoto | undefined>;
 }
 
 /** The result of a store: what was kept, or the problem to tell. */
@@ -90,7 +99,7 @@ export type StoreResult<T> = { readonly saved: T } | { readonly problem: PhotoSa
 export async function composeAndSave<T>(
   screen: SavingScreen,
   composition: Composition,
-  store: (bytes: Uint8Array) => Promise<StoreResult<T>>,
+  store: (bytes: Uint8Array, made?: MadePicture) => Promise<StoreResult<T>>,
   pixelRatio?: number,
 ): Promise<T | undefined> {
   const tell = (problem: PhotoSaveProblem) => {
@@ -98,20 +107,23 @@ export async function composeAndSave<T>(
   };
   screen.showOverlay();
   try {
-    let bytes: Uint8Array | undefined;
+    let picture: Uint8Array | ComposedPhoto | undefined;
     try {
-      bytes = await composition.capture(pixelRatio);
+      picture = await composition.capture(pixelRatio);
     } catch (error) {
       devLog(`Stamped photo not made: ${String(error)}`);
     }
     if (!screen.isShown()) return undefined;
-    if (!bytes) {
+    if (!picture) {
       tell({ kind: 'notMade' });
       return undefined;
     }
     let result: StoreResult<T>;
     try {
-      result = await store(bytes);
+      result =
+        picture instanceof Uint8Array
+          ? await store(picture)
+          : await store(picture.bytes, picture.made);
     } catch (error) {
       result = { problem: { kind: 'notSaved', error } };
     }

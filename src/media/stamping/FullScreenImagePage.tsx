@@ -221,11 +221,15 @@ export default function FullScreenImagePage() {
       const saved = await composeAndSave(
         screen,
         composition,
-        async (bytes): Promise<StoreResult<SavedImage & { asset: MediaAsset; file: File }>> => {
+        async (
+          bytes,
+          made,
+        ): Promise<StoreResult<SavedImage & { asset: MediaAsset; file: File }>> => {
           const name = stampedImageName(toLocalIsoString(new Date()), full ? 'jpg' : 'png');
           notifier.setImageName(name);
           const kept = await FileHelper.saveImage(name, bytes, stampMetadata(drawnFacts.current), {
             locationFix: drawnFacts.current.fix,
+            ...(made ? { made } : {}),
           });
           if (!kept.asset) return { problem: { kind: 'notSaved', error: kept.albumError } };
           // In the album, but without the copy the next screen shows: say what was kept.

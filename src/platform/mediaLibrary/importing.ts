@@ -1,12 +1,13 @@
 import { describeStorageError, isStorageFull } from '../files/types';
 import { type LibraryWriter, type NewItem, thumbnailBeside, toBlob } from './saving';
 import { isStillImageContainer, SNIFF_BYTES, sniffImage, sniffVideo } from './sniff';
-import type { ThumbnailMaker } from './thumbnails';
+import type { Thumbnail, ThumbnailMaker } from './thumbnails';
 import {
   APP_ALBUM_NAME,
   IMPORT_ALBUM_NAME,
   type ImportOptions,
   type ImportResult,
+  type MadePicture,
   type MediaAsset,
   MediaSaveError,
   type SaveImageOptions,
@@ -55,6 +56,18 @@ async function decodePicture(
   return bitmap;
 }
 
+/** Whether `made` is what the file's header says, within the limits: it needs no decode. */
+function trusted(made: MadePicture | undefined, header: { width: number; height: number }) {
+  return (
+    made !== undefined &&
+    made.width > 0 &&
+    made.height > 0 &&
+    made.width === header.width &&
+    made.height === header.height &&
+    saneSize(made.width, made.height)
+  );
+}
+
 export function stripExtension(name: string): string {
   const dot = name.lastIndexOf('.');
   return dot > 0 ? name.slice(0, dot) : name;
@@ -81,13 +94,27 @@ export class LibraryIntake {
         'The image could not be saved: it is not a PNG, JPEG, WebP or GIF image.',
       );
     }
-    // Every way in is checked here: only a picture that draws enters the library. The
-    // picture decoded for that check also gives the thumbnail.
-    const bitmap = await decodePicture(blob, format);
-    const { width, height } = bitmap;
-    const thumbnail = thumbnailBeside(() => this.#thumbnails.fromBitmap(bitmap)).finally(() =>
-      bitmap.close(),
-    );
+    const { made } = options;
+    let width: number;
+    let height: number;
+    let thumbnail: Promise<Thumbnail | undefined>;
+    if (made && trusted(made, format)) {
+      // The app's own encode of pixels it drew: decoding a 12-megapixel file again to check it
+      // cost a save more than its encode.
+      ({ width, height } = made);
+      const given = made.thumbnail;
+      thumbnail = given
+        ? Promise.resolve(given)
+        : thumbnailBeside(() => this.#thumbnails.fromFile(blob, 'image'));
+    } else {
+      // Every way in is checked here: only a picture that draws enters the library. The
+      // picture decoded for that check also gives the thumbnail.
+      const bitmap = await decodePicture(blob, format);
+      ({ width, height } = bitmap);
+      thumbnail = thumbnailBeside(() => this.#thumbnails.fromBitmap(bitmap)).finally(() =>
+        bitmap.close(),
+      );
+    }
     return this.#writer.store(options.album ?? APP_ALBUM_NAME, {
       blob: new Blob([blob], { type: format.mimeType }),
       type: 'image',

@@ -132,15 +132,18 @@ async function seedFirstVersion(root: FakeDirectory): Promise<string> {
 
 let root: FakeDirectory;
 let closed: number;
+let decodes: number;
 
 beforeEach(() => {
   root = new FakeDirectory();
   closed = 0;
+  decodes = 0;
   vi.stubGlobal('indexedDB', new IDBFactory());
   vi.stubGlobal('IDBKeyRange', IDBKeyRange);
   vi.stubGlobal('BroadcastChannel', undefined);
   vi.stubGlobal('navigator', { storage: { getDirectory: async () => root } });
   vi.stubGlobal('createImageBitmap', async () => ({
+    ...{ decoded: ++decodes },
     width: 1080,
     height: 2000,
     close: () => {
@@ -173,6 +176,42 @@ describe('the thumbnails of the library', () => {
     expect(thumbnails.fromFile).not.toHaveBeenCalled();
     // The picture decoded for the check and the thumbnail is let go.
     expect(closed).toBe(1);
+  });
+
+  // The header says 1080 x 2000.
+  it.each([
+    ['its header agrees', { width: 1080, height: 2000 }, 0, 'made here'],
+    ['its header says another size', { width: 1080, height: 1999 }, 1, 'at save'],
+  ])(
+    'a picture the app made, when %s, is decoded %i times to be checked',
+    async (_name, size, expectedDecodes, thumbnailText) => {
+      const { library, thumbnails } = await libraryWith();
+      const asset = await library.saveImage(PNG, {
+        made: { ...size, thumbnail: thumbnailOf('made here') },
+      });
+      expect(decodes).toBe(expectedDecodes);
+      expect(await (await library.getThumbnail(asset))?.text()).toBe(thumbnailText);
+      expect([asset.width, asset.height]).toEqual([1080, 2000]);
+      expect(thumbnails.fromBitmap).toHaveBeenCalledTimes(expectedDecodes);
+    },
+  );
+
+  it('a picture the app made over the limits is refused all the same', async () => {
+    const huge = PNG.slice();
+    huge.set([0, 0, 0x50, 0], 16);
+    const { library } = await libraryWith();
+    await expect(
+      library.saveImage(huge, { made: { width: 0x5000, height: 2000 } }),
+    ).rejects.toMatchObject({ code: 'tooLarge' });
+    expect(await library.getAssets('all', 0, 20)).toEqual([]);
+  });
+
+  it('a picture the app made without a thumbnail gets one from its file', async () => {
+    const { library, thumbnails } = await libraryWith();
+    const asset = await library.saveImage(PNG, { made: { width: 1080, height: 2000 } });
+    expect(decodes).toBe(0);
+    expect(await (await library.getThumbnail(asset))?.text()).toBe('from the file');
+    expect(thumbnails.fromFile).toHaveBeenCalledTimes(1);
   });
 
   it('an item saved before thumbnails existed gets one when first shown, made once', async () => {

@@ -143,17 +143,19 @@ function canvasOf(width: number, height: number): OffscreenCanvas | HTMLCanvasEl
 }
 
 /**
- * `source` (of `width` × `height` pixels) scaled to cover the thumbnail box and encoded as
+ * `source` (of `width` × `height` pixels) scaled to cover the thumbnail box (this screen's,
+ * unless given: a worker has no screen) and encoded as
  * JPEG: about ten times quicker to write than WebP and quicker to decode, for files a third
  * larger (some 40 KB for a phone photo).
  */
 export async function encodeThumbnail(
-  source: ImageBitmap | HTMLVideoElement,
+  source: ImageBitmap | HTMLVideoElement | OffscreenCanvas,
   width: number,
   height: number,
+  box: { width: number; height: number } = thumbnailBox(),
 ): Promise<Thumbnail> {
   if (!(width > 0 && height > 0)) throw new Error('Nothing to make a thumbnail of');
-  const size = coverSize(width, height, thumbnailBox());
+  const size = coverSize(width, height, box);
   // Scaled by the decoder's resampler, much quicker than a canvas drawing it smaller.
   const scaled = await createImageBitmap(source, {
     resizeWidth: size.width,

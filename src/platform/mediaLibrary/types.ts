@@ -106,6 +106,17 @@ export interface SaveImageOptions {
   readonly workingCopies?: readonly string[];
   /** How the stamped point was had, kept with the item. */
   readonly locationFix?: LocationFixRecord;
+  /**
+   * A picture this app encoded itself: its size, which its header must say too (it is then not
+   * decoded again to be checked), and its thumbnail when one was made beside it.
+   */
+  readonly made?: MadePicture;
+}
+
+export interface MadePicture {
+  readonly width: number;
+  readonly height: number;
+  readonly thumbnail?: { readonly blob: Blob; readonly width: number; readonly height: number };
 }
 
 export interface SaveVideoOptions {

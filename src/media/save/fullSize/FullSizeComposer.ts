@@ -1,8 +1,10 @@
 import type { ComposerAnswer, ComposerOps, ComposerRequest } from './composer.worker';
 import {
+  type Composed,
   type ComposeRequest,
   type LoadedPicture,
   type LoadRequest,
+  type PictureDrawing,
   PictureHolder,
 } from './pictureHolder';
 
@@ -66,7 +68,10 @@ export class FullSizeComposer {
       const run = local[op] as (
         argument: Parameters<ComposerOps[K]>[0],
       ) => ReturnType<ComposerOps[K]>;
-      return Promise.resolve(run.call(local, argument)) as Promise<Result<K>>;
+      // A throw becomes a rejection, as from the worker.
+      return new Promise<unknown>((resolve) => resolve(run.call(local, argument))) as Promise<
+        Result<K>
+      >;
     }
     const worker = this.#worker as Worker;
     const id = ++this.#next;
@@ -82,8 +87,13 @@ export class FullSizeComposer {
     return this.#call('load', request, transfer);
   }
 
+  /** Starts drawing the picture's part, for the `compose` of the same drawing that follows. */
+  prepare(request: PictureDrawing): Promise<void> {
+    return this.#call('prepare', request);
+  }
+
   /** The JPEG of the plan; the stamp's bitmap is handed over and closed there. */
-  compose(request: ComposeRequest): Promise<Blob> {
+  compose(request: ComposeRequest): Promise<Composed> {
     return this.#call('compose', request, request.stamp ? [request.stamp.picture] : []);
   }
 

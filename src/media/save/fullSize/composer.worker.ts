@@ -4,6 +4,7 @@ import { PictureHolder } from './pictureHolder';
 
 export type ComposerOps = {
   load: PictureHolder['load'];
+  prepare: PictureHolder['prepare'];
   compose: PictureHolder['compose'];
   release: PictureHolder['release'];
 };
@@ -25,6 +26,7 @@ scope.onmessage = async (event) => {
   try {
     let result: unknown;
     if (request.op === 'load') result = await holder.load(request.argument);
+    else if (request.op === 'prepare') result = holder.prepare(request.argument);
     else if (request.op === 'compose') result = await holder.compose(request.argument);
     else result = holder.release();
     scope.postMessage({ id: request.id, result });

@@ -4,6 +4,7 @@
 import { devLog } from '../../../app/log';
 import type { CaptureController } from '../../../platform/capture';
 import { paintMapPicturesAtScale } from '../../../platform/map';
+import { thumbnailBox } from '../../../platform/mediaLibrary/thumbnails';
 import type { Composition } from '../photoSave';
 import type { FullSizeComposer } from './FullSizeComposer';
 import type { LoadedPicture } from './pictureHolder';
@@ -64,6 +65,9 @@ export function fullSizeComposition(source: FullSizeSource): Composition {
         stampElement ? relativeTo(boxRect, stampElement.getBoundingClientRect()) : undefined,
       );
       if (!plan) return source.fallback.capture(pixelRatio);
+      const drawing = { crop: plan.crop, width: plan.width, height: plan.height };
+      // The worker draws the picture while the page draws the stamp.
+      void source.composer.prepare(drawing).catch(() => undefined);
       const stamp =
         plan.stamp && source.stamp && stampElement && stampElement.offsetWidth > 0
           ? await stampBitmap(source.stamp, stampElement, plan.stamp, plan.scale)
@@ -73,14 +77,16 @@ export function fullSizeComposition(source: FullSizeSource): Composition {
         devLog('Stamp not drawn at full size');
         return undefined;
       }
-      const jpeg = await source.composer.compose({
-        crop: plan.crop,
-        width: plan.width,
-        height: plan.height,
+      const { jpeg, thumbnail } = await source.composer.compose({
+        ...drawing,
         ...(stamp && plan.stamp ? { stamp: { picture: stamp, place: plan.stamp } } : {}),
         quality: FULL_SIZE_JPEG_QUALITY,
+        thumbnailBox: thumbnailBox(),
       });
-      return new Uint8Array(await jpeg.arrayBuffer());
+      return {
+        bytes: new Uint8Array(await jpeg.arrayBuffer()),
+        made: { width: plan.width, height: plan.height, ...(thumbnail ? { thumbnail } : {}) },
+      };
     },
   };
 }

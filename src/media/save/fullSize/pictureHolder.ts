@@ -2,6 +2,7 @@
 // screen-size preview made from it, then cropped, stamped and encoded as JPEG. Runs in the
 // composer's worker, or on the page where a browser has no OffscreenCanvas.
 import { SNIFF_BYTES, sniffImage } from '../../../platform/mediaLibrary/sniff';
+import { encodeThumbnail, type Thumbnail } from '../../../platform/mediaLibrary/thumbnails';
 import { limitedSize, type Rect, type Size } from './plan';
 
 export interface LoadRequest {
@@ -15,13 +16,33 @@ export interface LoadedPicture extends Size {
   readonly preview?: Blob;
 }
 
-export interface ComposeRequest {
+/** The part of the picture drawn at the output's size. */
+export interface PictureDrawing {
   readonly crop: Rect;
   readonly width: number;
   readonly height: number;
+}
+
+export interface ComposeRequest extends PictureDrawing {
   readonly stamp?: { readonly picture: ImageBitmap; readonly place: Rect };
   readonly quality: number;
+  /** The box a thumbnail of the result covers; none is made without it. */
+  readonly thumbnailBox?: Size;
 }
+
+export interface Composed {
+  readonly jpeg: Blob;
+  /** Undefined when none was asked for or it failed: the album makes one then. */
+  readonly thumbnail?: Thumbnail;
+}
+
+const sameDrawing = (a: PictureDrawing, b: PictureDrawing) =>
+  a.width === b.width &&
+  a.height === b.height &&
+  a.crop.x === b.crop.x &&
+  a.crop.y === b.crop.y &&
+  a.crop.width === b.crop.width &&
+  a.crop.height === b.crop.height;
 
 type AnyCanvas = OffscreenCanvas | HTMLCanvasElement;
 
@@ -92,6 +113,7 @@ async function decode(blob: Blob): Promise<ImageBitmap> {
 
 export class PictureHolder {
   #bitmap: ImageBitmap | undefined;
+  #drawn: { readonly drawing: PictureDrawing; readonly canvas: AnyCanvas } | undefined;
 
   async load(request: LoadRequest): Promise<LoadedPicture> {
     this.release();
@@ -117,27 +139,64 @@ export class PictureHolder {
     }
   }
 
-  async compose(request: ComposeRequest): Promise<Blob> {
+  /**
+   * Draws the picture's part ahead of `compose`, while the page draws the stamp; a `compose`
+   * of another drawing starts again.
+   */
+  prepare(request: PictureDrawing): void {
+    this.#dropDrawn();
+    this.#drawn = { drawing: request, canvas: this.#draw(request) };
+  }
+
+  #draw(request: PictureDrawing): AnyCanvas {
     const bitmap = this.#bitmap;
     if (!bitmap) throw new Error('No picture loaded');
-    const { crop, width, height, stamp } = request;
+    const { crop, width, height } = request;
     const canvas = newCanvas(width, height);
+    const drawing = context(canvas);
+    drawing.imageSmoothingQuality = 'high';
+    drawing.drawImage(bitmap, crop.x, crop.y, crop.width, crop.height, 0, 0, width, height);
+    return canvas;
+  }
+
+  async compose(request: ComposeRequest): Promise<Composed> {
+    const { stamp, thumbnailBox } = request;
+    const drawn = this.#drawn;
+    this.#drawn = undefined;
+    let canvas: AnyCanvas | undefined;
     try {
-      const drawing = context(canvas);
-      drawing.imageSmoothingQuality = 'high';
-      drawing.drawImage(bitmap, crop.x, crop.y, crop.width, crop.height, 0, 0, width, height);
+      if (drawn && sameDrawing(drawn.drawing, request)) canvas = drawn.canvas;
+      else {
+        if (drawn) empty(drawn.canvas);
+        canvas = this.#draw(request);
+      }
       if (stamp) {
         const { x, y, width: w, height: h } = stamp.place;
-        drawing.drawImage(stamp.picture, x, y, w, h);
+        context(canvas).drawImage(stamp.picture, x, y, w, h);
       }
-      return await encode(canvas, request.quality);
+      const jpeg = encode(canvas, request.quality);
+      // From the pixels at hand: the album need not decode the file for it.
+      const thumbnail =
+        thumbnailBox && 'convertToBlob' in canvas
+          ? encodeThumbnail(canvas, canvas.width, canvas.height, thumbnailBox).catch(
+              () => undefined,
+            )
+          : undefined;
+      const [blob, small] = await Promise.all([jpeg, thumbnail]);
+      return small ? { jpeg: blob, thumbnail: small } : { jpeg: blob };
     } finally {
       stamp?.picture.close();
-      empty(canvas);
+      if (canvas) empty(canvas);
     }
   }
 
+  #dropDrawn(): void {
+    if (this.#drawn) empty(this.#drawn.canvas);
+    this.#drawn = undefined;
+  }
+
   release(): void {
+    this.#dropDrawn();
     this.#bitmap?.close();
     this.#bitmap = undefined;
   }
