@@ -4,7 +4,7 @@ import { type VideoStampMode, videoStampModes } from '../../settings/enums';
 import { StorageRepositoryKey } from '../../settings/StorageRepository';
 import { useLocalization } from '../../ui/l10n';
 import { textStyles } from '../../ui/theme/textStyles';
-import { AppSwitch } from '../../ui/widgets/AppSwitch';
+import { StoredSwitchRow } from './StoredSwitchRow';
 import './custom.css';
 
 // The two video settings as rows that stand on their own (each reads and stores its value),
@@ -66,28 +66,12 @@ export function VideoStampRow() {
 export function SubtitleFileRow() {
   const texts = useLocalization();
   const storage = locator.get(StorageRepositoryKey);
-  const [value, setValue] = useState(() => storage.subtitleFile);
-  const labelId = useId();
-  const detailId = useId();
   return (
-    <div className="custom-page__row">
-      <span className="custom-page__label">
-        <span id={labelId} style={textStyles.size16MediumBlackText}>
-          {texts.subtitleFile}
-        </span>
-        <span id={detailId} style={textStyles.size12RegularBlackText}>
-          {texts.subtitleFileDetail}
-        </span>
-      </span>
-      <AppSwitch
-        value={value}
-        labelledBy={labelId}
-        describedBy={detailId}
-        onToggle={(next) => {
-          setValue(next);
-          void storage.setSubtitleFile(next);
-        }}
-      />
-    </div>
+    <StoredSwitchRow
+      label={texts.subtitleFile}
+      detail={texts.subtitleFileDetail}
+      read={() => storage.subtitleFile}
+      store={(next) => storage.setSubtitleFile(next)}
+    />
   );
 }
