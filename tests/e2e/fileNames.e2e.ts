@@ -1,12 +1,17 @@
-import { expect, test } from './support/fixtures';
+import type { Page } from '@playwright/test';
+import { serveFakeGeocoder } from './support/fakeGeocoder';
+import { expect, seedSettings, test } from './support/fixtures';
+import { addPhotos, jpegFromPage } from './support/importScreen';
 import { LibraryGrid } from './support/libraryScreen';
-import { installMediaKit, openApp } from './support/mediaPage';
+import { installMediaKit, type MediaWindow, openApp } from './support/mediaPage';
 import { seedStampedPhoto } from './support/placedItems';
 
 // The names items leave the app with follow the template picked in Preferences; the album's
 // own names stay as they were.
 
 const PREFERENCES = '/main-screen/settings-screen/preferences-screen';
+
+serveFakeGeocoder(() => ({ road: 'Rue de Rivoli', city: 'Paris', country: 'France' }));
 
 test.beforeEach(async ({ page }) => {
   await installMediaKit(page);
@@ -49,4 +54,71 @@ test('a picked template names the shared file by the stamped time and place', as
     id,
   );
   expect(title).toMatch(/^image_\d+\.png$/);
+});
+
+/** The name of the first file of the share sheet's call `index` (0 the first), once made. */
+async function sharedName(page: Page, index: number): Promise<string> {
+  const handle = await page.waitForFunction((at) => {
+    const list = (globalThis as { __shared?: Array<{ files?: File[] }> }).__shared ?? [];
+    return list[at]?.files?.[0]?.name;
+  }, index);
+  return String(await handle.jsonValue());
+}
+
+/** The library preview of an item, shared; the name it left with (the page loads afresh). */
+async function sharedFromLibrary(page: Page, kind: 'image' | 'video', id: string) {
+  const grid = new LibraryGrid(page, kind);
+  await grid.open();
+  await grid.cell(id).click();
+  await page.getByRole('banner').getByRole('button', { name: 'Share' }).click();
+  return sharedName(page, 0);
+}
+
+test.describe('with "yyyyMMdd_HHmmss" picked', () => {
+  test.beforeEach(async ({ page }) => {
+    await seedSettings(page, { FILE_NAMES: 'dateTime' });
+  });
+
+  test('the import result shares its photo under the template, as the library does', async ({
+    page,
+  }) => {
+    const bytes = await jpegFromPage(page, 120);
+    await page.goto('/main-screen/import-photos-screen');
+    await expect(page.getByTestId('import-photos-page')).toBeVisible();
+    await addPhotos(page, [{ name: 'plain.jpg', mimeType: 'image/jpeg', buffer: bytes }]);
+    await page.getByTestId('media-cell').first().click();
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await expect(page).toHaveURL(/preview-photo-screen\?id=[^&]+$/);
+    await expect(page.getByTestId('result-picture')).toBeVisible();
+    await page.getByRole('banner').getByRole('button', { name: 'Share' }).click();
+    const name = await sharedName(page, 0);
+    expect(name).toMatch(/^\d{8}_\d{6}\.png$/);
+
+    const id = new URL(page.url()).searchParams.get('id') ?? '';
+    expect(await sharedFromLibrary(page, 'image', id)).toBe(name);
+    const title = await page.evaluate(
+      async (itemId) => (await window.__tambrel.media.mediaLibrary.getAsset(itemId))?.title,
+      id,
+    );
+    expect(title).not.toBe(name);
+  });
+
+  test('the captured-video screen shares its video under the template, as the library does', async ({
+    page,
+  }) => {
+    const path = '/documents/2026-01-02T10:00:00.000_overlay_video.webm';
+    const id = await page.evaluate(async (at) => {
+      const { mediaLibrary, privateFiles } = window.__tambrel.media;
+      await privateFiles.write(at, await (window as MediaWindow).__kit.recordVideo(160, 120, 400));
+      return (await mediaLibrary.saveVideo(at)).id;
+    }, path);
+    await page.goto(`/preview-captured-video-screen?video-path=${encodeURIComponent(path)}`);
+    await expect(page.locator('.preview-video video')).toBeVisible();
+    // Delete comes once the screen knows which album item the video is.
+    await expect(page.getByRole('button', { name: 'Delete' })).toBeVisible();
+    await page.getByRole('button', { name: 'Share' }).click();
+    const name = await sharedName(page, 0);
+    expect(name).toMatch(/^\d{8}_\d{6}\.(webm|mp4)$/);
+    expect(await sharedFromLibrary(page, 'video', id)).toBe(name);
+  });
 });

@@ -50,6 +50,33 @@ test('the sheet shows the stamped place and time and the hash of the stored file
     .toBe('48.85840, 2.29450');
 });
 
+test('the sheet writes the point in every format the stamp offers', async ({ page }) => {
+  const id = await seedStampedPhoto(page, {
+    latitude: 48.85837,
+    longitude: 2.294481,
+    address: 'Champ de Mars, Paris',
+    instant: '2026-05-01T08:20:00Z',
+  });
+  const sheet = await openInfo(page, id);
+  await expect(sheet.getByTestId('info-point-mgrs')).toHaveText('MGRS31U DQ 48250 11951');
+  await expect(sheet.getByTestId('info-point-plusCode')).toHaveText('Plus code8FW4V75V+8Q');
+  await expect(sheet.getByTestId('info-point-utm')).toHaveText('UTM31U 448251 5411952');
+  await expect(sheet.getByTestId('info-point-ddm')).toContainText('48°51.502′N');
+});
+
+test('past the northern end of the grids UTM and MGRS show "—"', async ({ page }) => {
+  const id = await seedStampedPhoto(page, {
+    latitude: 85.5,
+    longitude: 10,
+    address: 'Arctic Ocean',
+    instant: '2026-05-01T08:20:00Z',
+  });
+  const sheet = await openInfo(page, id);
+  await expect(sheet.getByTestId('info-point-utm')).toHaveText('UTM—');
+  await expect(sheet.getByTestId('info-point-mgrs')).toHaveText('MGRS—');
+  await expect(sheet.getByTestId('info-point-decimal')).toContainText('85.50000, 10.00000');
+});
+
 test('an item saved without a stamp shows "—" for what it does not have', async ({ page }) => {
   const [id] = await seedPhotos(page, 1);
   const sheet = await openInfo(page, id ?? '');

@@ -4,6 +4,7 @@ import { useRouter } from '../../app/router';
 import { CameraRoute, type PreviewCapturedVideoRoute } from '../../app/router/routes';
 import type { ScreenProps } from '../../app/router/ScreenProps';
 import { useNotifier, useWatch } from '../../app/state/hooks';
+import { fileForLeaving } from '../../media/export/leavingName';
 import { shareFile } from '../../media/shared/shareFile';
 import { subtitleCompanions } from '../../media/shared/videoSubtitles';
 import { privateFiles } from '../../platform/files';
@@ -58,7 +59,9 @@ export default function PreviewCapturedVideoPage(props: ScreenProps<PreviewCaptu
       });
     // Its subtitle file, when the item has one, goes out with it under the video's name.
     const asset = shownId === undefined ? undefined : await mediaLibrary().getAsset(shownId);
-    await shareFile(file, 'Great video', texts, await subtitleCompanions(asset, file));
+    // It leaves under the name the user's template gives it, as from the library.
+    const named = asset && file ? await fileForLeaving(asset, file) : file;
+    await shareFile(named, 'Great video', texts, await subtitleCompanions(asset, named));
   };
 
   const remove = (id: string) =>

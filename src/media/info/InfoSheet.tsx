@@ -3,6 +3,8 @@ import { devLog } from '../../app/log';
 import type { Router } from '../../app/router';
 import type { MediaAsset } from '../../platform/mediaLibrary/types';
 import { shareService } from '../../platform/share';
+import type { CoordinateFormat } from '../../settings/enums';
+import { useCoordinateFormatter } from '../../stamp/details/coordinateFormatting';
 import type { AppLocalizations } from '../../ui/l10n';
 import { textStyles } from '../../ui/theme/textStyles';
 import { showToast } from '../../ui/toast/toast';
@@ -12,7 +14,7 @@ import { sha256Hex } from '../export/exportArchive';
 import { formatBytes, pageLanguage } from '../export/formatting';
 import { hasPlace, type ItemFacts, type ItemRecord, readItemFacts } from '../export/itemFacts';
 import { localTimeText, offsetText } from '../export/placeIndexes';
-import { decimalPoint, dmsPoint } from './coordinates';
+import { decimalPoint, POINT_FORMATS, pointText } from './coordinates';
 import './infoSheet.css';
 
 const NONE = '—';
@@ -92,6 +94,15 @@ export function InfoSheet(props: {
 
   const known = facts ?? {};
   const placed = hasPlace(known);
+  const formatter = useCoordinateFormatter(placed);
+  const formatNames: Record<CoordinateFormat, string> = {
+    decimal: texts.coordinateDecimal,
+    dms: texts.coordinateDms,
+    ddm: texts.coordinateDdm,
+    utm: texts.utmLabel,
+    mgrs: texts.mgrsLabel,
+    plusCode: texts.plusCodeLabel,
+  };
   const placeSources = {
     device: texts.placeSourceDevice,
     manual: texts.placeSourceManual,
@@ -105,7 +116,11 @@ export function InfoSheet(props: {
   };
 
   return (
-    <div className="info-sheet" data-testid="info-sheet" aria-busy={facts === undefined}>
+    <div
+      className="info-sheet"
+      data-testid="info-sheet"
+      aria-busy={facts === undefined || (placed && !formatter)}
+    >
       <h2 id={props.titleId} style={textStyles.size18BoldBlueCeruleanText}>
         {texts.infoAction}
       </h2>
@@ -116,11 +131,17 @@ export function InfoSheet(props: {
         <Row label={texts.infoCoordinates} testId="info-coordinates">
           {placed ? (
             <span className="info-sheet__coordinates">
-              <span>
-                <span>{decimalPoint(known.latitude, known.longitude)}</span>
-                <br />
-                <span>{dmsPoint(known.latitude, known.longitude)}</span>
-              </span>
+              <dl className="info-sheet__formats">
+                {POINT_FORMATS.map((format) => (
+                  <div key={format} data-testid={`info-point-${format}`}>
+                    <dt style={textStyles.size12RegularBlackText}>{formatNames[format]}</dt>
+                    <dd>
+                      {pointText(known.latitude, known.longitude, format, formatter) ??
+                        (formatter ? NONE : texts.infoComputing)}
+                    </dd>
+                  </div>
+                ))}
+              </dl>
               <button type="button" className="info-sheet__copy" onClick={() => void copy()}>
                 {texts.copyAction}
               </button>

@@ -1,18 +1,26 @@
 import { describe, expect, it } from 'vitest';
-import { decimalPoint, dmsPoint } from './coordinates';
+import { formatPoint } from '../../stamp/details/coordinateFormats';
+import { POINT_FORMATS, pointText } from './coordinates';
 
 describe('a point for people', () => {
   it.each([
-    [48.8584, 2.2945, '48°51′30.2″N 2°17′40.2″E'],
-    [-33.8568, 151.2153, '33°51′24.5″S 151°12′55.1″E'],
-    [0, -0.1246, '0°00′00.0″N 0°07′28.6″W'],
-    // 59.99″ rounds up into the next minute, never "60.0″".
-    [10.999997, 20, '11°00′00.0″N 20°00′00.0″E'],
-  ])('%f, %f', (latitude, longitude, text) => {
-    expect(dmsPoint(latitude, longitude)).toBe(text);
+    ['decimal', '48.85837, 2.29448'],
+    ['dms', '48°51′30.1″N 2°17′40.1″E'],
+    ['mgrs', '31U DQ 48250 11951'],
+    ['plusCode', '8FW4V75V+8Q'],
+  ] as const)('%s', (format, text) => {
+    expect(pointText(48.85837, 2.294481, format, formatPoint)).toBe(text);
   });
 
   it('writes decimals as the stamp does', () => {
-    expect(decimalPoint(48.8584, -2.2945)).toBe('48.85840, -2.29450');
+    expect(pointText(48.8584, -2.2945, 'decimal', undefined)).toBe('48.85840, -2.29450');
+  });
+
+  it('has nothing for the grids past their ends, and decimals there still', () => {
+    const north = POINT_FORMATS.map((format) => pointText(85, 10, format, formatPoint));
+    expect(north[POINT_FORMATS.indexOf('utm')]).toBeUndefined();
+    expect(north[POINT_FORMATS.indexOf('mgrs')]).toBeUndefined();
+    expect(north[POINT_FORMATS.indexOf('decimal')]).toBe('85.00000, 10.00000');
+    expect(north[POINT_FORMATS.indexOf('plusCode')]).toMatch(/\+/);
   });
 });

@@ -1,20 +1,34 @@
-// A point written for people: decimal degrees and degrees, minutes, seconds.
+// A point written for people, in every format the stamp offers, by the stamp's own code.
+import type { CoordinateFormat } from '../../settings/enums';
+import type { CoordinateFormatter } from '../../stamp/details/coordinateFormatting';
 
 /** "48.85840, 2.29450": the stamp's five decimals. */
 export function decimalPoint(latitude: number, longitude: number): string {
   return `${latitude.toFixed(5)}, ${longitude.toFixed(5)}`;
 }
 
-function dms(value: number, positive: string, negative: string): string {
-  // Tenths of a second, counted as integers so 59.95″ never prints as 60.0″.
-  const tenths = Math.round(Math.abs(value) * 36_000);
-  const degrees = Math.floor(tenths / 36_000);
-  const minutes = Math.floor((tenths % 36_000) / 600);
-  const seconds = (tenths % 600) / 10;
-  return `${degrees}°${String(minutes).padStart(2, '0')}′${seconds.toFixed(1).padStart(4, '0')}″${value < 0 ? negative : positive}`;
-}
+/** Every format, in the order the stamp's settings list them. */
+export const POINT_FORMATS: readonly CoordinateFormat[] = [
+  'decimal',
+  'dms',
+  'ddm',
+  'utm',
+  'mgrs',
+  'plusCode',
+];
 
-/** "48°51′30.2″N 2°17′40.1″E". */
-export function dmsPoint(latitude: number, longitude: number): string {
-  return `${dms(latitude, 'N', 'S')} ${dms(longitude, 'E', 'W')}`;
+/**
+ * The point in one format as the stamp writes it; undefined where that format does not reach
+ * (UTM and MGRS past 84° N and 80° S) or while the formats' code is still on its way.
+ */
+export function pointText(
+  latitude: number,
+  longitude: number,
+  format: CoordinateFormat,
+  formatter: CoordinateFormatter | undefined,
+): string | undefined {
+  if (format === 'decimal') return decimalPoint(latitude, longitude);
+  const point = formatter?.(latitude, longitude, format);
+  if (!point) return undefined;
+  return point.kind === 'pair' ? `${point.latitude} ${point.longitude}` : point.text;
 }

@@ -11,6 +11,7 @@ import { useObjectUrl } from '../../platform/mediaLibrary/useAssetUrl';
 import { useLocalization } from '../../ui/l10n';
 import { FullActionAppBar } from '../../ui/widgets/FullActionAppBar';
 import { showTwoOptionsDialog } from '../../ui/widgets/TwoOptionsDialog';
+import { fileForLeaving } from '../export/leavingName';
 import { ItemGone } from '../shared/ItemGone';
 import { shareDeleteActions } from '../shared/shareDeleteActions';
 import { shareFile } from '../shared/shareFile';
@@ -90,6 +91,12 @@ export default function PreviewPhotoPage(props: ScreenProps<PreviewPhotoRoute>) 
     if (await notifier.savedImageExists()) then();
     else setGoneSeen(true);
   };
+  // It leaves under the name the user's template gives it, as from the library.
+  const share = async () => {
+    const asset = savedAssetId ? await mediaLibrary().getAsset(savedAssetId) : undefined;
+    const named = asset && file ? await fileForLeaving(asset, file) : file;
+    await shareFile(named, 'Great picture', texts);
+  };
   const remove = () =>
     showTwoOptionsDialog(router, {
       title: `${texts.genericDelete}?`,
@@ -114,7 +121,7 @@ export default function PreviewPhotoPage(props: ScreenProps<PreviewPhotoRoute>) 
             : shareDeleteActions({
                 texts,
                 className: 'stamping__save',
-                onShare: () => void whenThere(() => void shareFile(file, 'Great picture', texts)),
+                onShare: () => void whenThere(() => void share()),
                 onDelete: () => void whenThere(remove),
               })
         }
