@@ -181,3 +181,21 @@ test.describe('a street map file from the device', () => {
     });
   }
 });
+
+test('without an online geocoder, the address names the street the point is on', async ({
+  page,
+}) => {
+  await setTestConfig(page, { VITE_MAP_PMTILES_URL: FIXTURE_URL });
+  await page.goto('/no-such-screen');
+  await page.waitForFunction(() => !!window.__tambrel?.location);
+  const addressAt = (point?: { latitude: number; longitude: number }) =>
+    page.evaluate(
+      async (target) => (await window.__tambrel.location.geocodeCoordinator(target)).address,
+      point,
+    );
+  expect(await addressAt()).toBe("Rue de l'Essai, Paris, Île-de-France, France");
+  // About 110 m north of it no street is in reach: the place names alone.
+  expect(await addressAt({ latitude: POINT.lat + 0.001, longitude: POINT.lon })).toBe(
+    'Paris, Île-de-France, France',
+  );
+});

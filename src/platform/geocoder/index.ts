@@ -3,6 +3,7 @@ import { devLog } from '../../app/log';
 import { FallbackGeocoder } from './fallback';
 import { NominatimGeocoder } from './nominatim';
 import { fetchPlaceData, OfflineGeocoder, PLACES_PATH } from './OfflineGeocoder';
+import { StreetPlaceGeocoder } from './streets';
 import type { ReverseGeocoder } from './types';
 
 export type { Placemark, ReverseGeocoder } from './types';
@@ -37,8 +38,18 @@ function onlineGeocoder(): ReverseGeocoder | undefined {
   }
 }
 
-/** The app's reverse geocoder: the configured online service, else embedded place names. */
+// The tile reader loads only when an address is made without the online service.
+const streetAt = async (latitude: number, longitude: number) =>
+  (await import('../map/streetNames')).streetNameAt(latitude, longitude);
+
+/**
+ * The app's reverse geocoder: the configured online service, else embedded place names with
+ * the street map's street in front.
+ */
 export function reverseGeocoder(): ReverseGeocoder {
-  instance ??= new FallbackGeocoder(onlineGeocoder(), offlineGeocoder());
+  instance ??= new FallbackGeocoder(
+    onlineGeocoder(),
+    new StreetPlaceGeocoder(offlineGeocoder(), streetAt),
+  );
   return instance;
 }
