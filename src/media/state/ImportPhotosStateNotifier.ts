@@ -2,11 +2,7 @@ import { devLog } from '../../app/log';
 import { createProvider, type ProviderRef } from '../../app/state/provider';
 import { StateNotifier } from '../../app/state/StateNotifier';
 import { mediaLibrary } from '../../platform/mediaLibrary';
-import {
-  IMPORT_ALBUM_NAME,
-  type MediaAsset,
-  type MediaChange,
-} from '../../platform/mediaLibrary/types';
+import { IMPORT_ALBUM_NAME, type MediaAsset } from '../../platform/mediaLibrary/types';
 import type { MapInfoType } from '../../stamp/MapInfoType';
 import {
   type TemplateStateNotifier,
@@ -17,8 +13,8 @@ import { ImportPhotoState } from './ImportPhotoState';
 import { type DeleteOutcome, type MediaAlbum, PAGE_SIZE, toggledSelection } from './mediaTypes';
 import {
   accessState,
-  changeFromNotice,
   currentAlbums,
+  followMediaChanges,
   loadNextPage,
   type PagingLibrary,
 } from './paging';
@@ -45,22 +41,17 @@ export class ImportPhotosStateNotifier extends StateNotifier<ImportPhotoState> {
     this.#library = dependencies.library;
     this.#albums = dependencies.albums;
     this.#template = dependencies.template;
-    this.#stopListening = this.#albums?.onMediaChange((change) => void this.heard(change));
+    this.#stopListening = followMediaChanges<ImportPhotoState>(
+      this.#albums,
+      this.#library,
+      { get: () => this.state, set: (next) => (this.state = next) },
+      LOG_NAME,
+    );
   }
 
   override dispose(): void {
     this.#stopListening?.();
     super.dispose();
-  }
-
-  /** A change notice: deleted items leave the grid and the selection, new ones come first. */
-  async heard(change: MediaChange): Promise<void> {
-    try {
-      const apply = await changeFromNotice<ImportPhotoState>(change, this.#library);
-      this.state = apply(this.state);
-    } catch (error) {
-      devLog(`Change not applied: ${String(error)}`, LOG_NAME);
-    }
   }
 
   /** First load: the first page of the first album of the shared list. */

@@ -2,7 +2,6 @@ import { devLog } from '../../app/log';
 import { createProvider, type ProviderRef } from '../../app/state/provider';
 import { StateNotifier } from '../../app/state/StateNotifier';
 import { mediaLibrary } from '../../platform/mediaLibrary';
-import type { MediaChange } from '../../platform/mediaLibrary/types';
 import { APP_ALBUM_NAME } from '../../platform/mediaLibrary/types';
 import { type AlbumStateNotifier, albumStateNotifierProvider } from './AlbumStateNotifier';
 import {
@@ -13,8 +12,8 @@ import { LibraryState } from './LibraryState';
 import { type DeleteOutcome, type MediaAsset, PAGE_SIZE, toggledSelection } from './mediaTypes';
 import {
   accessState,
-  changeFromNotice,
   currentAlbums,
+  followMediaChanges,
   loadNextPage,
   type PagingLibrary,
 } from './paging';
@@ -42,22 +41,17 @@ export class LibraryStateNotifier extends StateNotifier<LibraryState> {
     this.#albums = dependencies.albums;
     this.#importHolder = dependencies.importHolder;
     // Saves and deletes of other tabs (and of other screens of this one) reach the grids.
-    this.#stopListening = this.#albums?.onMediaChange((change) => void this.heard(change));
+    this.#stopListening = followMediaChanges<LibraryState>(
+      this.#albums,
+      this.#library,
+      { get: () => this.state, set: (next) => (this.state = next) },
+      LOG_NAME,
+    );
   }
 
   override dispose(): void {
     this.#stopListening?.();
     super.dispose();
-  }
-
-  /** A change notice: deleted items leave the list and the selection, new ones come first. */
-  async heard(change: MediaChange): Promise<void> {
-    try {
-      const apply = await changeFromNotice<LibraryState>(change, this.#library);
-      this.state = apply(this.state);
-    } catch (error) {
-      devLog(`Change not applied: ${String(error)}`, LOG_NAME);
-    }
   }
 
   /** First load: the first page of "tambrel"; an empty list while that album does not exist. */

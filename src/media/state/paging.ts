@@ -173,3 +173,21 @@ export async function changeFromNotice<S extends SelectingState<S>>(
     });
   };
 }
+
+/**
+ * Applies the library's change notices (this tab's and other tabs') to a grid's state until the
+ * returned function is called; a notice that cannot be read only goes to the log.
+ */
+export function followMediaChanges<S extends SelectingState<S>>(
+  albums: Pick<AlbumStateNotifier, 'onMediaChange'> | undefined,
+  library: PagingLibrary,
+  state: { get(): S; set(next: S): void },
+  logName: string,
+): (() => void) | undefined {
+  return albums?.onMediaChange((change) => {
+    changeFromNotice<S>(change, library).then(
+      (apply) => state.set(apply(state.get())),
+      (error: unknown) => devLog(`Change not applied: ${String(error)}`, logName),
+    );
+  });
+}
