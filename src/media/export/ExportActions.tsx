@@ -1,38 +1,27 @@
 import { ExportAllIcon, ExportIcon } from '../../ui/icons';
 import type { AppLocalizations } from '../../ui/l10n';
+import { BarAction } from '../shared/selectionDelete';
 
-/** The bar's export of the selection, beside its delete. */
-export function SelectionExportAction(props: {
+interface ActionProps {
   readonly texts: AppLocalizations;
   readonly className: string;
   readonly onPress: () => void;
-}) {
+}
+
+/** The bar's export of the selection, beside its delete. */
+export function SelectionExportAction(props: ActionProps) {
   return (
-    <button
-      type="button"
-      className={props.className}
-      aria-label={props.texts.exportAction}
-      onClick={props.onPress}
-    >
+    <BarAction label={props.texts.exportAction} className={props.className} onPress={props.onPress}>
       <ExportIcon />
-    </button>
+    </BarAction>
   );
 }
 
 /** The bar's export of every item of the grid, while nothing is selected. */
-export function ExportAllAction(props: {
-  readonly texts: AppLocalizations;
-  readonly className: string;
-  readonly onPress: () => void;
-}) {
+export function ExportAllAction(props: ActionProps) {
   return (
-    <button
-      type="button"
-      className={props.className}
-      aria-label={props.texts.exportAll}
-      onClick={props.onPress}
-    >
+    <BarAction label={props.texts.exportAll} className={props.className} onPress={props.onPress}>
       <ExportAllIcon />
-    </button>
+    </BarAction>
   );
 }

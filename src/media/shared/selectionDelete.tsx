@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { Router } from '../../app/router';
 import { Assets } from '../../ui/assets/assets';
 import { DeleteIcon } from '../../ui/icons';
@@ -47,6 +48,25 @@ export function SelectionBackButton(props: {
   );
 }
 
+/** One of the grid bar's actions: an icon named by its text. */
+export function BarAction(props: {
+  readonly label: string;
+  readonly className: string;
+  readonly onPress: () => void;
+  readonly children: ReactNode;
+}) {
+  return (
+    <button
+      type="button"
+      className={props.className}
+      aria-label={props.label}
+      onClick={props.onPress}
+    >
+      {props.children}
+    </button>
+  );
+}
+
 /** The bar's delete of the selection. */
 export function SelectionDeleteAction(props: {
   readonly texts: AppLocalizations;
@@ -54,13 +74,12 @@ export function SelectionDeleteAction(props: {
   readonly onPress: () => void;
 }) {
   return (
-    <button
-      type="button"
+    <BarAction
+      label={props.texts.genericDelete}
       className={props.className}
-      aria-label={props.texts.genericDelete}
-      onClick={props.onPress}
+      onPress={props.onPress}
     >
       <DeleteIcon />
-    </button>
+    </BarAction>
   );
 }
