@@ -2,7 +2,16 @@
 // files alone (goal ≥ 0.7), and how much the renderer's memory grows while the archive is
 // written, against the size of what it holds (streamed: far below it). BENCH_EXPORT_PHOTOS
 // sets the count.
+//
+// It runs in a browser profile on disk, as a user's is: a new context of the bench's browser
+// is off the record, where the private files live in memory and a worker's sync access handle
+// writes through the browser process, several times slower than a profile's files.
 import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium } from '@playwright/test';
+import { chromiumArgs, findChromium } from '../tests/e2e/support/chromium.mjs';
 
 const PHOTOS = Number(process.env.BENCH_EXPORT_PHOTOS ?? 200);
 
@@ -31,7 +40,25 @@ function rendererMegabytes() {
 }
 
 export default async function exportBench(ctx) {
-  const page = await ctx.newPage();
+  const profile = mkdtempSync(join(tmpdir(), 'tambrel-export-bench-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: findChromium(),
+    args: chromiumArgs(),
+    viewport: { width: 393, height: 851 },
+    deviceScaleFactor: 2.75,
+    isMobile: true,
+    hasTouch: true,
+    baseURL: ctx.baseURL,
+  });
+  try {
+    return await exportRun(await context.newPage());
+  } finally {
+    await context.close();
+    rmSync(profile, { recursive: true, force: true });
+  }
+}
+
+async function exportRun(page) {
   await page.goto('/no-such-screen');
   await page.waitForFunction(() => Boolean(window.__tambrel?.media));
   const bytes = await page.evaluate(async (count) => {
@@ -80,14 +107,28 @@ export default async function exportBench(ctx) {
   const sampler = setInterval(() => {
     peak = Math.max(peak, rendererMegabytes());
   }, 100);
-  const start = Date.now();
+  // Timed in the page, from the tap to the dialog's "ready": the memory sampling here blocks
+  // this process for a while now and then, and Playwright's own click takes its time.
+  await page.evaluate(() => {
+    const timing = { tap: 0, ready: 0 };
+    window.__exportTiming = timing;
+    document.addEventListener('click', () => (timing.tap ||= performance.now()), { capture: true });
+    new MutationObserver(() => {
+      if (
+        !timing.ready &&
+        document.querySelector('[data-testid="export-dialog"][data-phase="ready"]')
+      )
+        timing.ready = performance.now();
+    }).observe(document.body, { subtree: true, childList: true, attributes: true });
+  });
   await page.getByRole('banner').getByRole('button', { name: 'Export all' }).click();
   await page
     .locator('[data-testid="export-dialog"][data-phase="ready"]')
     .waitFor({ timeout: 600_000 });
-  const exportMs = Date.now() - start;
+  const exportMs = await page.evaluate(
+    () => window.__exportTiming.ready - window.__exportTiming.tap,
+  );
   clearInterval(sampler);
-  await page.close();
   const megabytes = bytes / 1e6;
   return [
     {

@@ -230,6 +230,53 @@ test('Cancel midway leaves no archive, whole or partial, in the private folders'
   ).toBe(0);
 });
 
+test('an item deleted after the export found its file, before the file was read, is left out whole', async ({
+  page,
+}) => {
+  await seedPlacedItems(page);
+  const grid = new LibraryGrid(page, 'image');
+  await grid.open();
+  await expect(grid.cells).toHaveCount(3);
+  // The second item is deleted once the export holds its file and before anything reads it.
+  await page.evaluate(() => {
+    const library = window.__tambrel.media.mediaLibrary;
+    const getFile = library.getFile.bind(library);
+    let calls = 0;
+    const gone: { bytes?: number[] } = {};
+    library.getFile = async (asset) => {
+      const file = await getFile(asset);
+      if (++calls === 2 && file) {
+        gone.bytes = [...new Uint8Array(await file.arrayBuffer())];
+        await library.deleteByIds([typeof asset === 'string' ? asset : asset.id]);
+      }
+      return file;
+    };
+    (globalThis as { __gone?: typeof gone }).__gone = gone;
+  });
+  await page.getByRole('banner').getByRole('button', { name: 'Export all' }).click();
+  const dialog = page.getByTestId('export-dialog');
+  await expect(dialog).toHaveAttribute('data-phase', 'ready');
+  const gone = await page.evaluate(
+    () => (globalThis as { __gone?: { bytes?: number[] } }).__gone?.bytes ?? [],
+  );
+  expect(gone.length).toBeGreaterThan(0);
+  await dialog.getByRole('button', { name: 'Share' }).click();
+  const zip = await sharedArchive(page);
+
+  const sha = (bytes: Uint8Array) => createHash('sha256').update(bytes).digest('hex');
+  const photos = Object.keys(zip).filter((name) => name.endsWith('.png'));
+  expect(photos).toHaveLength(2);
+  const csv = new TextDecoder().decode(zip['places.csv']);
+  expect(csv.trim().split('\r\n')).toHaveLength(3);
+  for (const name of photos) {
+    const bytes = zip[name] ?? new Uint8Array();
+    expect(sha(bytes)).not.toBe(sha(new Uint8Array(gone)));
+    // Whole: the PNG ends with its IEND chunk, and the CSV has the hash of what is there.
+    expect([...bytes.slice(-8)]).toEqual([0x49, 0x45, 0x4e, 0x44, 0xae, 0x42, 0x60, 0x82]);
+    expect(csv).toContain(sha(bytes));
+  }
+});
+
 test('an export larger than the space left is refused before it starts, with both sizes', async ({
   page,
 }) => {

@@ -122,3 +122,104 @@ test.describe('with "yyyyMMdd_HHmmss" picked', () => {
     expect(await sharedFromLibrary(page, 'video', id)).toBe(name);
   });
 });
+
+/** "yyyyMMdd_HHmmss" of the instant on the browser's clock (the stamp's, in these tests). */
+function stampedName(page: Page, instant: string, rest: string): Promise<string> {
+  return page.evaluate(
+    ({ iso, tail }) => {
+      const at = new Date(iso);
+      const p = (n: number) => String(n).padStart(2, '0');
+      return `${at.getFullYear()}${p(at.getMonth() + 1)}${p(at.getDate())}_${p(at.getHours())}${p(at.getMinutes())}${p(at.getSeconds())}${tail}`;
+    },
+    { iso: instant, tail: rest },
+  );
+}
+
+const VIDEO_PATH = '/documents/2026-05-04T09:00:00.000_overlay_video.mp4';
+const VIDEO_INSTANT = '2026-05-04T09:00:00Z';
+
+/** A stamped video at Westminster saved to the album from its private file; its id. */
+function seedStampedVideo(page: Page): Promise<string> {
+  return page.evaluate(
+    async ({ path, instant }) => {
+      const media = window.__tambrel.media;
+      const kit = (window as unknown as MediaWindow).__kit;
+      const clip = new Uint8Array(await (await kit.recordVideo(160, 320, 400)).arrayBuffer());
+      const meta = media.stampMetadataAt(51.5007, -0.1246, 'Westminster Bridge, London', instant);
+      await media.privateFiles.write(path, await media.withVideoMetadata(clip, meta));
+      return (await media.mediaLibrary.saveVideo(path)).id;
+    },
+    { path: VIDEO_PATH, instant: VIDEO_INSTANT },
+  );
+}
+
+// Every screen an item leaves from, under the template with the place: [screen, the shared
+// name, the name expected].
+const SHARE_PATHS: ReadonlyArray<
+  readonly [string, (page: Page) => Promise<string>, (page: Page) => Promise<RegExp | string>]
+> = [
+  [
+    'the library photo screen',
+    async (page) => {
+      const id = await seedStampedPhoto(page, {
+        latitude: 48.8584,
+        longitude: 2.2945,
+        address: 'Avenue Anatole France, Paris, France',
+        instant: '2026-05-01T08:20:05Z',
+      });
+      return sharedFromLibrary(page, 'image', id);
+    },
+    (page) => stampedName(page, '2026-05-01T08:20:05Z', '_Avenue Anatole France.png'),
+  ],
+  [
+    'the library video screen',
+    async (page) => sharedFromLibrary(page, 'video', await seedStampedVideo(page)),
+    (page) => stampedName(page, VIDEO_INSTANT, '_Westminster Bridge.mp4'),
+  ],
+  [
+    'the captured-video screen',
+    async (page) => {
+      await seedStampedVideo(page);
+      await page.goto(
+        `/preview-captured-video-screen?video-path=${encodeURIComponent(VIDEO_PATH)}`,
+      );
+      await expect(page.locator('.preview-video video')).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Delete' })).toBeVisible();
+      await page.getByRole('button', { name: 'Share' }).click();
+      return sharedName(page, 0);
+    },
+    (page) => stampedName(page, VIDEO_INSTANT, '_Westminster Bridge.mp4'),
+  ],
+  [
+    'the import result screen',
+    async (page) => {
+      const bytes = await jpegFromPage(page, 120);
+      await page.goto('/main-screen/import-photos-screen');
+      await expect(page.getByTestId('import-photos-page')).toBeVisible();
+      await addPhotos(page, [{ name: 'plain.jpg', mimeType: 'image/jpeg', buffer: bytes }]);
+      await page.getByTestId('media-cell').first().click();
+      await page.getByRole('button', { name: 'Confirm' }).click();
+      await expect(page.getByTestId('result-picture')).toBeVisible();
+      await page.getByRole('banner').getByRole('button', { name: 'Share' }).click();
+      return sharedName(page, 0);
+    },
+    // Stamped now, at the browser's position, named by the geocoder's street.
+    async () => /^\d{8}_\d{6}_Rue de Rivoli\.png$/,
+  ],
+];
+
+test.describe('with "yyyyMMdd_HHmmss_<place>" picked', () => {
+  test.beforeEach(async ({ page }) => {
+    await seedSettings(page, { FILE_NAMES: 'dateTimePlace' });
+  });
+
+  for (const [screen, share, expected] of SHARE_PATHS) {
+    test(`${screen} shares under the stamped time and place`, async ({ page }) => {
+      test.setTimeout(60_000);
+      const name = await share(page);
+      const wanted = await expected(page);
+      if (typeof wanted === 'string') expect(name).toBe(wanted);
+      else expect(name).toMatch(wanted);
+    });
+  }
+});

@@ -101,6 +101,45 @@ describe('the export archive', () => {
     expect(Object.keys(zip).filter((n) => n.endsWith('.png'))).toHaveLength(2);
   });
 
+  it.each([
+    ['can be read', true],
+    ['can no longer be read (changed or deleted since it was found)', false],
+  ])('an item whose file %s goes in with its subtitles, or neither does', async (_, readable) => {
+    const { files, library, ids, deps, facts } = await setUp(2);
+    const second = ids[1] as string;
+    await files.write('/documents/walk.srt', new TextEncoder().encode('1\r\nsubtitle\r\n'));
+    facts[second] = { subtitlePath: '/documents/walk.srt' };
+    const unreadable = new (class extends Blob {
+      override arrayBuffer(): Promise<ArrayBuffer> {
+        return Promise.reject(new DOMException('changed', 'NotReadableError'));
+      }
+    })([png(9)]);
+    const result = await writeExportArchive(ids, {
+      ...deps,
+      library: {
+        getAsset: (id) => library.getAsset(id),
+        getFile: async (asset) =>
+          !readable && (typeof asset === 'string' ? asset : asset.id) === second
+            ? (unreadable as File)
+            : library.getFile(asset),
+      },
+    });
+    if (result.kind !== 'done') throw new Error(result.kind);
+    const zip = unzipSync(new Uint8Array(await result.file.arrayBuffer()));
+    const items = Object.keys(zip).filter((name) => !name.startsWith('places.'));
+    const photos = items.filter((name) => name.endsWith('.png'));
+    const subtitles = items.filter((name) => name.endsWith('.srt'));
+    expect(photos).toHaveLength(readable ? 2 : 1);
+    // Beside its video, under its name.
+    expect(subtitles.map((name) => name.replace(/\.srt$/, '.png'))).toEqual(
+      readable ? [photos[1]] : [],
+    );
+    expect(items).toHaveLength(photos.length + subtitles.length);
+    expect(result.count).toBe(readable ? 2 : 1);
+    const rows = new TextDecoder().decode(zip['places.csv']).trim().split('\r\n');
+    expect(rows).toHaveLength(readable ? 3 : 2);
+  });
+
   it('cancelled midway or failing to write, it leaves no file', async () => {
     const { files, ids, deps } = await setUp(4);
     const controller = new AbortController();

@@ -1,10 +1,11 @@
 // One ZIP of library items and their places, streamed by client-zip into a private file: the
 // items' files one at a time (each read whole first, so an item deleted meanwhile is left out
-// rather than cut short), then the four index files.
-import { makeZip } from 'client-zip';
+// rather than cut short), then the four index files. The packer (a worker in the browser)
+// reads, hashes and writes; this side finds the items, their facts and their names.
 import { devLog } from '../../app/log';
 import { isStorageFull, type PrivateFiles } from '../../platform/files/types';
 import type { MediaAsset, MediaLibrary } from '../../platform/mediaLibrary/types';
+import { type StartPacking, streamPacker } from './archivePacker';
 import { type FileNameTemplate, templateFileName, UniqueNames } from './fileNames';
 import type { ItemFacts, ItemRecord } from './itemFacts';
 import {
@@ -21,9 +22,11 @@ const LOG_NAME = 'export';
 export interface ExportDependencies {
   readonly library: Pick<MediaLibrary, 'getAsset' | 'getFile'>;
   readonly files: Pick<PrivateFiles, 'writeStream' | 'read' | 'delete'>;
+  /** Where the archive is packed; on this thread through `files.writeStream` when absent. */
+  readonly pack?: StartPacking;
   /** Bytes the site may still write, when the browser says. */
   readonly available: () => Promise<number | undefined>;
-  readonly readFacts: (record: ItemRecord, file: Blob, bytes: ArrayBuffer) => Promise<ItemFacts>;
+  readonly readFacts: (record: ItemRecord, file: Blob) => Promise<ItemFacts>;
   readonly template: FileNameTemplate;
 }
 
@@ -51,11 +54,7 @@ export type ExportResult =
 const ENTRY_OVERHEAD = 256;
 const INDEX_ALLOWANCE = 1024;
 
-/** SHA-256 of the bytes, lower-case hex. */
-export async function sha256Hex(bytes: BufferSource): Promise<string> {
-  const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', bytes));
-  return Array.from(digest, (byte) => byte.toString(16).padStart(2, '0')).join('');
-}
+export { sha256Hex } from './archivePacking';
 
 function archivePath(now: number): string {
   return `/documents/export_${now}_${crypto.randomUUID().slice(0, 8)}.zip`;
@@ -94,80 +93,91 @@ export async function writeExportArchive(
   if (available !== undefined && needed > available) return { kind: 'noRoom', needed, available };
   if (signal?.aborted) return { kind: 'cancelled' };
 
-  const entries: IndexEntry[] = [];
+  const written: (IndexEntry | undefined)[] = [];
   const names = new UniqueNames(INDEX_FILE_NAMES);
   let done = 0;
   onProgress?.({ done, total });
 
-  /** An item read whole, hashed and its facts read; undefined when it is gone. */
-  async function prepare(listed: MediaAsset) {
-    // Deleted since the list was made: left out.
-    const asset = (await deps.library.getAsset(listed.id)) as ItemRecord | undefined;
-    const file = asset && (await deps.library.getFile(asset).catch(() => undefined));
-    const bytes = file && (await file.arrayBuffer().catch(() => undefined));
-    if (!asset || !file || !bytes) {
-      devLog(`Left out ${listed.id}: gone`, LOG_NAME);
-      return undefined;
-    }
-    const [sha256, facts] = await Promise.all([
-      sha256Hex(bytes),
-      deps.readFacts(asset, file, bytes),
-    ]);
-    return { asset, bytes, sha256, facts };
-  }
-
-  async function* archiveEntries() {
-    // The next item is read and hashed while the current one is packed and written (reading
-    // further ahead was slower here, and held more memory).
-    let coming = assets[0] ? prepare(assets[0]) : undefined;
-    for (let i = 0; i < assets.length; i++) {
+  const path = archivePath(options.now ?? Date.now());
+  // Stops the packing on a Cancel and on a failure here alike.
+  const stop = new AbortController();
+  const cancel = () => stop.abort(signal?.reason);
+  signal?.addEventListener('abort', cancel);
+  const packer = (deps.pack ?? streamPacker(deps.files))(path, stop.signal);
+  const inFlight: Promise<void>[] = [];
+  try {
+    for (const [index, listed] of assets.entries()) {
       signal?.throwIfAborted();
-      const listed = assets[i] as MediaAsset;
-      const prepared = await coming;
-      const next = assets[i + 1];
-      coming = next ? prepare(next) : undefined;
-      // A read of the next item that fails while this one is written is not left unhandled.
-      coming?.catch(() => undefined);
-      if (!prepared) {
+      // Deleted since the list was made: left out.
+      const asset = (await deps.library.getAsset(listed.id)) as ItemRecord | undefined;
+      const file = asset && (await deps.library.getFile(asset).catch(() => undefined));
+      if (!asset || !file) {
+        devLog(`Left out ${listed.id}: gone`, LOG_NAME);
         done += listed.size;
-        continue;
+      } else {
+        // The facts need the file's first bytes only; the packer reads it whole, once.
+        const facts = await deps.readFacts(asset, file);
+        const name = names.take(templateFileName(deps.template, asset, facts));
+        const lastModified = facts.utc?.getTime() ?? asset.createdAt;
+        const subtitles = facts.subtitlePath
+          ? await deps.files.read(facts.subtitlePath).catch(() => undefined)
+          : undefined;
+        const companion = subtitles && {
+          name: names.take(name.replace(/\.[^.]*$/, '.srt')),
+          input: subtitles,
+        };
+        const packed = packer.add({
+          name,
+          input: file,
+          lastModified,
+          hash: true,
+          ...(companion ? { companion } : {}),
+        });
+        inFlight.push(
+          packed.then((answer) => {
+            if (answer.packed) {
+              const kind = asset.type === 'video' ? 'video' : 'photo';
+              written[index] = { file: name, kind, facts, sha256: answer.sha256 ?? '' };
+            } else devLog(`Left out ${listed.id}: no longer readable`, LOG_NAME);
+            done += listed.size;
+          }),
+        );
       }
-      const { asset, bytes, sha256, facts } = prepared;
-      const name = names.take(templateFileName(deps.template, asset, facts));
-      const lastModified = new Date(facts.utc?.getTime() ?? asset.createdAt);
-      yield { name, input: new Uint8Array(bytes), lastModified };
-      const subtitles = facts.subtitlePath
-        ? await deps.files.read(facts.subtitlePath).catch(() => undefined)
-        : undefined;
-      if (subtitles) {
-        const srt = names.take(name.replace(/\.[^.]*$/, '.srt'));
-        yield { name: srt, input: new Uint8Array(await subtitles.arrayBuffer()), lastModified };
+      // The packer has the next files to read while it writes one; not many more, so an item
+      // deleted meanwhile is seen as gone.
+      while (inFlight.length > 3) {
+        await inFlight.shift();
+        onProgress?.({ done, total });
       }
-      entries.push({ file: name, kind: asset.type === 'video' ? 'video' : 'photo', facts, sha256 });
-      done += listed.size;
+    }
+    for (const waiting of inFlight) {
+      await waiting;
       onProgress?.({ done, total });
     }
     signal?.throwIfAborted();
-    const when = new Date(options.now ?? Date.now());
+    const entries = written.filter((entry): entry is IndexEntry => entry !== undefined);
+    const when = options.now ?? Date.now();
     const [gpx, kml, csv, geojson] = INDEX_FILE_NAMES as [string, string, string, string];
-    yield { name: gpx, input: placesGpx(entries), lastModified: when };
-    yield { name: kml, input: placesKml(entries), lastModified: when };
-    yield { name: csv, input: placesCsv(entries), lastModified: when };
-    yield { name: geojson, input: placesGeoJson(entries), lastModified: when };
-  }
-
-  const path = archivePath(options.now ?? Date.now());
-  try {
-    await deps.files.writeStream(path, makeZip(archiveEntries()), signal);
+    void packer.add({ name: gpx, input: placesGpx(entries), lastModified: when });
+    void packer.add({ name: kml, input: placesKml(entries), lastModified: when });
+    void packer.add({ name: csv, input: placesCsv(entries), lastModified: when });
+    void packer.add({ name: geojson, input: placesGeoJson(entries), lastModified: when });
+    await packer.finish();
   } catch (error) {
+    for (const waiting of inFlight) waiting.catch(() => undefined);
+    stop.abort(error);
+    await packer.finish().catch(() => undefined);
     await deps.files.delete(path).catch(() => false);
     if (signal?.aborted) return { kind: 'cancelled' };
     devLog(`Export failed: ${String(error)}`, LOG_NAME);
     return { kind: 'failed', storageFull: isStorageFull(error) };
+  } finally {
+    signal?.removeEventListener('abort', cancel);
   }
-  if (entries.length === 0) {
+  const count = written.filter(Boolean).length;
+  if (count === 0) {
     await deps.files.delete(path).catch(() => false);
     return { kind: 'nothing' };
   }
-  return { kind: 'done', path, file: await deps.files.read(path), count: entries.length };
+  return { kind: 'done', path, file: await deps.files.read(path), count };
 }

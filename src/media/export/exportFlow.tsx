@@ -11,6 +11,7 @@ import { StorageRepositoryKey } from '../../settings/StorageRepository';
 import type { AppLocalizations } from '../../ui/l10n';
 import { showToast } from '../../ui/toast/toast';
 import { showAlertDialog } from '../../ui/widgets/AlertDialog';
+import { packerFor } from './archivePacker';
 import { ExportDialog, ExportPhaseStore } from './ExportDialog';
 import { archiveName, type ExportDependencies, writeExportArchive } from './exportArchive';
 import { readItemFacts } from './itemFacts';
@@ -20,11 +21,13 @@ const DOWNLOAD_KEEP_MS = 60_000;
 
 export function exportDependencies(): ExportDependencies {
   const storage = storageService();
+  const files = privateFiles();
   return {
     library: mediaLibrary(),
-    files: privateFiles(),
+    files,
     available: () => storage.available(),
     readFacts: readItemFacts,
+    pack: packerFor(files),
     template: locator.get(StorageRepositoryKey).fileNameTemplate,
   };
 }

@@ -108,8 +108,8 @@ function exifTime(dateTime: unknown, offsetText: unknown): Pick<ItemFacts, 'utc'
   };
 }
 
-/** The place and time a stamped photo's EXIF and XMP carry. */
-export async function photoFileFacts(bytes: ArrayBuffer): Promise<ItemFacts> {
+/** The place and time a stamped photo's EXIF and XMP carry (read from the first bytes of a Blob). */
+export async function photoFileFacts(bytes: ArrayBuffer | Blob): Promise<ItemFacts> {
   const { default: exifr } = await import('exifr');
   const tags = await exifr
     .parse(bytes, {
@@ -227,7 +227,8 @@ export async function readItemFacts(
     const fileFacts =
       record.type === 'video'
         ? await videoFileFacts(file)
-        : await photoFileFacts(bytes ?? (await file.arrayBuffer()));
+        : // Given the file, exifr reads only the first part, where the metadata is.
+          await photoFileFacts(bytes ?? file);
     return withRecordFacts(fileFacts, record);
   } catch {
     return withRecordFacts({}, record);

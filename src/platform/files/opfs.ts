@@ -120,6 +120,28 @@ export class OpfsPrivateFiles implements PrivateFiles {
     });
   }
 
+  async writeThroughHandle(
+    path: string,
+    fill: (handle: FileSystemFileHandle) => Promise<void>,
+  ): Promise<void> {
+    const { folder, name, path: canonical } = resolvePrivatePath(path);
+    await withLock('shared', async () => {
+      let dir: FileSystemDirectoryHandle | undefined;
+      const temp = `${TEMP_PREFIX}${crypto.randomUUID()}`;
+      try {
+        dir = await folderHandle(folder);
+        const handle = (await dir.getFileHandle(temp, { create: true })) as MovableHandle;
+        await fill(handle);
+        await dir.removeEntry(name).catch(() => undefined);
+        await handle.move(name);
+      } catch (error) {
+        await dir?.removeEntry(temp).catch(() => undefined);
+        if ((error as { name?: unknown })?.name === 'AbortError') throw error;
+        throw new PrivateFileWriteError(canonical, error);
+      }
+    });
+  }
+
   async read(path: string): Promise<File> {
     const { folder, name, path: canonical } = resolvePrivatePath(path);
     try {

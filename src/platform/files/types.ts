@@ -141,6 +141,16 @@ export interface PrivateFiles {
     stream: ReadableStream<Uint8Array>,
     signal?: AbortSignal,
   ): Promise<number>;
+  /**
+   * Where files have handles (the Origin Private File System): a new file filled by `fill`
+   * through the handle of a hidden partial file (which a worker can write with a sync access
+   * handle), visible under its name only once `fill` resolves; a failed `fill` leaves no file.
+   * Rejects as `writeStream` does (an `AbortError` as it is).
+   */
+  writeThroughHandle?(
+    path: string,
+    fill: (handle: FileSystemFileHandle) => Promise<void>,
+  ): Promise<void>;
   /** The file's content; its type follows the name's extension. Rejects with `PrivateFileNotFoundError`. */
   read(path: string): Promise<File>;
   /** Resolves with whether a file was removed. */
