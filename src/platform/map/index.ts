@@ -1,6 +1,6 @@
 import { config } from '../../app/config';
 import { maplibreEngine } from './maplibre';
-import { pictureMapEngine, supportsPictureMaps } from './picture';
+import { pictureMapEngine, supportsPictureMaps, warmPictureMaps } from './picture';
 import { streetMapAt } from './streetMap';
 
 export { loadLibrary, loadStyle, supportsWebGl } from './maplibre';
@@ -37,6 +37,11 @@ export function mapEngine(use: MapUse = 'interactive'): MapEngine {
   if (override) return override(use);
   if (use === 'picture' && !config.mapStyleUrl && supportsPictureMaps()) return pictureOrStreets;
   return maplibreEngine;
+}
+
+/** Readies what the maps only looked at are painted with, for a screen about to show one. */
+export function warmMapPictures(): void {
+  if (!override && !config.mapStyleUrl) warmPictureMaps();
 }
 
 /** Pictures are painted from the embedded shapes, except where a street map covers the point. */

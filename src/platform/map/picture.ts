@@ -1,5 +1,5 @@
 import { embeddedZoom, type MapPlace } from './detail';
-import type { PictureAnswer, PictureRequest } from './pictureMap.worker';
+import type { PictureAnswer, PictureRequest, PictureTiming } from './pictureMap.worker';
 import { offsetInView, type PictureView, pointAtOffset } from './pictureRender';
 import { pinElement } from './pin';
 import {
@@ -44,12 +44,29 @@ function worker(): Worker {
   return made;
 }
 
+/** The worker's steps as marks of the page (benches read them). */
+function markWorkerSteps({ origin, data, painted }: PictureTiming): void {
+  const shift = origin - performance.timeOrigin;
+  performance.mark('map:worker-data', { startTime: Math.max(0, data + shift) });
+  performance.mark('map:worker-painted', { startTime: Math.max(0, painted + shift) });
+}
+
+/**
+ * Starts the painter, which reads the shapes at once, so that a screen about to show a map
+ * picture finds them ready.
+ */
+export function warmPictureMaps(): void {
+  if (supportsPictureMaps()) worker();
+}
+
 function paint(view: PictureView): Promise<Blob> {
   return new Promise((resolve, reject) => {
     const id = ++nextRequest;
     waiting.set(id, (answer) => {
-      if ('picture' in answer) resolve(answer.picture);
-      else reject(new Error(answer.error));
+      if ('picture' in answer) {
+        markWorkerSteps(answer.timing);
+        resolve(answer.picture);
+      } else reject(new Error(answer.error));
     });
     worker().postMessage({ id, view } satisfies PictureRequest);
   });
