@@ -6,6 +6,8 @@ import { whenIdle } from '../platform/lifecycle/idle';
 
 type Loader = () => Promise<{ default: Screen }>;
 
+const ignore = () => undefined;
+
 // Each screen's code, fetched on its first showing (or earlier, through `preloadScreens`).
 const loaders: Partial<Record<RouteName, Loader>> = {
   SplashRoute: () => import('../welcome/splash/SplashPage'),
@@ -21,7 +23,13 @@ const loaders: Partial<Record<RouteName, Loader>> = {
   DateTimeFormatRoute: () => import('../stamp/custom/DateTimeFormatPage'),
   StampDetailsRoute: () => import('../stamp/custom/StampDetailsPage'),
   TemplateRoute: () => import('../stamp/template/TemplatePage'),
-  CameraRoute: () => import('../camera/screen/CameraPage'),
+  CameraRoute: () => {
+    // The stamp's map: its painter (a small module of its own, so it starts first) reads the
+    // shapes and the street map is checked while the screen's code comes.
+    void import('../platform/map/painter').then((painter) => painter.warmPictureMaps(), ignore);
+    void import('../platform/map').then((map) => map.warmMapPictures(), ignore);
+    return import('../camera/screen/CameraPage');
+  },
   PreviewCapturedPhotoRoute: () => import('../camera/photo/PreviewCapturedPhotoPage'),
   PreviewCapturedVideoRoute: () => import('../camera/video/PreviewCapturedVideoPage'),
   ImportPhotosRoute: () => import('../media/import/ImportPhotosPage'),

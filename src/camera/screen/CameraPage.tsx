@@ -14,7 +14,6 @@ import { useStampLocation } from '../../location/map/useStampLocation';
 import { useSavingScreen } from '../../media/save/useSavingScreen';
 import { CaptureController, CaptureRegion } from '../../platform/capture';
 import { whenIdle } from '../../platform/lifecycle/idle';
-import { warmMapPictures } from '../../platform/map';
 import { preferencesProvider } from '../../preferences/preferencesState';
 import { StorageRepositoryKey } from '../../settings/StorageRepository';
 import { dateTimeCustomProvider } from '../../stamp/dateTime/DateTimeCustomState';
@@ -47,10 +46,6 @@ import { useSecondTick } from './useSecondTick';
 import { type RecordingChoices, useVideoCapture } from './useVideoCapture';
 import './cameraPage.css';
 import { MoreCircleIcon } from '../../ui/icons';
-
-// The stamp's map picture: its painter starts reading the shapes with this code (fetched ahead
-// from the home screen, or on opening), not once the screen has drawn.
-warmMapPictures();
 
 /** The longest video mode's preparations wait for a quiet moment of the page's thread. */
 const VIDEO_WARM_UP_IDLE_TIMEOUT_MS = 2000;
