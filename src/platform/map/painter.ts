@@ -52,12 +52,33 @@ export function warmPictureMaps(): void {
   if (!config.mapStyleUrl && supportsPictureMaps()) worker();
 }
 
+// The last few pictures, by view: a picture painted larger for a capture goes back to the
+// screen's own, and the next screen often shows the same map at the same size.
+const RECENT_PICTURES = 4;
+const recent = new Map<string, Blob>();
+
+const viewKey = (view: PictureView) =>
+  [view.latitude, view.longitude, view.zoom, view.width, view.height, view.ratio].join(' ');
+
+/** The view painted as a PNG file; the same picture again while it is among the last few. */
 export function paint(view: PictureView): Promise<Blob> {
+  const key = viewKey(view);
+  const known = recent.get(key);
+  if (known) {
+    recent.delete(key);
+    recent.set(key, known);
+    return Promise.resolve(known);
+  }
   return new Promise((resolve, reject) => {
     const id = ++nextRequest;
     waiting.set(id, (answer) => {
       if ('picture' in answer) {
         markWorkerSteps(answer.timing);
+        recent.set(key, answer.picture);
+        for (const old of recent.keys()) {
+          if (recent.size <= RECENT_PICTURES) break;
+          recent.delete(old);
+        }
         resolve(answer.picture);
       } else reject(new Error(answer.error));
     });
