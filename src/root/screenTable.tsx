@@ -3,6 +3,7 @@ import type { RouteName } from '../app/router/routes';
 import type { Screen, ScreenProps, ScreenTable } from '../app/router/ScreenProps';
 import type { ScreenCode } from '../app/router/screenCode';
 import { whenIdle } from '../platform/lifecycle/idle';
+import { warmPictureMaps } from '../platform/map/painter';
 
 type Loader = () => Promise<{ default: Screen }>;
 
@@ -24,9 +25,9 @@ const loaders: Partial<Record<RouteName, Loader>> = {
   StampDetailsRoute: () => import('../stamp/custom/StampDetailsPage'),
   TemplateRoute: () => import('../stamp/template/TemplatePage'),
   CameraRoute: () => {
-    // The stamp's map: its painter (a small module of its own, so it starts first) reads the
-    // shapes and the street map is checked while the screen's code comes.
-    void import('../platform/map/painter').then((painter) => painter.warmPictureMaps(), ignore);
+    // The stamp's map: its painter (a small module, here from the start) reads the shapes and
+    // the street map is checked while the screen's code comes.
+    warmPictureMaps();
     void import('../platform/map').then((map) => map.warmMapPictures(), ignore);
     return import('../camera/screen/CameraPage');
   },
