@@ -10,3 +10,7 @@ export const FIXTURE: {
 };
 export function makeFixture(): { bytes: Buffer; tiles: Array<{ id: number; data: Buffer }> };
 export function memorySource(bytes: Uint8Array, key?: string): Source;
+export function roadTileSource(
+  lines: ReadonlyArray<readonly [name: string, kind: string, coordinates: number[][]]>,
+  z: number,
+): { getZxy(z: number, x: number, y: number): Promise<{ data: ArrayBuffer } | undefined> };

@@ -226,6 +226,30 @@ export function memorySource(bytes, key = 'fixture') {
   };
 }
 
+/**
+ * Road tiles of one zoom cut from lines given as [name, kind, [[lon, lat], ...]], read as the
+ * street map's archive reads them (unpacked), for tests of lookups near tile edges. Every tile
+ * of the zoom is there, as in a map of the whole world; those without roads hold no layer.
+ */
+export function roadTileSource(lines, z) {
+  const index = new GeoJsonVt(
+    {
+      type: 'FeatureCollection',
+      features: lines.map(([name, kind, coordinates]) => line(name, kind, coordinates)),
+    },
+    { maxZoom: z, indexMaxZoom: z, indexMaxPoints: 0 },
+  );
+  return {
+    async getZxy(tz, x, y) {
+      if (tz !== z) return undefined;
+      const tile = index.getTile(z, x, y);
+      const layers = tile && tile.features.length > 0 ? { roads: tile } : {};
+      const bytes = vtpbf.fromGeojsonVt(layers, { version: 2, extent: 4096 });
+      return { data: bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) };
+    },
+  };
+}
+
 async function check(bytes, tiles) {
   const archive = new PMTiles(memorySource(bytes));
   const head = await archive.getHeader();

@@ -3,8 +3,11 @@ import type { RouteName } from '../app/router/routes';
 import type { Screen, ScreenProps, ScreenTable } from '../app/router/ScreenProps';
 import type { ScreenCode } from '../app/router/screenCode';
 import { whenIdle } from '../platform/lifecycle/idle';
+import { warmPictureMaps } from '../platform/map/painter';
 
 type Loader = () => Promise<{ default: Screen }>;
+
+const ignore = () => undefined;
 
 // Each screen's code, fetched on its first showing (or earlier, through `preloadScreens`).
 const loaders: Partial<Record<RouteName, Loader>> = {
@@ -21,7 +24,13 @@ const loaders: Partial<Record<RouteName, Loader>> = {
   DateTimeFormatRoute: () => import('../stamp/custom/DateTimeFormatPage'),
   StampDetailsRoute: () => import('../stamp/custom/StampDetailsPage'),
   TemplateRoute: () => import('../stamp/template/TemplatePage'),
-  CameraRoute: () => import('../camera/screen/CameraPage'),
+  CameraRoute: () => {
+    // The stamp's map: its painter (a small module, here from the start) reads the shapes and
+    // the street map is checked while the screen's code comes.
+    warmPictureMaps();
+    void import('../platform/map').then((map) => map.warmMapPictures(), ignore);
+    return import('../camera/screen/CameraPage');
+  },
   PreviewCapturedPhotoRoute: () => import('../camera/photo/PreviewCapturedPhotoPage'),
   PreviewCapturedVideoRoute: () => import('../camera/video/PreviewCapturedVideoPage'),
   ImportPhotosRoute: () => import('../media/import/ImportPhotosPage'),

@@ -1,7 +1,8 @@
 import { config } from '../../app/config';
 import { maplibreEngine } from './maplibre';
+import { warmPictureMaps } from './painter';
 import { pictureMapEngine, supportsPictureMaps } from './picture';
-import { streetMapAt } from './streetMap';
+import { streetMap, streetMapAt } from './streetMap';
 
 export { loadLibrary, loadStyle, supportsWebGl } from './maplibre';
 export { paintMapPicturesAtScale } from './picture';
@@ -37,6 +38,16 @@ export function mapEngine(use: MapUse = 'interactive'): MapEngine {
   if (override) return override(use);
   if (use === 'picture' && !config.mapStyleUrl && supportsPictureMaps()) return pictureOrStreets;
   return maplibreEngine;
+}
+
+/**
+ * Readies what a map only looked at needs, for a screen about to show one: the street map's
+ * check and the picture painter, which reads the shapes at once.
+ */
+export function warmMapPictures(): void {
+  if (override || config.mapStyleUrl) return;
+  void streetMap().catch(() => undefined);
+  warmPictureMaps();
 }
 
 /** Pictures are painted from the embedded shapes, except where a street map covers the point. */

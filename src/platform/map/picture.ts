@@ -1,5 +1,5 @@
 import { embeddedZoom, type MapPlace } from './detail';
-import type { PictureAnswer, PictureRequest } from './pictureMap.worker';
+import { paint } from './painter';
 import { offsetInView, type PictureView, pointAtOffset } from './pictureRender';
 import { pinElement } from './pin';
 import {
@@ -15,45 +15,6 @@ import type { MapCameraPosition, MapEngine, MapHandle, MapMarker, MapViewSetting
 // only shows the result as an image, with the pins over it. For maps a user looks at (a stamp's map,
 // a map that follows the device), where the interactive map library's start would cost the
 // screen far more than the picture.
-
-let painter: Worker | undefined;
-let nextRequest = 0;
-const waiting = new Map<number, (answer: PictureAnswer) => void>();
-
-function worker(): Worker {
-  if (painter) return painter;
-  const made = new Worker(new URL('./pictureMap.worker.ts', import.meta.url), {
-    type: 'module',
-    name: 'map-picture',
-  });
-  made.onmessage = (event: MessageEvent<PictureAnswer>) => {
-    const answer = event.data;
-    const done = waiting.get(answer.id);
-    waiting.delete(answer.id);
-    done?.(answer);
-  };
-  made.onerror = (event) => {
-    event.preventDefault();
-    const error = event.message || 'The map picture worker failed';
-    made.terminate();
-    if (painter === made) painter = undefined;
-    for (const [id, done] of waiting) done({ id, error });
-    waiting.clear();
-  };
-  painter = made;
-  return made;
-}
-
-function paint(view: PictureView): Promise<Blob> {
-  return new Promise((resolve, reject) => {
-    const id = ++nextRequest;
-    waiting.set(id, (answer) => {
-      if ('picture' in answer) resolve(answer.picture);
-      else reject(new Error(answer.error));
-    });
-    worker().postMessage({ id, view } satisfies PictureRequest);
-  });
-}
 
 /** The picture as a decoded image, ready to show without a blank frame. */
 async function imageOf(picture: Blob): Promise<HTMLImageElement> {
@@ -393,9 +354,7 @@ class PictureMapHandle implements MapHandle {
   }
 }
 
-export function supportsPictureMaps(): boolean {
-  return typeof OffscreenCanvas === 'function' && typeof Worker === 'function';
-}
+export { supportsPictureMaps } from './painter';
 
 export const pictureMapEngine = {
   async create(container: HTMLElement, settings: MapViewSettings): Promise<MapHandle> {

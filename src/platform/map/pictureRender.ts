@@ -33,6 +33,8 @@ export interface PictureShapes {
   readonly polygons: readonly (readonly Path[])[];
   readonly coasts: readonly Path[];
   readonly borders: readonly Path[];
+  /** The land's edges along 180°, where a shape was cut in two: land lies on both sides. */
+  readonly seams: readonly Path[];
 }
 
 /** Web Mercator, in world units: x east from the antimeridian, y south from the top. */
@@ -97,12 +99,34 @@ function pathOf(coordinates: readonly GeoJSON.Position[]): Path {
   return { points, minX, minY, maxX, maxY };
 }
 
+/** The steps of rings that run along the world's west or east edge. */
+function seamsOf(rings: readonly Path[]): Path[] {
+  const seams: Path[] = [];
+  for (const { points } of rings) {
+    for (let index = 2; index < points.length; index += 2) {
+      const x = points[index] ?? 0;
+      if ((x !== 0 && x !== 1) || points[index - 2] !== x) continue;
+      const [a = 0, b = 0] = [points[index - 1], points[index + 1]];
+      seams.push({
+        points: Float64Array.of(x, a, x, b),
+        minX: x,
+        maxX: x,
+        minY: Math.min(a, b),
+        maxY: Math.max(a, b),
+      });
+    }
+  }
+  return seams;
+}
+
 /** Projects the shapes once; every picture after that only scales and moves them. */
 export function prepareShapes(data: OfflineMapData): PictureShapes {
+  const polygons = data.land.features.map((feature) => feature.geometry.coordinates.map(pathOf));
   return {
-    polygons: data.land.features.map((feature) => feature.geometry.coordinates.map(pathOf)),
+    polygons,
     coasts: data.coast.geometry.coordinates.map(pathOf),
     borders: data.borders.geometry.coordinates.map(pathOf),
+    seams: polygons.flatMap(seamsOf),
   };
 }
 
@@ -168,6 +192,16 @@ export function drawPicture(context: Context, shapes: PictureShapes, view: Pictu
       context.fill('evenodd');
     }
   }
+
+  // The two halves of a cut shape meet at 180°, and the soft edges of both fills left a faint
+  // line of water there: the cut is painted over with land.
+  context.beginPath();
+  for (const seam of shapes.seams) {
+    for (const shift of shiftsInView(seam, frame)) trace(context, seam, frame, shift, false);
+  }
+  context.strokeStyle = OFFLINE_COLORS.land;
+  context.lineWidth = 2;
+  context.stroke();
 
   context.beginPath();
   for (const coast of shapes.coasts) {
