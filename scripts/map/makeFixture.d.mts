@@ -10,3 +10,13 @@ export const FIXTURE: {
 };
 export function makeFixture(): { bytes: Buffer; tiles: Array<{ id: number; data: Buffer }> };
 export function memorySource(bytes: Uint8Array, key?: string): Source;
+export function writeArchive(
+  tiles: Array<{ id: number; data: Buffer }>,
+  place: {
+    bounds: { west: number; south: number; east: number; north: number };
+    point: { latitude: number; longitude: number };
+    minZoom: number;
+    maxZoom: number;
+    metadata: unknown;
+  },
+): Buffer;

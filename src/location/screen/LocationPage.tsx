@@ -163,19 +163,20 @@ export default function LocationPage() {
             {streets?.problem ? texts.streetMapProblem : texts.offlineMapNote}
           </p>
         )}
+        {/* Only where the file has streets: elsewhere there is nothing of it to keep. */}
+        {streetsHere && streets?.map && (
+          <SaveArea
+            map={streets.map}
+            view={() => {
+              const camera = latest.current.controller?.position();
+              const box = mapBox.current;
+              return camera && box
+                ? { camera, width: box.clientWidth, height: box.clientHeight }
+                : undefined;
+            }}
+          />
+        )}
       </div>
-      {streets?.map && (
-        <SaveArea
-          map={streets.map}
-          view={() => {
-            const camera = latest.current.controller?.position();
-            const box = mapBox.current;
-            return camera && box
-              ? { camera, width: box.clientWidth, height: box.clientHeight }
-              : undefined;
-          }}
-        />
-      )}
       {record && <LocationInfoPanel info={record} />}
       {mixin.messageBar}
     </div>

@@ -20,7 +20,7 @@ const MAX_REQUEST = 2 * 1024 * 1024;
 const MAX_GAP = 4096;
 const CONCURRENCY = 6;
 // Writes are put together until a transaction carries this much.
-const BATCH_BYTES = 4 * 1024 * 1024;
+const BATCH_BYTES = 1024 * 1024;
 const BATCH_COUNT = 400;
 
 export interface AreaBounds {
