@@ -18,10 +18,11 @@ const START_LENGTH = 16_384;
 // Neighbouring ranges are fetched together up to this size, a small gap included.
 const MAX_REQUEST = 2 * 1024 * 1024;
 const MAX_GAP = 4096;
-const CONCURRENCY = 6;
+export const AREA_CONCURRENCY = 6;
 // Writes are put together until a transaction carries this much.
-const BATCH_BYTES = 1024 * 1024;
+const BATCH_BYTES = 4 * 1024 * 1024;
 const BATCH_COUNT = 400;
+const MAX_UNWRITTEN = 32 * 1024 * 1024;
 
 export interface AreaBounds {
   readonly west: number;
@@ -421,18 +422,27 @@ export async function saveArea(
     let stored = 0;
     let batch: StoredRange[] = [];
     let batchBytes = 0;
-    const flush = async () => {
-      if (batch.length === 0) return;
-      const writing = batch;
+    // Writes run behind the reads: a read waits only while too much is still being written.
+    let writing: Promise<void> = Promise.resolve();
+    let unwritten = 0;
+    const flush = () => {
+      if (batch.length === 0) return writing;
+      const ranges = batch;
       const size = batchBytes;
       batch = [];
       batchBytes = 0;
-      const tx = db.transaction(RANGES, 'readwrite');
-      const store = tx.objectStore(RANGES);
-      for (const range of writing) store.put(range);
-      await done(tx);
-      stored += size;
-      onProgress?.(stored, plan.bytes);
+      unwritten += size;
+      writing = writing.then(async () => {
+        // The copy is re-made from the file if the device stops midway: no need to wait for disk.
+        const tx = db.transaction(RANGES, 'readwrite', { durability: 'relaxed' });
+        const store = tx.objectStore(RANGES);
+        for (const range of ranges) store.put(range);
+        await done(tx);
+        unwritten -= size;
+        stored += size;
+        onProgress?.(stored, plan.bytes);
+      });
+      return writing;
     };
     // One failed read stops the others; the ranges of the area go once all have stopped.
     const stop = new AbortController();
@@ -452,7 +462,10 @@ export async function saveArea(
           batch.push({ area: id, source: plan.source, offset: part.offset, data, etag: read.etag });
           batchBytes += part.length;
         }
-        if (batchBytes >= BATCH_BYTES || batch.length >= BATCH_COUNT) await flush();
+        if (batchBytes >= BATCH_BYTES || batch.length >= BATCH_COUNT) {
+          const written = flush();
+          if (unwritten > MAX_UNWRITTEN) await written;
+        }
       }
     };
     const run = async () => {
@@ -465,7 +478,7 @@ export async function saveArea(
     };
     try {
       onProgress?.(0, plan.bytes);
-      const results = await Promise.allSettled(Array.from({ length: CONCURRENCY }, run));
+      const results = await Promise.allSettled(Array.from({ length: AREA_CONCURRENCY }, run));
       const failure = results.find((result) => result.status === 'rejected');
       if (failure) throw failure.reason;
       signal?.throwIfAborted();
@@ -490,6 +503,8 @@ export async function saveArea(
       changed();
       return area;
     } catch (error) {
+      // Writes under way finish first, so none lands after the clean-up.
+      await writing.catch(() => undefined);
       const tx = db.transaction(RANGES, 'readwrite');
       tx.objectStore(RANGES).delete(areaRanges(id));
       await done(tx).catch(() => undefined);
