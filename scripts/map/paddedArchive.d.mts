@@ -4,4 +4,4 @@ export function paddedArchive(options: {
   minZoom: number;
   maxZoom: number;
   tileBytes: number;
-}): { bytes: Buffer; tiles: number };
+}): { bytes: Buffer; tiles: number; zoomStarts: Record<number, number> };

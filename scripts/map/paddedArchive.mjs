@@ -3,7 +3,7 @@
 // area's copy. Made when needed, never kept in the repository.
 import { randomBytes } from 'node:crypto';
 import { gzipSync } from 'node:zlib';
-import { zxyToTileId } from 'pmtiles';
+import { tileIdToZxy, zxyToTileId } from 'pmtiles';
 import vtpbf from 'vt-pbf';
 import { writeArchive } from './makeFixture.mjs';
 
@@ -34,5 +34,12 @@ export function paddedArchive({ bounds, point, minZoom, maxZoom, tileBytes }) {
     maxZoom,
     metadata: { name: 'Padded tiles', attribution: 'Tambrel Camera padded tiles' },
   });
-  return { bytes, tiles: tiles.length };
+  // Where each zoom's tiles start in the file (tile data is in tile id order, zooms ascending).
+  const zoomStarts = {};
+  let offset = Number(bytes.readBigUInt64LE(56));
+  for (const tile of tiles) {
+    zoomStarts[tileIdToZxy(tile.id)[0]] ??= offset;
+    offset += tile.data.length;
+  }
+  return { bytes, tiles: tiles.length, zoomStarts };
 }

@@ -137,8 +137,9 @@ test('Preferences list a saved area with its size; delete removes it and its til
 });
 
 test('Cancel midway leaves nothing saved', async ({ page }) => {
-  // Large tiles of the fixture's area, so the copy takes several reads; the last is held.
-  const { bytes } = paddedArchive({
+  // Large tiles of the fixture's area, so the copy takes several reads; those of the deepest
+  // zoom (the end of the file) are held until the cancel, the others answered and stored.
+  const { bytes, zoomStarts } = paddedArchive({
     bounds: { west: 2.28, south: 48.85, east: 2.31, north: 48.866 },
     point: { latitude: POINT.lat, longitude: POINT.lon },
     minZoom: 12,
@@ -151,10 +152,10 @@ test('Cancel midway leaves nothing saved', async ({ page }) => {
   });
   const serve = rangeServer(bytes);
   let saving = false;
-  let reads = 0;
+  const deepest = zoomStarts[15] ?? bytes.length;
   await page.route(ADDRESS, async (route) => {
-    // The copy's first read is answered, the others only after the cancel.
-    if (saving && reads++ > 0) await held;
+    const start = Number(/bytes=(\d+)-/.exec(route.request().headers().range ?? '')?.[1] ?? 0);
+    if (saving && start >= deepest) await held;
     return serve(route).catch(() => undefined);
   });
   await setTestConfig(page, { VITE_MAP_PMTILES_URL: ADDRESS });

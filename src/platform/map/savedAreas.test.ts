@@ -187,7 +187,8 @@ describe('saveArea', () => {
     const good = await fixtureSource();
     const first = await areas.saveArea(good, await areas.planArea(good, FIXTURE.bounds, 12));
     const before = await stores();
-    // Large tiles, so the copy takes several reads; all but the first fail, after it is stored.
+    // Large tiles, so the copy takes several reads (of 2 MB at most); the first four succeed,
+    // the others fail once part of the copy is stored.
     const padded = paddedArchive({ ...FIXTURE, tileBytes: 400_000 }).bytes;
     const inner = memorySource(padded, 'fixture');
     const big = await fixtureSource(inner);
@@ -198,8 +199,8 @@ describe('saveArea', () => {
       getKey: () => 'fixture',
       getBytes: async (offset, length) => {
         reads += 1;
-        if (reads === 1) return inner.getBytes(offset, length);
-        await vi.waitUntil(() => stored > 0);
+        if (reads <= 4) return inner.getBytes(offset, length);
+        await vi.waitUntil(() => stored > 0, { timeout: 5000 });
         throw new Error('connection lost');
       },
     };

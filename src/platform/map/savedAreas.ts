@@ -20,7 +20,7 @@ const MAX_REQUEST = 2 * 1024 * 1024;
 const MAX_GAP = 4096;
 export const AREA_CONCURRENCY = 6;
 // Writes are put together until a transaction carries this much.
-const BATCH_BYTES = 4 * 1024 * 1024;
+const BATCH_BYTES = 1024 * 1024;
 const BATCH_COUNT = 400;
 const MAX_UNWRITTEN = 32 * 1024 * 1024;
 
