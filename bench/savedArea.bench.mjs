@@ -11,19 +11,33 @@ const BOUNDS = { west: 2.25, south: 48.83, east: 2.35, north: 48.9 };
 const POINT = { latitude: 48.8584, longitude: 2.2945 };
 const FIXTURE_BOUNDS = { west: 2.28, south: 48.85, east: 2.31, north: 48.866 };
 
-/** Serves files by path with range requests and the headers a cross-origin reader needs. */
+// A host further away than the loopback: every answer waits its turn at this rate, shared.
+const SLOW_BYTES_PER_MS = 40_000;
+
+/**
+ * Serves files by path with range requests and the headers a cross-origin reader needs;
+ * paths under /slow/ at `SLOW_BYTES_PER_MS`.
+ */
 function serve(files) {
-  const server = createServer((request, response) => {
+  let free = 0;
+  const server = createServer(async (request, response) => {
     response.setHeader('Access-Control-Allow-Origin', '*');
     response.setHeader('Access-Control-Allow-Headers', 'Range');
     response.setHeader('Access-Control-Expose-Headers', 'Content-Range, Content-Length, ETag');
     if (request.method === 'OPTIONS') return response.writeHead(204).end();
-    const bytes = files[new URL(request.url, 'http://x').pathname];
+    const path = new URL(request.url, 'http://x').pathname;
+    const slow = path.startsWith('/slow/');
+    const bytes = files[slow ? path.slice(5) : path];
     if (!bytes) return response.writeHead(404).end();
     const range = /bytes=(\d+)-(\d+)/.exec(request.headers.range ?? '');
     if (!range) return response.writeHead(200, { 'Content-Length': bytes.length }).end(bytes);
     const start = Number(range[1]);
     const end = Math.min(Number(range[2]), bytes.length - 1);
+    if (slow) {
+      const now = performance.now();
+      free = Math.max(free, now) + (end - start + 1) / SLOW_BYTES_PER_MS;
+      await new Promise((resolve) => setTimeout(resolve, free - now));
+    }
     response.writeHead(206, {
       'Content-Range': `bytes ${start}-${end}/${bytes.length}`,
       'Content-Length': end - start + 1,
@@ -69,38 +83,50 @@ export default async function savedArea(ctx) {
   const origin = `http://127.0.0.1:${server.address().port}`;
   const rows = [];
   try {
-    const page = await pageWithMap(ctx, `${origin}/big.pmtiles`);
-    const saves = [];
-    const fetches = [];
-    let bytes = 0;
-    for (let run = 0; run < 3; run++) {
-      const fetched = await page.evaluate(
-        (b) => window.__tambrel.streetMap.fetchArea(b, 13),
-        BOUNDS,
+    for (const [path, label] of [
+      ['/big.pmtiles', 'loopback'],
+      ['/slow/big.pmtiles', `host at ${SLOW_BYTES_PER_MS / 1000} MB/s`],
+    ]) {
+      const page = await pageWithMap(ctx, `${origin}${path}`);
+      const saves = [];
+      const fetches = [];
+      let bytes = 0;
+      for (let run = 0; run < 3; run++) {
+        const fetched = await page.evaluate(
+          (b) => window.__tambrel.streetMap.fetchArea(b, 13),
+          BOUNDS,
+        );
+        const saved = await page.evaluate(
+          (b) => window.__tambrel.streetMap.saveArea(b, 13),
+          BOUNDS,
+        );
+        fetches.push(fetched.ms);
+        saves.push(saved.ms);
+        bytes = saved.bytes;
+        await page.evaluate(async () => {
+          for (const area of await window.__tambrel.streetMap.savedAreas()) {
+            await window.__tambrel.streetMap.deleteSavedArea(area.id);
+          }
+        });
+      }
+      await page.context().close();
+      rows.push(
+        { metric: `${label}: area copied`, value: bytes / 1e6, unit: 'MB', goal: '' },
+        { metric: `${label}: save, median of 3`, value: median(saves), unit: 'ms', goal: '' },
+        {
+          metric: `${label}: read alone, median of 3`,
+          value: median(fetches),
+          unit: 'ms',
+          goal: '',
+        },
+        {
+          metric: `${label}: save throughput / read alone`,
+          value: median(fetches) / median(saves),
+          unit: '×',
+          goal: '≥ 0.8',
+        },
       );
-      const saved = await page.evaluate((b) => window.__tambrel.streetMap.saveArea(b, 13), BOUNDS);
-      fetches.push(fetched.ms);
-      saves.push(saved.ms);
-      bytes = saved.bytes;
-      await page.evaluate(async () => {
-        for (const area of await window.__tambrel.streetMap.savedAreas()) {
-          await window.__tambrel.streetMap.deleteSavedArea(area.id);
-        }
-      });
     }
-    await page.context().close();
-    const mb = bytes / 1e6;
-    rows.push(
-      { metric: 'area copied', value: mb, unit: 'MB', goal: '' },
-      { metric: 'save, median', value: median(saves), unit: 'ms', goal: '' },
-      { metric: 'read alone, median', value: median(fetches), unit: 'ms', goal: '' },
-      {
-        metric: 'save throughput / read alone',
-        value: median(fetches) / median(saves),
-        unit: '×',
-        goal: '≥ 0.8',
-      },
-    );
 
     // The stamp's map from a saved area, the map's address gone.
     const cameraPage = await pageWithMap(ctx, `${origin}/streets.pmtiles`, {
