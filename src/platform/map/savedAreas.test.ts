@@ -41,11 +41,10 @@ describe('planArea', () => {
       const plan = await areas.planArea(await fixtureSource(), FIXTURE.bounds, zoom);
       const lengths = tileBytesFrom(zoom);
       expect(plan.tiles).toBe(lengths.length);
-      const header = plan.ranges.find((range) => range.offset === 0);
-      const tileRanges = plan.ranges.filter((range) => range.offset >= 16_384 || range !== header);
+      // Besides the tiles: the file's start (header and root directory) and the metadata.
       const { jsonMetadataOffset } = (await fixtureSource()).header;
-      const tileTotal = tileRanges
-        .filter((range) => range.offset !== jsonMetadataOffset)
+      const tileTotal = plan.ranges
+        .filter((range) => range.offset !== 0 && range.offset !== jsonMetadataOffset)
         .reduce((sum, range) => sum + range.length, 0);
       expect(tileTotal).toBe(lengths.reduce((sum, length) => sum + length, 0));
       expect(plan.bytes).toBe(plan.ranges.reduce((sum, range) => sum + range.length, 0));

@@ -1,7 +1,7 @@
 import { FetchSource, FileSource, type Header, PMTiles, type Source, TileType } from 'pmtiles';
 import { config } from '../../app/config';
 import { deviceMapFile, removeDeviceMap, storeDeviceMap } from './deviceMap';
-import { type AreaSource, deleteAreasOf, onSavedAreasChange, SavedFirstSource } from './savedAreas';
+import { type AreaSource, deleteAreasOf, SavedFirstSource } from './savedAreas';
 
 // A street map in one PMTiles file: the one added from the device, else the build's address.
 // It is opened once per page and checked before any map uses it (header, root directory,
@@ -189,13 +189,6 @@ export function reopenStreetMap(): void {
   current = undefined;
   for (const listener of listeners) listener();
 }
-
-// A map whose file did not answer may open from an area saved since.
-onSavedAreasChange(() => {
-  void current?.then((state) => {
-    if (!state.map) reopenStreetMap();
-  });
-});
 
 export function onStreetMapChange(listener: () => void): () => void {
   listeners.add(listener);
