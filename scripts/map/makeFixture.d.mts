@@ -14,3 +14,13 @@ export function roadTileSource(
   lines: ReadonlyArray<readonly [name: string, kind: string, coordinates: number[][]]>,
   z: number,
 ): { getZxy(z: number, x: number, y: number): Promise<{ data: ArrayBuffer } | undefined> };
+export function writeArchive(
+  tiles: Array<{ id: number; data: Buffer }>,
+  place: {
+    bounds: { west: number; south: number; east: number; north: number };
+    point: { latitude: number; longitude: number };
+    minZoom: number;
+    maxZoom: number;
+    metadata: unknown;
+  },
+): Buffer;

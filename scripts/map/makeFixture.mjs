@@ -144,7 +144,7 @@ const HEADER_LENGTH = 127;
 const GZIP = 2;
 const MVT = 1;
 
-function header(fields) {
+function header(fields, place) {
   const bytes = Buffer.alloc(HEADER_LENGTH);
   bytes.write('PMTiles', 0, 'ascii');
   bytes.writeUInt8(3, 7);
@@ -168,21 +168,24 @@ function header(fields) {
   bytes.writeUInt8(GZIP, 97);
   bytes.writeUInt8(GZIP, 98);
   bytes.writeUInt8(MVT, 99);
-  bytes.writeUInt8(FIXTURE.minZoom, 100);
-  bytes.writeUInt8(FIXTURE.maxZoom, 101);
+  bytes.writeUInt8(place.minZoom, 100);
+  bytes.writeUInt8(place.maxZoom, 101);
   const e7 = (degrees) => Math.round(degrees * 1e7);
-  bytes.writeInt32LE(e7(west), 102);
-  bytes.writeInt32LE(e7(south), 106);
-  bytes.writeInt32LE(e7(east), 110);
-  bytes.writeInt32LE(e7(north), 114);
+  bytes.writeInt32LE(e7(place.bounds.west), 102);
+  bytes.writeInt32LE(e7(place.bounds.south), 106);
+  bytes.writeInt32LE(e7(place.bounds.east), 110);
+  bytes.writeInt32LE(e7(place.bounds.north), 114);
   bytes.writeUInt8(14, 118);
-  bytes.writeInt32LE(e7(pinLon), 119);
-  bytes.writeInt32LE(e7(pinLat), 123);
+  bytes.writeInt32LE(e7(place.point.longitude), 119);
+  bytes.writeInt32LE(e7(place.point.latitude), 123);
   return bytes;
 }
 
-export function makeFixture() {
-  const tiles = makeTiles();
+/**
+ * A PMTiles v3 file of tiles given as `{ id, data }` in tile id order (data already gzipped),
+ * one root directory, clustered; `place` gives zooms, bounds, centre and the metadata.
+ */
+export function writeArchive(tiles, place) {
   let offset = 0;
   const entries = tiles.map((tile) => {
     const entry = { id: tile.id, runLength: 1, offset, length: tile.data.length };
@@ -190,30 +193,37 @@ export function makeFixture() {
     return entry;
   });
   const root = directory(entries);
-  const metadata = gzipSync(
-    JSON.stringify({
-      name: 'Test streets',
-      attribution: FIXTURE.attribution,
-      vector_layers: Object.keys(layers).map((id) => ({ id, fields: { kind: 'String' } })),
-    }),
-  );
+  const metadata = gzipSync(JSON.stringify(place.metadata));
   const rootOffset = HEADER_LENGTH;
   const metadataOffset = rootOffset + root.length;
   const dataOffset = metadataOffset + metadata.length;
-  const head = header({
-    rootOffset,
-    rootLength: root.length,
-    metadataOffset,
-    metadataLength: metadata.length,
-    leafOffset: dataOffset + offset,
-    dataOffset,
-    dataLength: offset,
-    tiles: tiles.length,
+  const head = header(
+    {
+      rootOffset,
+      rootLength: root.length,
+      metadataOffset,
+      metadataLength: metadata.length,
+      leafOffset: dataOffset + offset,
+      dataOffset,
+      dataLength: offset,
+      tiles: tiles.length,
+    },
+    place,
+  );
+  return Buffer.concat([head, root, metadata, ...tiles.map((tile) => tile.data)]);
+}
+
+export function makeFixture() {
+  const tiles = makeTiles();
+  const bytes = writeArchive(tiles, {
+    ...FIXTURE,
+    metadata: {
+      name: 'Test streets',
+      attribution: FIXTURE.attribution,
+      vector_layers: Object.keys(layers).map((id) => ({ id, fields: { kind: 'String' } })),
+    },
   });
-  return {
-    bytes: Buffer.concat([head, root, metadata, ...tiles.map((tile) => tile.data)]),
-    tiles,
-  };
+  return { bytes, tiles };
 }
 
 /** A reader over bytes in memory, as the library's sources read a file or an address. */

@@ -8,6 +8,7 @@ import { FileNamesRow } from './FileNamesRow';
 import { InstallAppRow } from './InstallAppRow';
 import { PreferenceChoiceRow, PreferenceInfoRow, PreferenceList } from './PreferenceRows';
 import { preferencesProvider } from './preferencesState';
+import { SavedAreasRow } from './SavedAreasRow';
 import { StorageRow } from './StorageRow';
 import { StreetMapRow } from './StreetMapRow';
 
@@ -37,6 +38,7 @@ export default function PreferencesPage() {
           <StorageRow texts={texts} />
           <InstallAppRow />
           <StreetMapRow />
+          <SavedAreasRow />
           <PreferenceInfoRow title={texts.appVersion} value={`${appVersion} (${buildId})`} />
         </PreferenceList>
       </div>

@@ -2,12 +2,14 @@ import { useRef, useState } from 'react';
 import {
   addStreetMapFile,
   isDeviceStreetMap,
+  removeStreetMapFile,
   StreetMapError,
   type StreetMapProblem,
   useStreetMap,
 } from '../platform/map';
 import { type AppLocalizations, useLocalization } from '../ui/l10n';
 import { textStyles } from '../ui/theme/textStyles';
+import { AppPrimaryOutlinedButton } from '../ui/widgets/buttons';
 import { PreferenceEntryRow } from './PreferenceRows';
 
 function problemText(texts: AppLocalizations, problem: StreetMapProblem): string {
@@ -31,12 +33,22 @@ export function StreetMapRow() {
       setMessage(problemText(texts, error instanceof StreetMapError ? error.problem : 'notSaved'));
     }
   };
+  const remove = async () => {
+    setMessage(undefined);
+    try {
+      await removeStreetMapFile();
+      setMessage(texts.streetMapFileRemoved);
+    } catch {
+      setMessage(texts.streetMapFileNotSaved);
+    }
+  };
+  const added = isDeviceStreetMap(streets?.map);
   return (
     <>
       <PreferenceEntryRow
         title={texts.streetMapFile}
         hint={texts.streetMapFileHint}
-        value={isDeviceStreetMap(streets?.map) ? texts.streetMapFileInUse : undefined}
+        value={added ? texts.streetMapFileInUse : undefined}
         onOpen={() => input.current?.click()}
       />
       <input
@@ -51,6 +63,13 @@ export function StreetMapRow() {
           if (file) void add(file);
         }}
       />
+      {added ? (
+        <AppPrimaryOutlinedButton
+          className="street-map-row__remove"
+          label={<span style={textStyles.size14BoldBlackText}>{texts.streetMapFileRemove}</span>}
+          onPressed={() => void remove()}
+        />
+      ) : null}
       <p className="preference-row__hint" role="status" style={textStyles.size12RegularBlackText}>
         {message}
       </p>

@@ -13,6 +13,7 @@ import { stampingTestHooks } from '../camera/video/stamping/testHooks';
 import { videoTestHooks } from '../camera/video/testHooks';
 import { locationTestHooks } from '../location/testHooks';
 import { mediaTestHooks } from '../media/testHooks';
+import { streetMapTestHooks } from '../platform/map/testHooks';
 import type { AppLocalizations } from '../ui/l10n/AppLocalizations';
 import { Locale, resolveSupportedLocale } from '../ui/l10n/Locale';
 import { localeStateNotifierProvider } from '../ui/l10n/LocaleStateNotifier';
@@ -33,6 +34,8 @@ export interface TestHooks {
   readonly stamping: typeof stampingTestHooks;
   readonly media: typeof mediaTestHooks;
   readonly location: typeof locationTestHooks;
+  /** Saving an area of the street map, and reading its ranges alone. */
+  readonly streetMap: typeof streetMapTestHooks;
   readonly ads: ReturnType<typeof createAdsTestHooks>;
   /** The frequency rules' shared gate and counters, for tests that start them at a known point. */
   readonly adsFrequency: AdsFrequency;
@@ -69,6 +72,7 @@ const hooks: TestHooks = {
   stamping: stampingTestHooks,
   media: mediaTestHooks,
   location: locationTestHooks,
+  streetMap: streetMapTestHooks,
   ads: createAdsTestHooks(),
   adsFrequency,
   locale: {

@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
-import type { Locator, Page, Route } from '@playwright/test';
-import { PNG } from 'pngjs';
+import type { Page, Route } from '@playwright/test';
 import { expect, setTestConfig, test } from './support/fixtures';
 import { LOCATION, LocationScreen } from './support/locationScreen';
 import { StampPage } from './support/stampPage';
+import { columnColours, rangeServer } from './support/streetMaps';
 
 // A street map in one PMTiles file (the made-up streets of tests/e2e/pages/streets.pmtiles,
 // which the test build serves): where it covers the point, maps draw its streets at street
@@ -16,50 +16,6 @@ const FIXTURE = readFileSync('tests/e2e/pages/streets.pmtiles');
 const CREDIT = 'Tambrel Camera test streets';
 // The pin stands on "Rue de l'Essai", a minor road running east-west.
 const POINT = { lat: 48.8584, lon: 2.2945 };
-const STREET = [0xff, 0xff, 0xff];
-const EARTH = [0xec, 0xe7, 0xdc];
-
-const near = (pixel: number[], colour: number[], tolerance = 6) =>
-  pixel.every((value, channel) => Math.abs(value - (colour[channel] ?? 0)) <= tolerance);
-
-/** Which colours lie in a column at `xShare` of the width, `dy` CSS px from the middle row. */
-async function columnColours(element: Locator, xShare: number, rows: number[]) {
-  const png = PNG.sync.read(await element.screenshot({ animations: 'disabled' }));
-  const box = await element.boundingBox();
-  const scale = png.width / (box?.width ?? png.width);
-  const x = Math.round(png.width * xShare);
-  return rows.map((dy) => {
-    const y = Math.round(png.height / 2 + dy * scale);
-    // A street a few device pixels wide: look a little above and below the row.
-    const found = new Set<string>();
-    for (let d = -2; d <= 2; d += 1) {
-      const at = ((y + d) * png.width + x) * 4;
-      const pixel = [...png.data.subarray(at, at + 3)];
-      if (near(pixel, STREET)) found.add('street');
-      else if (near(pixel, EARTH)) found.add('earth');
-    }
-    return found.has('street') ? 'street' : found.has('earth') ? 'earth' : 'other';
-  });
-}
-
-/** Serves the fixture at an address with range requests, as a static host does. */
-function rangeServer(bytes: Buffer) {
-  return async (route: Route) => {
-    const range = /bytes=(\d+)-(\d+)/.exec(route.request().headers().range ?? '');
-    if (!range) return route.fulfill({ status: 200, body: bytes });
-    const start = Number(range[1]);
-    const end = Math.min(Number(range[2]), bytes.length - 1);
-    return route.fulfill({
-      status: 206,
-      headers: {
-        'Content-Range': `bytes ${start}-${end}/${bytes.length}`,
-        'Content-Length': String(end - start + 1),
-      },
-      body: bytes.subarray(start, end + 1),
-    });
-  };
-}
-
 async function stampMap(page: Page) {
   const stamp = new StampPage(page);
   await stamp.open({ layout: 'rectangleMapSmallSize', live: true, ...POINT });
@@ -160,6 +116,18 @@ test.describe('a street map file from the device', () => {
     await expect(map.locator('[data-map-source="streets"]')).toHaveCount(1);
     await page.goto(SETTINGS);
     await expect(page.getByTestId('credits')).toContainText(CREDIT);
+  });
+
+  test('can be removed: nothing kept, the embedded map again', async ({ page }) => {
+    await addFile(page, 'streets.pmtiles', FIXTURE);
+    await expect(page.getByRole('status')).toHaveText('Street map added.');
+    await page.getByRole('button', { name: 'Remove', exact: true }).click();
+    await expect(page.getByRole('status')).toHaveText('Street map removed.');
+    await expect(page.getByRole('button', { name: /Street map file/ })).not.toContainText('In use');
+    await expect(page.getByRole('button', { name: 'Remove', exact: true })).toHaveCount(0);
+    expect(await storedNames(page)).toEqual([]);
+    const map = await stampMap(page);
+    await expect(map.locator('[data-map-source="streets"]')).toHaveCount(0);
   });
 
   for (const [name, bytes, message] of [

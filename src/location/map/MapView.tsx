@@ -38,6 +38,11 @@ export class MapController {
     this.handle.animateCamera(position);
   }
 
+  /** Where the map looks now. */
+  position(): MapCameraPosition {
+    return this.handle.position();
+  }
+
   /** Resolves once the map has drawn what is in view. */
   whenDrawn(): Promise<void> {
     return this.handle.whenDrawn();

@@ -18,6 +18,7 @@ import { IgnoreTouches, type MapController, SELECTION_MARKER_ID } from '../map/M
 import { useMapMixin } from '../map/useMapMixin';
 import { LocationInfoPanel } from './LocationInfoPanel';
 import { locationStateNotifierProvider } from './LocationState';
+import { SaveArea } from './SaveArea';
 import { SourceSwitch } from './SourceSwitch';
 import './locationPage.css';
 
@@ -38,6 +39,7 @@ export default function LocationPage() {
   const mixin = useMapMixin({ refusedText: texts.locationScreenRefusedMessage });
   const [record, setRecord] = useState<LocationInfo | undefined>(undefined);
   const shown = useRef(true);
+  const mapBox = useRef<HTMLDivElement>(null);
   // Only the newest lookup may fill the panel: an older answer arriving late must not
   // replace the address of the point the marker stands on now.
   const lookups = useRef(0);
@@ -143,7 +145,7 @@ export default function LocationPage() {
     <div className="location-page">
       <FullActionAppBar title={texts.location} showBack centerTitle actions={[confirm]} />
       <SourceSwitch selected={selectorType} onSelect={chooseSource} />
-      <div className="location-page__map" data-testid="location-map">
+      <div className="location-page__map" data-testid="location-map" ref={mapBox}>
         <IgnoreTouches ignoring={selectorType === 'automatic'}>
           {mixin.buildGoogleMap((point) => void lookUp(point), {
             accessibleName: texts.mapLabel,
@@ -160,6 +162,19 @@ export default function LocationPage() {
           >
             {streets?.problem ? texts.streetMapProblem : texts.offlineMapNote}
           </p>
+        )}
+        {/* Only where the file has streets: elsewhere there is nothing of it to keep. */}
+        {streetsHere && streets?.map && (
+          <SaveArea
+            map={streets.map}
+            view={() => {
+              const camera = latest.current.controller?.position();
+              const box = mapBox.current;
+              return camera && box
+                ? { camera, width: box.clientWidth, height: box.clientHeight }
+                : undefined;
+            }}
+          />
         )}
       </div>
       {record && <LocationInfoPanel info={record} />}

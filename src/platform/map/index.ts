@@ -11,6 +11,19 @@ import type { MapEngine } from './types';
 
 export { EMBEDDED_MAX_ZOOM, hasStreetDetail, type MapPlace, type MapPlaces } from './detail';
 export {
+  AREA_LIMIT_BYTES,
+  AreaError,
+  type AreaPlan,
+  type AreaProblem,
+  deleteSavedArea,
+  onSavedAreasChange,
+  planArea,
+  type SavedArea,
+  saveArea,
+  savedAreas,
+  viewBounds,
+} from './savedAreas';
+export {
   addStreetMapFile,
   isDeviceStreetMap,
   onStreetMapChange,

@@ -1,6 +1,7 @@
 import { FetchSource, FileSource, type Header, PMTiles, type Source, TileType } from 'pmtiles';
 import { config } from '../../app/config';
 import { deviceMapFile, removeDeviceMap, storeDeviceMap } from './deviceMap';
+import { type AreaSource, deleteAreasOf, SavedFirstSource } from './savedAreas';
 
 // A street map in one PMTiles file: the one added from the device, else the build's address.
 // It is opened once per page and checked before any map uses it (header, root directory,
@@ -25,6 +26,8 @@ export interface StreetMap {
   readonly header: Header;
   /** Plain text, never markup: a file's metadata is outside input. */
   readonly credit: string;
+  /** The file itself as it is now (the archive reads saved areas first), to save an area of. */
+  areaSource(): Promise<AreaSource>;
 }
 
 export interface StreetMapState {
@@ -70,9 +73,13 @@ export function plainCredit(text: unknown, fallback: string): string {
 
 const OPENSTREETMAP = '© OpenStreetMap';
 
-/** Opens and checks a PMTiles source; throws `StreetMapError`. */
-export async function openStreetMap(source: Source, key: string): Promise<StreetMap> {
-  const checked = new CheckedSource(source, key);
+/**
+ * Opens and checks a PMTiles source, reading its saved areas first unless `saved` is false;
+ * throws `StreetMapError`.
+ */
+export async function openStreetMap(source: Source, key: string, saved = true): Promise<StreetMap> {
+  const origin = new CheckedSource(source, key);
+  const checked = saved ? new CheckedSource(new SavedFirstSource(source, key), key) : origin;
   const archive = new PMTiles(checked);
   const fail = (problem: StreetMapProblem) => (error: unknown) => {
     throw error instanceof StreetMapError ? error : new StreetMapError(problem, error);
@@ -101,7 +108,23 @@ export async function openStreetMap(source: Source, key: string): Promise<Street
   const metadata = (await archive.getMetadata().catch(fail('damaged'))) as {
     attribution?: unknown;
   } | null;
-  return { key, archive, header, credit: plainCredit(metadata?.attribution, OPENSTREETMAP) };
+  const areaSource = async (): Promise<AreaSource> => {
+    const file = new PMTiles(origin);
+    const now = await file.getHeader().catch(fail('damaged'));
+    return {
+      key,
+      header: now,
+      origin,
+      directory: (offset, length) => file.cache.getDirectory(origin, offset, length, now),
+    };
+  };
+  return {
+    key,
+    archive,
+    header,
+    credit: plainCredit(metadata?.attribution, OPENSTREETMAP),
+    areaSource,
+  };
 }
 
 /** Whether the map holds streets at this point and zoom (it is drawn closer, enlarged). */
@@ -174,17 +197,20 @@ export function onStreetMapChange(listener: () => void): () => void {
 
 /** Checks a file from the device, then copies it in as the street map; throws `StreetMapError`. */
 export async function addStreetMapFile(file: File): Promise<void> {
-  await openStreetMap(new FileSource(file), 'candidate');
+  await openStreetMap(new FileSource(file), 'candidate', false);
   try {
     await storeDeviceMap(file);
   } catch (error) {
     throw new StreetMapError('notSaved', error);
   }
+  // Areas saved from the file it replaces point at that file's bytes.
+  await deleteAreasOf(DEVICE_MAP_KEY).catch(() => undefined);
   reopenStreetMap();
 }
 
 export async function removeStreetMapFile(): Promise<void> {
   await removeDeviceMap();
+  await deleteAreasOf(DEVICE_MAP_KEY).catch(() => undefined);
   reopenStreetMap();
 }
 

@@ -111,6 +111,16 @@ export interface AppLocalizations {
   readonly streetMapFileDamaged: string;
   readonly streetMapFileNotSaved: string;
   readonly streetMapFileAdded: string;
+  readonly streetMapFileRemove: string;
+  readonly streetMapFileRemoved: string;
+  readonly savedAreas: string;
+  readonly savedAreasNone: string;
+  readonly savedAreaUpdate: string;
+  readonly savedAreaUpdated: string;
+  readonly savedAreaNotUpdated: string;
+  readonly savedAreaDeleted: string;
+  /** A saved area in the Preferences list: its size and the day it was saved. */
+  savedAreaLabel(size: string, date: string): string;
   /** Heads iOS Safari's two install steps. */
   readonly installStepsTitle: string;
   readonly installStepShare: string;
@@ -278,6 +288,19 @@ export interface AppLocalizations {
   readonly offlineMapNote: string;
   /** On the location screen when the street map file or address could not be read. */
   readonly streetMapProblem: string;
+  /** The location screen's "Save this area" and what it says. */
+  readonly saveArea: string;
+  readonly saveAreaTitle: string;
+  readonly saveAreaConfirm: string;
+  readonly saveAreaSaving: string;
+  readonly saveAreaSaved: string;
+  readonly saveAreaCancelled: string;
+  readonly saveAreaTooLarge: string;
+  readonly saveAreaNoSpace: string;
+  readonly saveAreaEmpty: string;
+  readonly saveAreaFailed: string;
+  /** The size an area will take, as the confirmation says it. */
+  saveAreaSize(size: string): string;
   readonly selectDate: string;
   readonly selectTime: string;
   /** Accessible name of every back button. */
@@ -385,8 +408,11 @@ export interface AppLocalizations {
   longitude(value: string): string;
 }
 
-/** The keys that hold a plain text (all but the two that take a value). */
-export type TextKey = Exclude<keyof AppLocalizations, 'latitude' | 'longitude' | 'pageOfCount'>;
+/** The keys that hold a plain text (all but those that take a value). */
+export type TextKey = Exclude<
+  keyof AppLocalizations,
+  'latitude' | 'longitude' | 'pageOfCount' | 'saveAreaSize' | 'savedAreaLabel'
+>;
 
 /** The texts' delegate and the locales the frame offers, beside the contract of the same name. */
 export const AppLocalizations = {

@@ -104,6 +104,17 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly streetMapFileDamaged = 'This map file is damaged.';
   readonly streetMapFileNotSaved = 'The map file could not be saved on this device.';
   readonly streetMapFileAdded = 'Street map added.';
+  readonly streetMapFileRemove = 'Remove';
+  readonly streetMapFileRemoved = 'Street map removed.';
+  readonly savedAreas = 'Saved map areas';
+  readonly savedAreasNone = 'None yet: save one from the location screen.';
+  readonly savedAreaUpdate = 'Update';
+  readonly savedAreaUpdated = 'Area updated.';
+  readonly savedAreaNotUpdated = 'The area could not be updated.';
+  readonly savedAreaDeleted = 'Area deleted.';
+  savedAreaLabel(size: string, date: string): string {
+    return `${size}, saved ${date}`;
+  }
   readonly installStepsTitle = 'Add to your Home Screen';
   readonly installStepShare = "Tap Share in Safari's toolbar.";
   readonly installStepAddToHome = 'Choose “Add to Home Screen”, then Add.';
@@ -222,6 +233,21 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly mapNorthLabel = 'Drag to turn the map, tap to face north';
   readonly offlineMapNote = 'Offline map: streets not available';
   readonly streetMapProblem = 'Street map could not be opened: offline map shown';
+  readonly saveArea = 'Save this area';
+  readonly saveAreaTitle = 'Save this area for offline use?';
+  readonly saveAreaConfirm = 'Save';
+  readonly saveAreaSaving = 'Saving the area…';
+  readonly saveAreaSaved = 'Area saved: its streets now show offline.';
+  readonly saveAreaCancelled = 'Saving cancelled: nothing was kept.';
+  readonly saveAreaTooLarge =
+    'This area is too large to save (over 200 MB). Zoom in and try again.';
+  readonly saveAreaNoSpace =
+    'Not enough space left on this device for this area. Zoom in and try again.';
+  readonly saveAreaEmpty = 'The street map has nothing to save in this view.';
+  readonly saveAreaFailed = 'The area could not be saved.';
+  saveAreaSize(size: string): string {
+    return `About ${size} of street map will be kept on this device.`;
+  }
   readonly selectDate = 'Select date';
   readonly selectTime = 'Select time';
   readonly a11yBack = 'Back';

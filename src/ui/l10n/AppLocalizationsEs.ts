@@ -106,6 +106,17 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly streetMapFileDamaged = 'Este archivo de mapa está dañado.';
   readonly streetMapFileNotSaved = 'No se pudo guardar el archivo de mapa en este dispositivo.';
   readonly streetMapFileAdded = 'Mapa de calles añadido.';
+  readonly streetMapFileRemove = 'Quitar';
+  readonly streetMapFileRemoved = 'Mapa de calles quitado.';
+  readonly savedAreas = 'Zonas de mapa guardadas';
+  readonly savedAreasNone = 'Ninguna aún: guarda una desde la pantalla de ubicación.';
+  readonly savedAreaUpdate = 'Actualizar';
+  readonly savedAreaUpdated = 'Zona actualizada.';
+  readonly savedAreaNotUpdated = 'No se pudo actualizar la zona.';
+  readonly savedAreaDeleted = 'Zona eliminada.';
+  savedAreaLabel(size: string, date: string): string {
+    return `${size}, guardada el ${date}`;
+  }
   readonly installStepsTitle = 'Añadir a la pantalla de inicio';
   readonly installStepShare = 'Toca Compartir en la barra de Safari.';
   readonly installStepAddToHome = 'Elige «Añadir a pantalla de inicio» y luego Añadir.';
@@ -226,6 +237,21 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly mapNorthLabel = 'Arrastra para girar el mapa, toca para orientarlo al norte';
   readonly offlineMapNote = 'Mapa sin conexión: calles no disponibles';
   readonly streetMapProblem = 'No se pudo abrir el mapa de calles: se muestra el mapa sin conexión';
+  readonly saveArea = 'Guardar esta zona';
+  readonly saveAreaTitle = '¿Guardar esta zona para usarla sin conexión?';
+  readonly saveAreaConfirm = 'Guardar';
+  readonly saveAreaSaving = 'Guardando la zona…';
+  readonly saveAreaSaved = 'Zona guardada: sus calles se ven sin conexión.';
+  readonly saveAreaCancelled = 'Guardado cancelado: no se conservó nada.';
+  readonly saveAreaTooLarge =
+    'Esta zona es demasiado grande para guardarla (más de 200 MB). Acerca el mapa y vuelve a intentarlo.';
+  readonly saveAreaNoSpace =
+    'No queda espacio suficiente en este dispositivo para esta zona. Acerca el mapa y vuelve a intentarlo.';
+  readonly saveAreaEmpty = 'El mapa de calles no tiene nada que guardar en esta vista.';
+  readonly saveAreaFailed = 'No se pudo guardar la zona.';
+  saveAreaSize(size: string): string {
+    return `Se guardarán unos ${size} del mapa de calles en este dispositivo.`;
+  }
   readonly selectDate = 'Seleccionar fecha';
   readonly selectTime = 'Seleccionar hora';
   readonly a11yBack = 'Atrás';

@@ -108,6 +108,18 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly streetMapFileDamaged = 'Ce fichier de carte est endommagé.';
   readonly streetMapFileNotSaved = 'Impossible d’enregistrer le fichier de carte sur cet appareil.';
   readonly streetMapFileAdded = 'Plan des rues ajouté.';
+  readonly streetMapFileRemove = 'Retirer';
+  readonly streetMapFileRemoved = 'Plan des rues retiré.';
+  readonly savedAreas = 'Zones de carte enregistrées';
+  readonly savedAreasNone =
+    'Aucune pour l’instant\u00a0: enregistrez-en une depuis l’écran de position.';
+  readonly savedAreaUpdate = 'Mettre à jour';
+  readonly savedAreaUpdated = 'Zone mise à jour.';
+  readonly savedAreaNotUpdated = 'Impossible de mettre à jour la zone.';
+  readonly savedAreaDeleted = 'Zone supprimée.';
+  savedAreaLabel(size: string, date: string): string {
+    return `${size}, enregistrée le ${date}`;
+  }
   readonly installStepsTitle = 'Ajouter à l’écran d’accueil';
   readonly installStepShare = 'Touchez Partager dans la barre de Safari.';
   readonly installStepAddToHome = 'Choisissez « Sur l’écran d’accueil », puis Ajouter.';
@@ -230,6 +242,21 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly offlineMapNote = 'Carte hors ligne\u00a0: rues non disponibles';
   readonly streetMapProblem =
     'Impossible d’ouvrir le plan des rues\u00a0: carte hors ligne affichée';
+  readonly saveArea = 'Enregistrer cette zone';
+  readonly saveAreaTitle = 'Enregistrer cette zone pour l’utiliser hors ligne\u00a0?';
+  readonly saveAreaConfirm = 'Enregistrer';
+  readonly saveAreaSaving = 'Enregistrement de la zone…';
+  readonly saveAreaSaved = 'Zone enregistrée\u00a0: ses rues s’affichent hors ligne.';
+  readonly saveAreaCancelled = 'Enregistrement annulé\u00a0: rien n’a été conservé.';
+  readonly saveAreaTooLarge =
+    'Cette zone est trop grande pour être enregistrée (plus de 200\u00a0Mo). Zoomez et réessayez.';
+  readonly saveAreaNoSpace =
+    'Il ne reste pas assez d’espace sur cet appareil pour cette zone. Zoomez et réessayez.';
+  readonly saveAreaEmpty = 'Le plan des rues n’a rien à enregistrer dans cette vue.';
+  readonly saveAreaFailed = 'Impossible d’enregistrer la zone.';
+  saveAreaSize(size: string): string {
+    return `Environ ${size} de plan des rues seront conservés sur cet appareil.`;
+  }
   readonly selectDate = 'Choisir une date';
   readonly selectTime = 'Choisir une heure';
   readonly a11yBack = 'Retour';

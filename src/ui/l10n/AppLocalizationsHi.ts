@@ -102,6 +102,17 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly streetMapFileDamaged = 'यह नक्शा फ़ाइल खराब है।';
   readonly streetMapFileNotSaved = 'नक्शा फ़ाइल इस डिवाइस पर सहेजी नहीं जा सकी।';
   readonly streetMapFileAdded = 'सड़क नक्शा जोड़ा गया।';
+  readonly streetMapFileRemove = 'हटाएँ';
+  readonly streetMapFileRemoved = 'सड़क नक्शा हटाया गया।';
+  readonly savedAreas = 'सहेजे गए नक्शा क्षेत्र';
+  readonly savedAreasNone = 'अभी कोई नहीं: स्थान स्क्रीन से एक सहेजें।';
+  readonly savedAreaUpdate = 'अपडेट करें';
+  readonly savedAreaUpdated = 'क्षेत्र अपडेट किया गया।';
+  readonly savedAreaNotUpdated = 'क्षेत्र अपडेट नहीं किया जा सका।';
+  readonly savedAreaDeleted = 'क्षेत्र हटाया गया।';
+  savedAreaLabel(size: string, date: string): string {
+    return `${size}, ${date} को सहेजा गया`;
+  }
   readonly installStepsTitle = 'होम स्क्रीन में जोड़ें';
   readonly installStepShare = 'ब्राउज़र के टूलबार में शेयर पर टैप करें।';
   readonly installStepAddToHome = '“होम स्क्रीन में जोड़ें” चुनें, फिर जोड़ें।';
@@ -216,6 +227,21 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly mapNorthLabel = 'नक्शा घुमाने के लिए खींचें, उत्तर की ओर करने के लिए टैप करें';
   readonly offlineMapNote = 'ऑफ़लाइन नक्शा: सड़कें उपलब्ध नहीं';
   readonly streetMapProblem = 'सड़क नक्शा नहीं खुल सका: ऑफ़लाइन नक्शा दिखाया गया';
+  readonly saveArea = 'यह क्षेत्र सहेजें';
+  readonly saveAreaTitle = 'ऑफ़लाइन उपयोग के लिए यह क्षेत्र सहेजें?';
+  readonly saveAreaConfirm = 'सहेजें';
+  readonly saveAreaSaving = 'क्षेत्र सहेजा जा रहा है…';
+  readonly saveAreaSaved = 'क्षेत्र सहेजा गया: इसकी सड़कें अब ऑफ़लाइन दिखेंगी।';
+  readonly saveAreaCancelled = 'सहेजना रद्द किया गया: कुछ भी नहीं रखा गया।';
+  readonly saveAreaTooLarge =
+    'यह क्षेत्र सहेजने के लिए बहुत बड़ा है (200 मेगाबाइट से अधिक)। ज़ूम इन करके फिर से कोशिश करें।';
+  readonly saveAreaNoSpace =
+    'इस डिवाइस पर इस क्षेत्र के लिए पर्याप्त जगह नहीं बची है। ज़ूम इन करके फिर से कोशिश करें।';
+  readonly saveAreaEmpty = 'इस दृश्य में सड़क नक्शे में सहेजने के लिए कुछ नहीं है।';
+  readonly saveAreaFailed = 'क्षेत्र सहेजा नहीं जा सका।';
+  saveAreaSize(size: string): string {
+    return `सड़क नक्शे का लगभग ${size} इस डिवाइस पर रखा जाएगा।`;
+  }
   readonly selectDate = 'तारीख चुनें';
   readonly selectTime = 'समय चुनें';
   readonly a11yBack = 'वापस';

@@ -105,6 +105,17 @@ export class AppLocalizationsJa implements AppLocalizations {
   readonly streetMapFileDamaged = 'この地図ファイルは壊れています。';
   readonly streetMapFileNotSaved = '地図ファイルをこの端末に保存できませんでした。';
   readonly streetMapFileAdded = '道路地図を追加しました。';
+  readonly streetMapFileRemove = '削除';
+  readonly streetMapFileRemoved = '道路地図を削除しました。';
+  readonly savedAreas = '保存した地図エリア';
+  readonly savedAreasNone = 'まだありません：位置画面から保存できます。';
+  readonly savedAreaUpdate = '更新';
+  readonly savedAreaUpdated = 'エリアを更新しました。';
+  readonly savedAreaNotUpdated = 'エリアを更新できませんでした。';
+  readonly savedAreaDeleted = 'エリアを削除しました。';
+  savedAreaLabel(size: string, date: string): string {
+    return `${size}、${date} に保存`;
+  }
   readonly installStepsTitle = 'ホーム画面に追加';
   readonly installStepShare = 'ブラウザのツールバーの共有ボタンをタップします。';
   readonly installStepAddToHome = '「ホーム画面に追加」を選び、「追加」をタップします。';
@@ -220,6 +231,21 @@ export class AppLocalizationsJa implements AppLocalizations {
   readonly mapNorthLabel = 'ドラッグで地図を回転、タップで北向きに戻す';
   readonly offlineMapNote = 'オフライン地図：通りは表示されません';
   readonly streetMapProblem = '道路地図を開けませんでした：オフライン地図を表示しています';
+  readonly saveArea = 'このエリアを保存';
+  readonly saveAreaTitle = 'このエリアをオフライン用に保存しますか？';
+  readonly saveAreaConfirm = '保存';
+  readonly saveAreaSaving = 'エリアを保存しています…';
+  readonly saveAreaSaved = 'エリアを保存しました：オフラインでも道路が表示されます。';
+  readonly saveAreaCancelled = '保存をキャンセルしました：何も残っていません。';
+  readonly saveAreaTooLarge =
+    'このエリアは大きすぎて保存できません（200 メガバイト超）。拡大してからもう一度お試しください。';
+  readonly saveAreaNoSpace =
+    'このデバイスにはこのエリアを保存する空き容量がありません。拡大してからもう一度お試しください。';
+  readonly saveAreaEmpty = 'この表示範囲には道路地図の保存できるデータがありません。';
+  readonly saveAreaFailed = 'エリアを保存できませんでした。';
+  saveAreaSize(size: string): string {
+    return `道路地図の約 ${size} をこのデバイスに保存します。`;
+  }
   readonly selectDate = '日付を選択';
   readonly selectTime = '時刻を選択';
   readonly a11yBack = '戻る';

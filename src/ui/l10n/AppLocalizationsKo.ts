@@ -102,6 +102,17 @@ export class AppLocalizationsKo implements AppLocalizations {
   readonly streetMapFileDamaged = '이 지도 파일이 손상되었습니다.';
   readonly streetMapFileNotSaved = '지도 파일을 이 기기에 저장할 수 없습니다.';
   readonly streetMapFileAdded = '도로 지도를 추가했습니다.';
+  readonly streetMapFileRemove = '제거';
+  readonly streetMapFileRemoved = '도로 지도를 제거했습니다.';
+  readonly savedAreas = '저장한 지도 지역';
+  readonly savedAreasNone = '아직 없습니다: 위치 화면에서 저장하세요.';
+  readonly savedAreaUpdate = '업데이트';
+  readonly savedAreaUpdated = '지역을 업데이트했습니다.';
+  readonly savedAreaNotUpdated = '지역을 업데이트할 수 없습니다.';
+  readonly savedAreaDeleted = '지역을 삭제했습니다.';
+  savedAreaLabel(size: string, date: string): string {
+    return `${size}, ${date} 저장`;
+  }
   readonly installStepsTitle = '홈 화면에 추가';
   readonly installStepShare = '브라우저 도구 막대에서 공유 버튼을 탭하세요.';
   readonly installStepAddToHome = '“홈 화면에 추가”를 선택한 다음 추가를 탭하세요.';
@@ -217,6 +228,21 @@ export class AppLocalizationsKo implements AppLocalizations {
   readonly mapNorthLabel = '드래그하여 지도 회전, 탭하여 북쪽으로';
   readonly offlineMapNote = '오프라인 지도: 거리 정보 없음';
   readonly streetMapProblem = '도로 지도를 열 수 없습니다: 오프라인 지도를 표시합니다';
+  readonly saveArea = '이 지역 저장';
+  readonly saveAreaTitle = '오프라인에서 쓰도록 이 지역을 저장할까요?';
+  readonly saveAreaConfirm = '저장';
+  readonly saveAreaSaving = '지역을 저장하는 중…';
+  readonly saveAreaSaved = '지역을 저장했습니다: 오프라인에서도 도로가 표시됩니다.';
+  readonly saveAreaCancelled = '저장을 취소했습니다: 남은 것이 없습니다.';
+  readonly saveAreaTooLarge =
+    '이 지역은 너무 커서 저장할 수 없습니다(200메가바이트 초과). 확대한 뒤 다시 시도하세요.';
+  readonly saveAreaNoSpace =
+    '이 기기에 이 지역을 저장할 공간이 부족합니다. 확대한 뒤 다시 시도하세요.';
+  readonly saveAreaEmpty = '이 화면에는 도로 지도에서 저장할 것이 없습니다.';
+  readonly saveAreaFailed = '지역을 저장할 수 없습니다.';
+  saveAreaSize(size: string): string {
+    return `도로 지도 약 ${size}이(가) 이 기기에 저장됩니다.`;
+  }
   readonly selectDate = '날짜 선택';
   readonly selectTime = '시간 선택';
   readonly a11yBack = '뒤로';

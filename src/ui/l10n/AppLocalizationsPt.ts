@@ -106,6 +106,17 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly streetMapFileDamaged = 'Este ficheiro de mapa está danificado.';
   readonly streetMapFileNotSaved = 'Não foi possível guardar o ficheiro de mapa neste dispositivo.';
   readonly streetMapFileAdded = 'Mapa de ruas adicionado.';
+  readonly streetMapFileRemove = 'Remover';
+  readonly streetMapFileRemoved = 'Mapa de ruas removido.';
+  readonly savedAreas = 'Áreas de mapa guardadas';
+  readonly savedAreasNone = 'Nenhuma ainda: guarde uma no ecrã de localização.';
+  readonly savedAreaUpdate = 'Atualizar';
+  readonly savedAreaUpdated = 'Área atualizada.';
+  readonly savedAreaNotUpdated = 'Não foi possível atualizar a área.';
+  readonly savedAreaDeleted = 'Área eliminada.';
+  savedAreaLabel(size: string, date: string): string {
+    return `${size}, guardada em ${date}`;
+  }
   readonly installStepsTitle = 'Adicionar ao ecrã principal';
   readonly installStepShare = 'Toque em Partilhar na barra do Safari.';
   readonly installStepAddToHome = 'Escolha «Adicionar ao ecrã principal» e depois Adicionar.';
@@ -226,6 +237,21 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly mapNorthLabel = 'Arraste para girar o mapa, toque para orientá-lo ao norte';
   readonly offlineMapNote = 'Mapa offline: ruas indisponíveis';
   readonly streetMapProblem = 'Não foi possível abrir o mapa de ruas: mostra-se o mapa offline';
+  readonly saveArea = 'Guardar esta área';
+  readonly saveAreaTitle = 'Guardar esta área para usar offline?';
+  readonly saveAreaConfirm = 'Guardar';
+  readonly saveAreaSaving = 'A guardar a área…';
+  readonly saveAreaSaved = 'Área guardada: as ruas aparecem offline.';
+  readonly saveAreaCancelled = 'Cancelado: nada foi guardado.';
+  readonly saveAreaTooLarge =
+    'Esta área é demasiado grande para guardar (mais de 200 MB). Aproxime o mapa e tente de novo.';
+  readonly saveAreaNoSpace =
+    'Não há espaço suficiente neste dispositivo para esta área. Aproxime o mapa e tente de novo.';
+  readonly saveAreaEmpty = 'O mapa de ruas não tem nada para guardar nesta vista.';
+  readonly saveAreaFailed = 'Não foi possível guardar a área.';
+  saveAreaSize(size: string): string {
+    return `Cerca de ${size} do mapa de ruas ficarão neste dispositivo.`;
+  }
   readonly selectDate = 'Selecionar data';
   readonly selectTime = 'Selecionar hora';
   readonly a11yBack = 'Voltar';

@@ -101,6 +101,17 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly streetMapFileDamaged = '此地图文件已损坏。';
   readonly streetMapFileNotSaved = '无法在本设备上保存地图文件。';
   readonly streetMapFileAdded = '已添加街道地图。';
+  readonly streetMapFileRemove = '移除';
+  readonly streetMapFileRemoved = '已移除街道地图。';
+  readonly savedAreas = '已保存的地图区域';
+  readonly savedAreasNone = '暂无：可在位置屏幕上保存。';
+  readonly savedAreaUpdate = '更新';
+  readonly savedAreaUpdated = '区域已更新。';
+  readonly savedAreaNotUpdated = '无法更新该区域。';
+  readonly savedAreaDeleted = '区域已删除。';
+  savedAreaLabel(size: string, date: string): string {
+    return `${size}，保存于 ${date}`;
+  }
   readonly installStepsTitle = '添加到主屏幕';
   readonly installStepShare = '轻点浏览器工具栏中的“共享”按钮。';
   readonly installStepAddToHome = '选择“添加到主屏幕”，然后轻点“添加”。';
@@ -213,6 +224,19 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly mapNorthLabel = '拖动以旋转地图，点按以朝向正北';
   readonly offlineMapNote = '离线地图：无街道信息';
   readonly streetMapProblem = '无法打开街道地图：显示离线地图';
+  readonly saveArea = '保存此区域';
+  readonly saveAreaTitle = '保存此区域以供离线使用？';
+  readonly saveAreaConfirm = '保存';
+  readonly saveAreaSaving = '正在保存区域…';
+  readonly saveAreaSaved = '区域已保存：离线时也能显示其街道。';
+  readonly saveAreaCancelled = '已取消保存：未保留任何内容。';
+  readonly saveAreaTooLarge = '此区域太大，无法保存（超过 200 兆字节）。请放大地图后重试。';
+  readonly saveAreaNoSpace = '此设备上的剩余空间不足以保存此区域。请放大地图后重试。';
+  readonly saveAreaEmpty = '街道地图在此视图中没有可保存的内容。';
+  readonly saveAreaFailed = '无法保存该区域。';
+  saveAreaSize(size: string): string {
+    return `约 ${size} 的街道地图将保存在此设备上。`;
+  }
   readonly selectDate = '选择日期';
   readonly selectTime = '选择时间';
   readonly a11yBack = '返回';
