@@ -1,5 +1,6 @@
-// Where the library's items were, for the album's map: read once per item from its file (the
-// stamp's metadata) and kept for the rest of the visit.
+// Where the library's items were, for the album's map: from each record's stamp, or for items
+// saved before records kept it, read once from its file (the stamp's metadata) and kept for
+// the rest of the visit.
 import { devLog } from '../../app/log';
 import {
   ALL_MEDIA_ALBUM_ID,
@@ -24,13 +25,11 @@ const known = new Map<string, Found>();
 const PAGE = 500;
 const READERS = 4;
 
-/** A record's own point, where a save kept one beside the item. */
+/** The record's stamped point (null for a stamp without one); undefined for older items. */
 function recordPoint(asset: MediaAsset): Found | undefined {
-  const point = (asset as { place?: { latitude?: unknown; longitude?: unknown } }).place;
-  const { latitude, longitude } = point ?? {};
-  return typeof latitude === 'number' && typeof longitude === 'number'
-    ? { latitude, longitude }
-    : undefined;
+  if (!asset.stamp) return undefined;
+  const { latitude, longitude } = asset.stamp;
+  return latitude !== undefined && longitude !== undefined ? { latitude, longitude } : null;
 }
 
 async function placeOfItem(

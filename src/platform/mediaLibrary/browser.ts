@@ -169,6 +169,8 @@ export class BrowserMediaLibrary implements MediaLibrary {
       workingCopies: [path, ...(options.workingCopies ?? [])],
       ...(options.subtitles ? { subtitles: options.subtitles } : {}),
       ...(options.track ? { track: options.track } : {}),
+      ...(options.locationFix ? { locationFix: options.locationFix } : {}),
+      ...(options.stamp ? { stamp: options.stamp } : {}),
     });
   }
 

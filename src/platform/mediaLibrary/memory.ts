@@ -1,5 +1,5 @@
 import type { PrivateFiles } from '../files/types';
-import { locationFixOf } from './mediaIndex';
+import { locationFixOf, stampRecordOf } from './mediaIndex';
 import { sniffImage, sniffVideo } from './sniff';
 import {
   ALL_MEDIA_ALBUM_ID,
@@ -157,6 +157,7 @@ export class MemoryMediaLibrary implements MediaLibrary {
       format,
       options.workingCopies,
       locationFixOf(options.locationFix),
+      options.stamp ? { stamp: stampRecordOf(options.stamp) } : {},
     );
   }
 
@@ -180,8 +181,9 @@ export class MemoryMediaLibrary implements MediaLibrary {
         height: 0,
       },
       [path, ...(options.workingCopies ?? [])],
-      undefined,
+      locationFixOf(options.locationFix),
       {
+        ...(options.stamp ? { stamp: stampRecordOf(options.stamp) } : {}),
         ...(options.subtitles ? { subtitles: options.subtitles } : {}),
         ...(options.track?.length ? { track: [...options.track] } : {}),
       },
@@ -226,7 +228,7 @@ export class MemoryMediaLibrary implements MediaLibrary {
     format: { mimeType: string; width: number; height: number },
     workingCopies: readonly string[] = [],
     locationFix?: LocationFixRecord,
-    video: Pick<MediaAsset, 'subtitles' | 'track'> = {},
+    extra: Pick<MediaAsset, 'stamp' | 'subtitles' | 'track'> = {},
   ): Promise<MediaAsset> {
     if (this.failSaves)
       throw new MediaSaveError(`The ${type} could not be saved: the device storage is full.`);
@@ -248,7 +250,9 @@ export class MemoryMediaLibrary implements MediaLibrary {
       height: format.height,
       duration: 0,
       ...(locationFix ? { locationFix } : {}),
-      ...video,
+      ...(extra.stamp ? { stamp: extra.stamp } : {}),
+      ...(extra.subtitles ? { subtitles: extra.subtitles } : {}),
+      ...(extra.track ? { track: extra.track } : {}),
     };
     this.#entries.push({
       asset,
