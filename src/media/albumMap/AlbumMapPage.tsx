@@ -30,8 +30,23 @@ const mercatorY = (latitude: number) => {
   return 0.5 - Math.log((1 + sin) / (1 - sin)) / (4 * Math.PI);
 };
 
-/** The view that takes in every place, with a margin, at most zoom 15. */
-function fitTo(map: MapLibreMap, places: readonly AlbumPlace[]): void {
+/** Where the map looks: its centre and zoom. */
+interface View {
+  readonly longitude: number;
+  readonly latitude: number;
+  readonly zoom: number;
+}
+
+const WORLD = 512;
+const mercatorLatitude = (y: number) =>
+  (Math.atan(Math.sinh(Math.PI * (1 - 2 * y))) * 180) / Math.PI;
+
+/** The view that takes in every place in a box of that size, with a margin, at most zoom 15. */
+function fittedView(
+  places: readonly AlbumPlace[],
+  size: { readonly width: number; readonly height: number },
+  minZoom: number,
+): View {
   let [west, south, east, north] = [180, 90, -180, -90];
   for (const { latitude, longitude } of places) {
     west = Math.min(west, longitude);
@@ -39,25 +54,47 @@ function fitTo(map: MapLibreMap, places: readonly AlbumPlace[]): void {
     south = Math.min(south, latitude);
     north = Math.max(north, latitude);
   }
-  if (west === east && south === north) {
-    map.jumpTo({ center: [west, south], zoom: SINGLE_ZOOM });
-    return;
-  }
+  if (west === east && south === north)
+    return { longitude: west, latitude: south, zoom: SINGLE_ZOOM };
   // In world units (the world is 1 wide at zoom 0, 512 px at MapLibre's scale).
   const width = (east - west) / 360;
   const height = Math.abs(mercatorY(south) - mercatorY(north));
-  const box = map.getContainer();
-  const room = (pixels: number) => Math.max(1, pixels - 2 * FIT_PADDING) / 512;
+  const room = (pixels: number) => Math.max(1, pixels - 2 * FIT_PADDING) / WORLD;
   const zoom = Math.min(
     15,
-    Math.log2(
-      Math.min(room(box.clientWidth) / (width || 1e-9), room(box.clientHeight) / (height || 1e-9)),
-    ),
+    Math.log2(Math.min(room(size.width) / (width || 1e-9), room(size.height) / (height || 1e-9))),
   );
   const middleY = (mercatorY(south) + mercatorY(north)) / 2;
-  const latitude = (Math.atan(Math.sinh(Math.PI * (1 - 2 * middleY))) * 180) / Math.PI;
-  map.jumpTo({ center: [(west + east) / 2, latitude], zoom: Math.max(map.getMinZoom(), zoom) });
+  return {
+    longitude: (west + east) / 2,
+    latitude: mercatorLatitude(middleY),
+    zoom: Math.max(minZoom, zoom),
+  };
 }
+
+/**
+ * A view's projection as the map library makes it (Web Mercator, 512-pixel world), for the
+ * pins drawn while the map is still starting: its bounds, and a point's place in the box.
+ */
+function viewProjection(view: View, size: { readonly width: number; readonly height: number }) {
+  const scale = WORLD * 2 ** view.zoom;
+  const cx = (view.longitude + 180) / 360;
+  const cy = mercatorY(view.latitude);
+  return {
+    bounds: [
+      view.longitude - (size.width / 2 / scale) * 360,
+      mercatorLatitude(Math.min(1, cy + size.height / 2 / scale)),
+      view.longitude + (size.width / 2 / scale) * 360,
+      mercatorLatitude(Math.max(0, cy - size.height / 2 / scale)),
+    ] as const,
+    project: (longitude: number, latitude: number) => ({
+      x: ((longitude + 180) / 360 - cx) * scale + size.width / 2,
+      y: (mercatorY(latitude) - cy) * scale + size.height / 2,
+    }),
+  };
+}
+
+const MIN_ZOOM = -1;
 
 /** Every item of the library that has a place, as a pin on a map; crowded pins cluster. */
 export default function AlbumMapPage() {
@@ -72,6 +109,10 @@ export default function AlbumMapPage() {
   const [loaded, setLoaded] = useState(false);
   const [pins, setPins] = useState<readonly Placed[]>([]);
   const [reloads, setReloads] = useState(0);
+  // The view before the map is there: its pins are drawn from the first read of the places.
+  const [early, setEarly] = useState<View>();
+  const earlyView = useRef<View | undefined>(undefined);
+  earlyView.current = early;
   const moved = useRef(false);
 
   useEffect(() => {
@@ -81,13 +122,14 @@ export default function AlbumMapPage() {
       if (!supportsWebGl()) throw new Error('WebGL is not available');
       const [maplibre, style] = await Promise.all([loadLibrary(), loadStyle()]);
       if (!live || !box.current) return;
+      const start = earlyView.current;
       made = new maplibre.Map({
         container: box.current,
         style,
-        center: [0, 20],
-        zoom: 1,
+        center: start ? [start.longitude, start.latitude] : [0, 20],
+        zoom: start?.zoom ?? 1,
         // Below 0 a phone's narrow view still takes in items on both sides of the world.
-        minZoom: -1,
+        minZoom: MIN_ZOOM,
         maxZoom: 19,
         dragRotate: false,
         touchPitch: false,
@@ -153,9 +195,33 @@ export default function AlbumMapPage() {
 
   const clusters = useMemo(() => new PinClusters(places), [places]);
 
+  const boxSize = () => ({
+    width: box.current?.clientWidth ?? 0,
+    height: box.current?.clientHeight ?? 0,
+  });
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the box is measured when they come
   useEffect(() => {
-    if (map && places.length > 0 && !moved.current) fitTo(map, places);
+    if (places.length === 0 || moved.current) return;
+    if (map) {
+      const view = fittedView(places, boxSize(), map.getMinZoom());
+      map.jumpTo({ center: [view.longitude, view.latitude], zoom: view.zoom });
+    } else setEarly(fittedView(places, boxSize(), MIN_ZOOM));
   }, [map, places]);
+
+  // Until the map has started, the pins stand where the map will show them.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the box is measured with the view
+  useEffect(() => {
+    if (map || !early) return;
+    const size = boxSize();
+    const { bounds, project } = viewProjection(early, size);
+    setPins(
+      clusters.at(bounds, early.zoom).map((pin) => {
+        const at = pin.kind === 'item' ? pin.place : pin;
+        return { pin, ...project(at.longitude, at.latitude) };
+      }),
+    );
+  }, [map, early, clusters]);
 
   useEffect(() => {
     if (!map) return;
@@ -212,11 +278,9 @@ export default function AlbumMapPage() {
 
   const zoomInto = (pin: Extract<ShownPin, { kind: 'cluster' }>) => {
     moved.current = true;
-    map?.easeTo({
-      center: [pin.longitude, pin.latitude],
-      zoom: Math.min(clusters.expansionZoom(pin.id), 19),
-      duration: 400,
-    });
+    const zoom = Math.min(clusters.expansionZoom(pin.id), 19);
+    if (map) map.easeTo({ center: [pin.longitude, pin.latitude], zoom, duration: 400 });
+    else setEarly({ longitude: pin.longitude, latitude: pin.latitude, zoom });
   };
 
   const label = (place: AlbumPlace) =>

@@ -52,7 +52,7 @@ const cases: [string, StampFacts][] = [
       clockOffsetMinutes: 120,
       noteLines: ['Survey 7', '<b>& "Quai"'],
       accuracy: 12,
-      altitude: { value: 35, unit: 'm' },
+      altitude: { value: 35, unit: 'metres' },
       bearing: 270,
     },
   ],

@@ -62,11 +62,7 @@ describe('the stamp kept with an item', () => {
   it.each<[string, unknown, unknown]>([
     ['every field', full, full],
     ['a stamp with nothing on it', {}, {}],
-    [
-      'half a point, a point out of range',
-      { latitude: 10, address: 'x' },
-      { address: 'x' },
-    ],
+    ['half a point', { latitude: 10, address: 'x' }, { address: 'x' }],
     ['a latitude past the pole', { latitude: 91, longitude: 0 }, {}],
     [
       'an offset without a time, a negative accuracy, a bearing past a turn',

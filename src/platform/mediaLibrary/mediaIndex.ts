@@ -251,6 +251,13 @@ export class MediaIndex {
     });
   }
 
+  /** Every record, newest first. */
+  async all(): Promise<AssetRecord[]> {
+    const db = await this.#open();
+    const records = await request(db.transaction(ASSETS).objectStore(ASSETS).getAll());
+    return (records as AssetRecord[]).sort((a, b) => b.seq - a.seq);
+  }
+
   async get(id: string): Promise<AssetRecord | undefined> {
     const db = await this.#open();
     return request(db.transaction(ASSETS).objectStore(ASSETS).get(id));

@@ -86,6 +86,10 @@ export class MemoryMediaLibrary implements MediaLibrary {
       .map((entry) => entry.asset);
   }
 
+  async getAllAssets(): Promise<MediaAsset[]> {
+    return this.#entries.map((entry) => entry.asset).reverse();
+  }
+
   async getAsset(id: string): Promise<MediaAsset | undefined> {
     return this.#entries.find((entry) => entry.asset.id === id)?.asset;
   }

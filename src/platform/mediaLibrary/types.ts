@@ -225,6 +225,11 @@ export interface MediaLibrary {
   listAlbums(): Promise<MediaAlbum[]>;
   /** One page of an album (by album or id), newest first; an empty page marks the end. */
   getAssets(album: MediaAlbum | string, page: number, size: number): Promise<MediaAsset[]>;
+  /**
+   * Every item of the library, newest first, in one read (a page walk takes a step per item:
+   * seconds over a large library).
+   */
+  getAllAssets(): Promise<MediaAsset[]>;
   /** One item by id, or undefined. */
   getAsset(id: string): Promise<MediaAsset | undefined>;
   /** The item's file (for `<img>`/`<video>` through `useAssetUrl`, sharing, editing), or undefined. */
