@@ -5,7 +5,16 @@ import { devLog } from '../../app/log';
 import { useRouter } from '../../app/router';
 import { LibraryImagePreviewRoute, LibraryVideoPreviewRoute } from '../../app/router/routes';
 import { useNotifier } from '../../app/state/hooks';
-import { loadLibrary, loadStyle, supportsWebGl } from '../../platform/map';
+import {
+  EMBEDDED_MAX_ZOOM,
+  hasStreetDetail,
+  loadLibrary,
+  loadStyle,
+  type StreetMapState,
+  streetMap,
+  streetMapCovers,
+  supportsWebGl,
+} from '../../platform/map';
 import { mediaLibrary } from '../../platform/mediaLibrary';
 import { useLocalization } from '../../ui/l10n';
 import { textStyles } from '../../ui/theme/textStyles';
@@ -114,13 +123,21 @@ export default function AlbumMapPage() {
   const earlyView = useRef<View | undefined>(undefined);
   earlyView.current = early;
   const moved = useRef(false);
+  const [streets, setStreets] = useState<StreetMapState>();
+  // Where the map looks, for the note on the embedded map's missing streets.
+  const [looking, setLooking] = useState<View>();
 
   useEffect(() => {
     let live = true;
     let made: MapLibreMap | undefined;
     void (async () => {
       if (!supportsWebGl()) throw new Error('WebGL is not available');
-      const [maplibre, style] = await Promise.all([loadLibrary(), loadStyle()]);
+      const withStreets = async () => {
+        const streets = await streetMap().catch(() => undefined);
+        if (live) setStreets(streets);
+        return loadStyle(streets?.map);
+      };
+      const [maplibre, style] = await Promise.all([loadLibrary(), withStreets()]);
       if (!live || !box.current) return;
       const start = earlyView.current;
       made = new maplibre.Map({
@@ -137,6 +154,9 @@ export default function AlbumMapPage() {
         keyboard: false,
         attributionControl: config.mapStyleUrl ? { compact: true } : false,
         fadeDuration: 0,
+        // Past 2 device pixels a CSS pixel, a moving overview map gains little the eye sees
+        // for half again as many pixels to fill each frame.
+        pixelRatio: Math.min(2, globalThis.devicePixelRatio || 1),
         locale: { 'Map.Title': texts.mapCardTitle },
         validateStyle: false,
       });
@@ -228,6 +248,13 @@ export default function AlbumMapPage() {
     let frame = 0;
     const update = () => {
       frame = 0;
+      const centre = map.getCenter();
+      const zoom = map.getZoom();
+      setLooking((was) =>
+        was?.zoom === zoom && was.longitude === centre.lng && was.latitude === centre.lat
+          ? was
+          : { longitude: centre.lng, latitude: centre.lat, zoom },
+      );
       const bounds = map.getBounds();
       const shown = clusters.at(
         [bounds.getWest(), bounds.getSouth(), bounds.getEast(), bounds.getNorth()],
@@ -283,6 +310,14 @@ export default function AlbumMapPage() {
     else setEarly({ longitude: pin.longitude, latitude: pin.latitude, zoom });
   };
 
+  // The embedded shapes are a sketch past their ceiling: said unless streets are drawn there.
+  const view = map ? looking : early;
+  const sketchOnly =
+    view !== undefined &&
+    view.zoom > EMBEDDED_MAX_ZOOM &&
+    !hasStreetDetail() &&
+    !(streets?.map && streetMapCovers(streets.map, view, view.zoom));
+
   const label = (place: AlbumPlace) =>
     `${place.kind === 'video' ? texts.genericVideo : texts.genericPhoto} ${place.title}`;
 
@@ -330,6 +365,16 @@ export default function AlbumMapPage() {
             ),
           )}
         </div>
+        {sketchOnly && places.length > 0 ? (
+          <p
+            className="album-map__sketch-note"
+            role="note"
+            data-testid="album-map-note"
+            style={textStyles.size12RegularBlackText}
+          >
+            {streets?.problem ? texts.streetMapProblem : texts.offlineMapNote}
+          </p>
+        ) : null}
         {(loaded || failed) && places.length === 0 ? (
           <p className="album-map__empty" style={textStyles.size16MediumBlackText}>
             {texts.mapNoPlaces}
