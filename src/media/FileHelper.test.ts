@@ -90,6 +90,17 @@ describe('FileHelper', () => {
       expect(gps.latitude).toBeCloseTo(-33.86785, 9);
       expect(gps.longitude).toBeCloseTo(151.20732, 9);
     }
+    // The record keeps what the stamp shows, so readers need not open the file.
+    expect((await library.getAsset(saved.asset?.id ?? ''))?.stamp).toEqual({
+      latitude: -33.86785,
+      longitude: 151.20732,
+      address: 'Sydney',
+      takenAt: Date.parse('2026-12-21T02:49:00Z'),
+      utcOffsetMinutes: meta.utcOffsetMinutes === 0 ? 0 : meta.utcOffsetMinutes,
+      timeSource: 'device',
+    });
+    const plain = await helper.saveImage('share-image-2.jpg', bytes);
+    expect(plain.asset && 'stamp' in plain.asset).toBe(false);
   });
 
   it('saveImage keeps a picture that cannot take metadata as it is', async () => {

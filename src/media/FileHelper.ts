@@ -42,7 +42,7 @@ export function createFileHelper(files: PrivateFiles, library: MediaLibrary) {
      * Saves the bytes into the album "tambrel" and keeps a private copy under `name`. Each of
      * the two may fail on its own (a nearly full storage takes one and refuses the other): the
      * result says which did and why. With `metadata`, a PNG carries the stamp's place and
-     * time in both; `item.locationFix` is kept with the album item.
+     * time in both, and the album item keeps them with `item.locationFix`.
      */
     async saveImage(
       name: string,
@@ -65,6 +65,7 @@ export function createFileHelper(files: PrivateFiles, library: MediaLibrary) {
           {
             workingCopies: [path],
             locationFix: item.locationFix,
+            ...(metadata ? { stamp: metadata } : {}),
             ...(item.made ? { made: item.made } : {}),
           },
           library,

@@ -57,6 +57,8 @@ export interface StampFacts {
   readonly locationSetByHand: boolean;
   /** The photo's own clock when the texts show it instead of `capturedTime`. */
   readonly photoClock?: PhotoClock;
+  /** The time is a date the user typed, not the device's clock. */
+  readonly customTime?: true;
   /** How the stamped point was had; absent without a place or when nobody said. */
   readonly fix?: FixFacts;
   /**
@@ -196,6 +198,9 @@ export function stampFacts(input: {
     showsMap: input.dateTime.isDisplayMap,
     ...(input.locationInfo ? { locationInfo: input.locationInfo } : {}),
     capturedTime: at,
+    ...(input.dateTime.dateTimeType === 'custom' && input.dateTime.customDate
+      ? { customTime: true as const }
+      : {}),
     locationSetByHand: input.locationInfo !== undefined && input.locationSetByHand,
     ...(fix ? { fix } : {}),
     ...stampDetailFacts({ details, locationInfo: input.locationInfo, heading: input.heading }),

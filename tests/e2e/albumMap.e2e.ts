@@ -1,6 +1,6 @@
 import { expect, test } from './support/fixtures';
 import { installMediaKit, openApp } from './support/mediaPage';
-import { seedStampedPhoto } from './support/placedItems';
+import { seedRecordedPhoto, seedStampedPhoto } from './support/placedItems';
 
 // The album's map: every item with a place as a pin, crowded pins as a cluster.
 
@@ -74,4 +74,32 @@ test('a library without places says so', async ({ page }) => {
   await page.goto('/main-screen/library-screen/library-map-screen');
   await expect(page.getByText('No photo or video has a place yet.')).toBeVisible();
   await expect(page.getByTestId('album-pin')).toHaveCount(0);
+});
+
+test("items whose records keep their place; past the embedded map's ceiling it says it has no streets", async ({
+  page,
+}) => {
+  const at = (latitude: number, longitude: number, colour: number) =>
+    seedRecordedPhoto(page, {
+      latitude,
+      longitude,
+      address: 'Somewhere',
+      instant: '2026-05-01T08:20:00Z',
+      colour,
+    });
+  const paris = [await at(48.8584, 2.2945, 1), await at(48.8589, 2.2951, 2)];
+  await at(35.6586, 139.7454, 3);
+  await page.goto('/main-screen/library-screen/library-map-screen');
+  const cluster = page.getByTestId('album-cluster');
+  await expect(cluster).toHaveAttribute('data-count', '2');
+  await expect(page.locator('[data-pins-ready="true"]')).toHaveCount(1);
+  // Paris and Tokyo at once: the world's shapes are all there is to see.
+  await expect(page.getByRole('note')).toHaveCount(0);
+  await cluster.click();
+  const pins = page.getByTestId('album-pin');
+  await expect(pins).toHaveCount(2);
+  expect(
+    (await pins.evaluateAll((all) => all.map((pin) => pin.getAttribute('data-item-id')))).sort(),
+  ).toEqual(paris.sort());
+  await expect(page.getByRole('note')).toHaveText('Offline map: streets not available');
 });

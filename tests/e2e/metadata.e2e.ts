@@ -33,6 +33,12 @@ async function takeAndSavePhoto(page: Page) {
   return { stampText, png: await newestSaved(page) };
 }
 
+/** The newest item's record, as the library keeps it. */
+async function newestRecord(page: Page) {
+  const id = (await libraryIds(page))[0] ?? '';
+  return page.evaluate((id) => window.__tambrel.media.mediaLibrary.getAsset(id), id);
+}
+
 const read = (png: Buffer) =>
   exifr.parse(png, {
     xmp: true,
@@ -68,6 +74,19 @@ test('a photo at the set position carries its point, stamped minute and address'
   expect(address).toContain('Avenue Anatole France');
   expect(stampText).toContain(address);
   expect(tags.userComment).toBeUndefined();
+  // The record keeps what the file says, for the screens that show it.
+  const record = await newestRecord(page);
+  expect(record?.stamp).toMatchObject({
+    latitude: 48.8584,
+    longitude: 2.2945,
+    address,
+    utcOffsetMinutes: 60,
+    timeSource: 'device',
+  });
+  expect(record?.stamp?.setByHand).toBeUndefined();
+  // The same instant on the same clock: EXIF's "2026:12:21 03:49:31".
+  const clock = new Date((record?.stamp?.takenAt ?? 0) + 3_600_000).toISOString().slice(0, 19);
+  expect(clock.replace(/-/g, ':').replace('T', ' ')).toBe(tags.exif.DateTimeOriginal);
   // The metadata sits in checked chunks: the file still decodes as the composition it was.
   const image = PNG.sync.read(png);
   expect(Math.abs(image.width - 393 * 2.75)).toBeLessThanOrEqual(2);
@@ -80,6 +99,11 @@ test('a hand-picked point is the metadata, with the "set by hand" comment', asyn
   expect(Math.abs(tags.gps.latitude - 35.68124)).toBeLessThan(1e-5);
   expect(Math.abs(tags.gps.longitude - 139.76713)).toBeLessThan(1e-5);
   expect(tags.userComment).toContain('location set by hand');
+  expect((await newestRecord(page))?.stamp).toMatchObject({
+    latitude: 35.68124,
+    longitude: 139.76713,
+    setByHand: true,
+  });
 });
 
 test.describe('without the location permission', () => {
@@ -128,4 +152,7 @@ test('a stamped video carries creation_time and ©xyz, read without FFmpeg', asy
   expect((await input.getTracks()).map((track) => track.codec).sort()).toEqual(['avc', 'opus']);
   // The album copy is the same file.
   expect((await newestSaved(page)).equals(bytes)).toBe(true);
+  const stamp = (await newestRecord(page))?.stamp;
+  expect(stamp).toMatchObject({ latitude: 48.8584, longitude: 2.2945, timeSource: 'device' });
+  expect(Math.floor((stamp?.takenAt ?? 0) / 1000) * 1000).toBe(created);
 });

@@ -141,7 +141,12 @@ export function useVideoCapture(props: {
         recordedSeconds: () => mixin.recordingDurationValue,
         previewSize: () => mixin.cameraController?.previewSize,
         cameraRatio: () => mixin.cameraRatio,
-        ...(stampFacts ? { metadata: () => stampMetadata(stampFacts()) } : {}),
+        ...(stampFacts
+          ? {
+              metadata: () => stampMetadata(stampFacts()),
+              locationFix: () => stampFacts().fix,
+            }
+          : {}),
         stampFrameWidth: () => designUnits().width,
         lastDrawnStamp: async () => lastDrawn.current,
         ...(choices?.running && timeline

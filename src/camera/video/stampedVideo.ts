@@ -1,11 +1,15 @@
 import { devLog } from '../../app/log';
 import { FileHelper } from '../../media/FileHelper';
-import type { StampMetadata } from '../../media/metadata';
+import { type StampMetadata, stampRecord } from '../../media/metadata';
 import { CameraException, type FrameSize } from '../../platform/camera/types';
 import type { CaptureController } from '../../platform/capture';
 import type { PrivateFiles } from '../../platform/files/types';
 import { isStorageFull } from '../../platform/files/types';
-import type { MediaLibrary, TrackPoint } from '../../platform/mediaLibrary/types';
+import type {
+  LocationFixRecord,
+  MediaLibrary,
+  TrackPoint,
+} from '../../platform/mediaLibrary/types';
 import type { CameraMixin } from '../CameraMixin';
 import type { CameraRatio } from '../cameraEnums';
 import { NativeScreenshotMixin } from '../photo/NativeScreenshotMixin';
@@ -37,6 +41,8 @@ export interface StopRecordingContext {
   cameraRatio(): CameraRatio;
   /** The place and time the stamp shows, for the file's metadata; read at the stop. */
   metadata?(): StampMetadata;
+  /** How the stamped point was had, kept with the item; read at the stop. */
+  locationFix?(): LocationFixRecord | undefined;
   /** The width the stamp is laid out on: the frame's, whatever box it is scaled into. */
   stampFrameWidth(): number;
   /** The stamp as it was last drawn, for a screen that is covered when the recording stops. */
@@ -121,6 +127,7 @@ interface Recording {
   readonly ratio: CameraRatio;
   readonly landscape: boolean;
   readonly metadata?: StampMetadata;
+  readonly locationFix?: LocationFixRecord;
 }
 
 /**
@@ -149,6 +156,7 @@ export async function performStopRecording(
     });
     failure = 'stampingFailed';
     const metadata = context.metadata?.();
+    const locationFix = context.locationFix?.();
     const pixelRatio = stampPixelRatio(size, ratio, context.stampFrameWidth());
     const running = (await context.runningStamps?.()) ?? [];
     const [first, ...later] = running;
@@ -176,6 +184,7 @@ export async function performStopRecording(
       ratio,
       landscape: !!size && size.width > size.height,
       ...(metadata ? { metadata } : {}),
+      ...(locationFix ? { locationFix } : {}),
     };
   } catch (error) {
     devLog(`Stamped video not made: ${String(error)}`);
@@ -252,6 +261,8 @@ async function saveToAlbum(
     // The raw recording goes with the item when the user deletes it.
     const asset = await deps.library.saveVideo(output, {
       workingCopies: [recording.rawPath],
+      ...(recording.metadata ? { stamp: stampRecord(recording.metadata) } : {}),
+      ...(recording.locationFix ? { locationFix: recording.locationFix } : {}),
       ...(subtitles ? { subtitles } : {}),
       ...(track.length > 0 ? { track } : {}),
     });

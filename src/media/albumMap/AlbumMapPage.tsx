@@ -5,7 +5,16 @@ import { devLog } from '../../app/log';
 import { useRouter } from '../../app/router';
 import { LibraryImagePreviewRoute, LibraryVideoPreviewRoute } from '../../app/router/routes';
 import { useNotifier } from '../../app/state/hooks';
-import { loadLibrary, loadStyle, supportsWebGl } from '../../platform/map';
+import {
+  EMBEDDED_MAX_ZOOM,
+  hasStreetDetail,
+  loadLibrary,
+  loadStyle,
+  type StreetMapState,
+  streetMap,
+  streetMapCovers,
+  supportsWebGl,
+} from '../../platform/map';
 import { mediaLibrary } from '../../platform/mediaLibrary';
 import { useLocalization } from '../../ui/l10n';
 import { textStyles } from '../../ui/theme/textStyles';
@@ -30,8 +39,23 @@ const mercatorY = (latitude: number) => {
   return 0.5 - Math.log((1 + sin) / (1 - sin)) / (4 * Math.PI);
 };
 
-/** The view that takes in every place, with a margin, at most zoom 15. */
-function fitTo(map: MapLibreMap, places: readonly AlbumPlace[]): void {
+/** Where the map looks: its centre and zoom. */
+interface View {
+  readonly longitude: number;
+  readonly latitude: number;
+  readonly zoom: number;
+}
+
+const WORLD = 512;
+const mercatorLatitude = (y: number) =>
+  (Math.atan(Math.sinh(Math.PI * (1 - 2 * y))) * 180) / Math.PI;
+
+/** The view that takes in every place in a box of that size, with a margin, at most zoom 15. */
+function fittedView(
+  places: readonly AlbumPlace[],
+  size: { readonly width: number; readonly height: number },
+  minZoom: number,
+): View {
   let [west, south, east, north] = [180, 90, -180, -90];
   for (const { latitude, longitude } of places) {
     west = Math.min(west, longitude);
@@ -39,25 +63,47 @@ function fitTo(map: MapLibreMap, places: readonly AlbumPlace[]): void {
     south = Math.min(south, latitude);
     north = Math.max(north, latitude);
   }
-  if (west === east && south === north) {
-    map.jumpTo({ center: [west, south], zoom: SINGLE_ZOOM });
-    return;
-  }
+  if (west === east && south === north)
+    return { longitude: west, latitude: south, zoom: SINGLE_ZOOM };
   // In world units (the world is 1 wide at zoom 0, 512 px at MapLibre's scale).
   const width = (east - west) / 360;
   const height = Math.abs(mercatorY(south) - mercatorY(north));
-  const box = map.getContainer();
-  const room = (pixels: number) => Math.max(1, pixels - 2 * FIT_PADDING) / 512;
+  const room = (pixels: number) => Math.max(1, pixels - 2 * FIT_PADDING) / WORLD;
   const zoom = Math.min(
     15,
-    Math.log2(
-      Math.min(room(box.clientWidth) / (width || 1e-9), room(box.clientHeight) / (height || 1e-9)),
-    ),
+    Math.log2(Math.min(room(size.width) / (width || 1e-9), room(size.height) / (height || 1e-9))),
   );
   const middleY = (mercatorY(south) + mercatorY(north)) / 2;
-  const latitude = (Math.atan(Math.sinh(Math.PI * (1 - 2 * middleY))) * 180) / Math.PI;
-  map.jumpTo({ center: [(west + east) / 2, latitude], zoom: Math.max(map.getMinZoom(), zoom) });
+  return {
+    longitude: (west + east) / 2,
+    latitude: mercatorLatitude(middleY),
+    zoom: Math.max(minZoom, zoom),
+  };
 }
+
+/**
+ * A view's projection as the map library makes it (Web Mercator, 512-pixel world), for the
+ * pins drawn while the map is still starting: its bounds, and a point's place in the box.
+ */
+function viewProjection(view: View, size: { readonly width: number; readonly height: number }) {
+  const scale = WORLD * 2 ** view.zoom;
+  const cx = (view.longitude + 180) / 360;
+  const cy = mercatorY(view.latitude);
+  return {
+    bounds: [
+      view.longitude - (size.width / 2 / scale) * 360,
+      mercatorLatitude(Math.min(1, cy + size.height / 2 / scale)),
+      view.longitude + (size.width / 2 / scale) * 360,
+      mercatorLatitude(Math.max(0, cy - size.height / 2 / scale)),
+    ] as const,
+    project: (longitude: number, latitude: number) => ({
+      x: ((longitude + 180) / 360 - cx) * scale + size.width / 2,
+      y: (mercatorY(latitude) - cy) * scale + size.height / 2,
+    }),
+  };
+}
+
+const MIN_ZOOM = -1;
 
 /** Every item of the library that has a place, as a pin on a map; crowded pins cluster. */
 export default function AlbumMapPage() {
@@ -72,22 +118,35 @@ export default function AlbumMapPage() {
   const [loaded, setLoaded] = useState(false);
   const [pins, setPins] = useState<readonly Placed[]>([]);
   const [reloads, setReloads] = useState(0);
+  // The view before the map is there: its pins are drawn from the first read of the places.
+  const [early, setEarly] = useState<View>();
+  const earlyView = useRef<View | undefined>(undefined);
+  earlyView.current = early;
   const moved = useRef(false);
+  const [streets, setStreets] = useState<StreetMapState>();
+  // Where the map looks, for the note on the embedded map's missing streets.
+  const [looking, setLooking] = useState<View>();
 
   useEffect(() => {
     let live = true;
     let made: MapLibreMap | undefined;
     void (async () => {
       if (!supportsWebGl()) throw new Error('WebGL is not available');
-      const [maplibre, style] = await Promise.all([loadLibrary(), loadStyle()]);
+      const withStreets = async () => {
+        const streets = await streetMap().catch(() => undefined);
+        if (live) setStreets(streets);
+        return loadStyle(streets?.map);
+      };
+      const [maplibre, style] = await Promise.all([loadLibrary(), withStreets()]);
       if (!live || !box.current) return;
+      const start = earlyView.current;
       made = new maplibre.Map({
         container: box.current,
         style,
-        center: [0, 20],
-        zoom: 1,
+        center: start ? [start.longitude, start.latitude] : [0, 20],
+        zoom: start?.zoom ?? 1,
         // Below 0 a phone's narrow view still takes in items on both sides of the world.
-        minZoom: -1,
+        minZoom: MIN_ZOOM,
         maxZoom: 19,
         dragRotate: false,
         touchPitch: false,
@@ -95,6 +154,9 @@ export default function AlbumMapPage() {
         keyboard: false,
         attributionControl: config.mapStyleUrl ? { compact: true } : false,
         fadeDuration: 0,
+        // Past 2 device pixels a CSS pixel, a moving overview map gains little the eye sees
+        // for half again as many pixels to fill each frame.
+        pixelRatio: Math.min(2, globalThis.devicePixelRatio || 1),
         locale: { 'Map.Title': texts.mapCardTitle },
         validateStyle: false,
       });
@@ -153,15 +215,46 @@ export default function AlbumMapPage() {
 
   const clusters = useMemo(() => new PinClusters(places), [places]);
 
+  const boxSize = () => ({
+    width: box.current?.clientWidth ?? 0,
+    height: box.current?.clientHeight ?? 0,
+  });
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the box is measured when they come
   useEffect(() => {
-    if (map && places.length > 0 && !moved.current) fitTo(map, places);
+    if (places.length === 0 || moved.current) return;
+    if (map) {
+      const view = fittedView(places, boxSize(), map.getMinZoom());
+      map.jumpTo({ center: [view.longitude, view.latitude], zoom: view.zoom });
+    } else setEarly(fittedView(places, boxSize(), MIN_ZOOM));
   }, [map, places]);
+
+  // Until the map has started, the pins stand where the map will show them.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the box is measured with the view
+  useEffect(() => {
+    if (map || !early) return;
+    const size = boxSize();
+    const { bounds, project } = viewProjection(early, size);
+    setPins(
+      clusters.at(bounds, early.zoom).map((pin) => {
+        const at = pin.kind === 'item' ? pin.place : pin;
+        return { pin, ...project(at.longitude, at.latitude) };
+      }),
+    );
+  }, [map, early, clusters]);
 
   useEffect(() => {
     if (!map) return;
     let frame = 0;
     const update = () => {
       frame = 0;
+      const centre = map.getCenter();
+      const zoom = map.getZoom();
+      setLooking((was) =>
+        was?.zoom === zoom && was.longitude === centre.lng && was.latitude === centre.lat
+          ? was
+          : { longitude: centre.lng, latitude: centre.lat, zoom },
+      );
       const bounds = map.getBounds();
       const shown = clusters.at(
         [bounds.getWest(), bounds.getSouth(), bounds.getEast(), bounds.getNorth()],
@@ -212,12 +305,18 @@ export default function AlbumMapPage() {
 
   const zoomInto = (pin: Extract<ShownPin, { kind: 'cluster' }>) => {
     moved.current = true;
-    map?.easeTo({
-      center: [pin.longitude, pin.latitude],
-      zoom: Math.min(clusters.expansionZoom(pin.id), 19),
-      duration: 400,
-    });
+    const zoom = Math.min(clusters.expansionZoom(pin.id), 19);
+    if (map) map.easeTo({ center: [pin.longitude, pin.latitude], zoom, duration: 400 });
+    else setEarly({ longitude: pin.longitude, latitude: pin.latitude, zoom });
   };
+
+  // The embedded shapes are a sketch past their ceiling: said unless streets are drawn there.
+  const view = map ? looking : early;
+  const sketchOnly =
+    view !== undefined &&
+    view.zoom > EMBEDDED_MAX_ZOOM &&
+    !hasStreetDetail() &&
+    !(streets?.map && streetMapCovers(streets.map, view, view.zoom));
 
   const label = (place: AlbumPlace) =>
     `${place.kind === 'video' ? texts.genericVideo : texts.genericPhoto} ${place.title}`;
@@ -266,6 +365,16 @@ export default function AlbumMapPage() {
             ),
           )}
         </div>
+        {sketchOnly && places.length > 0 ? (
+          <p
+            className="album-map__sketch-note"
+            role="note"
+            data-testid="album-map-note"
+            style={textStyles.size12RegularBlackText}
+          >
+            {streets?.problem ? texts.streetMapProblem : texts.offlineMapNote}
+          </p>
+        ) : null}
         {(loaded || failed) && places.length === 0 ? (
           <p className="album-map__empty" style={textStyles.size16MediumBlackText}>
             {texts.mapNoPlaces}

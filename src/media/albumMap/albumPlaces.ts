@@ -1,11 +1,8 @@
-// Where the library's items were, for the album's map: read once per item from its file (the
-// stamp's metadata) and kept for the rest of the visit.
+// Where the library's items were, for the album's map: from each record's stamp, or for items
+// saved before records kept it, read once from its file (the stamp's metadata) and kept for
+// the rest of the visit.
 import { devLog } from '../../app/log';
-import {
-  ALL_MEDIA_ALBUM_ID,
-  type MediaAsset,
-  type MediaLibrary,
-} from '../../platform/mediaLibrary/types';
+import type { MediaAsset, MediaLibrary } from '../../platform/mediaLibrary/types';
 import { type ItemRecord, readItemFacts } from '../export/itemFacts';
 import { placeOf } from '../export/placeIndexes';
 
@@ -21,16 +18,13 @@ export interface AlbumPlace {
 type Found = { latitude: number; longitude: number } | null;
 
 const known = new Map<string, Found>();
-const PAGE = 500;
 const READERS = 4;
 
-/** A record's own point, where a save kept one beside the item. */
+/** The record's stamped point (null for a stamp without one); undefined for older items. */
 function recordPoint(asset: MediaAsset): Found | undefined {
-  const point = (asset as { place?: { latitude?: unknown; longitude?: unknown } }).place;
-  const { latitude, longitude } = point ?? {};
-  return typeof latitude === 'number' && typeof longitude === 'number'
-    ? { latitude, longitude }
-    : undefined;
+  if (!asset.stamp) return undefined;
+  const { latitude, longitude } = asset.stamp;
+  return latitude !== undefined && longitude !== undefined ? { latitude, longitude } : null;
 }
 
 async function placeOfItem(
@@ -55,16 +49,14 @@ async function placeOfItem(
  * known already first, in one batch). Stops early when `signal` aborts.
  */
 export async function loadAlbumPlaces(
-  library: Pick<MediaLibrary, 'getAssets' | 'getFile'>,
+  library: Pick<MediaLibrary, 'getAllAssets' | 'getFile'>,
   onBatch: (places: readonly AlbumPlace[]) => void,
   signal?: AbortSignal,
 ): Promise<void> {
-  const items: MediaAsset[] = [];
-  for (let page = 0; !signal?.aborted; page++) {
-    const assets = await library.getAssets(ALL_MEDIA_ALBUM_ID, page, PAGE);
-    if (assets.length === 0) break;
-    items.push(...assets.filter((asset) => asset.type === 'image' || asset.type === 'video'));
-  }
+  const items = (await library.getAllAssets()).filter(
+    (asset) => asset.type === 'image' || asset.type === 'video',
+  );
+  if (signal?.aborted) return;
   const toPlace = (asset: MediaAsset, found: Found): AlbumPlace[] =>
     found
       ? [

@@ -1,7 +1,13 @@
-// What is known of a library item's place and time: what its file says (the stamp's metadata,
-// written at the save) and what its record keeps (how the fix was had). Fields an item does
-// not have are absent; readers show them empty.
-import type { LocationFixRecord, MediaAsset, TrackPoint } from '../../platform/mediaLibrary/types';
+// What is known of a library item's place and time: what its record keeps (the stamp's place
+// and time, how the fix was had) and, for items saved before records kept the stamp, what its
+// file says (the stamp's metadata, written at the save). Fields an item does not have are
+// absent; readers show them empty.
+import type {
+  LocationFixRecord,
+  MediaAsset,
+  StampRecord,
+  TrackPoint,
+} from '../../platform/mediaLibrary/types';
 import { SET_BY_HAND_COMMENT } from '../metadata/StampMetadata';
 
 export type { TrackPoint } from '../../platform/mediaLibrary/types';
@@ -197,6 +203,38 @@ export async function videoFileFacts(file: Blob): Promise<ItemFacts> {
   }
 }
 
+/** "2026-05-01T10:20:00": the clock fields of milliseconds read as UTC. */
+function clockText(ms: number): string {
+  return new Date(ms).toISOString().slice(0, 19);
+}
+
+/** What a record's stamp says, in the terms a file's metadata is read into. */
+export function stampRecordFacts(stamp: StampRecord): ItemFacts {
+  const { latitude, longitude, takenAt, utcOffsetMinutes: offset } = stamp;
+  const hasPoint = latitude !== undefined && longitude !== undefined;
+  let time: Pick<ItemFacts, 'utc' | 'local'> = {};
+  if (takenAt !== undefined && Number.isFinite(new Date(takenAt).getTime())) {
+    time =
+      offset === undefined
+        ? { local: { text: clockText(takenAt) } }
+        : {
+            utc: new Date(takenAt),
+            local: { text: clockText(takenAt + offset * 60_000), offsetMinutes: offset },
+          };
+  }
+  return {
+    ...(hasPoint ? { latitude, longitude } : {}),
+    ...(stamp.address ? { address: stamp.address } : {}),
+    ...(stamp.note ? { note: stamp.note } : {}),
+    ...time,
+    ...(stamp.accuracy !== undefined ? { accuracy: stamp.accuracy } : {}),
+    ...(stamp.altitude !== undefined ? { altitude: stamp.altitude } : {}),
+    ...(stamp.bearing !== undefined ? { bearing: stamp.bearing } : {}),
+    ...(hasPoint && stamp.setByHand ? { placeSource: 'manual' as const } : {}),
+    ...(time.local && stamp.timeSource ? { timeSource: stamp.timeSource } : {}),
+  };
+}
+
 /** The record's own fields, over what the file says where both know a thing. */
 export function withRecordFacts(fileFacts: ItemFacts, record: ItemRecord): ItemFacts {
   const fix = record.locationFix;
@@ -214,15 +252,22 @@ export function withRecordFacts(fileFacts: ItemFacts, record: ItemRecord): ItemF
   };
 }
 
+/** Everything known of an item whose record keeps its stamp; undefined for older items. */
+export function recordItemFacts(record: ItemRecord): ItemFacts | undefined {
+  return record.stamp ? withRecordFacts(stampRecordFacts(record.stamp), record) : undefined;
+}
+
 /**
- * Everything known of an item, from its file and its record; `bytes`, when the caller read
- * the file already, saves reading it again.
+ * Everything known of an item: from its record when it keeps the stamp, else from its file
+ * and its record; `bytes`, when the caller read the file already, saves reading it again.
  */
 export async function readItemFacts(
   record: ItemRecord,
   file: Blob,
   bytes?: ArrayBuffer,
 ): Promise<ItemFacts> {
+  const kept = recordItemFacts(record);
+  if (kept) return kept;
   try {
     const fileFacts =
       record.type === 'video'

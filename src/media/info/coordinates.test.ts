@@ -16,11 +16,20 @@ describe('a point for people', () => {
     expect(pointText(48.8584, -2.2945, 'decimal', undefined)).toBe('48.85840, -2.29450');
   });
 
-  it('has nothing for the grids past their ends, and decimals there still', () => {
-    const north = POINT_FORMATS.map((format) => pointText(85, 10, format, formatPoint));
-    expect(north[POINT_FORMATS.indexOf('utm')]).toBeUndefined();
-    expect(north[POINT_FORMATS.indexOf('mgrs')]).toBeUndefined();
-    expect(north[POINT_FORMATS.indexOf('decimal')]).toBe('85.00000, 10.00000');
-    expect(north[POINT_FORMATS.indexOf('plusCode')]).toMatch(/\+/);
+  it.each([
+    ['north of the grids', 85, 10, '85.00000, 10.00000'],
+    ['south of the grids', -80.5, -60, '-80.50000, -60.00000'],
+  ])('writes the grids in decimal %s, as the stamp does', (_name, latitude, longitude, text) => {
+    const shown = POINT_FORMATS.map((format) =>
+      pointText(latitude, longitude, format, formatPoint),
+    );
+    expect(shown[POINT_FORMATS.indexOf('utm')]).toBe(text);
+    expect(shown[POINT_FORMATS.indexOf('mgrs')]).toBe(text);
+    expect(shown[POINT_FORMATS.indexOf('decimal')]).toBe(text);
+    expect(shown[POINT_FORMATS.indexOf('plusCode')]).toMatch(/\+/);
+  });
+
+  it('waits for the formats’ code for all but decimals', () => {
+    expect(pointText(48.8584, 2.2945, 'utm', undefined)).toBeUndefined();
   });
 });

@@ -18,8 +18,9 @@ export const POINT_FORMATS: readonly CoordinateFormat[] = [
 ];
 
 /**
- * The point in one format as the stamp writes it; undefined where that format does not reach
- * (UTM and MGRS past 84° N and 80° S) or while the formats' code is still on its way.
+ * The point in one format as the stamp writes it: in decimal where that format does not reach
+ * (UTM and MGRS past 84° N and 80° S), as the stamp does; undefined while the formats' code is
+ * still on its way.
  */
 export function pointText(
   latitude: number,
@@ -28,7 +29,8 @@ export function pointText(
   formatter: CoordinateFormatter | undefined,
 ): string | undefined {
   if (format === 'decimal') return decimalPoint(latitude, longitude);
-  const point = formatter?.(latitude, longitude, format);
-  if (!point) return undefined;
+  if (!formatter) return undefined;
+  const point = formatter(latitude, longitude, format);
+  if (!point) return decimalPoint(latitude, longitude);
   return point.kind === 'pair' ? `${point.latitude} ${point.longitude}` : point.text;
 }

@@ -2,6 +2,7 @@
 // its stamp shows. Built once when the stamp is frozen and written by the photo and video
 // writers beside this file.
 import { GeoPoint } from '../../location/GeoPoint';
+import type { StampRecord } from '../../platform/mediaLibrary/types';
 import { altitudeMetres } from '../../stamp/details/detailTexts';
 import { type PhotoClock, type StampFacts, stampShowsTime } from '../../stamp/StampFacts';
 
@@ -33,6 +34,8 @@ export interface StampMetadata {
   readonly altitude?: number;
   /** Degrees from magnetic north the camera faced. */
   readonly bearing?: number;
+  /** Whether the time was the device clock's or typed by the user; kept with the item only. */
+  readonly timeSource?: 'device' | 'custom';
 }
 
 function round5(value: number): number {
@@ -96,7 +99,11 @@ function stampTime(facts: StampFacts) {
   if (!validDate(at)) return {};
   // The offset of the clock the stamp's time was read on: the place's or UTC when chosen.
   const offset = facts.clockOffsetMinutes ?? -at.getTimezoneOffset();
-  return { takenAt: new Date(at.getTime()), utcOffsetMinutes: offset };
+  return {
+    takenAt: new Date(at.getTime()),
+    utcOffsetMinutes: offset,
+    timeSource: facts.customTime ? ('custom' as const) : ('device' as const),
+  };
 }
 
 /** The note's lines cleaned as an address is, kept on their own lines. */
@@ -137,6 +144,29 @@ export function stampMetadata(facts: StampFacts): StampMetadata {
     ...stampTime(facts),
     setByHand: !!info && facts.locationSetByHand === true,
     ...placeDetails(facts),
+  };
+}
+
+/**
+ * What the item's record keeps of its stamp: the same facts as its file (the photo's own
+ * clock has no time source).
+ */
+export function stampRecord(meta: StampMetadata): StampRecord {
+  const { point, takenAt } = meta;
+  return {
+    ...(point ? { latitude: point.latitude, longitude: point.longitude } : {}),
+    ...(meta.address ? { address: meta.address } : {}),
+    ...(meta.note ? { note: meta.note } : {}),
+    ...(takenAt ? { takenAt: takenAt.getTime() } : {}),
+    ...(takenAt && meta.utcOffsetMinutes !== undefined
+      ? // UTC's offset is +00:00, never -0 (the negated zone offset of a UTC device).
+        { utcOffsetMinutes: meta.utcOffsetMinutes === 0 ? 0 : meta.utcOffsetMinutes }
+      : {}),
+    ...(meta.accuracy !== undefined ? { accuracy: meta.accuracy } : {}),
+    ...(meta.altitude !== undefined ? { altitude: meta.altitude } : {}),
+    ...(meta.bearing !== undefined ? { bearing: meta.bearing } : {}),
+    ...(point && meta.setByHand ? { setByHand: true } : {}),
+    ...(takenAt && meta.timeSource ? { timeSource: meta.timeSource } : {}),
   };
 }
 

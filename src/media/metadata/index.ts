@@ -4,4 +4,5 @@ export {
   cleanMetadataAddress,
   type StampMetadata,
   stampMetadata,
+  stampRecord,
 } from './StampMetadata';

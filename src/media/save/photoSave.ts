@@ -13,6 +13,7 @@ import {
 } from '../../platform/mediaLibrary/types';
 import type { AppLocalizations } from '../../ui/l10n';
 import { photoBytesWithMetadata, type StampMetadata } from '../metadata';
+import { stampRecord } from '../metadata/StampMetadata';
 
 /** What the user is told about, when a photo did not get where it should. */
 export type PhotoSaveProblem =
@@ -44,7 +45,8 @@ export function photoSaveMessage(problem: PhotoSaveProblem, texts: AppLocalizati
  * The photo's bytes with what its stamp shows written in (a picture that cannot carry it is
  * kept as it is; without `metadata` the bytes are taken as they come), saved into the app's
  * album. The private files it was made from go with the item when the user deletes it; how
- * its stamped point was had is kept with it.
+ * its stamped point was had and what its stamp shows (`item.stamp` when the bytes carry it
+ * already) are kept with it.
  */
 export async function saveToAlbum(
   bytes: Uint8Array | Blob,
@@ -52,16 +54,19 @@ export async function saveToAlbum(
   item: {
     readonly workingCopies: readonly string[];
     readonly locationFix?: LocationFixRecord;
+    readonly stamp?: StampMetadata;
     readonly made?: MadePicture;
   },
   library: MediaLibrary = mediaLibrary(),
 ): Promise<{ readonly asset: MediaAsset; readonly bytes: Uint8Array | Blob }> {
   const stamped = metadata ? await photoBytesWithMetadata(bytes, metadata) : bytes;
+  const shown = metadata ?? item.stamp;
   const asset = await library.saveImage(stamped, {
     album: APP_ALBUM_NAME,
     title: 'image',
     workingCopies: item.workingCopies,
     ...(item.locationFix ? { locationFix: item.locationFix } : {}),
+    ...(shown ? { stamp: stampRecord(shown) } : {}),
     ...(item.made ? { made: item.made } : {}),
   });
   return { asset, bytes: stamped };

@@ -94,6 +94,10 @@ export class BrowserMediaLibrary implements MediaLibrary {
     return (await this.#index.page(albumId, page * size, size)).map(toAsset);
   }
 
+  async getAllAssets(): Promise<MediaAsset[]> {
+    return (await this.#index.all()).map(toAsset);
+  }
+
   async getAsset(id: string): Promise<MediaAsset | undefined> {
     const record = await this.#index.get(id);
     return record && toAsset(record);
@@ -169,6 +173,8 @@ export class BrowserMediaLibrary implements MediaLibrary {
       workingCopies: [path, ...(options.workingCopies ?? [])],
       ...(options.subtitles ? { subtitles: options.subtitles } : {}),
       ...(options.track ? { track: options.track } : {}),
+      ...(options.locationFix ? { locationFix: options.locationFix } : {}),
+      ...(options.stamp ? { stamp: options.stamp } : {}),
     });
   }
 

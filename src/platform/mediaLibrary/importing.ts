@@ -126,6 +126,7 @@ export class LibraryIntake {
       duration: 0,
       workingCopies: options.workingCopies,
       locationFix: options.locationFix,
+      stamp: options.stamp,
       thumbnail,
     });
   }

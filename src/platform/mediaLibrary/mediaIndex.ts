@@ -1,4 +1,4 @@
-import type { LocationFixRecord, MediaAsset, TrackPoint } from './types';
+import type { LocationFixRecord, MediaAsset, StampRecord, TrackPoint } from './types';
 
 // The library's index in IndexedDB: albums by name, assets ordered by a sequence number that
 // only grows, so "newest first" is a reverse walk of one index. Files live in OPFS; an index
@@ -66,9 +66,11 @@ export function toAsset(record: AssetRecord): MediaAsset {
   const asset = { id, type, albumId, title, mimeType, createdAt, size, width, height, duration };
   const fix = locationFixOf(record.locationFix);
   const track = trackOf(record.track);
+  const stamp = stampRecordOf(record.stamp);
   return {
     ...asset,
     ...(fix ? { locationFix: fix } : {}),
+    ...(stamp ? { stamp } : {}),
     ...(typeof record.subtitles === 'string' && record.subtitles
       ? { subtitles: record.subtitles }
       : {}),
@@ -114,6 +116,40 @@ export function locationFixOf(value: unknown): LocationFixRecord | undefined {
   if (length(accuracy) !== undefined) fix.accuracy = length(accuracy);
   if (length(ageMs) !== undefined) fix.ageMs = length(ageMs);
   return fix;
+}
+
+const TIME_SOURCES: readonly string[] = ['device', 'custom'];
+const text = (value: unknown) => (typeof value === 'string' && value ? value : undefined);
+
+/**
+ * A stored stamp record as the app writes it: each field that does not read right is left out
+ * (a point only with both halves in range); anything that is not an object reads as none.
+ */
+export function stampRecordOf(value: unknown): StampRecord | undefined {
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return undefined;
+  const raw = value as Record<string, unknown>;
+  const { latitude, longitude, takenAt, utcOffsetMinutes, altitude, bearing } = raw;
+  const point =
+    finite(latitude) && finite(longitude) && Math.abs(latitude) <= 90 && Math.abs(longitude) <= 180;
+  const address = text(raw.address);
+  const note = text(raw.note);
+  const timeSource = typeof raw.timeSource === 'string' ? raw.timeSource : undefined;
+  return {
+    ...(point ? { latitude, longitude } : {}),
+    ...(address ? { address } : {}),
+    ...(note ? { note } : {}),
+    ...(finite(takenAt) ? { takenAt } : {}),
+    ...(finite(takenAt) && finite(utcOffsetMinutes) && Math.abs(utcOffsetMinutes) <= 24 * 60
+      ? { utcOffsetMinutes }
+      : {}),
+    ...(length(raw.accuracy) !== undefined ? { accuracy: length(raw.accuracy) } : {}),
+    ...(finite(altitude) ? { altitude } : {}),
+    ...(finite(bearing) && bearing >= 0 && bearing <= 360 ? { bearing } : {}),
+    ...(point && raw.setByHand === true ? { setByHand: true } : {}),
+    ...(timeSource && TIME_SOURCES.includes(timeSource)
+      ? { timeSource: timeSource as StampRecord['timeSource'] }
+      : {}),
+  };
 }
 
 export class MediaIndex {
@@ -213,6 +249,13 @@ export class MediaIndex {
         else cursor.continue();
       };
     });
+  }
+
+  /** Every record, newest first. */
+  async all(): Promise<AssetRecord[]> {
+    const db = await this.#open();
+    const records = await request(db.transaction(ASSETS).objectStore(ASSETS).getAll());
+    return (records as AssetRecord[]).sort((a, b) => b.seq - a.seq);
   }
 
   async get(id: string): Promise<AssetRecord | undefined> {

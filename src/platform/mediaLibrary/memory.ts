@@ -1,5 +1,5 @@
 import type { PrivateFiles } from '../files/types';
-import { locationFixOf } from './mediaIndex';
+import { locationFixOf, stampRecordOf } from './mediaIndex';
 import { sniffImage, sniffVideo } from './sniff';
 import {
   ALL_MEDIA_ALBUM_ID,
@@ -86,6 +86,10 @@ export class MemoryMediaLibrary implements MediaLibrary {
       .map((entry) => entry.asset);
   }
 
+  async getAllAssets(): Promise<MediaAsset[]> {
+    return this.#entries.map((entry) => entry.asset).reverse();
+  }
+
   async getAsset(id: string): Promise<MediaAsset | undefined> {
     return this.#entries.find((entry) => entry.asset.id === id)?.asset;
   }
@@ -157,6 +161,7 @@ export class MemoryMediaLibrary implements MediaLibrary {
       format,
       options.workingCopies,
       locationFixOf(options.locationFix),
+      options.stamp ? { stamp: stampRecordOf(options.stamp) } : {},
     );
   }
 
@@ -180,8 +185,9 @@ export class MemoryMediaLibrary implements MediaLibrary {
         height: 0,
       },
       [path, ...(options.workingCopies ?? [])],
-      undefined,
+      locationFixOf(options.locationFix),
       {
+        ...(options.stamp ? { stamp: stampRecordOf(options.stamp) } : {}),
         ...(options.subtitles ? { subtitles: options.subtitles } : {}),
         ...(options.track?.length ? { track: [...options.track] } : {}),
       },
@@ -226,7 +232,7 @@ export class MemoryMediaLibrary implements MediaLibrary {
     format: { mimeType: string; width: number; height: number },
     workingCopies: readonly string[] = [],
     locationFix?: LocationFixRecord,
-    video: Pick<MediaAsset, 'subtitles' | 'track'> = {},
+    extra: Pick<MediaAsset, 'stamp' | 'subtitles' | 'track'> = {},
   ): Promise<MediaAsset> {
     if (this.failSaves)
       throw new MediaSaveError(`The ${type} could not be saved: the device storage is full.`);
@@ -248,7 +254,9 @@ export class MemoryMediaLibrary implements MediaLibrary {
       height: format.height,
       duration: 0,
       ...(locationFix ? { locationFix } : {}),
-      ...video,
+      ...(extra.stamp ? { stamp: extra.stamp } : {}),
+      ...(extra.subtitles ? { subtitles: extra.subtitles } : {}),
+      ...(extra.track ? { track: extra.track } : {}),
     };
     this.#entries.push({
       asset,

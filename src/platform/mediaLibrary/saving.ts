@@ -2,13 +2,21 @@ import { devLog } from '../../app/log';
 import { describeStorageError, toBlobPart } from '../files/types';
 import type { ChangeNotices } from './changes';
 import { LOG_NAME, libraryFolder, withSaveLock } from './libraryFolder';
-import { type AssetRecord, locationFixOf, type MediaIndex, toAsset, trackOf } from './mediaIndex';
+import {
+  type AssetRecord,
+  locationFixOf,
+  type MediaIndex,
+  stampRecordOf,
+  toAsset,
+  trackOf,
+} from './mediaIndex';
 import type { Thumbnail } from './thumbnails';
 import {
   type LocationFixRecord,
   type MediaAsset,
   MediaSaveError,
   type MediaType,
+  type StampRecord,
   type TrackPoint,
 } from './types';
 
@@ -24,6 +32,7 @@ export interface NewItem {
   readonly duration: number;
   readonly workingCopies?: readonly string[];
   readonly locationFix?: LocationFixRecord;
+  readonly stamp?: StampRecord;
   readonly subtitles?: string;
   readonly track?: readonly TrackPoint[];
   /** Made beside the file; never rejects (an item without one gets it when first shown). */
@@ -65,6 +74,7 @@ export class LibraryWriter {
     const createdAt = Date.now();
     const locationFix = locationFixOf(item.locationFix);
     const track = trackOf(item.track);
+    const stamp = stampRecordOf(item.stamp);
     const record = await withSaveLock('shared', async () => {
       let folder: FileSystemDirectoryHandle | undefined;
       try {
@@ -93,6 +103,7 @@ export class LibraryWriter {
           duration: item.duration,
           ...(item.workingCopies?.length ? { workingCopies: [...item.workingCopies] } : {}),
           ...(locationFix ? { locationFix } : {}),
+          ...(stamp ? { stamp } : {}),
           ...(item.subtitles ? { subtitles: item.subtitles } : {}),
           ...(track ? { track } : {}),
         });

@@ -38,6 +38,38 @@ export interface LocationFixRecord {
   readonly ageMs?: number;
 }
 
+/**
+ * What an item's stamp showed of its place and time, kept with the item at its save so the
+ * album's map, the info sheet and the export need not read the file. Items saved before it
+ * was kept have none (their file's metadata says it); an item saved with one and no point
+ * has no place.
+ */
+export interface StampRecord {
+  /** The stamped point as printed (5 decimals); both or neither. */
+  readonly latitude?: number;
+  readonly longitude?: number;
+  readonly address?: string;
+  /** Lines joined by a line break. */
+  readonly note?: string;
+  /**
+   * The stamped instant, milliseconds since the epoch. Without `utcOffsetMinutes` the clock
+   * named no zone and this holds its fields as if they were UTC.
+   */
+  readonly takenAt?: number;
+  /** Minutes east of UTC of the clock the stamp's time was read on. */
+  readonly utcOffsetMinutes?: number;
+  /** Metres, as the stamp shows it. */
+  readonly accuracy?: number;
+  /** Metres above sea level. */
+  readonly altitude?: number;
+  /** Degrees from north the camera faced. */
+  readonly bearing?: number;
+  /** The point was picked on a map. */
+  readonly setByHand?: boolean;
+  /** Whether the time was the device's clock or one the user typed. */
+  readonly timeSource?: 'device' | 'custom';
+}
+
 /** One position the device gave while a video was recorded. */
 export interface TrackPoint {
   /** Milliseconds since the epoch when the device took the fix. */
@@ -69,6 +101,8 @@ export interface MediaAsset {
   readonly duration: number;
   /** How the stamped point was had, for photos saved with a stamp that has one. */
   readonly locationFix?: LocationFixRecord;
+  /** The stamp's place and time, for items saved with a stamp since it was kept. */
+  readonly stamp?: StampRecord;
   /** A video's subtitle file (SRT) in the private folders; it goes wherever the video goes. */
   readonly subtitles?: string;
   /** The positions seen while a video was recorded, oldest first. */
@@ -106,6 +140,8 @@ export interface SaveImageOptions {
   readonly workingCopies?: readonly string[];
   /** How the stamped point was had, kept with the item. */
   readonly locationFix?: LocationFixRecord;
+  /** The stamp's place and time, kept with the item. */
+  readonly stamp?: StampRecord;
   /**
    * A picture this app encoded itself: its size, which its header must say too (it is then not
    * decoded again to be checked), and its thumbnail when one was made beside it.
@@ -130,6 +166,10 @@ export interface SaveVideoOptions {
   readonly subtitles?: string;
   /** The positions seen while it was recorded. */
   readonly track?: readonly TrackPoint[];
+  /** How the stamped point was had, kept with the item. */
+  readonly locationFix?: LocationFixRecord;
+  /** The stamp's place and time, kept with the item. */
+  readonly stamp?: StampRecord;
 }
 
 /**
@@ -185,6 +225,11 @@ export interface MediaLibrary {
   listAlbums(): Promise<MediaAlbum[]>;
   /** One page of an album (by album or id), newest first; an empty page marks the end. */
   getAssets(album: MediaAlbum | string, page: number, size: number): Promise<MediaAsset[]>;
+  /**
+   * Every item of the library, newest first, in one read (a page walk takes a step per item:
+   * seconds over a large library).
+   */
+  getAllAssets(): Promise<MediaAsset[]>;
   /** One item by id, or undefined. */
   getAsset(id: string): Promise<MediaAsset | undefined>;
   /** The item's file (for `<img>`/`<video>` through `useAssetUrl`, sharing, editing), or undefined. */
