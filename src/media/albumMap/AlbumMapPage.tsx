@@ -169,7 +169,12 @@ export default function AlbumMapPage() {
       shown.on('dragstart', byUser);
       shown.on('zoomstart', byUser);
       shown.once('load', () => {
-        if (live) setMap(shown);
+        if (!live) return;
+        // A cluster tapped while the map was starting moved the early view after it was made.
+        const wanted = earlyView.current;
+        if (wanted && wanted !== start)
+          shown.jumpTo({ center: [wanted.longitude, wanted.latitude], zoom: wanted.zoom });
+        setMap(shown);
       });
     })().catch((error: unknown) => {
       devLog(`Album map not made: ${String(error)}`, 'albumMap');
