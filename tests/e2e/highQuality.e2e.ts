@@ -361,3 +361,106 @@ test('an imported 4000 x 3000 JPEG saved under High keeps its 4000 x 3000, with 
   const tags = await exifr.parse(saved.bytes, { gps: true, mergeOutput: false });
   expect(Math.abs(tags.gps.latitude - 48.8584)).toBeLessThan(1e-5);
 });
+
+/** The part of a screenshot of the composition the stamp covers, in its pixels. */
+function stampArea(
+  shot: Rgba,
+  box: Size & { x: number; y: number },
+  stamp: Size & { x: number; y: number },
+) {
+  const scale = shot.width / box.width;
+  const x = Math.round((stamp.x - box.x) * scale);
+  const y = Math.round((stamp.y - box.y) * scale);
+  const width = Math.min(Math.round(stamp.width * scale), shot.width - x);
+  const height = Math.min(Math.round(stamp.height * scale), shot.height - y);
+  return (image: Rgba) => region(image, x, y, width, height);
+}
+
+/**
+ * Over the box of the pixels where `before` and `after` differ, the share of pixels in which
+ * `image` differs from each, at the best of small shifts (a picture made again lands a pixel or
+ * two off), and that box's size.
+ */
+function mismatchWhereChanged(before: Rgba, after: Rgba, image: Rgba) {
+  const mask = new Uint8Array(before.width * before.height * 4);
+  pixelmatch(before.data, after.data, mask, before.width, before.height, {
+    threshold: 0.2,
+    diffMask: true,
+  });
+  let left = before.width;
+  let right = -1;
+  let top = before.height;
+  let bottom = -1;
+  for (let i = 0; i < mask.length; i += 4) {
+    if (mask[i + 3] === 0) continue;
+    const x = (i / 4) % before.width;
+    const y = Math.floor(i / 4 / before.width);
+    left = Math.min(left, x);
+    right = Math.max(right, x);
+    top = Math.min(top, y);
+    bottom = Math.max(bottom, y);
+  }
+  const SHIFT = 4;
+  left = Math.max(SHIFT, left);
+  top = Math.max(SHIFT, top);
+  const width = Math.min(right, before.width - 1 - SHIFT) - left + 1;
+  const height = Math.min(bottom, before.height - 1 - SHIFT) - top + 1;
+  if (width <= 0 || height <= 0) return { toBefore: 0, toAfter: 0, pixels: 0 };
+  const best = (reference: Rgba) => {
+    const wanted = region(reference, left, top, width, height);
+    let least = 1;
+    for (let dy = -SHIFT; dy <= SHIFT; dy++) {
+      for (let dx = -SHIFT; dx <= SHIFT; dx++) {
+        least = Math.min(
+          least,
+          mismatch(region(image, left + dx, top + dy, width, height), wanted),
+        );
+      }
+    }
+    return least;
+  };
+  return { toBefore: best(before), toAfter: best(after), pixels: width * height };
+}
+
+test('a picture composed ahead is not saved once the stamp changed after it was made', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await seedSettings(page, { PHOTO_QUALITY: 'high', MAP_TYPE: 'rectangleMapMediumSize' });
+  const camera = new CameraScreen(page);
+  await camera.open();
+  await expect(camera.stamp).toContainText('Rue de Rivoli');
+  await camera.chooseRatio('1:1');
+  await camera.shutter.click();
+  await expect(page.locator('[data-testid="captured-picture"][data-full-size]')).toHaveJSProperty(
+    'complete',
+    true,
+  );
+  // The full-size picture of this screen is ready before anything changes.
+  await expect(page.locator('[data-composed-ahead]')).toHaveCount(1, { timeout: 30_000 });
+  const composition = page.getByTestId('photo-composition');
+  const before = PNG.sync.read(await settledScreenshot(composition));
+  // The stamp's labels in another language: the same layout, other texts.
+  await page.evaluate(() => window.__tambrel.locale.set('ja'));
+  await expect(page.getByTestId('photo-stamp')).toContainText('緯度');
+  const after = PNG.sync.read(await settledScreenshot(composition));
+  const box = await composition.boundingBox();
+  const stamp = await page.getByTestId('photo-stamp').boundingBox();
+  if (!box || !stamp) throw new Error('not laid out');
+  const saveName = await page.evaluate(() => window.__tambrel.texts?.a11ySave ?? '');
+  await page.getByRole('button', { name: saveName }).click();
+  await expect(camera.preview).toBeVisible();
+  const image = decodeJpeg((await newestSaved(page)).bytes);
+  const small = shrink(image, after.width, after.height);
+  const ofStamp = stampArea(after, box, stamp);
+  // Where the change shows (its texts), the saved picture has the changed stamp.
+  const { toBefore, toAfter, pixels } = mismatchWhereChanged(
+    ofStamp(before),
+    ofStamp(after),
+    ofStamp(small),
+  );
+  expect(pixels).toBeGreaterThan(1000);
+  expect(toBefore).toBeGreaterThan(0.1);
+  expect(toAfter).toBeLessThan(toBefore / 3);
+  expect(mismatch(small, after)).toBeLessThanOrEqual(0.05);
+});

@@ -7,7 +7,7 @@ import type { PreviewCapturedPhotoRoute } from '../../app/router/routes';
 import type { ScreenProps } from '../../app/router/ScreenProps';
 import { useMapMixin } from '../../location/map/useMapMixin';
 import { FullSizeComposer } from '../../media/save/fullSize/FullSizeComposer';
-import { fullSizeComposition } from '../../media/save/fullSize/fullSizeComposition';
+import { ComposedAhead } from '../../media/save/fullSize/fullSizeComposition';
 import type { LoadedPicture } from '../../media/save/fullSize/pictureHolder';
 import type { Composition } from '../../media/save/photoSave';
 import { useSavingScreen } from '../../media/save/useSavingScreen';
@@ -108,17 +108,22 @@ export default function PreviewCapturedPhotoPage(props: ScreenProps<PreviewCaptu
     stillPreview && (frameAspect !== undefined || frameFailed) ? stillPreview : undefined;
   const picture = fullPreview ?? rawPicture;
   const { composer, picture: loading } = full;
-  const composition = useMemo<Composition>(() => {
-    if (!composer || !loading) return capture;
-    return fullSizeComposition({
-      composer,
-      picture: loading,
-      box: () => capture.region,
-      pictureElement: () => pictureRef.current,
-      stamp: stampCapture,
-      fallback: capture,
-    });
+  const [aheadReady, setAheadReady] = useState(false);
+  const ahead = useMemo(() => {
+    if (!composer || !loading) return undefined;
+    return new ComposedAhead(
+      {
+        composer,
+        picture: loading,
+        box: () => capture.region,
+        pictureElement: () => pictureRef.current,
+        stamp: stampCapture,
+        fallback: capture,
+      },
+      setAheadReady,
+    );
   }, [composer, loading, capture, stampCapture]);
+  const composition: Composition = ahead ?? capture;
   // Creating the live map is the heaviest step of this screen: it waits until the picture is
   // drawn, so the photo shows at once (the stamp shows its map picture for that moment).
   const [mapAllowed, setMapAllowed] = useState(!args.imagePath);
@@ -164,6 +169,15 @@ export default function PreviewCapturedPhotoPage(props: ScreenProps<PreviewCaptu
     allowMap();
   };
 
+  // Once the still's preview is drawn and the map may come, the full-size picture is made
+  // while the user looks; the save then only stores it.
+  const settled = !!ahead && !!fullPreview && pictureAspect !== undefined && mapAllowed;
+  useEffect(() => {
+    if (!ahead || !settled) return;
+    ahead.watch();
+    return () => ahead.stop();
+  }, [ahead, settled]);
+
   const onSave = async () => {
     if (await saveCapturedPhoto(screen, composition, args)) router.pop();
   };
@@ -200,6 +214,7 @@ export default function PreviewCapturedPhotoPage(props: ScreenProps<PreviewCaptu
         <div
           className="preview-photo__box"
           style={{ width: box.width, height: box.height, left: box.left, top: box.top }}
+          data-composed-ahead={aheadReady ? '' : undefined}
           {...toastCeiling}
         >
           <CaptureRegion controller={capture} className="preview-photo__composition">
