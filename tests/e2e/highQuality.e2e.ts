@@ -383,16 +383,14 @@ function stampArea(
  */
 function mismatchWhereChanged(before: Rgba, after: Rgba, image: Rgba) {
   const mask = new Uint8Array(before.width * before.height * 4);
-  pixelmatch(before.data, after.data, mask, before.width, before.height, {
-    threshold: 0.2,
-    diffMask: true,
-  });
+  // Differing pixels come out in pure red, the others in grey.
+  pixelmatch(before.data, after.data, mask, before.width, before.height, { threshold: 0.2 });
   let left = before.width;
   let right = -1;
   let top = before.height;
   let bottom = -1;
   for (let i = 0; i < mask.length; i += 4) {
-    if (mask[i + 3] === 0) continue;
+    if (mask[i] !== 255 || mask[i + 1] !== 0 || mask[i + 2] !== 0) continue;
     const x = (i / 4) % before.width;
     const y = Math.floor(i / 4 / before.width);
     left = Math.min(left, x);
@@ -463,4 +461,97 @@ test('a picture composed ahead is not saved once the stamp changed after it was 
   expect(toBefore).toBeGreaterThan(0.1);
   expect(toAfter).toBeLessThan(toBefore / 3);
   expect(mismatch(small, after)).toBeLessThanOrEqual(0.05);
+});
+
+/** Mean squared luminance step between neighbouring pixels: lower when edges are blurred. */
+function sharpness(image: Rgba): number {
+  const luma = (i: number) =>
+    0.299 * image.data[i]! + 0.587 * image.data[i + 1]! + 0.114 * image.data[i + 2]!;
+  let sum = 0;
+  let count = 0;
+  for (let y = 0; y + 1 < image.height; y++) {
+    for (let x = 0; x + 1 < image.width; x++) {
+      const i = (y * image.width + x) * 4;
+      const here = luma(i);
+      sum += (luma(i + 4) - here) ** 2 + (luma(i + image.width * 4) - here) ** 2;
+      count += 1;
+    }
+  }
+  return sum / count;
+}
+
+/** The picture enlarged to `width` x `height`, each pixel the bilinear mix of its four. */
+function enlarge(image: Rgba, width: number, height: number): Rgba {
+  const out = new Uint8Array(width * height * 4);
+  for (let y = 0; y < height; y++) {
+    const sy = Math.min(image.height - 1, Math.max(0, ((y + 0.5) * image.height) / height - 0.5));
+    const y0 = Math.floor(sy);
+    const y1 = Math.min(image.height - 1, y0 + 1);
+    const fy = sy - y0;
+    for (let x = 0; x < width; x++) {
+      const sx = Math.min(image.width - 1, Math.max(0, ((x + 0.5) * image.width) / width - 0.5));
+      const x0 = Math.floor(sx);
+      const x1 = Math.min(image.width - 1, x0 + 1);
+      const fx = sx - x0;
+      for (let c = 0; c < 4; c++) {
+        const at = (px: number, py: number) => image.data[(py * image.width + px) * 4 + c]!;
+        const top = at(x0, y0) * (1 - fx) + at(x1, y0) * fx;
+        const bottom = at(x0, y1) * (1 - fx) + at(x1, y1) * fx;
+        out[(y * width + x) * 4 + c] = Math.round(top * (1 - fy) + bottom * fy);
+      }
+    }
+  }
+  return { width, height, data: out };
+}
+
+test('under High, a street map in the stamp is drawn at the photo’s own pixel density', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await setTestConfig(page, { VITE_MAP_PMTILES_URL: '/test-data/streets.pmtiles' });
+  await seedSettings(page, { PHOTO_QUALITY: 'high', MAP_TYPE: 'rectangleMapMediumSize' });
+  const camera = new CameraScreen(page);
+  await camera.open();
+  await expect(camera.stamp).toContainText('Rue de Rivoli');
+  await camera.chooseRatio('1:1');
+  await camera.shutter.click();
+  await expect(page.locator('[data-testid="captured-picture"][data-full-size]')).toHaveJSProperty(
+    'complete',
+    true,
+  );
+  const map = page.getByTestId('photo-stamp').locator('[data-stamp-part=map]');
+  await expect(map.locator('[data-map-source="streets"]')).toHaveCount(1);
+  await expect(map.locator('[data-map-state]')).toHaveAttribute('data-map-state', 'ready');
+  const composition = page.getByTestId('photo-composition');
+  await settledScreenshot(composition);
+  // A street crossing the map slantwise, clear of the pin and of the licence button.
+  const mapBox = await map.boundingBox();
+  const box = await composition.boundingBox();
+  if (!mapBox || !box) throw new Error('not laid out');
+  const part = {
+    x: mapBox.x + mapBox.width * 0.7,
+    y: mapBox.y + mapBox.height * 0.15,
+    width: mapBox.width * 0.26,
+    height: mapBox.height * 0.33,
+  };
+  const onScreen = PNG.sync.read(await page.screenshot({ clip: part }));
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByText('Image saved!')).toBeVisible();
+  const image = decodeJpeg((await newestSaved(page)).bytes);
+  const scale = image.width / box.width;
+  const saved = region(
+    image,
+    Math.round((part.x - box.x) * scale),
+    Math.round((part.y - box.y) * scale),
+    Math.round(part.width * scale),
+    Math.round(part.height * scale),
+  );
+  // The screen's pixels enlarged to the photo's are what a map captured as shown would give.
+  const enlarged = enlarge(onScreen, saved.width, saved.height);
+  expect(saved.width).toBeGreaterThan(onScreen.width * 1.5);
+  // Drawn at the photo's ratio its edges are two and a half times as steep (measured 2.5);
+  // the shown map enlarged, one and a half (1.5).
+  expect(sharpness(saved)).toBeGreaterThan(sharpness(enlarged) * 2);
+  // Still the same streets.
+  expect(mismatch(saved, enlarged)).toBeLessThanOrEqual(0.2);
 });

@@ -3,7 +3,7 @@ import { maplibreEngine } from './maplibre';
 import { pictureMapEngine, supportsPictureMaps } from './picture';
 import { streetMapAt } from './streetMap';
 
-export { loadLibrary, loadStyle, supportsWebGl } from './maplibre';
+export { loadLibrary, loadStyle, paintStreetMapsAtScale, supportsWebGl } from './maplibre';
 export { paintMapPicturesAtScale } from './picture';
 
 import type { MapEngine } from './types';

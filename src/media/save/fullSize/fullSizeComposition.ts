@@ -3,7 +3,7 @@
 // output's pixel ratio), put together and encoded off the page's thread.
 import { devLog } from '../../../app/log';
 import type { CaptureController } from '../../../platform/capture';
-import { paintMapPicturesAtScale } from '../../../platform/map';
+import { paintMapPicturesAtScale, paintStreetMapsAtScale } from '../../../platform/map';
 import { thumbnailBox } from '../../../platform/mediaLibrary/thumbnails';
 import type { ComposedPhoto, Composition } from '../photoSave';
 import type { FullSizeComposer } from './FullSizeComposer';
@@ -41,11 +41,14 @@ async function stampBitmap(
   place: Rect,
   scale: number,
 ): Promise<ImageBitmap | undefined> {
-  const restore = await paintMapPicturesAtScale(element, scale);
+  const restores = await Promise.all([
+    paintMapPicturesAtScale(element, scale),
+    paintStreetMapsAtScale(element, scale),
+  ]);
   try {
     return await stamp.captureBitmap(place.width / element.offsetWidth);
   } finally {
-    restore();
+    for (const restore of restores) restore();
   }
 }
 
