@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { BannerAdContainer } from '../../ads/BannerAdContainer';
 import { useElementSize } from '../../app/hooks/useElementSize';
 import { devLog } from '../../app/log';
@@ -11,6 +11,7 @@ import { ComposedAhead } from '../../media/save/fullSize/fullSizeComposition';
 import type { LoadedPicture } from '../../media/save/fullSize/pictureHolder';
 import type { Composition } from '../../media/save/photoSave';
 import { useSavingScreen } from '../../media/save/useSavingScreen';
+import { justWrittenStill } from '../../platform/camera';
 import { CaptureController, CaptureRegion } from '../../platform/capture';
 import { holdPrivateFile, privateFiles } from '../../platform/files';
 import { devicePixelRatio } from '../../platform/mediaLibrary/thumbnails';
@@ -27,13 +28,17 @@ import './previewCapturedPhoto.css';
 import { CheckIcon } from '../../ui/icons';
 import { toastCeiling } from '../../ui/toast/toast';
 
-function usePrivateFile(path: string): File | undefined {
-  const [file, setFile] = useState<File>();
-  useEffect(() => {
+function usePrivateFile(path: string): Blob | undefined {
+  // The frame the shutter just wrote is at hand: the screen shows it without reading it back.
+  const [file, setFile] = useState<Blob | undefined>(() => justWrittenStill(path));
+  // Before the first paint rather than after it: the screen is held until the picture shows,
+  // so the read is the shutter's wait.
+  useLayoutEffect(() => {
     let current = true;
     if (!path) return;
     // Not yet in any item: the start-up clean-up of another tab must leave it.
     const release = holdPrivateFile(path);
+    if (justWrittenStill(path)) return release;
     privateFiles()
       .read(path)
       .then(
