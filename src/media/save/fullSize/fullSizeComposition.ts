@@ -63,7 +63,7 @@ interface Snapshot {
  * The stamp's own markup, its map's inside left out: a map picture repainted for a capture
  * (and put back) is the same map; its state, size and source are kept.
  */
-function stampSignature(element: HTMLElement | null): string {
+export function stampSignature(element: HTMLElement | null): string {
   if (!element) return '';
   const copy = element.cloneNode(true) as HTMLElement;
   for (const map of copy.querySelectorAll('[data-map-state]')) map.replaceChildren();
