@@ -152,6 +152,8 @@ export class ComposedAhead implements Composition {
   #resize: ResizeObserver | undefined;
   #timer: ReturnType<typeof setTimeout> | undefined;
   #stopped = false;
+  /** A save is composing: nothing is made ahead beside it. */
+  #saving = false;
 
   constructor(
     private readonly source: FullSizeSource,
@@ -186,7 +188,7 @@ export class ComposedAhead implements Composition {
   async #composeAhead(): Promise<void> {
     const picture = await this.source.picture;
     const running = this.#ahead;
-    if (this.#stopped || !picture) return;
+    if (this.#stopped || this.#saving || !picture) return;
     // A map still coming or a font still loading would be drawn half.
     const stamp = this.source.stamp?.region;
     if (stamp?.querySelector('[data-map-state="loading"]')) return;
@@ -200,6 +202,7 @@ export class ComposedAhead implements Composition {
     if (running) {
       await running.result.catch(() => undefined);
       if (this.#ahead !== running) return;
+      this.#drop();
       this.onReady?.(false);
       return this.#schedule();
     }
@@ -218,6 +221,15 @@ export class ComposedAhead implements Composition {
   }
 
   async capture(pixelRatio?: number): Promise<Uint8Array | ComposedPhoto | undefined> {
+    this.#saving = true;
+    try {
+      return await this.#capture(pixelRatio);
+    } finally {
+      this.#saving = false;
+    }
+  }
+
+  async #capture(pixelRatio?: number): Promise<Uint8Array | ComposedPhoto | undefined> {
     const picture = await this.source.picture;
     if (!picture) return this.source.fallback.capture(pixelRatio);
     const running = this.#ahead;
