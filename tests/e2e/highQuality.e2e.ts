@@ -420,48 +420,58 @@ function mismatchWhereChanged(before: Rgba, after: Rgba, image: Rgba) {
   return { toBefore: best(before), toAfter: best(after), pixels: width * height };
 }
 
-test('a picture composed ahead is not saved once the stamp changed after it was made', async ({
-  page,
-}) => {
-  test.setTimeout(120_000);
-  await seedSettings(page, { PHOTO_QUALITY: 'high', MAP_TYPE: 'rectangleMapMediumSize' });
-  const camera = new CameraScreen(page);
-  await camera.open();
-  await expect(camera.stamp).toContainText('Rue de Rivoli');
-  await camera.chooseRatio('1:1');
-  await camera.shutter.click();
-  await expect(page.locator('[data-testid="captured-picture"][data-full-size]')).toHaveJSProperty(
-    'complete',
-    true,
-  );
-  // The full-size picture of this screen is ready before anything changes.
-  await expect(page.locator('[data-composed-ahead]')).toHaveCount(1, { timeout: 30_000 });
-  const composition = page.getByTestId('photo-composition');
-  const before = PNG.sync.read(await settledScreenshot(composition));
-  // The stamp's labels in another language: the same layout, other texts.
-  await page.evaluate(() => window.__tambrel.locale.set('ja'));
-  await expect(page.getByTestId('photo-stamp')).toContainText('緯度');
-  const after = PNG.sync.read(await settledScreenshot(composition));
-  const box = await composition.boundingBox();
-  const stamp = await page.getByTestId('photo-stamp').boundingBox();
-  if (!box || !stamp) throw new Error('not laid out');
-  const saveName = await page.evaluate(() => window.__tambrel.texts?.a11ySave ?? '');
-  await page.getByRole('button', { name: saveName }).click();
-  await expect(camera.preview).toBeVisible();
-  const image = decodeJpeg((await newestSaved(page)).bytes);
-  const small = shrink(image, after.width, after.height);
-  const ofStamp = stampArea(after, box, stamp);
-  // Where the change shows (its texts), the saved picture has the changed stamp.
-  const { toBefore, toAfter, pixels } = mismatchWhereChanged(
-    ofStamp(before),
-    ofStamp(after),
-    ofStamp(small),
-  );
-  expect(pixels).toBeGreaterThan(1000);
-  expect(toBefore).toBeGreaterThan(0.1);
-  expect(toAfter).toBeLessThan(toBefore / 3);
-  expect(mismatch(small, after)).toBeLessThanOrEqual(0.05);
-});
+// Saved at once, the picture made ahead is found stale and made anew (or the one being made
+// for the changed screen is waited for); saved later, the one made again is taken.
+for (const when of ['at once', 'once made again'] as const) {
+  test(`a picture composed ahead is not saved once the stamp changed after it was made (saved ${when})`, async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    await seedSettings(page, { PHOTO_QUALITY: 'high', MAP_TYPE: 'rectangleMapMediumSize' });
+    const camera = new CameraScreen(page);
+    await camera.open();
+    await expect(camera.stamp).toContainText('Rue de Rivoli');
+    await camera.chooseRatio('1:1');
+    await camera.shutter.click();
+    await expect(page.locator('[data-testid="captured-picture"][data-full-size]')).toHaveJSProperty(
+      'complete',
+      true,
+    );
+    // The full-size picture of this screen is ready before anything changes.
+    const ahead = page.locator('[data-composed-ahead]');
+    await expect(ahead).toHaveAttribute('data-composed-ahead', '1', { timeout: 30_000 });
+    const composition = page.getByTestId('photo-composition');
+    const before = PNG.sync.read(await settledScreenshot(composition));
+    // The stamp's labels in another language: the same layout, other texts.
+    await page.evaluate(() => window.__tambrel.locale.set('ja'));
+    await expect(page.getByTestId('photo-stamp')).toContainText('緯度');
+    if (when === 'once made again') {
+      await expect(ahead).toHaveAttribute('data-composed-ahead', '2', { timeout: 30_000 });
+    }
+    const after = PNG.sync.read(
+      when === 'at once' ? await composition.screenshot() : await settledScreenshot(composition),
+    );
+    const box = await composition.boundingBox();
+    const stamp = await page.getByTestId('photo-stamp').boundingBox();
+    if (!box || !stamp) throw new Error('not laid out');
+    const saveName = await page.evaluate(() => window.__tambrel.texts?.a11ySave ?? '');
+    await page.getByRole('button', { name: saveName }).click();
+    await expect(camera.preview).toBeVisible();
+    const image = decodeJpeg((await newestSaved(page)).bytes);
+    const small = shrink(image, after.width, after.height);
+    const ofStamp = stampArea(after, box, stamp);
+    // Where the change shows (its texts), the saved picture has the changed stamp.
+    const { toBefore, toAfter, pixels } = mismatchWhereChanged(
+      ofStamp(before),
+      ofStamp(after),
+      ofStamp(small),
+    );
+    expect(pixels).toBeGreaterThan(1000);
+    expect(toBefore).toBeGreaterThan(0.1);
+    expect(toAfter).toBeLessThan(toBefore / 3);
+    expect(mismatch(small, after)).toBeLessThanOrEqual(0.05);
+  });
+}
 
 /** Mean squared luminance step between neighbouring pixels: lower when edges are blurred. */
 function sharpness(image: Rgba): number {

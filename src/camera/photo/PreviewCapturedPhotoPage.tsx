@@ -113,7 +113,11 @@ export default function PreviewCapturedPhotoPage(props: ScreenProps<PreviewCaptu
     stillPreview && (frameAspect !== undefined || frameFailed) ? stillPreview : undefined;
   const picture = fullPreview ?? rawPicture;
   const { composer, picture: loading } = full;
-  const [aheadReady, setAheadReady] = useState(false);
+  // How many pictures were made ahead, while the latest is ready (for tests and tools).
+  const [madeAhead, setMadeAhead] = useState<{ count: number; ready: boolean }>({
+    count: 0,
+    ready: false,
+  });
   const ahead = useMemo(() => {
     if (!composer || !loading) return undefined;
     return new ComposedAhead(
@@ -125,7 +129,7 @@ export default function PreviewCapturedPhotoPage(props: ScreenProps<PreviewCaptu
         stamp: stampCapture,
         fallback: capture,
       },
-      setAheadReady,
+      (ready) => setMadeAhead((made) => ({ count: made.count + (ready ? 1 : 0), ready })),
     );
   }, [composer, loading, capture, stampCapture]);
   const composition: Composition = ahead ?? capture;
@@ -219,7 +223,7 @@ export default function PreviewCapturedPhotoPage(props: ScreenProps<PreviewCaptu
         <div
           className="preview-photo__box"
           style={{ width: box.width, height: box.height, left: box.left, top: box.top }}
-          data-composed-ahead={aheadReady ? '' : undefined}
+          data-composed-ahead={madeAhead.ready ? madeAhead.count : undefined}
           {...toastCeiling}
         >
           <CaptureRegion controller={capture} className="preview-photo__composition">
