@@ -361,3 +361,207 @@ test('an imported 4000 x 3000 JPEG saved under High keeps its 4000 x 3000, with 
   const tags = await exifr.parse(saved.bytes, { gps: true, mergeOutput: false });
   expect(Math.abs(tags.gps.latitude - 48.8584)).toBeLessThan(1e-5);
 });
+
+/** The part of a screenshot of the composition the stamp covers, in its pixels. */
+function stampArea(
+  shot: Rgba,
+  box: Size & { x: number; y: number },
+  stamp: Size & { x: number; y: number },
+) {
+  const scale = shot.width / box.width;
+  const x = Math.round((stamp.x - box.x) * scale);
+  const y = Math.round((stamp.y - box.y) * scale);
+  const width = Math.min(Math.round(stamp.width * scale), shot.width - x);
+  const height = Math.min(Math.round(stamp.height * scale), shot.height - y);
+  return (image: Rgba) => region(image, x, y, width, height);
+}
+
+/**
+ * Over the box of the pixels where `before` and `after` differ, the share of pixels in which
+ * `image` differs from each, at the best of small shifts (a picture made again lands a pixel or
+ * two off), and that box's size.
+ */
+function mismatchWhereChanged(before: Rgba, after: Rgba, image: Rgba) {
+  const mask = new Uint8Array(before.width * before.height * 4);
+  // Differing pixels come out in pure red, the others in grey.
+  pixelmatch(before.data, after.data, mask, before.width, before.height, { threshold: 0.2 });
+  let left = before.width;
+  let right = -1;
+  let top = before.height;
+  let bottom = -1;
+  for (let i = 0; i < mask.length; i += 4) {
+    if (mask[i] !== 255 || mask[i + 1] !== 0 || mask[i + 2] !== 0) continue;
+    const x = (i / 4) % before.width;
+    const y = Math.floor(i / 4 / before.width);
+    left = Math.min(left, x);
+    right = Math.max(right, x);
+    top = Math.min(top, y);
+    bottom = Math.max(bottom, y);
+  }
+  const SHIFT = 4;
+  left = Math.max(SHIFT, left);
+  top = Math.max(SHIFT, top);
+  const width = Math.min(right, before.width - 1 - SHIFT) - left + 1;
+  const height = Math.min(bottom, before.height - 1 - SHIFT) - top + 1;
+  if (width <= 0 || height <= 0) return { toBefore: 0, toAfter: 0, pixels: 0 };
+  const best = (reference: Rgba) => {
+    const wanted = region(reference, left, top, width, height);
+    let least = 1;
+    for (let dy = -SHIFT; dy <= SHIFT; dy++) {
+      for (let dx = -SHIFT; dx <= SHIFT; dx++) {
+        least = Math.min(
+          least,
+          mismatch(region(image, left + dx, top + dy, width, height), wanted),
+        );
+      }
+    }
+    return least;
+  };
+  return { toBefore: best(before), toAfter: best(after), pixels: width * height };
+}
+
+// Saved at once, the picture made ahead is found stale and made anew (or the one being made
+// for the changed screen is waited for); saved later, the one made again is taken.
+for (const when of ['at once', 'once made again'] as const) {
+  test(`a picture composed ahead is not saved once the stamp changed after it was made (saved ${when})`, async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    await seedSettings(page, { PHOTO_QUALITY: 'high', MAP_TYPE: 'rectangleMapMediumSize' });
+    const camera = new CameraScreen(page);
+    await camera.open();
+    await expect(camera.stamp).toContainText('Rue de Rivoli');
+    await camera.chooseRatio('1:1');
+    await camera.shutter.click();
+    await expect(page.locator('[data-testid="captured-picture"][data-full-size]')).toHaveJSProperty(
+      'complete',
+      true,
+    );
+    // The full-size picture of this screen is ready before anything changes.
+    const ahead = page.locator('[data-composed-ahead]');
+    await expect(ahead).toHaveAttribute('data-composed-ahead', '1', { timeout: 30_000 });
+    const composition = page.getByTestId('photo-composition');
+    const before = PNG.sync.read(await settledScreenshot(composition));
+    // The stamp's labels in another language: the same layout, other texts.
+    await page.evaluate(() => window.__tambrel.locale.set('ja'));
+    await expect(page.getByTestId('photo-stamp')).toContainText('緯度');
+    if (when === 'once made again') {
+      await expect(ahead).toHaveAttribute('data-composed-ahead', '2', { timeout: 30_000 });
+    }
+    const after = PNG.sync.read(
+      when === 'at once' ? await composition.screenshot() : await settledScreenshot(composition),
+    );
+    const box = await composition.boundingBox();
+    const stamp = await page.getByTestId('photo-stamp').boundingBox();
+    if (!box || !stamp) throw new Error('not laid out');
+    const saveName = await page.evaluate(() => window.__tambrel.texts?.a11ySave ?? '');
+    await page.getByRole('button', { name: saveName }).click();
+    await expect(camera.preview).toBeVisible();
+    const image = decodeJpeg((await newestSaved(page)).bytes);
+    const small = shrink(image, after.width, after.height);
+    const ofStamp = stampArea(after, box, stamp);
+    // Where the change shows (its texts), the saved picture has the changed stamp.
+    const { toBefore, toAfter, pixels } = mismatchWhereChanged(
+      ofStamp(before),
+      ofStamp(after),
+      ofStamp(small),
+    );
+    expect(pixels).toBeGreaterThan(1000);
+    expect(toBefore).toBeGreaterThan(0.1);
+    expect(toAfter).toBeLessThan(toBefore / 3);
+    expect(mismatch(small, after)).toBeLessThanOrEqual(0.05);
+  });
+}
+
+/** Mean squared luminance step between neighbouring pixels: lower when edges are blurred. */
+function sharpness(image: Rgba): number {
+  const luma = (i: number) =>
+    0.299 * image.data[i]! + 0.587 * image.data[i + 1]! + 0.114 * image.data[i + 2]!;
+  let sum = 0;
+  let count = 0;
+  for (let y = 0; y + 1 < image.height; y++) {
+    for (let x = 0; x + 1 < image.width; x++) {
+      const i = (y * image.width + x) * 4;
+      const here = luma(i);
+      sum += (luma(i + 4) - here) ** 2 + (luma(i + image.width * 4) - here) ** 2;
+      count += 1;
+    }
+  }
+  return sum / count;
+}
+
+/** The picture enlarged to `width` x `height`, each pixel the bilinear mix of its four. */
+function enlarge(image: Rgba, width: number, height: number): Rgba {
+  const out = new Uint8Array(width * height * 4);
+  for (let y = 0; y < height; y++) {
+    const sy = Math.min(image.height - 1, Math.max(0, ((y + 0.5) * image.height) / height - 0.5));
+    const y0 = Math.floor(sy);
+    const y1 = Math.min(image.height - 1, y0 + 1);
+    const fy = sy - y0;
+    for (let x = 0; x < width; x++) {
+      const sx = Math.min(image.width - 1, Math.max(0, ((x + 0.5) * image.width) / width - 0.5));
+      const x0 = Math.floor(sx);
+      const x1 = Math.min(image.width - 1, x0 + 1);
+      const fx = sx - x0;
+      for (let c = 0; c < 4; c++) {
+        const at = (px: number, py: number) => image.data[(py * image.width + px) * 4 + c]!;
+        const top = at(x0, y0) * (1 - fx) + at(x1, y0) * fx;
+        const bottom = at(x0, y1) * (1 - fx) + at(x1, y1) * fx;
+        out[(y * width + x) * 4 + c] = Math.round(top * (1 - fy) + bottom * fy);
+      }
+    }
+  }
+  return { width, height, data: out };
+}
+
+test('under High, a street map in the stamp is drawn at the photo’s own pixel density', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await setTestConfig(page, { VITE_MAP_PMTILES_URL: '/test-data/streets.pmtiles' });
+  await seedSettings(page, { PHOTO_QUALITY: 'high', MAP_TYPE: 'rectangleMapMediumSize' });
+  const camera = new CameraScreen(page);
+  await camera.open();
+  await expect(camera.stamp).toContainText('Rue de Rivoli');
+  await camera.chooseRatio('1:1');
+  await camera.shutter.click();
+  await expect(page.locator('[data-testid="captured-picture"][data-full-size]')).toHaveJSProperty(
+    'complete',
+    true,
+  );
+  const map = page.getByTestId('photo-stamp').locator('[data-stamp-part=map]');
+  await expect(map.locator('[data-map-source="streets"]')).toHaveCount(1);
+  await expect(map.locator('[data-map-state]')).toHaveAttribute('data-map-state', 'ready');
+  const composition = page.getByTestId('photo-composition');
+  await settledScreenshot(composition);
+  // A street crossing the map slantwise, clear of the pin and of the licence button.
+  const mapBox = await map.boundingBox();
+  const box = await composition.boundingBox();
+  if (!mapBox || !box) throw new Error('not laid out');
+  const part = {
+    x: mapBox.x + mapBox.width * 0.7,
+    y: mapBox.y + mapBox.height * 0.15,
+    width: mapBox.width * 0.26,
+    height: mapBox.height * 0.33,
+  };
+  const onScreen = PNG.sync.read(await page.screenshot({ clip: part }));
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByText('Image saved!')).toBeVisible();
+  const image = decodeJpeg((await newestSaved(page)).bytes);
+  const scale = image.width / box.width;
+  const saved = region(
+    image,
+    Math.round((part.x - box.x) * scale),
+    Math.round((part.y - box.y) * scale),
+    Math.round(part.width * scale),
+    Math.round(part.height * scale),
+  );
+  // The screen's pixels enlarged to the photo's are what a map captured as shown would give.
+  const enlarged = enlarge(onScreen, saved.width, saved.height);
+  expect(saved.width).toBeGreaterThan(onScreen.width * 1.5);
+  // Drawn at the photo's ratio its edges are two and a half times as steep (measured 2.5);
+  // the shown map enlarged, one and a half (1.5).
+  expect(sharpness(saved)).toBeGreaterThan(sharpness(enlarged) * 2);
+  // Still the same streets.
+  expect(mismatch(saved, enlarged)).toBeLessThanOrEqual(0.2);
+});

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { BannerAdContainer } from '../../ads/BannerAdContainer';
 import { useElementSize } from '../../app/hooks/useElementSize';
 import { devLog } from '../../app/log';
@@ -7,10 +7,11 @@ import type { PreviewCapturedPhotoRoute } from '../../app/router/routes';
 import type { ScreenProps } from '../../app/router/ScreenProps';
 import { useMapMixin } from '../../location/map/useMapMixin';
 import { FullSizeComposer } from '../../media/save/fullSize/FullSizeComposer';
-import { fullSizeComposition } from '../../media/save/fullSize/fullSizeComposition';
+import { ComposedAhead } from '../../media/save/fullSize/fullSizeComposition';
 import type { LoadedPicture } from '../../media/save/fullSize/pictureHolder';
 import type { Composition } from '../../media/save/photoSave';
 import { useSavingScreen } from '../../media/save/useSavingScreen';
+import { justWrittenStill } from '../../platform/camera';
 import { CaptureController, CaptureRegion } from '../../platform/capture';
 import { holdPrivateFile, privateFiles } from '../../platform/files';
 import { devicePixelRatio } from '../../platform/mediaLibrary/thumbnails';
@@ -27,13 +28,17 @@ import './previewCapturedPhoto.css';
 import { CheckIcon } from '../../ui/icons';
 import { toastCeiling } from '../../ui/toast/toast';
 
-function usePrivateFile(path: string): File | undefined {
-  const [file, setFile] = useState<File>();
-  useEffect(() => {
+function usePrivateFile(path: string): Blob | undefined {
+  // The frame the shutter just wrote is at hand: the screen shows it without reading it back.
+  const [file, setFile] = useState<Blob | undefined>(() => justWrittenStill(path));
+  // Before the first paint rather than after it: the screen is held until the picture shows,
+  // so the read is the shutter's wait.
+  useLayoutEffect(() => {
     let current = true;
     if (!path) return;
     // Not yet in any item: the start-up clean-up of another tab must leave it.
     const release = holdPrivateFile(path);
+    if (justWrittenStill(path)) return release;
     privateFiles()
       .read(path)
       .then(
@@ -108,17 +113,26 @@ export default function PreviewCapturedPhotoPage(props: ScreenProps<PreviewCaptu
     stillPreview && (frameAspect !== undefined || frameFailed) ? stillPreview : undefined;
   const picture = fullPreview ?? rawPicture;
   const { composer, picture: loading } = full;
-  const composition = useMemo<Composition>(() => {
-    if (!composer || !loading) return capture;
-    return fullSizeComposition({
-      composer,
-      picture: loading,
-      box: () => capture.region,
-      pictureElement: () => pictureRef.current,
-      stamp: stampCapture,
-      fallback: capture,
-    });
+  // How many pictures were made ahead, while the latest is ready (for tests and tools).
+  const [madeAhead, setMadeAhead] = useState<{ count: number; ready: boolean }>({
+    count: 0,
+    ready: false,
+  });
+  const ahead = useMemo(() => {
+    if (!composer || !loading) return undefined;
+    return new ComposedAhead(
+      {
+        composer,
+        picture: loading,
+        box: () => capture.region,
+        pictureElement: () => pictureRef.current,
+        stamp: stampCapture,
+        fallback: capture,
+      },
+      (ready) => setMadeAhead((made) => ({ count: made.count + (ready ? 1 : 0), ready })),
+    );
   }, [composer, loading, capture, stampCapture]);
+  const composition: Composition = ahead ?? capture;
   // Creating the live map is the heaviest step of this screen: it waits until the picture is
   // drawn, so the photo shows at once (the stamp shows its map picture for that moment).
   const [mapAllowed, setMapAllowed] = useState(!args.imagePath);
@@ -164,6 +178,15 @@ export default function PreviewCapturedPhotoPage(props: ScreenProps<PreviewCaptu
     allowMap();
   };
 
+  // Once the still's preview is drawn and the map may come, the full-size picture is made
+  // while the user looks; the save then only stores it.
+  const settled = !!ahead && !!fullPreview && pictureAspect !== undefined && mapAllowed;
+  useEffect(() => {
+    if (!ahead || !settled) return;
+    ahead.watch();
+    return () => ahead.stop();
+  }, [ahead, settled]);
+
   const onSave = async () => {
     if (await saveCapturedPhoto(screen, composition, args)) router.pop();
   };
@@ -200,6 +223,7 @@ export default function PreviewCapturedPhotoPage(props: ScreenProps<PreviewCaptu
         <div
           className="preview-photo__box"
           style={{ width: box.width, height: box.height, left: box.left, top: box.top }}
+          data-composed-ahead={madeAhead.ready ? madeAhead.count : undefined}
           {...toastCeiling}
         >
           <CaptureRegion controller={capture} className="preview-photo__composition">

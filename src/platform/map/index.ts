@@ -4,7 +4,7 @@ import { warmPictureMaps } from './painter';
 import { pictureMapEngine, supportsPictureMaps } from './picture';
 import { streetMap, streetMapAt } from './streetMap';
 
-export { loadLibrary, loadStyle, supportsWebGl } from './maplibre';
+export { loadLibrary, loadStyle, paintStreetMapsAtScale, supportsWebGl } from './maplibre';
 export { paintMapPicturesAtScale } from './picture';
 
 import type { MapEngine } from './types';

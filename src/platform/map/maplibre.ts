@@ -64,6 +64,22 @@ const lngLat = (point: { latitude: number; longitude: number }): [number, number
   point.latitude,
 ];
 
+const liveMaps = new Set<MapLibreHandle>();
+const REDRAW_WAIT_MS = 3000;
+
+/**
+ * Draws the maps inside `element` at `scale` output pixels per screen pixel, for a capture
+ * larger than the screen (a High photo's stamp map as sharp as its texts); resolves, once they
+ * are drawn, with the function that puts them back to the screen's own ratio.
+ */
+export async function paintStreetMapsAtScale(element: Element, scale: number): Promise<() => void> {
+  const inside = [...liveMaps].filter((handle) => element.contains(handle.container));
+  await Promise.all(inside.map((handle) => handle.paintAtScale(scale)));
+  return () => {
+    for (const handle of inside) void handle.paintAtScale(undefined);
+  };
+}
+
 class MapLibreHandle implements MapHandle {
   private readonly markers = new Map<string, Marker>();
   private labels: Marker[] = [];
@@ -81,6 +97,30 @@ class MapLibreHandle implements MapHandle {
       map.on('moveend', () => void this.showLabels());
       void this.showLabels();
     }
+    liveMaps.add(this);
+  }
+
+  get container(): HTMLElement {
+    return this.map.getContainer();
+  }
+
+  /** `scale` output pixels per screen pixel until called with undefined (the screen's own). */
+  paintAtScale(scale: number | undefined): Promise<void> {
+    if (this.disposed) return Promise.resolve();
+    const container = this.map.getContainer();
+    const laidOut = container.clientWidth;
+    const onScreen = container.getBoundingClientRect().width;
+    // Null follows the screen's pixel ratio again.
+    const ratio = scale === undefined || laidOut <= 0 ? null : (onScreen / laidOut) * scale;
+    this.map.setPixelRatio(ratio as number);
+    // A map that never settles (a tile server gone quiet) is captured as far as it got.
+    return new Promise((resolve) => {
+      const timer = setTimeout(resolve, REDRAW_WAIT_MS);
+      this.map.once('idle', () => {
+        clearTimeout(timer);
+        resolve();
+      });
+    });
   }
 
   /** The town names of the view it came to rest at; taps go through them to the map. */
@@ -173,6 +213,7 @@ class MapLibreHandle implements MapHandle {
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
+    liveMaps.delete(this);
     for (const marker of this.markers.values()) marker.remove();
     this.markers.clear();
     for (const label of this.labels) label.remove();

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { mediaLibrary } from './index';
 import type { MediaAsset, MediaLibrary } from './types';
 
@@ -8,7 +8,8 @@ import type { MediaAsset, MediaLibrary } from './types';
  */
 export function useObjectUrl(blob: Blob | undefined | null): string | undefined {
   const [url, setUrl] = useState<string>();
-  useEffect(() => {
+  // Before the paint: a picture at hand shows in the same frame.
+  useLayoutEffect(() => {
     if (!blob) {
       setUrl(undefined);
       return;
