@@ -42,6 +42,15 @@ async function seedPlacedItems(page: Page): Promise<{ photos: string[]; video: s
   }, PLACES);
 }
 
+/** The placed items seeded, the photo grid open on its three photos. */
+async function openSeededPhotos(page: Page) {
+  const seeded = await seedPlacedItems(page);
+  const grid = new LibraryGrid(page, 'image');
+  await grid.open();
+  await expect(grid.cells).toHaveCount(3);
+  return { ...seeded, grid };
+}
+
 /** Keeps a copy of every file handed to the share sheet, read while the share is open. */
 async function keepSharedFiles(page: Page) {
   await page.addInitScript(() => {
@@ -115,10 +124,7 @@ test('a selection leaves as one archive: its files byte for byte and their place
   page,
 }) => {
   test.setTimeout(60_000);
-  const { photos, video } = await seedPlacedItems(page);
-  const grid = new LibraryGrid(page, 'image');
-  await grid.open();
-  await expect(grid.cells).toHaveCount(3);
+  const { photos, video, grid } = await openSeededPhotos(page);
   for (const id of photos) await grid.longPress(id);
   await page.getByRole('banner').getByRole('button', { name: 'Export', exact: true }).click();
   const dialog = page.getByTestId('export-dialog');
@@ -197,10 +203,7 @@ test('a selection leaves as one archive: its files byte for byte and their place
 test('Cancel midway leaves no archive, whole or partial, in the private folders', async ({
   page,
 }) => {
-  await seedPlacedItems(page);
-  const grid = new LibraryGrid(page, 'image');
-  await grid.open();
-  await expect(grid.cells).toHaveCount(3);
+  await openSeededPhotos(page);
   // The second file read waits until the test lets it go.
   await page.evaluate(() => {
     const library = window.__tambrel.media.mediaLibrary;
@@ -233,10 +236,7 @@ test('Cancel midway leaves no archive, whole or partial, in the private folders'
 test('an item deleted after the export found its file, before the file was read, is left out whole', async ({
   page,
 }) => {
-  await seedPlacedItems(page);
-  const grid = new LibraryGrid(page, 'image');
-  await grid.open();
-  await expect(grid.cells).toHaveCount(3);
+  await openSeededPhotos(page);
   // The second item is deleted once the export holds its file and before anything reads it.
   await page.evaluate(() => {
     const library = window.__tambrel.media.mediaLibrary;

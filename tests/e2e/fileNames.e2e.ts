@@ -74,6 +74,30 @@ async function sharedFromLibrary(page: Page, kind: 'image' | 'video', id: string
   return sharedName(page, 0);
 }
 
+/** A photo imported and stamped, its result screen shown; shared from there, the name it left with. */
+async function sharedFromImportResult(page: Page): Promise<string> {
+  const bytes = await jpegFromPage(page, 120);
+  await page.goto('/main-screen/import-photos-screen');
+  await expect(page.getByTestId('import-photos-page')).toBeVisible();
+  await addPhotos(page, [{ name: 'plain.jpg', mimeType: 'image/jpeg', buffer: bytes }]);
+  await page.getByTestId('media-cell').first().click();
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await expect(page).toHaveURL(/preview-photo-screen\?id=[^&]+$/);
+  await expect(page.getByTestId('result-picture')).toBeVisible();
+  await page.getByRole('banner').getByRole('button', { name: 'Share' }).click();
+  return sharedName(page, 0);
+}
+
+/** The captured-video screen of the video at that path, shared; the name it left with. */
+async function sharedFromCapturedVideo(page: Page, path: string): Promise<string> {
+  await page.goto(`/preview-captured-video-screen?video-path=${encodeURIComponent(path)}`);
+  await expect(page.locator('.preview-video video')).toBeVisible();
+  // Delete comes once the screen knows which album item the video is.
+  await expect(page.getByRole('button', { name: 'Delete' })).toBeVisible();
+  await page.getByRole('button', { name: 'Share' }).click();
+  return sharedName(page, 0);
+}
+
 test.describe('with "yyyyMMdd_HHmmss" picked', () => {
   test.beforeEach(async ({ page }) => {
     await seedSettings(page, { FILE_NAMES: 'dateTime' });
@@ -82,16 +106,7 @@ test.describe('with "yyyyMMdd_HHmmss" picked', () => {
   test('the import result shares its photo under the template, as the library does', async ({
     page,
   }) => {
-    const bytes = await jpegFromPage(page, 120);
-    await page.goto('/main-screen/import-photos-screen');
-    await expect(page.getByTestId('import-photos-page')).toBeVisible();
-    await addPhotos(page, [{ name: 'plain.jpg', mimeType: 'image/jpeg', buffer: bytes }]);
-    await page.getByTestId('media-cell').first().click();
-    await page.getByRole('button', { name: 'Confirm' }).click();
-    await expect(page).toHaveURL(/preview-photo-screen\?id=[^&]+$/);
-    await expect(page.getByTestId('result-picture')).toBeVisible();
-    await page.getByRole('banner').getByRole('button', { name: 'Share' }).click();
-    const name = await sharedName(page, 0);
+    const name = await sharedFromImportResult(page);
     expect(name).toMatch(/^\d{8}_\d{6}\.png$/);
 
     const id = new URL(page.url()).searchParams.get('id') ?? '';
@@ -112,12 +127,7 @@ test.describe('with "yyyyMMdd_HHmmss" picked', () => {
       await privateFiles.write(at, await (window as MediaWindow).__kit.recordVideo(160, 120, 400));
       return (await mediaLibrary.saveVideo(at)).id;
     }, path);
-    await page.goto(`/preview-captured-video-screen?video-path=${encodeURIComponent(path)}`);
-    await expect(page.locator('.preview-video video')).toBeVisible();
-    // Delete comes once the screen knows which album item the video is.
-    await expect(page.getByRole('button', { name: 'Delete' })).toBeVisible();
-    await page.getByRole('button', { name: 'Share' }).click();
-    const name = await sharedName(page, 0);
+    const name = await sharedFromCapturedVideo(page, path);
     expect(name).toMatch(/^\d{8}_\d{6}\.(webm|mp4)$/);
     expect(await sharedFromLibrary(page, 'video', id)).toBe(name);
   });
@@ -180,29 +190,13 @@ const SHARE_PATHS: ReadonlyArray<
     'the captured-video screen',
     async (page) => {
       await seedStampedVideo(page);
-      await page.goto(
-        `/preview-captured-video-screen?video-path=${encodeURIComponent(VIDEO_PATH)}`,
-      );
-      await expect(page.locator('.preview-video video')).toBeVisible();
-      await expect(page.getByRole('button', { name: 'Delete' })).toBeVisible();
-      await page.getByRole('button', { name: 'Share' }).click();
-      return sharedName(page, 0);
+      return sharedFromCapturedVideo(page, VIDEO_PATH);
     },
     (page) => stampedName(page, VIDEO_INSTANT, '_Westminster Bridge.mp4'),
   ],
   [
     'the import result screen',
-    async (page) => {
-      const bytes = await jpegFromPage(page, 120);
-      await page.goto('/main-screen/import-photos-screen');
-      await expect(page.getByTestId('import-photos-page')).toBeVisible();
-      await addPhotos(page, [{ name: 'plain.jpg', mimeType: 'image/jpeg', buffer: bytes }]);
-      await page.getByTestId('media-cell').first().click();
-      await page.getByRole('button', { name: 'Confirm' }).click();
-      await expect(page.getByTestId('result-picture')).toBeVisible();
-      await page.getByRole('banner').getByRole('button', { name: 'Share' }).click();
-      return sharedName(page, 0);
-    },
+    sharedFromImportResult,
     // Stamped now, at the browser's position, named by the geocoder's street.
     async () => /^\d{8}_\d{6}_Rue de Rivoli\.png$/,
   ],

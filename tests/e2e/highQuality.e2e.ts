@@ -420,6 +420,21 @@ function mismatchWhereChanged(before: Rgba, after: Rgba, image: Rgba) {
   return { toBefore: best(before), toAfter: best(after), pixels: width * height };
 }
 
+/** Under "High" with a medium rectangle map, a 1:1 photo shot and its full-size still shown. */
+async function shootHighSquare(page: Page): Promise<CameraScreen> {
+  await seedSettings(page, { PHOTO_QUALITY: 'high', MAP_TYPE: 'rectangleMapMediumSize' });
+  const camera = new CameraScreen(page);
+  await camera.open();
+  await expect(camera.stamp).toContainText('Rue de Rivoli');
+  await camera.chooseRatio('1:1');
+  await camera.shutter.click();
+  await expect(page.locator('[data-testid="captured-picture"][data-full-size]')).toHaveJSProperty(
+    'complete',
+    true,
+  );
+  return camera;
+}
+
 // Saved at once, the picture made ahead is found stale and made anew (or the one being made
 // for the changed screen is waited for); saved later, the one made again is taken.
 for (const when of ['at once', 'once made again'] as const) {
@@ -427,16 +442,7 @@ for (const when of ['at once', 'once made again'] as const) {
     page,
   }) => {
     test.setTimeout(120_000);
-    await seedSettings(page, { PHOTO_QUALITY: 'high', MAP_TYPE: 'rectangleMapMediumSize' });
-    const camera = new CameraScreen(page);
-    await camera.open();
-    await expect(camera.stamp).toContainText('Rue de Rivoli');
-    await camera.chooseRatio('1:1');
-    await camera.shutter.click();
-    await expect(page.locator('[data-testid="captured-picture"][data-full-size]')).toHaveJSProperty(
-      'complete',
-      true,
-    );
+    const camera = await shootHighSquare(page);
     // The full-size picture of this screen is ready before anything changes.
     const ahead = page.locator('[data-composed-ahead]');
     await expect(ahead).toHaveAttribute('data-composed-ahead', '1', { timeout: 30_000 });
@@ -519,16 +525,7 @@ test('under High, a street map in the stamp is drawn at the photo’s own pixel 
 }) => {
   test.setTimeout(120_000);
   await setTestConfig(page, { VITE_MAP_PMTILES_URL: '/test-data/streets.pmtiles' });
-  await seedSettings(page, { PHOTO_QUALITY: 'high', MAP_TYPE: 'rectangleMapMediumSize' });
-  const camera = new CameraScreen(page);
-  await camera.open();
-  await expect(camera.stamp).toContainText('Rue de Rivoli');
-  await camera.chooseRatio('1:1');
-  await camera.shutter.click();
-  await expect(page.locator('[data-testid="captured-picture"][data-full-size]')).toHaveJSProperty(
-    'complete',
-    true,
-  );
+  await shootHighSquare(page);
   const map = page.getByTestId('photo-stamp').locator('[data-stamp-part=map]');
   await expect(map.locator('[data-map-source="streets"]')).toHaveCount(1);
   await expect(map.locator('[data-map-state]')).toHaveAttribute('data-map-state', 'ready');
