@@ -46,6 +46,30 @@ test('outside the street map, the stamp map is the embedded one', async ({ page 
   await expect(page.locator('[data-map-source="streets"]')).toHaveCount(0);
 });
 
+test('the location screen opens on the device at street zoom, drawn from the street map', async ({
+  page,
+}) => {
+  await setTestConfig(page, { VITE_MAP_PMTILES_URL: FIXTURE_URL });
+  const screen = new LocationScreen(page);
+  // "Current": the map opens before the device's position is known, then flies to it.
+  await screen.open();
+  await screen.waitForMarkerInCentre();
+  const map = page.getByTestId('location-map');
+  await expect(map.locator('[data-map-source]')).toHaveAttribute('data-map-source', 'streets');
+  await expect(map.locator('[data-map-zoom]')).toHaveAttribute('data-map-zoom', '14');
+  await expect(page.getByRole('note')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Save this area' })).toBeEnabled();
+  await expect(map.locator('.maplibregl-ctrl-attrib')).toContainText(CREDIT);
+  // The pin's street along its row, clear of the cross streets; land above and below.
+  for (const xShare of [0.3, 0.6]) {
+    expect(await columnColours(screen.map, xShare, [0, -15, 15])).toEqual([
+      'street',
+      'earth',
+      'earth',
+    ]);
+  }
+});
+
 const damagedDirectory = () => {
   const bytes = Buffer.from(FIXTURE);
   const rootOffset = Number(bytes.readBigUInt64LE(8));

@@ -4,8 +4,15 @@ import { config } from '../../app/config';
 import { embeddedZoom, hasStreetDetail } from './detail';
 import { pinElement } from './pin';
 import { pinScaleOf, placeLabelElement, placeLabels, viewRadiusKm } from './placeLabels';
-import { type StreetMap, streetMapAt } from './streetMap';
-import type { MapCameraPosition, MapEngine, MapHandle, MapMarker, MapViewSettings } from './types';
+import { type StreetMap, streetMap, streetMapCovers } from './streetMap';
+import type {
+  LatLng,
+  MapCameraPosition,
+  MapEngine,
+  MapHandle,
+  MapMarker,
+  MapViewSettings,
+} from './types';
 
 // MapLibre GL JS is large, so it is loaded the first time a map is shown, never with the
 // app shell. Its worker file is handed over explicitly: the bundle moves the library away
@@ -73,14 +80,27 @@ class MapLibreHandle implements MapHandle {
   constructor(
     private readonly maplibre: MapLibre,
     private readonly map: MapLibreMap,
-    /** Drawn from the embedded shapes only: no closer zoom than they hold, town names shown. */
-    private readonly sketch: boolean,
+    /**
+     * Whether a view there is drawn from the embedded shapes only: no closer zoom than they
+     * hold, town names shown. Where the street map covers it, its streets draw at any zoom.
+     */
+    private readonly sketchAt: (target: LatLng, zoom: number) => boolean,
+    private readonly sourceAt: (target: LatLng, zoom: number) => string,
     private readonly settings: MapViewSettings,
   ) {
-    if (sketch && settings.places) {
-      map.on('moveend', () => void this.showLabels());
-      void this.showLabels();
-    }
+    map.on('moveend', () => this.rested());
+    this.rested();
+  }
+
+  /** What the view it came to rest at shows, for whoever reads the page, and its names. */
+  private rested(): void {
+    const container = this.map.getContainer();
+    const center = this.map.getCenter();
+    const target = { latitude: center.lat, longitude: center.lng };
+    const zoom = this.map.getZoom();
+    container.dataset.mapZoom = String(zoom);
+    container.dataset.mapSource = this.sourceAt(target, zoom);
+    if (this.settings.places) void this.showLabels();
   }
 
   /** The town names of the view it came to rest at; taps go through them to the map. */
@@ -97,8 +117,11 @@ class MapLibreHandle implements MapHandle {
       width: container.clientWidth,
       height: container.clientHeight,
     };
-    container.dataset.mapZoom = String(view.zoom);
-    const found = await places(view.latitude, view.longitude, viewRadiusKm(view)).catch(() => []);
+    // Streets in view: the map names no towns of its own over them.
+    const sketch = this.sketchAt(view, view.zoom);
+    const found = sketch
+      ? await places(view.latitude, view.longitude, viewRadiusKm(view)).catch(() => [])
+      : [];
     if (this.disposed || ticket !== this.labelTicket) return;
     for (const label of this.labels) label.remove();
     this.labels = placeLabels(found, view, pinScaleOf(container)).map(({ place, shift, dot }) =>
@@ -145,7 +168,9 @@ class MapLibreHandle implements MapHandle {
     // location screen starts at 0, 0) would take many seconds.
     this.map.flyTo({
       center: lngLat(position.target),
-      zoom: this.sketch ? embeddedZoom(position.zoom) : position.zoom,
+      zoom: this.sketchAt(position.target, position.zoom)
+        ? embeddedZoom(position.zoom)
+        : position.zoom,
       pitch: position.tilt,
       bearing: position.bearing,
       duration: 1500,
@@ -215,15 +240,29 @@ export const maplibreEngine = {
     if (!supportsWebGl()) throw new Error('WebGL is not available');
     // Marks for the benchmark's breakdown of the first map's time.
     performance.mark('map:create');
-    const camera = settings.initialCamera();
-    const streets = config.mapStyleUrl ? undefined : streetMapAt(camera.target, camera.zoom);
-    const [maplibre, style, streetMap] = await Promise.all([
+    // The street map goes into the style wherever the map starts: the view may come to its
+    // area later (a position found after the map opened, a pan), and its layers draw only
+    // where it has tiles, over the embedded world.
+    const streets = config.mapStyleUrl
+      ? undefined
+      : streetMap().then(
+          (state) => state.map,
+          () => undefined,
+        );
+    const [maplibre, style, streetFile] = await Promise.all([
       loadLibrary().finally(() => performance.mark('map:library')),
       (async () => loadStyle(await streets))().finally(() => performance.mark('map:style')),
       streets,
     ]);
-    const sketch = !hasStreetDetail() && !streetMap;
-    container.dataset.mapSource = streetMap ? 'streets' : sketch ? 'embedded' : 'style';
+    const streetsAt = (target: LatLng, zoom: number) =>
+      streetFile !== undefined && streetMapCovers(streetFile, target, zoom);
+    const sketchAt = (target: LatLng, zoom: number) =>
+      !hasStreetDetail() && !streetsAt(target, zoom);
+    const sourceAt = (target: LatLng, zoom: number) =>
+      streetsAt(target, zoom) ? 'streets' : hasStreetDetail() ? 'style' : 'embedded';
+    const camera = settings.initialCamera();
+    const sketch = sketchAt(camera.target, camera.zoom);
+    container.dataset.mapSource = sourceAt(camera.target, camera.zoom);
     const map = new maplibre.Map({
       container,
       style,
@@ -244,7 +283,7 @@ export const maplibreEngine = {
       keyboard: false,
       // Configured tiles and street maps carry their licence line; the bundled Natural Earth
       // data needs none.
-      attributionControl: sketch ? false : { compact: true },
+      attributionControl: sketch && !streetFile ? false : { compact: true },
       // Region captures read the canvas back after it was shown.
       canvasContextAttributes: { preserveDrawingBuffer: true },
       fadeDuration: 0,
@@ -286,7 +325,7 @@ export const maplibreEngine = {
     map.on('click', (event) => {
       settings.onTap?.({ latitude: event.lngLat.lat, longitude: event.lngLat.lng });
     });
-    const handle = new MapLibreHandle(maplibre, map, sketch, settings);
+    const handle = new MapLibreHandle(maplibre, map, sketchAt, sourceAt, settings);
     handle.setMarkers(settings.markers);
     return handle;
   },
