@@ -1,5 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page, Route } from '@playwright/test';
+import { PNG } from 'pngjs';
+import { CameraScreen } from './support/cameraScreen';
 import { expect, setTestConfig, test } from './support/fixtures';
 import { LOCATION, LocationScreen } from './support/locationScreen';
 import { StampPage } from './support/stampPage';
@@ -68,6 +70,33 @@ test('the location screen opens on the device at street zoom, drawn from the str
       'earth',
     ]);
   }
+});
+
+test("the camera's stamp map follows the device out of the street map's area", async ({ page }) => {
+  const session = await page.context().newCDPSession(page);
+  const placeDevice = (point: { latitude: number; longitude: number }) =>
+    session.send('Emulation.setGeolocationOverride', { ...point, accuracy: 10 });
+  await placeDevice({ latitude: POINT.lat, longitude: POINT.lon });
+  await setTestConfig(page, { VITE_MAP_PMTILES_URL: FIXTURE_URL });
+  const camera = new CameraScreen(page);
+  await camera.open();
+  const map = camera.stamp.locator('[data-map-centre]');
+  await expect(map.locator('[data-map-source]')).toHaveAttribute('data-map-source', 'streets');
+
+  await placeDevice({ latitude: 40.758, longitude: -73.9855 });
+  await expect(map).toHaveAttribute('data-map-centre', '40.75800,-73.98550');
+  await expect(map.locator('[data-map-source]')).toHaveAttribute('data-map-source', 'embedded');
+  // The embedded world's land, not the plain ground the streets lie on.
+  const embeddedLand = async () => {
+    const png = PNG.sync.read(await map.screenshot({ animations: 'disabled' }));
+    let land = 0;
+    for (let at = 0; at < png.data.length; at += 4) {
+      const [r, g, b] = png.data.subarray(at, at + 3);
+      if (r === 0xf2 && g === 0xef && b === 0xe9) land += 1;
+    }
+    return land / (png.width * png.height);
+  };
+  await expect.poll(embeddedLand).toBeGreaterThan(0.2);
 });
 
 const damagedDirectory = () => {

@@ -1,5 +1,5 @@
 import { config } from '../../app/config';
-import { maplibreEngine } from './maplibre';
+import { loadLibrary, maplibreEngine } from './maplibre';
 import { warmPictureMaps } from './painter';
 import { pictureMapEngine, supportsPictureMaps } from './picture';
 import { streetMap, streetMapAt } from './streetMap';
@@ -59,7 +59,10 @@ export function mapEngine(use: MapUse = 'interactive'): MapEngine {
  */
 export function warmMapPictures(): void {
   if (override || config.mapStyleUrl) return;
-  void streetMap().catch(() => undefined);
+  // With a street map the stamp's map is a live one: its library and workers start now.
+  void streetMap()
+    .then(({ map }) => map && loadLibrary().then((maplibre) => maplibre.prewarm()))
+    .catch(() => undefined);
   warmPictureMaps();
 }
 

@@ -4,6 +4,7 @@ import { config } from '../../app/config';
 import { embeddedZoom, hasStreetDetail } from './detail';
 import { pinElement } from './pin';
 import { pinScaleOf, placeLabelElement, placeLabels, viewRadiusKm } from './placeLabels';
+import { viewBounds } from './savedAreas';
 import { type StreetMap, streetMap, streetMapCovers } from './streetMap';
 import type {
   LatLng,
@@ -42,17 +43,36 @@ export function loadLibrary(): Promise<MapLibre> {
   return library;
 }
 
-/** The configured style, else the offline one (with the street map's streets over it). */
-export async function loadStyle(streets?: StreetMap): Promise<StyleSpecification | string> {
+/**
+ * The configured style, else the offline one (with the street map's streets over it), or the
+ * street map's alone for a view wholly inside its area.
+ */
+export async function loadStyle(
+  streets?: StreetMap,
+  alone = false,
+): Promise<StyleSpecification | string> {
   if (config.mapStyleUrl) return config.mapStyleUrl;
+  if (streets) pmtilesProtocol.add(streets.archive);
+  if (streets && alone) return (await import('./streetStyle')).streetsAlone(streets);
   const [{ offlineStyle }, { withStreets }] = await Promise.all([
     import('./offlineStyle'),
     import('./streetStyle'),
   ]);
   const base = await offlineStyle();
-  if (!streets) return base;
-  pmtilesProtocol.add(streets.archive);
-  return withStreets(base, streets);
+  return streets ? withStreets(base, streets) : base;
+}
+
+/** Whether the whole view, not just its centre, lies inside the street map's area. */
+function viewInside(map: StreetMap, target: LatLng, zoom: number, container: HTMLElement) {
+  const { header } = map;
+  const view = viewBounds(target, zoom, container.clientWidth, container.clientHeight);
+  return (
+    streetMapCovers(map, target, zoom) &&
+    view.west >= header.minLon &&
+    view.east <= header.maxLon &&
+    view.south >= header.minLat &&
+    view.north <= header.maxLat
+  );
 }
 
 // The map library draws with WebGL 2 only. A browser without it does not load the library;
@@ -87,6 +107,11 @@ class MapLibreHandle implements MapHandle {
     private readonly sketchAt: (target: LatLng, zoom: number) => boolean,
     private readonly sourceAt: (target: LatLng, zoom: number) => string,
     private readonly settings: MapViewSettings,
+    /** For a map drawn with the streets alone: whether a view needs no more than them. */
+    private alone?: {
+      readonly covers: (target: LatLng, zoom: number) => boolean;
+      readonly full: () => Promise<StyleSpecification | string>;
+    },
   ) {
     map.on('moveend', () => this.rested());
     this.rested();
@@ -100,7 +125,21 @@ class MapLibreHandle implements MapHandle {
     const zoom = this.map.getZoom();
     container.dataset.mapZoom = String(zoom);
     container.dataset.mapSource = this.sourceAt(target, zoom);
+    this.widenFor(target, zoom);
     if (this.settings.places) void this.showLabels();
+  }
+
+  /** The embedded world back under the streets once a view reaches past their area. */
+  private widenFor(target: LatLng, zoom: number): void {
+    const alone = this.alone;
+    if (!alone || alone.covers(target, zoom)) return;
+    this.alone = undefined;
+    void alone.full().then(
+      (style) => {
+        if (!this.disposed) this.map.setStyle(style);
+      },
+      () => undefined,
+    );
   }
 
   /** The town names of the view it came to rest at; taps go through them to the map. */
@@ -164,6 +203,7 @@ class MapLibreHandle implements MapHandle {
 
   animateCamera(position: MapCameraPosition): void {
     if (this.disposed) return;
+    this.widenFor(position.target, position.zoom);
     // A fixed length, as on the phone: by distance alone a jump across the world (the
     // location screen starts at 0, 0) would take many seconds.
     this.map.flyTo({
@@ -249,9 +289,18 @@ export const maplibreEngine = {
           (state) => state.map,
           () => undefined,
         );
+    // Where it starts for the style's choice; read again once the library is there.
+    const planned = settings.initialCamera();
+    const aloneIn = (file: StreetMap | undefined, target: LatLng, zoom: number) =>
+      file !== undefined && !hasStreetDetail() && viewInside(file, target, zoom, container);
+    let alone = false;
     const [maplibre, style, streetFile] = await Promise.all([
       loadLibrary().finally(() => performance.mark('map:library')),
-      (async () => loadStyle(await streets))().finally(() => performance.mark('map:style')),
+      (async () => {
+        const file = await streets;
+        alone = aloneIn(file, planned.target, planned.zoom);
+        return loadStyle(file, alone);
+      })().finally(() => performance.mark('map:style')),
       streets,
     ]);
     const streetsAt = (target: LatLng, zoom: number) =>
@@ -325,7 +374,19 @@ export const maplibreEngine = {
     map.on('click', (event) => {
       settings.onTap?.({ latitude: event.lngLat.lat, longitude: event.lngLat.lng });
     });
-    const handle = new MapLibreHandle(maplibre, map, sketchAt, sourceAt, settings);
+    const handle = new MapLibreHandle(
+      maplibre,
+      map,
+      sketchAt,
+      sourceAt,
+      settings,
+      alone
+        ? {
+            covers: (target, zoom) => aloneIn(streetFile, target, zoom),
+            full: () => loadStyle(streetFile),
+          }
+        : undefined,
+    );
     handle.setMarkers(settings.markers);
     return handle;
   },
