@@ -51,7 +51,7 @@ async function saveShownArea(page: Page) {
   await expect(saveStatus(page)).toHaveText('Area saved: its streets now show offline.');
 }
 
-/** What the store holds: areas and their ranges. */
+/** What the store holds: areas and the ranges of the file kept for them. */
 const stored = (page: Page) =>
   page.evaluate(async () => {
     const db = await new Promise<IDBDatabase>((resolve, reject) => {
@@ -59,14 +59,16 @@ const stored = (page: Page) =>
       open.onsuccess = () => resolve(open.result);
       open.onerror = () => reject(open.error);
     });
-    const count = (name: string) =>
+    const count = (name: string, index?: string) =>
       db.objectStoreNames.contains(name)
         ? new Promise<number>((resolve) => {
-            const req = db.transaction(name).objectStore(name).count();
+            const store = db.transaction(name).objectStore(name);
+            const req = (index ? store.index(index) : store).count();
             req.onsuccess = () => resolve(req.result);
           })
         : Promise.resolve(0);
-    const counts = { areas: await count('areas'), ranges: await count('ranges') };
+    // Ranges fetched together are kept together; the index names each range they hold.
+    const counts = { areas: await count('areas'), ranges: await count('ranges', 'byPart') };
     db.close();
     return counts;
   });

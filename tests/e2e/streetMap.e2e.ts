@@ -1,5 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page, Route } from '@playwright/test';
+import { PNG } from 'pngjs';
+import { CameraScreen } from './support/cameraScreen';
 import { expect, setTestConfig, test } from './support/fixtures';
 import { LOCATION, LocationScreen } from './support/locationScreen';
 import { StampPage } from './support/stampPage';
@@ -44,6 +46,57 @@ test('outside the street map, the stamp map is the embedded one', async ({ page 
   await stamp.open({ layout: 'rectangleMapSmallSize', live: true, lat: 40.758, lon: -73.9855 });
   await stamp.mapDrawn();
   await expect(page.locator('[data-map-source="streets"]')).toHaveCount(0);
+});
+
+test('the location screen opens on the device at street zoom, drawn from the street map', async ({
+  page,
+}) => {
+  await setTestConfig(page, { VITE_MAP_PMTILES_URL: FIXTURE_URL });
+  const screen = new LocationScreen(page);
+  // "Current": the map opens before the device's position is known, then flies to it.
+  await screen.open();
+  await screen.waitForMarkerInCentre();
+  const map = page.getByTestId('location-map');
+  await expect(map.locator('[data-map-source]')).toHaveAttribute('data-map-source', 'streets');
+  await expect(map.locator('[data-map-zoom]')).toHaveAttribute('data-map-zoom', '14');
+  await expect(page.getByRole('note')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Save this area' })).toBeEnabled();
+  await expect(map.locator('.maplibregl-ctrl-attrib')).toContainText(CREDIT);
+  // The pin's street along its row, clear of the cross streets; land above and below.
+  for (const xShare of [0.3, 0.6]) {
+    expect(await columnColours(screen.map, xShare, [0, -15, 15])).toEqual([
+      'street',
+      'earth',
+      'earth',
+    ]);
+  }
+});
+
+test("the camera's stamp map follows the device out of the street map's area", async ({ page }) => {
+  const session = await page.context().newCDPSession(page);
+  const placeDevice = (point: { latitude: number; longitude: number }) =>
+    session.send('Emulation.setGeolocationOverride', { ...point, accuracy: 10 });
+  await placeDevice({ latitude: POINT.lat, longitude: POINT.lon });
+  await setTestConfig(page, { VITE_MAP_PMTILES_URL: FIXTURE_URL });
+  const camera = new CameraScreen(page);
+  await camera.open();
+  const map = camera.stamp.locator('[data-map-centre]');
+  await expect(map.locator('[data-map-source]')).toHaveAttribute('data-map-source', 'streets');
+
+  await placeDevice({ latitude: 40.758, longitude: -73.9855 });
+  await expect(map).toHaveAttribute('data-map-centre', '40.75800,-73.98550');
+  await expect(map.locator('[data-map-source]')).toHaveAttribute('data-map-source', 'embedded');
+  // The embedded world's land, not the plain ground the streets lie on.
+  const embeddedLand = async () => {
+    const png = PNG.sync.read(await map.screenshot({ animations: 'disabled' }));
+    let land = 0;
+    for (let at = 0; at < png.data.length; at += 4) {
+      const [r, g, b] = png.data.subarray(at, at + 3);
+      if (r === 0xf2 && g === 0xef && b === 0xe9) land += 1;
+    }
+    return land / (png.width * png.height);
+  };
+  await expect.poll(embeddedLand).toBeGreaterThan(0.2);
 });
 
 const damagedDirectory = () => {

@@ -4,8 +4,16 @@ import { config } from '../../app/config';
 import { embeddedZoom, hasStreetDetail } from './detail';
 import { pinElement } from './pin';
 import { pinScaleOf, placeLabelElement, placeLabels, viewRadiusKm } from './placeLabels';
-import { type StreetMap, streetMapAt } from './streetMap';
-import type { MapCameraPosition, MapEngine, MapHandle, MapMarker, MapViewSettings } from './types';
+import { viewBounds } from './savedAreas';
+import { type StreetMap, streetMap, streetMapCovers } from './streetMap';
+import type {
+  LatLng,
+  MapCameraPosition,
+  MapEngine,
+  MapHandle,
+  MapMarker,
+  MapViewSettings,
+} from './types';
 
 // MapLibre GL JS is large, so it is loaded the first time a map is shown, never with the
 // app shell. Its worker file is handed over explicitly: the bundle moves the library away
@@ -35,17 +43,36 @@ export function loadLibrary(): Promise<MapLibre> {
   return library;
 }
 
-/** The configured style, else the offline one (with the street map's streets over it). */
-export async function loadStyle(streets?: StreetMap): Promise<StyleSpecification | string> {
+/**
+ * The configured style, else the offline one (with the street map's streets over it), or the
+ * street map's alone for a view wholly inside its area.
+ */
+export async function loadStyle(
+  streets?: StreetMap,
+  alone = false,
+): Promise<StyleSpecification | string> {
   if (config.mapStyleUrl) return config.mapStyleUrl;
+  if (streets) pmtilesProtocol.add(streets.archive);
+  if (streets && alone) return (await import('./streetStyle')).streetsAlone(streets);
   const [{ offlineStyle }, { withStreets }] = await Promise.all([
     import('./offlineStyle'),
     import('./streetStyle'),
   ]);
   const base = await offlineStyle();
-  if (!streets) return base;
-  pmtilesProtocol.add(streets.archive);
-  return withStreets(base, streets);
+  return streets ? withStreets(base, streets) : base;
+}
+
+/** Whether the whole view, not just its centre, lies inside the street map's area. */
+function viewInside(map: StreetMap, target: LatLng, zoom: number, container: HTMLElement) {
+  const { header } = map;
+  const view = viewBounds(target, zoom, container.clientWidth, container.clientHeight);
+  return (
+    streetMapCovers(map, target, zoom) &&
+    view.west >= header.minLon &&
+    view.east <= header.maxLon &&
+    view.south >= header.minLat &&
+    view.north <= header.maxLat
+  );
 }
 
 // The map library draws with WebGL 2 only. A browser without it does not load the library;
@@ -89,14 +116,21 @@ class MapLibreHandle implements MapHandle {
   constructor(
     private readonly maplibre: MapLibre,
     private readonly map: MapLibreMap,
-    /** Drawn from the embedded shapes only: no closer zoom than they hold, town names shown. */
-    private readonly sketch: boolean,
+    /**
+     * Whether a view there is drawn from the embedded shapes only: no closer zoom than they
+     * hold, town names shown. Where the street map covers it, its streets draw at any zoom.
+     */
+    private readonly sketchAt: (target: LatLng, zoom: number) => boolean,
+    private readonly sourceAt: (target: LatLng, zoom: number) => string,
     private readonly settings: MapViewSettings,
+    /** For a map drawn with the streets alone: whether a view needs no more than them. */
+    private alone?: {
+      readonly covers: (target: LatLng, zoom: number) => boolean;
+      readonly full: () => Promise<StyleSpecification | string>;
+    },
   ) {
-    if (sketch && settings.places) {
-      map.on('moveend', () => void this.showLabels());
-      void this.showLabels();
-    }
+    map.on('moveend', () => this.rested());
+    this.rested();
     liveMaps.add(this);
   }
 
@@ -123,6 +157,31 @@ class MapLibreHandle implements MapHandle {
     });
   }
 
+  /** What the view it came to rest at shows, for whoever reads the page, and its names. */
+  private rested(): void {
+    const container = this.map.getContainer();
+    const center = this.map.getCenter();
+    const target = { latitude: center.lat, longitude: center.lng };
+    const zoom = this.map.getZoom();
+    container.dataset.mapZoom = String(zoom);
+    container.dataset.mapSource = this.sourceAt(target, zoom);
+    this.widenFor(target, zoom);
+    if (this.settings.places) void this.showLabels();
+  }
+
+  /** The embedded world back under the streets once a view reaches past their area. */
+  private widenFor(target: LatLng, zoom: number): void {
+    const alone = this.alone;
+    if (!alone || alone.covers(target, zoom)) return;
+    this.alone = undefined;
+    void alone.full().then(
+      (style) => {
+        if (!this.disposed) this.map.setStyle(style);
+      },
+      () => undefined,
+    );
+  }
+
   /** The town names of the view it came to rest at; taps go through them to the map. */
   private async showLabels(): Promise<void> {
     const places = this.settings.places;
@@ -137,8 +196,11 @@ class MapLibreHandle implements MapHandle {
       width: container.clientWidth,
       height: container.clientHeight,
     };
-    container.dataset.mapZoom = String(view.zoom);
-    const found = await places(view.latitude, view.longitude, viewRadiusKm(view)).catch(() => []);
+    // Streets in view: the map names no towns of its own over them.
+    const sketch = this.sketchAt(view, view.zoom);
+    const found = sketch
+      ? await places(view.latitude, view.longitude, viewRadiusKm(view)).catch(() => [])
+      : [];
     if (this.disposed || ticket !== this.labelTicket) return;
     for (const label of this.labels) label.remove();
     this.labels = placeLabels(found, view, pinScaleOf(container)).map(({ place, shift, dot }) =>
@@ -181,11 +243,14 @@ class MapLibreHandle implements MapHandle {
 
   animateCamera(position: MapCameraPosition): void {
     if (this.disposed) return;
+    this.widenFor(position.target, position.zoom);
     // A fixed length, as on the phone: by distance alone a jump across the world (the
     // location screen starts at 0, 0) would take many seconds.
     this.map.flyTo({
       center: lngLat(position.target),
-      zoom: this.sketch ? embeddedZoom(position.zoom) : position.zoom,
+      zoom: this.sketchAt(position.target, position.zoom)
+        ? embeddedZoom(position.zoom)
+        : position.zoom,
       pitch: position.tilt,
       bearing: position.bearing,
       duration: 1500,
@@ -256,15 +321,38 @@ export const maplibreEngine = {
     if (!supportsWebGl()) throw new Error('WebGL is not available');
     // Marks for the benchmark's breakdown of the first map's time.
     performance.mark('map:create');
-    const camera = settings.initialCamera();
-    const streets = config.mapStyleUrl ? undefined : streetMapAt(camera.target, camera.zoom);
-    const [maplibre, style, streetMap] = await Promise.all([
+    // The street map goes into the style wherever the map starts: the view may come to its
+    // area later (a position found after the map opened, a pan), and its layers draw only
+    // where it has tiles, over the embedded world.
+    const streets = config.mapStyleUrl
+      ? undefined
+      : streetMap().then(
+          (state) => state.map,
+          () => undefined,
+        );
+    // Where it starts for the style's choice; read again once the library is there.
+    const planned = settings.initialCamera();
+    const aloneIn = (file: StreetMap | undefined, target: LatLng, zoom: number) =>
+      file !== undefined && !hasStreetDetail() && viewInside(file, target, zoom, container);
+    let alone = false;
+    const [maplibre, style, streetFile] = await Promise.all([
       loadLibrary().finally(() => performance.mark('map:library')),
-      (async () => loadStyle(await streets))().finally(() => performance.mark('map:style')),
+      (async () => {
+        const file = await streets;
+        alone = aloneIn(file, planned.target, planned.zoom);
+        return loadStyle(file, alone);
+      })().finally(() => performance.mark('map:style')),
       streets,
     ]);
-    const sketch = !hasStreetDetail() && !streetMap;
-    container.dataset.mapSource = streetMap ? 'streets' : sketch ? 'embedded' : 'style';
+    const streetsAt = (target: LatLng, zoom: number) =>
+      streetFile !== undefined && streetMapCovers(streetFile, target, zoom);
+    const sketchAt = (target: LatLng, zoom: number) =>
+      !hasStreetDetail() && !streetsAt(target, zoom);
+    const sourceAt = (target: LatLng, zoom: number) =>
+      streetsAt(target, zoom) ? 'streets' : hasStreetDetail() ? 'style' : 'embedded';
+    const camera = settings.initialCamera();
+    const sketch = sketchAt(camera.target, camera.zoom);
+    container.dataset.mapSource = sourceAt(camera.target, camera.zoom);
     const map = new maplibre.Map({
       container,
       style,
@@ -285,7 +373,7 @@ export const maplibreEngine = {
       keyboard: false,
       // Configured tiles and street maps carry their licence line; the bundled Natural Earth
       // data needs none.
-      attributionControl: sketch ? false : { compact: true },
+      attributionControl: sketch && !streetFile ? false : { compact: true },
       // Region captures read the canvas back after it was shown.
       canvasContextAttributes: { preserveDrawingBuffer: true },
       fadeDuration: 0,
@@ -327,7 +415,19 @@ export const maplibreEngine = {
     map.on('click', (event) => {
       settings.onTap?.({ latitude: event.lngLat.lat, longitude: event.lngLat.lng });
     });
-    const handle = new MapLibreHandle(maplibre, map, sketch, settings);
+    const handle = new MapLibreHandle(
+      maplibre,
+      map,
+      sketchAt,
+      sourceAt,
+      settings,
+      alone
+        ? {
+            covers: (target, zoom) => aloneIn(streetFile, target, zoom),
+            full: () => loadStyle(streetFile),
+          }
+        : undefined,
+    );
     handle.setMarkers(settings.markers);
     return handle;
   },

@@ -169,8 +169,19 @@ describe('saveArea', () => {
     return result;
   };
 
-  it("serves the area's bytes once saved, the same as the file's", async () => {
-    const source = await fixtureSource();
+  // A file on the device or a host's answer is stored as a piece of a file, read in slices.
+  const asPieces = (source: AreaSource): AreaSource => ({
+    ...source,
+    piece: async (offset, length) => ({
+      data: new Blob([Uint8Array.from(bytes.subarray(offset, offset + length))]),
+    }),
+  });
+
+  it.each([
+    ['read into the page', (source: AreaSource) => source],
+    ['kept as pieces of a file', asPieces],
+  ])("serves the area's bytes once saved, the same as the file's (%s)", async (_name, form) => {
+    const source = form(await fixtureSource());
     const plan = await areas.planArea(source, FIXTURE.bounds, 12);
     expect(await areas.savedBytes('fixture', plan.ranges[1]?.offset ?? 0, 1)).toBeUndefined();
     await areas.saveArea(source, plan);
@@ -227,6 +238,36 @@ describe('saveArea', () => {
     await areas.deleteSavedArea(second.id);
     expect(await stores()).toEqual({ areas: 0, ranges: 0 });
   });
+});
+
+it('still serves an area saved one range to a record, before ranges were kept together', async () => {
+  const source = await fixtureSource();
+  const plan = await areas.planArea(source, FIXTURE.bounds, 12);
+  const db = await new Promise<IDBDatabase>((resolve) => {
+    const open = indexedDB.open('tambrel-map-areas', 1);
+    open.onupgradeneeded = () => {
+      open.result.createObjectStore('areas', { keyPath: 'id' });
+      open.result
+        .createObjectStore('ranges', { keyPath: ['area', 'offset'] })
+        .createIndex('bySource', ['source', 'offset']);
+    };
+    open.onsuccess = () => resolve(open.result);
+  });
+  const tx = db.transaction(['areas', 'ranges'], 'readwrite');
+  tx.objectStore('areas').put({ id: 'old', source: 'fixture', savedAt: 1, bytes: plan.bytes });
+  for (const range of plan.ranges) {
+    const data = Uint8Array.from(bytes.subarray(range.offset, range.offset + range.length)).buffer;
+    tx.objectStore('ranges').put({ area: 'old', source: 'fixture', offset: range.offset, data });
+  }
+  await new Promise((resolve) => {
+    tx.oncomplete = resolve;
+  });
+  db.close();
+  for (const range of plan.ranges) {
+    const saved = await areas.savedBytes('fixture', range.offset, range.length);
+    const expected = bytes.subarray(range.offset, range.offset + range.length);
+    expect(Buffer.from(saved?.data ?? new ArrayBuffer(0)).equals(expected)).toBe(true);
+  }
 });
 
 describe('viewBounds', () => {

@@ -69,13 +69,22 @@ export class AreaError extends Error {
   }
 }
 
+/**
+ * Bytes of the file from `offset` on, as one read fetched them (a file's own piece kept as a
+ * file, read back in slices). `parts` names the ranges of the plan it starts, for the index
+ * that finds them; areas saved before it held one range each, without it.
+ */
 interface StoredRange {
   readonly area: string;
   readonly source: string;
   readonly offset: number;
-  readonly data: ArrayBuffer;
+  readonly data: ArrayBuffer | Blob;
   readonly etag?: string;
+  readonly parts?: readonly string[];
 }
+
+const partKey = (source: string, offset: number) => `${source}\n${offset}`;
+const sizeOf = (data: ArrayBuffer | Blob) => (data instanceof Blob ? data.size : data.byteLength);
 
 /** What planning and copying read from: the street map's file and its decoded directories. */
 export interface AreaSource {
@@ -83,6 +92,15 @@ export interface AreaSource {
   readonly header: Header;
   /** The file itself, never the saved areas. */
   readonly origin: Source;
+  /**
+   * A range of the file as a file's piece, when the file can give one without passing its
+   * bytes through the page (a file on the device, a host's answer): stored as it comes.
+   */
+  readonly piece?: (
+    offset: number,
+    length: number,
+    signal?: AbortSignal,
+  ) => Promise<{ data: Blob; etag?: string }>;
   directory(offset: number, length: number): Promise<readonly DirectoryEntry[]>;
 }
 
@@ -99,6 +117,7 @@ const DB_NAME = 'tambrel-map-areas';
 const AREAS = 'areas';
 const RANGES = 'ranges';
 const BY_SOURCE = 'bySource';
+const BY_PART = 'byPart';
 
 let database: Promise<IDBDatabase | undefined> | undefined;
 
@@ -120,12 +139,15 @@ function done(tx: IDBTransaction): Promise<void> {
 function openDatabase(): Promise<IDBDatabase | undefined> {
   database ??= (async () => {
     if (typeof indexedDB === 'undefined') return undefined;
-    const open = indexedDB.open(DB_NAME, 1);
-    open.onupgradeneeded = () => {
+    const open = indexedDB.open(DB_NAME, 2);
+    open.onupgradeneeded = (event) => {
       const db = open.result;
-      db.createObjectStore(AREAS, { keyPath: 'id' });
-      const ranges = db.createObjectStore(RANGES, { keyPath: ['area', 'offset'] });
-      ranges.createIndex(BY_SOURCE, ['source', 'offset']);
+      if (event.oldVersion < 1) {
+        db.createObjectStore(AREAS, { keyPath: 'id' });
+        const ranges = db.createObjectStore(RANGES, { keyPath: ['area', 'offset'] });
+        ranges.createIndex(BY_SOURCE, ['source', 'offset']);
+      }
+      open.transaction?.objectStore(RANGES).createIndex(BY_PART, 'parts', { multiEntry: true });
     };
     const db = await request(open);
     await removeOrphans(db).catch(() => undefined);
@@ -215,18 +237,26 @@ export async function savedBytes(
   const db = await openDatabase();
   if (!db) return undefined;
   const tx = db.transaction([AREAS, RANGES]);
-  const found = (await request(
-    tx
-      .objectStore(RANGES)
-      .index(BY_SOURCE)
-      .getAll(IDBKeyRange.only([source, offset])),
-  )) as StoredRange[];
+  const ranges = tx.objectStore(RANGES);
+  const [starting, holding] = (await Promise.all([
+    request(ranges.index(BY_SOURCE).getAll(IDBKeyRange.only([source, offset]))),
+    request(ranges.index(BY_PART).getAll(IDBKeyRange.only(partKey(source, offset)))),
+  ])) as [StoredRange[], StoredRange[]];
   // The file's start is kept as the reader first asked for it, a short file's shorter.
-  const fits = found.filter((range) => range.data.byteLength >= length || offset === 0);
+  const fits = [...starting, ...holding].filter(
+    (range) => sizeOf(range.data) - (offset - range.offset) >= length || offset === 0,
+  );
   for (const range of fits) {
     const area = await request(tx.objectStore(AREAS).getKey(range.area));
     if (area === undefined) continue;
-    const data = range.data.byteLength > length ? range.data.slice(0, length) : range.data;
+    const from = offset - range.offset;
+    const to = Math.min(from + length, sizeOf(range.data));
+    const data =
+      range.data instanceof Blob
+        ? await range.data.slice(from, to).arrayBuffer()
+        : from === 0 && to === range.data.byteLength
+          ? range.data
+          : range.data.slice(from, to);
     return { data, etag: range.etag };
   }
   return undefined;
@@ -451,17 +481,25 @@ export async function saveArea(
     const worker = async () => {
       for (let next = queue.shift(); next; next = queue.shift()) {
         stop.signal.throwIfAborted();
-        const read = await source.origin.getBytes(next.offset, next.length, stop.signal);
+        const read = await (source.piece ?? source.origin.getBytes.bind(source.origin))(
+          next.offset,
+          next.length,
+          stop.signal,
+        );
         stop.signal.throwIfAborted();
-        for (const part of next.parts) {
-          const from = part.offset - next.offset;
-          const data = read.data.slice(from, from + part.length);
-          if (part.offset !== 0 && data.byteLength !== part.length) {
-            throw new Error('The street map answered a short range');
-          }
-          batch.push({ area: id, source: plan.source, offset: part.offset, data, etag: read.etag });
-          batchBytes += part.length;
+        // Only the file's start may be shorter than asked: the file is.
+        if (next.offset !== 0 && sizeOf(read.data) < next.length) {
+          throw new Error('The street map answered a short range');
         }
+        batch.push({
+          area: id,
+          source: plan.source,
+          offset: next.offset,
+          data: read.data,
+          etag: read.etag,
+          parts: next.parts.map((part) => partKey(plan.source, part.offset)),
+        });
+        for (const part of next.parts) batchBytes += part.length;
         if (batchBytes >= BATCH_BYTES || batch.length >= BATCH_COUNT) {
           const written = flush();
           if (unwritten > MAX_UNWRITTEN) await written;

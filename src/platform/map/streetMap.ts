@@ -74,6 +74,36 @@ export function plainCredit(text: unknown, fallback: string): string {
 const OPENSTREETMAP = '© OpenStreetMap';
 
 /**
+ * Ranges of the file as pieces of a file, not bytes in the page: a device file's slice, a
+ * host's answer kept as it came. Saving them passes no tile through the page's memory.
+ */
+function pieceReader(source: Source): AreaSource['piece'] {
+  if (source instanceof FileSource) {
+    const { file } = source;
+    return async (offset, length) => ({ data: file.slice(offset, offset + length) });
+  }
+  if (!(source instanceof FetchSource)) return undefined;
+  const { url } = source;
+  return async (offset, length, signal) => {
+    let response: Response;
+    try {
+      response = await fetch(url, {
+        headers: { range: `bytes=${offset}-${offset + length - 1}` },
+        signal,
+      });
+    } catch (error) {
+      if (signal?.aborted) throw error;
+      throw new StreetMapError('unreachable', error);
+    }
+    if (!response.ok) throw new StreetMapError('unreachable');
+    const data = await response.blob();
+    // A whole file is an answer only when it is no more than was asked for.
+    if (response.status !== 206 && data.size > length) throw new StreetMapError('noRanges');
+    return { data, etag: response.headers.get('ETag') ?? undefined };
+  };
+}
+
+/**
  * Opens and checks a PMTiles source, reading its saved areas first unless `saved` is false;
  * throws `StreetMapError`.
  */
@@ -115,6 +145,7 @@ export async function openStreetMap(source: Source, key: string, saved = true): 
       key,
       header: now,
       origin,
+      piece: pieceReader(source),
       directory: (offset, length) => file.cache.getDirectory(origin, offset, length, now),
     };
   };

@@ -1,4 +1,8 @@
-import type { LayerSpecification, StyleSpecification } from 'maplibre-gl';
+import type {
+  LayerSpecification,
+  StyleSpecification,
+  VectorSourceSpecification,
+} from 'maplibre-gl';
 import type { StreetMap } from './streetMap';
 
 // The app's style for street maps in the Protomaps layer schema ("earth", "water", "roads"
@@ -53,24 +57,48 @@ function streetLayers(): LayerSpecification[] {
   ];
 }
 
+function streetSource(map: StreetMap): VectorSourceSpecification {
+  const { header } = map;
+  return {
+    type: 'vector',
+    tiles: [`pmtiles://${map.key}/{z}/{x}/{y}`],
+    minzoom: header.minZoom,
+    maxzoom: header.maxZoom,
+    bounds: [header.minLon, header.minLat, header.maxLon, header.maxLat],
+    // The library writes credits as markup.
+    attribution: escapeMarkup(map.credit),
+  };
+}
+
+/**
+ * The street map's layers alone, for a view wholly inside its area: the embedded world would
+ * lie hidden under them, and its shapes are what takes a first map longest to load.
+ */
+export function streetsAlone(map: StreetMap): StyleSpecification {
+  return {
+    version: 8,
+    name: 'Streets',
+    sources: { [SOURCE]: streetSource(map) },
+    layers: [
+      {
+        id: 'streets-ground',
+        type: 'background',
+        paint: { 'background-color': STREET_COLORS.earth },
+      },
+      ...streetLayers(),
+    ],
+  };
+}
+
 /** The embedded style with the street map's layers laid over its land and coasts. */
 export function withStreets(base: StyleSpecification, map: StreetMap): StyleSpecification {
-  const { header } = map;
   const borders = base.layers.findIndex((layer) => layer.id === 'borders');
   const at = borders < 0 ? base.layers.length : borders;
   return {
     ...base,
     sources: {
       ...base.sources,
-      [SOURCE]: {
-        type: 'vector',
-        tiles: [`pmtiles://${map.key}/{z}/{x}/{y}`],
-        minzoom: header.minZoom,
-        maxzoom: header.maxZoom,
-        bounds: [header.minLon, header.minLat, header.maxLon, header.maxLat],
-        // The library writes credits as markup.
-        attribution: escapeMarkup(map.credit),
-      },
+      [SOURCE]: streetSource(map),
     },
     layers: [...base.layers.slice(0, at), ...streetLayers(), ...base.layers.slice(at)],
   };

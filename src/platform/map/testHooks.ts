@@ -32,9 +32,14 @@ export const streetMapTestHooks = {
     const queue = groupRanges(plan.ranges);
     const start = performance.now();
     let bytes = 0;
+    // Read as the copy reads them: as pieces of a file where the source gives those.
+    const read = async (offset: number, length: number) => {
+      if (source.piece) return (await source.piece(offset, length)).data.size;
+      return (await source.origin.getBytes(offset, length)).data.byteLength;
+    };
     const worker = async () => {
       for (let next = queue.shift(); next; next = queue.shift()) {
-        bytes += (await source.origin.getBytes(next.offset, next.length)).data.byteLength;
+        bytes += await read(next.offset, next.length);
       }
     };
     await Promise.all(Array.from({ length: AREA_CONCURRENCY }, worker));
