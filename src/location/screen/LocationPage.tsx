@@ -8,8 +8,8 @@ import { positionService } from '../../platform/position';
 import type { LocationSelectorType } from '../../settings/enums';
 import { Assets } from '../../ui/assets/assets';
 import { useLocalization } from '../../ui/l10n';
-import { textStyles } from '../../ui/theme/textStyles';
 import { FullActionAppBar } from '../../ui/widgets/FullActionAppBar';
+import { MapSketchNote } from '../../ui/widgets/MapSketchNote';
 import { GeoPoint } from '../GeoPoint';
 import { locationHelper } from '../LocationHelper';
 import type { LocationInfo } from '../LocationInfo';
@@ -155,13 +155,7 @@ export default function LocationPage() {
         </IgnoreTouches>
         {/* The world shapes are a sketch: taps still give exact coordinates. */}
         {!hasStreetDetail() && !streetsHere && (
-          <p
-            className="location-page__sketch-note"
-            role="note"
-            style={textStyles.size12RegularBlackText}
-          >
-            {streets?.problem ? texts.streetMapProblem : texts.offlineMapNote}
-          </p>
+          <MapSketchNote problem={Boolean(streets?.problem)} />
         )}
         {/* Only where the file has streets: elsewhere there is nothing of it to keep. */}
         {streetsHere && streets?.map && (

@@ -18,6 +18,7 @@ import {
 import { mediaLibrary } from '../../platform/mediaLibrary';
 import { useLocalization } from '../../ui/l10n';
 import { textStyles } from '../../ui/theme/textStyles';
+import { MapSketchNote } from '../../ui/widgets/MapSketchNote';
 import { OnlyTitleAppBar } from '../../ui/widgets/OnlyTitleAppBar';
 import { albumStateNotifierProvider } from '../state/AlbumStateNotifier';
 import { libraryPageStateNotifierProvider } from '../state/LibraryStateNotifier';
@@ -371,14 +372,7 @@ export default function AlbumMapPage() {
           )}
         </div>
         {sketchOnly && places.length > 0 ? (
-          <p
-            className="album-map__sketch-note"
-            role="note"
-            data-testid="album-map-note"
-            style={textStyles.size12RegularBlackText}
-          >
-            {streets?.problem ? texts.streetMapProblem : texts.offlineMapNote}
-          </p>
+          <MapSketchNote problem={Boolean(streets?.problem)} testId="album-map-note" />
         ) : null}
         {(loaded || failed) && places.length === 0 ? (
           <p className="album-map__empty" style={textStyles.size16MediumBlackText}>

@@ -6,6 +6,7 @@ export {
 } from './buttons';
 export { FitText } from './FitText';
 export { CircleBackButton, FullActionAppBar, type FullActionAppBarProps } from './FullActionAppBar';
+export { MapSketchNote } from './MapSketchNote';
 export { OnlyTitleAppBar } from './OnlyTitleAppBar';
 export { Spinner } from './Spinner';
 export {
