@@ -1,4 +1,5 @@
 import { findTile, type Header, type RangeResponse, type Source, zxyToTileId } from 'pmtiles';
+import { done, request } from '../indexedDb';
 
 // Areas of a street map kept on the device: every byte range the map reader needs there (the
 // file's start with its header and root directory, the metadata, the leaf directories and the
@@ -120,21 +121,6 @@ const BY_SOURCE = 'bySource';
 const BY_PART = 'byPart';
 
 let database: Promise<IDBDatabase | undefined> | undefined;
-
-function request<T>(req: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error);
-  });
-}
-
-function done(tx: IDBTransaction): Promise<void> {
-  return new Promise((resolve, reject) => {
-    tx.oncomplete = () => resolve();
-    tx.onerror = () => reject(tx.error);
-    tx.onabort = () => reject(tx.error ?? new Error('Transaction aborted'));
-  });
-}
 
 function openDatabase(): Promise<IDBDatabase | undefined> {
   database ??= (async () => {

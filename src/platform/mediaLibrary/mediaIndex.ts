@@ -1,3 +1,4 @@
+import { done, request } from '../indexedDb';
 import type { LocationFixRecord, MediaAsset, StampRecord, TrackPoint } from './types';
 
 // The library's index in IndexedDB: albums by name, assets ordered by a sequence number that
@@ -35,21 +36,6 @@ export interface AlbumRecord {
   readonly id: string;
   readonly name: string;
   readonly createdAt: number;
-}
-
-function request<T>(req: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error);
-  });
-}
-
-function done(tx: IDBTransaction): Promise<void> {
-  return new Promise((resolve, reject) => {
-    tx.oncomplete = () => resolve();
-    tx.onerror = () => reject(tx.error);
-    tx.onabort = () => reject(tx.error ?? new DOMException('Transaction aborted', 'AbortError'));
-  });
 }
 
 /** Every text in a stored record, however deep. */
