@@ -120,6 +120,32 @@ export function PreferenceInfoRow(props: { readonly title: string; readonly valu
   );
 }
 
+/**
+ * A row whose body is its own (sizes, a list of saved things), named by its title
+ * (`titleId`, for the parts inside that it also names) and busy while `busy`.
+ */
+export function PreferenceSection(props: {
+  readonly title: string;
+  readonly titleId: string;
+  readonly hint?: string;
+  readonly busy: boolean;
+  readonly className: string;
+  readonly testId: string;
+  readonly children: ReactNode;
+}) {
+  return (
+    <section
+      className={`preference-row preference-row--choice ${props.className}`}
+      aria-labelledby={props.titleId}
+      aria-busy={props.busy}
+      data-testid={props.testId}
+    >
+      <RowText id={props.titleId} title={props.title} hint={props.hint} />
+      {props.children}
+    </section>
+  );
+}
+
 /** The list the rows sit in, with the screen's spacing between them. */
 export function PreferenceList(props: { readonly children: ReactNode }) {
   return <div className="preference-list">{props.children}</div>;

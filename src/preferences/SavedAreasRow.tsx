@@ -13,6 +13,7 @@ import {
 import { useLocalization } from '../ui/l10n';
 import { textStyles } from '../ui/theme/textStyles';
 import { AppPrimaryOutlinedButton } from '../ui/widgets/buttons';
+import { PreferenceSection } from './PreferenceRows';
 
 function savedOn(area: SavedArea): string {
   return new Intl.DateTimeFormat(pageLanguage(), { dateStyle: 'medium' }).format(area.savedAt);
@@ -67,22 +68,14 @@ export function SavedAreasRow() {
     run(area, () => deleteSavedArea(area.id), texts.savedAreaDeleted, texts.saveAreaFailed);
 
   return (
-    <section
-      className="preference-row preference-row--choice saved-areas"
-      aria-labelledby={titleId}
-      aria-busy={areas === undefined}
-      data-testid="saved-areas"
+    <PreferenceSection
+      title={texts.savedAreas}
+      titleId={titleId}
+      hint={areas?.length === 0 ? texts.savedAreasNone : undefined}
+      busy={areas === undefined}
+      className="saved-areas"
+      testId="saved-areas"
     >
-      <span className="preference-row__text">
-        <span id={titleId} style={textStyles.size16MediumBlackText}>
-          {texts.savedAreas}
-        </span>
-        {areas?.length === 0 ? (
-          <span className="preference-row__hint" style={textStyles.size12RegularBlackText}>
-            {texts.savedAreasNone}
-          </span>
-        ) : null}
-      </span>
       {areas && areas.length > 0 ? (
         <ul className="saved-areas__list" aria-labelledby={titleId}>
           {areas.map((area) => (
@@ -113,6 +106,6 @@ export function SavedAreasRow() {
       >
         {message}
       </p>
-    </section>
+    </PreferenceSection>
   );
 }

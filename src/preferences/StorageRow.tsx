@@ -5,6 +5,7 @@ import { type StorageFacts, storageService } from '../platform/storage';
 import type { AppLocalizations } from '../ui/l10n';
 import { textStyles } from '../ui/theme/textStyles';
 import { AppPrimaryOutlinedButton } from '../ui/widgets/buttons';
+import { PreferenceSection } from './PreferenceRows';
 
 /** The space the app uses and has left, whether the browser keeps it, and a way out if not. */
 export function StorageRow(props: { readonly texts: AppLocalizations }) {
@@ -33,17 +34,13 @@ export function StorageRow(props: { readonly texts: AppLocalizations }) {
   };
   const sized = facts?.usage !== undefined && facts.quota !== undefined;
   return (
-    <section
-      className="preference-row preference-row--choice storage-row"
-      aria-labelledby={titleId}
-      aria-busy={facts === undefined}
-      data-testid="storage-row"
+    <PreferenceSection
+      title={texts.storage}
+      titleId={titleId}
+      busy={facts === undefined}
+      className="storage-row"
+      testId="storage-row"
     >
-      <span className="preference-row__text">
-        <span id={titleId} style={textStyles.size16MediumBlackText}>
-          {texts.storage}
-        </span>
-      </span>
       {facts ? (
         <div className="storage-row__body">
           {sized ? (
@@ -72,6 +69,6 @@ export function StorageRow(props: { readonly texts: AppLocalizations }) {
           )}
         </div>
       ) : null}
-    </section>
+    </PreferenceSection>
   );
 }
