@@ -2,6 +2,8 @@
 // painted picture shown, not the placeholder under it), for a returning user who opens the
 // camera screen's address and for one who taps the home screen's camera card; and where the
 // time of a direct opening goes, from the marks the picture map leaves.
+import { tapCameraCardToMap } from './cameraCard.mjs';
+
 const RUNS = 9;
 
 const sorted = (values) => [...values].sort((a, b) => a - b);
@@ -69,27 +71,7 @@ async function directOpening(ctx) {
 async function fromHome(ctx) {
   const page = await freshPage(ctx);
   try {
-    await page.goto('/main-screen');
-    await page.getByTestId('home-page').waitFor({ timeout: 20000 });
-    await page.waitForTimeout(1500);
-    return await page.evaluate(
-      () =>
-        new Promise((resolve, reject) => {
-          const card = [...document.querySelectorAll('[data-testid="home-page"] button')].find(
-            (button) => button.textContent?.includes('CAMERA'),
-          );
-          if (!card) return reject(new Error('no camera card'));
-          const start = performance.now();
-          card.click();
-          const step = () => {
-            const img = document.querySelector('[data-testid="live-stamp"] img[src^="blob:"]');
-            if (img?.complete && img.naturalWidth > 0) resolve(performance.now() - start);
-            else if (performance.now() - start > 10000) reject(new Error('no map'));
-            else requestAnimationFrame(step);
-          };
-          requestAnimationFrame(step);
-        }),
-    );
+    return await tapCameraCardToMap(page);
   } finally {
     await page.context().close();
   }

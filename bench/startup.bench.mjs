@@ -5,6 +5,7 @@ import { execFileSync, spawn } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { tapCameraCardToMap } from './cameraCard.mjs';
 
 const REPETITIONS = 3;
 
@@ -136,28 +137,7 @@ async function homeToCameraMap(ctx) {
     globalThis.__TAMBREL_TEST_CONFIG__ = { VITE_ADS_PROVIDER: 'none' };
   });
   try {
-    await page.goto('/main-screen');
-    await page.getByTestId('home-page').waitFor({ timeout: 20000 });
-    // As a user who looks at the screen a moment before tapping.
-    await page.waitForTimeout(1500);
-    return await page.evaluate(
-      () =>
-        new Promise((resolve, reject) => {
-          const card = [...document.querySelectorAll('[data-testid="home-page"] button')].find(
-            (button) => button.textContent?.includes('CAMERA'),
-          );
-          if (!card) return reject(new Error('no camera card'));
-          const start = performance.now();
-          card.click();
-          const step = () => {
-            const img = document.querySelector('[data-testid="live-stamp"] img[src^="blob:"]');
-            if (img?.complete && img.naturalWidth > 0) resolve(performance.now() - start);
-            else if (performance.now() - start > 10000) reject(new Error('no map'));
-            else requestAnimationFrame(step);
-          };
-          requestAnimationFrame(step);
-        }),
-    );
+    return await tapCameraCardToMap(page);
   } finally {
     await page.context().close();
   }
