@@ -1,10 +1,9 @@
-import { type KeyboardEvent, useEffect, useId, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import type { Router } from '../../app/router';
 import { useLocalization } from '../../ui/l10n';
 import { textStyles } from '../../ui/theme/textStyles';
+import { PickerFrame } from '../../ui/widgets/PickerFrame';
 import { clampNote, NOTE_MAX_CHARACTERS, NOTE_MAX_LINES } from './stampNote';
-import '../../ui/widgets/dialog.css';
-import '../../ui/widgets/pickers.css';
 import './noteField.css';
 
 /** The note's text box: its limits hold as the user types or pastes. */
@@ -49,57 +48,15 @@ export function NoteField(props: {
 function NoteDialog(props: { initial: string; onClose: (result?: string) => void }) {
   const texts = useLocalization();
   const [value, setValue] = useState(props.initial);
-  const titleId = useId();
-  const settled = useRef(false);
-  const close = (answer?: string) => {
-    if (settled.current) return;
-    settled.current = true;
-    props.onClose(answer);
-  };
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key === 'Escape') close(undefined);
-  };
   return (
-    <>
-      <button
-        type="button"
-        className="ui-dialog-barrier"
-        aria-label={texts.genericCancel}
-        tabIndex={-1}
-        onClick={() => close(undefined)}
-      />
-      <div
-        className="ui-dialog ui-picker"
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby={titleId}
-        onKeyDown={onKeyDown}
-        data-testid="note-dialog"
-      >
-        <h2 id={titleId} className="ui-picker__title" style={textStyles.size16SemiBoldBlackText}>
-          {texts.stampNote}
-        </h2>
-        <NoteField value={value} onChange={setValue} labelledBy={titleId} autoFocus />
-        <div className="ui-picker__actions">
-          <button
-            type="button"
-            className="ui-picker__action"
-            style={textStyles.size16BoldBlueCeruleanText}
-            onClick={() => close(undefined)}
-          >
-            {texts.genericCancel}
-          </button>
-          <button
-            type="button"
-            className="ui-picker__action"
-            style={textStyles.size16BoldBlueCeruleanText}
-            onClick={() => close(value)}
-          >
-            {texts.genericOk}
-          </button>
-        </div>
-      </div>
-    </>
+    <PickerFrame
+      title={texts.stampNote}
+      testId="note-dialog"
+      result={value}
+      onClose={props.onClose}
+    >
+      {(titleId) => <NoteField value={value} onChange={setValue} labelledBy={titleId} autoFocus />}
+    </PickerFrame>
   );
 }
 

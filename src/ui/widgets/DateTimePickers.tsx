@@ -1,9 +1,8 @@
-import { type KeyboardEvent, useEffect, useId, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { Router } from '../../app/router';
 import { useLocalization } from '../l10n';
 import { textStyles } from '../theme/textStyles';
-import './dialog.css';
-import './pickers.css';
+import { PickerFrame } from './PickerFrame';
 
 /** An hour (0-23) and a minute of the day. */
 export interface TimeOfDay {
@@ -58,44 +57,20 @@ function PickerDialog(props: PickerDialogProps) {
   const { kind, initialValue, min, max, read, onClose } = props;
   const texts = useLocalization();
   const [value, setValue] = useState(initialValue);
-  const titleId = useId();
   const input = useRef<HTMLInputElement>(null);
-  // A second tap during the close must not answer twice.
-  const settled = useRef(false);
   useEffect(() => input.current?.focus(), []);
 
   const inRange = (min === undefined || value >= min) && (max === undefined || value <= max);
   const result = inRange ? read(value) : undefined;
-  const close = (answer?: unknown) => {
-    if (settled.current) return;
-    settled.current = true;
-    onClose(answer);
-  };
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key === 'Escape') close(undefined);
-  };
-  const title = kind === 'date' ? texts.selectDate : texts.selectTime;
 
   return (
-    <>
-      <button
-        type="button"
-        className="ui-dialog-barrier"
-        aria-label={texts.genericCancel}
-        tabIndex={-1}
-        onClick={() => close(undefined)}
-      />
-      <div
-        className="ui-dialog ui-picker"
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby={titleId}
-        onKeyDown={onKeyDown}
-        data-testid={`${kind}-picker`}
-      >
-        <h2 id={titleId} className="ui-picker__title" style={textStyles.size16SemiBoldBlackText}>
-          {title}
-        </h2>
+    <PickerFrame
+      title={kind === 'date' ? texts.selectDate : texts.selectTime}
+      testId={`${kind}-picker`}
+      result={result}
+      onClose={onClose}
+    >
+      {(titleId) => (
         <input
           ref={input}
           className="ui-picker__input"
@@ -108,27 +83,8 @@ function PickerDialog(props: PickerDialogProps) {
           required
           onChange={(event) => setValue(event.target.value)}
         />
-        <div className="ui-picker__actions">
-          <button
-            type="button"
-            className="ui-picker__action"
-            style={textStyles.size16BoldBlueCeruleanText}
-            onClick={() => close(undefined)}
-          >
-            {texts.genericCancel}
-          </button>
-          <button
-            type="button"
-            className="ui-picker__action"
-            style={textStyles.size16BoldBlueCeruleanText}
-            disabled={result === undefined}
-            onClick={() => close(result)}
-          >
-            {texts.genericOk}
-          </button>
-        </div>
-      </div>
-    </>
+      )}
+    </PickerFrame>
   );
 }
 
