@@ -27,18 +27,27 @@ export function MoreCircleIcon(props: IconProps) {
   );
 }
 
-export function CheckIcon(props: IconProps) {
+/** A single round-ended line drawing in the icon colour. */
+function LineIcon(
+  props: IconProps & { readonly d: string; readonly size: number | string; readonly width: string },
+) {
   return (
-    <svg viewBox="0 0 24 24" style={iconStyle(props.size ?? 28)} aria-hidden="true">
+    <svg viewBox="0 0 24 24" style={iconStyle(props.size)} aria-hidden="true">
       <path
-        d="M4.5 12.5l5 5L19.5 7"
+        d={props.d}
         fill="none"
         stroke={props.color ?? colorScheme.primary}
-        strokeWidth="2.6"
+        strokeWidth={props.width}
         strokeLinecap="round"
         strokeLinejoin="round"
       />
     </svg>
+  );
+}
+
+export function CheckIcon(props: IconProps) {
+  return (
+    <LineIcon d="M4.5 12.5l5 5L19.5 7" size={props.size ?? 28} width="2.6" color={props.color} />
   );
 }
 
@@ -56,32 +65,24 @@ export function ShareIcon(props: IconProps) {
 
 export function DeleteIcon(props: IconProps) {
   return (
-    <svg viewBox="0 0 24 24" style={iconStyle(props.size ?? 26)} aria-hidden="true">
-      <path
-        d="M6 7h12l-1 13a2 2 0 0 1-2 2H9a2 2 0 0 1-2-2L6 7zm3-3h6l1 2H8l1-2zM4 6.5h16"
-        fill="none"
-        stroke={props.color ?? colorScheme.primary}
-        strokeWidth="2"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </svg>
+    <LineIcon
+      d="M6 7h12l-1 13a2 2 0 0 1-2 2H9a2 2 0 0 1-2-2L6 7zm3-3h6l1 2H8l1-2zM4 6.5h16"
+      size={props.size ?? 26}
+      width="2"
+      color={props.color}
+    />
   );
 }
 
 /** A tray with an arrow leaving it: items out of the app in one archive. */
 export function ExportIcon(props: IconProps) {
   return (
-    <svg viewBox="0 0 24 24" style={iconStyle(props.size ?? 26)} aria-hidden="true">
-      <path
-        d="M12 15V4M7.5 8.5L12 4l4.5 4.5M5 13v5.5A1.5 1.5 0 0 0 6.5 20h11a1.5 1.5 0 0 0 1.5-1.5V13"
-        fill="none"
-        stroke={props.color ?? colorScheme.primary}
-        strokeWidth="2"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </svg>
+    <LineIcon
+      d="M12 15V4M7.5 8.5L12 4l4.5 4.5M5 13v5.5A1.5 1.5 0 0 0 6.5 20h11a1.5 1.5 0 0 0 1.5-1.5V13"
+      size={props.size ?? 26}
+      width="2"
+      color={props.color}
+    />
   );
 }
 
