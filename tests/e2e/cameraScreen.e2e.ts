@@ -2,7 +2,7 @@ import pixelmatch from 'pixelmatch';
 import { PNG } from 'pngjs';
 import { CameraScreen } from './support/cameraScreen';
 import { serveFakeGeocoder } from './support/fakeGeocoder';
-import { albumFileBytes } from './support/fileBytes';
+import { albumFileBytes, fillStorage } from './support/fileBytes';
 import { expect, test } from './support/fixtures';
 import { refuseLocation } from './support/refusedLocation';
 import { stampTexts } from './support/stampTexts';
@@ -192,10 +192,7 @@ test('with the storage full, the shutter says the photo was not saved and the ca
   const camera = new CameraScreen(page);
   await camera.open();
   await expect(camera.stamp).toBeVisible();
-  await page.evaluate(() => {
-    FileSystemWritableFileStream.prototype.write = () =>
-      Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
-  });
+  await fillStorage(page);
   await camera.shutter.click();
   // The reason, never the private file's path.
   await expect(page.getByRole('status')).toHaveText(

@@ -6,6 +6,7 @@ import { PNG } from 'pngjs';
 import { CameraScreen } from './support/cameraScreen';
 import { chromiumArgs, findChromium } from './support/chromium.mjs';
 import { startFakeGeocoder } from './support/fakeGeocoder';
+import { fillStorage } from './support/fileBytes';
 import { expect, seedSettings, setTestConfig, test } from './support/fixtures';
 import { addPhotos } from './support/importScreen';
 import { fakeAudio, fakeSensorVideo } from './support/media.mjs';
@@ -280,10 +281,7 @@ test('with the storage full, a High photo says so, the screen stays and nothing 
     'complete',
     true,
   );
-  await page.evaluate(() => {
-    FileSystemWritableFileStream.prototype.write = () =>
-      Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
-  });
+  await fillStorage(page);
   await page.getByRole('button', { name: 'Save' }).click();
   await expect(page.getByRole('status')).toHaveText(
     'Could not save the photo. The storage is full.',

@@ -1,4 +1,5 @@
 import { serveFakeGeocoder } from './support/fakeGeocoder';
+import { fillStorage } from './support/fileBytes';
 import { expect, seedSettings, test } from './support/fixtures';
 import { addPhotos, albumItems, jpegFromPage, withExif } from './support/importScreen';
 import { seedVideo } from './support/libraryScreen';
@@ -187,10 +188,7 @@ test('a save that cannot reach the library stays on the stamping screen and says
   await importFixtures(page);
   await cells(page).first().click();
   await expect(page.getByTestId('imported-stamp')).toContainText('Rue de Rivoli');
-  await page.evaluate(() => {
-    FileSystemWritableFileStream.prototype.write = () =>
-      Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
-  });
+  await fillStorage(page);
   await page.getByRole('button', { name: 'Confirm' }).click();
   await expect(page.getByRole('status')).toContainText(
     'Could not save the photo. The storage is full.',

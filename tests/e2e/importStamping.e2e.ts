@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test';
-import exifr from 'exifr';
 import { PNG } from 'pngjs';
 import { serveFakeGeocoder } from './support/fakeGeocoder';
-import { albumFileBytes } from './support/fileBytes';
+import { albumFileBytes, fillStorage } from './support/fileBytes';
 import { expect, seedSettings, test } from './support/fixtures';
 import { addPhotos, albumItems, withExif } from './support/importScreen';
 import { installMediaKit, openApp } from './support/mediaPage';
+import { readPhotoTags, stampedDateTime } from './support/photoTags';
 import { refuseLocation } from './support/refusedLocation';
 
 // The stamping screen of an imported photo: the saved copy's shape, its metadata and what the
@@ -139,23 +139,6 @@ for (const [shape, width, height] of SHAPES) {
 
 const TOKYO = { latitude: 35.6586, longitude: 139.7454 };
 
-const read = (png: Buffer) =>
-  exifr.parse(png, {
-    xmp: true,
-    gps: true,
-    mergeOutput: false,
-    reviveValues: false,
-    userComment: true,
-  });
-
-/** "2026:12:21 03:49:31" as the stamp prints it: "21/12/2026" and "03:49 AM". */
-function stampTexts(exifDate: string) {
-  const [, y, mo, d, h, mi] = /^(\d{4}):(\d\d):(\d\d) (\d\d):(\d\d):\d\d$/.exec(exifDate) ?? [];
-  const hour = Number(h);
-  const twelve = String(hour % 12 === 0 ? 12 : hour % 12).padStart(2, '0');
-  return { date: `${d}/${mo}/${y}`, time: `${twelve}:${mi} ${hour < 12 ? 'AM' : 'PM'}` };
-}
-
 const METADATA_CASES = [
   {
     name: 'with the switch off: the stamped place and time, the device zone',
@@ -190,13 +173,13 @@ for (const row of METADATA_CASES) {
     const stamp = page.getByTestId('imported-stamp');
     await expect(stamp).toContainText(row.address);
     const stampText = (await stamp.textContent()) ?? '';
-    const tags = await read(await saveAndRead(page));
+    const tags = await readPhotoTags(await saveAndRead(page));
     expect(Math.abs(tags.gps.latitude - row.point[0])).toBeLessThan(1e-5);
     expect(Math.abs(tags.gps.longitude - row.point[1])).toBeLessThan(1e-5);
     expect(tags.dc.description.value).toContain(row.address);
     expect(tags.ifd0.Software).toBe('Tambrel');
     expect(tags.userComment).toBeUndefined();
-    const { date, time } = stampTexts(tags.exif.DateTimeOriginal);
+    const { date, time } = stampedDateTime(tags.exif.DateTimeOriginal);
     expect(stampText).toContain(date);
     expect(stampText).toContain(time);
     if (row.photoTime) {
@@ -219,7 +202,7 @@ test('a point picked by hand is the metadata, with the "set by hand" comment', a
   await seedSettings(page, { SELECTOR: 'manual', COORDINATOR: '[35.68124,139.76713]' });
   await openStamping(page, (p) => photo(p, 300, 400));
   await expect(page.getByTestId('imported-stamp')).toContainText('Rue de Rivoli');
-  const tags = await read(await saveAndRead(page));
+  const tags = await readPhotoTags(await saveAndRead(page));
   expect(Math.abs(tags.gps.latitude - 35.68124)).toBeLessThan(1e-5);
   expect(Math.abs(tags.gps.longitude - 139.76713)).toBeLessThan(1e-5);
   expect(tags.userComment).toContain('location set by hand');
@@ -279,10 +262,7 @@ test('"Add photos" on a full storage names the full storage as the reason', asyn
   const bytes = await photo(page, 300, 400);
   await page.goto('/main-screen/import-photos-screen');
   await expect(page.getByTestId('import-photos-page')).toBeVisible();
-  await page.evaluate(() => {
-    FileSystemWritableFileStream.prototype.write = () =>
-      Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
-  });
+  await fillStorage(page);
   await addPhotos(page, [{ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: bytes }]);
   await expect(page.getByRole('alert')).toContainText('photo.jpg: the storage is full');
   expect(await albumItems(page, 'Imported')).toEqual([]);

@@ -1,5 +1,4 @@
 import type { Page } from '@playwright/test';
-import exifr from 'exifr';
 import { ALL_FORMATS, BufferSource, Input } from 'mediabunny';
 import { PNG } from 'pngjs';
 import { CameraScreen } from './support/cameraScreen';
@@ -7,6 +6,7 @@ import { serveFakeGeocoder } from './support/fakeGeocoder';
 import { albumFileBytes, privateFileBytes } from './support/fileBytes';
 import { expect, seedSettings, test } from './support/fixtures';
 import { libraryIds } from './support/libraryScreen';
+import { readPhotoTags, stampedDateTime } from './support/photoTags';
 
 // Saved photos and videos carry the stamp's place and time in their files.
 
@@ -39,32 +39,15 @@ async function newestRecord(page: Page) {
   return page.evaluate((id) => window.__tambrel.media.mediaLibrary.getAsset(id), id);
 }
 
-const read = (png: Buffer) =>
-  exifr.parse(png, {
-    xmp: true,
-    gps: true,
-    mergeOutput: false,
-    reviveValues: false,
-    userComment: true,
-  });
-
-/** "2026:12:21 03:49:31" as the stamp prints it: "21/12/2026" and "03:49 AM". */
-function stampTexts(exifDate: string) {
-  const [, y, mo, d, h, mi] = /^(\d{4}):(\d\d):(\d\d) (\d\d):(\d\d):\d\d$/.exec(exifDate) ?? [];
-  const hour = Number(h);
-  const twelve = String(hour % 12 === 0 ? 12 : hour % 12).padStart(2, '0');
-  return { date: `${d}/${mo}/${y}`, time: `${twelve}:${mi} ${hour < 12 ? 'AM' : 'PM'}` };
-}
-
 test('a photo at the set position carries its point, stamped minute and address', async ({
   page,
 }) => {
   const { stampText, png } = await takeAndSavePhoto(page);
   await expect(page.getByTestId('photo-composition')).toHaveCount(0);
-  const tags = await read(png);
+  const tags = await readPhotoTags(png);
   expect(Math.abs(tags.gps.latitude - 48.8584)).toBeLessThan(1e-5);
   expect(Math.abs(tags.gps.longitude - 2.2945)).toBeLessThan(1e-5);
-  const { date, time } = stampTexts(tags.exif.DateTimeOriginal);
+  const { date, time } = stampedDateTime(tags.exif.DateTimeOriginal);
   expect(stampText).toContain(date);
   expect(stampText).toContain(time);
   // Europe/Paris in December.
@@ -95,7 +78,7 @@ test('a photo at the set position carries its point, stamped minute and address'
 test('a hand-picked point is the metadata, with the "set by hand" comment', async ({ page }) => {
   await seedSettings(page, { SELECTOR: 'manual', COORDINATOR: '[35.68124,139.76713]' });
   const { png } = await takeAndSavePhoto(page);
-  const tags = await read(png);
+  const tags = await readPhotoTags(png);
   expect(Math.abs(tags.gps.latitude - 35.68124)).toBeLessThan(1e-5);
   expect(Math.abs(tags.gps.longitude - 139.76713)).toBeLessThan(1e-5);
   expect(tags.userComment).toContain('location set by hand');
@@ -116,7 +99,7 @@ test.describe('without the location permission', () => {
     await expect(page.getByTestId('captured-picture')).toHaveJSProperty('complete', true);
     await page.getByRole('button', { name: 'Save' }).click();
     await expect(page.getByText('Image saved without a location')).toBeVisible();
-    const tags = await read(await newestSaved(page));
+    const tags = await readPhotoTags(await newestSaved(page));
     expect(tags.gps).toBeUndefined();
     expect(tags.dc).toBeUndefined();
     expect(tags.userComment).toBeUndefined();

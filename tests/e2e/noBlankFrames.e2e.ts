@@ -96,35 +96,40 @@ test.beforeEach(async ({ page }) => {
   await page.addInitScript(watchEmptyFrames);
 });
 
-test('a start on the home screen goes from the launch screen to the drawn home screen', async ({
-  page,
-}) => {
-  const frames = new FrameRecorder(page);
-  await frames.start();
-  const home = new HomeScreen(page);
-  await home.open();
-  await expect(home.greeting).toBeVisible();
-  await twoFrames(page);
-  const shares = await frames.stop();
-  expect(shares.length).toBeGreaterThan(1);
-  expect(shares.filter((share) => share >= BLANK_SHARE)).toEqual([]);
-  expect(await emptyFrames(page)).toEqual([]);
-});
+// A start on each screen: [its name, opening it and waiting for its content].
+const STARTS: ReadonlyArray<readonly [string, (page: Page) => Promise<void>]> = [
+  [
+    'home',
+    async (page) => {
+      const home = new HomeScreen(page);
+      await home.open();
+      await expect(home.greeting).toBeVisible();
+    },
+  ],
+  [
+    'camera',
+    async (page) => {
+      const camera = new CameraScreen(page);
+      await camera.open();
+      await expect(camera.stamp).toBeVisible();
+    },
+  ],
+];
 
-test('a start on the camera screen goes from the launch screen to the drawn camera screen', async ({
-  page,
-}) => {
-  const frames = new FrameRecorder(page);
-  await frames.start();
-  const camera = new CameraScreen(page);
-  await camera.open();
-  await expect(camera.stamp).toBeVisible();
-  await twoFrames(page);
-  const shares = await frames.stop();
-  expect(shares.length).toBeGreaterThan(1);
-  expect(shares.filter((share) => share >= BLANK_SHARE)).toEqual([]);
-  expect(await emptyFrames(page)).toEqual([]);
-});
+for (const [screen, open] of STARTS) {
+  test(`a start on the ${screen} screen goes from the launch screen to the drawn ${screen} screen`, async ({
+    page,
+  }) => {
+    const frames = new FrameRecorder(page);
+    await frames.start();
+    await open(page);
+    await twoFrames(page);
+    const shares = await frames.stop();
+    expect(shares.length).toBeGreaterThan(1);
+    expect(shares.filter((share) => share >= BLANK_SHARE)).toEqual([]);
+    expect(await emptyFrames(page)).toEqual([]);
+  });
+}
 
 test('the first shutter press goes from the camera to the drawn captured photo', async ({
   page,

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { CameraScreen } from './support/cameraScreen';
+import { fillStorage } from './support/fileBytes';
 import { expect, seedSettings, test } from './support/fixtures';
 
 // A message shown over a stamped picture stands where it hides neither the stamp nor the
@@ -91,10 +92,7 @@ test('on the captured-photo screen, a message covers neither the stamp nor a con
   await expect(camera.stamp.locator('[data-stamp-part=note]')).toBeVisible();
   await camera.shutter.click();
   await expect(page.getByTestId('captured-picture')).toHaveJSProperty('complete', true);
-  await page.evaluate(() => {
-    FileSystemWritableFileStream.prototype.write = () =>
-      Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
-  });
+  await fillStorage(page);
   await page.getByRole('button', { name: 'Save' }).click();
   await expect(page.getByRole('status')).toHaveText(
     'Could not save the photo. The storage is full.',

@@ -33,3 +33,11 @@ export async function albumFileBytes(page: Page, id: string): Promise<Buffer> {
   );
   return bytesOf(file, id);
 }
+
+/** From now on every write of a private file in the page fails as a full storage would. */
+export async function fillStorage(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    FileSystemWritableFileStream.prototype.write = () =>
+      Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
+  });
+}
