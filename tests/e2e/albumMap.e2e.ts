@@ -103,3 +103,20 @@ test("items whose records keep their place; past the embedded map's ceiling it s
   ).toEqual(paris.sort());
   await expect(page.getByRole('note')).toHaveText('Offline map: streets not available');
 });
+
+test('one item alone opens at a zoom the embedded map holds, not on a blank street-level view', async ({
+  page,
+}) => {
+  const id = await seedRecordedPhoto(page, {
+    latitude: 48.8584,
+    longitude: 2.2945,
+    address: 'Somewhere',
+    instant: '2026-05-01T08:20:00Z',
+    colour: 1,
+  });
+  await page.goto('/main-screen/library-screen/library-map-screen');
+  await expect(page.locator('[data-pins-ready="true"]')).toHaveCount(1);
+  await expect(page.getByTestId('album-pin')).toHaveAttribute('data-item-id', id);
+  // Past the embedded map's ceiling the map would have to say it has no streets.
+  await expect(page.getByRole('note')).toHaveCount(0);
+});

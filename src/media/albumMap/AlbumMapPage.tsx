@@ -226,14 +226,23 @@ export default function AlbumMapPage() {
     height: box.current?.clientHeight ?? 0,
   });
 
+  // Where nothing but the embedded shapes covers the view, it opens no closer than they hold,
+  // as every other map does; a tap on a cluster may still go past it, with the note.
+  const streetsAt = (view: View) =>
+    hasStreetDetail() || Boolean(streets?.map && streetMapCovers(streets.map, view, view.zoom));
+  const opening = (minZoom: number) => {
+    const view = fittedView(places, boxSize(), minZoom);
+    return streetsAt(view) ? view : { ...view, zoom: Math.min(view.zoom, EMBEDDED_MAX_ZOOM) };
+  };
+
   // biome-ignore lint/correctness/useExhaustiveDependencies: the box is measured when they come
   useEffect(() => {
     if (places.length === 0 || moved.current) return;
     if (map) {
-      const view = fittedView(places, boxSize(), map.getMinZoom());
+      const view = opening(map.getMinZoom());
       map.jumpTo({ center: [view.longitude, view.latitude], zoom: view.zoom });
-    } else setEarly(fittedView(places, boxSize(), MIN_ZOOM));
-  }, [map, places]);
+    } else setEarly(opening(MIN_ZOOM));
+  }, [map, places, streets]);
 
   // Until the map has started, the pins stand where the map will show them.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the box is measured with the view
@@ -318,11 +327,7 @@ export default function AlbumMapPage() {
 
   // The embedded shapes are a sketch past their ceiling: said unless streets are drawn there.
   const view = map ? looking : early;
-  const sketchOnly =
-    view !== undefined &&
-    view.zoom > EMBEDDED_MAX_ZOOM &&
-    !hasStreetDetail() &&
-    !(streets?.map && streetMapCovers(streets.map, view, view.zoom));
+  const sketchOnly = view !== undefined && view.zoom > EMBEDDED_MAX_ZOOM && !streetsAt(view);
 
   const label = (place: AlbumPlace) =>
     `${place.kind === 'video' ? texts.genericVideo : texts.genericPhoto} ${place.title}`;
