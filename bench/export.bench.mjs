@@ -6,38 +6,14 @@
 // It runs in a browser profile on disk, as a user's is: a new context of the bench's browser
 // is off the record, where the private files live in memory and a worker's sync access handle
 // writes through the browser process, several times slower than a profile's files.
-import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { chromiumArgs, findChromium } from '../tests/e2e/support/chromium.mjs';
+import { residentMegabytes } from './steps.mjs';
 
 const PHOTOS = Number(process.env.BENCH_EXPORT_PHOTOS ?? 200);
-
-/** Resident memory (MB) of the renderer processes of the browser this run launched. */
-function rendererMegabytes() {
-  const out = execFileSync('ps', ['-e', '-o', 'pid=,ppid=,rss=,args='], { encoding: 'utf8' });
-  const rows = out
-    .trim()
-    .split('\n')
-    .map((line) => line.trim().match(/^(\d+)\s+(\d+)\s+(\d+)\s+(.*)$/))
-    .filter(Boolean)
-    .map(([, pid, ppid, rss, args]) => ({ pid: +pid, ppid: +ppid, rss: +rss, args }));
-  const family = new Set([process.pid]);
-  for (let grew = true; grew; ) {
-    grew = false;
-    for (const row of rows)
-      if (family.has(row.ppid) && !family.has(row.pid)) {
-        family.add(row.pid);
-        grew = true;
-      }
-  }
-  const kb = rows
-    .filter((row) => family.has(row.pid) && /--type=renderer/.test(row.args))
-    .reduce((sum, row) => sum + row.rss, 0);
-  return kb / 1024;
-}
 
 export default async function exportBench(ctx) {
   const profile = mkdtempSync(join(tmpdir(), 'tambrel-export-bench-'));
@@ -102,10 +78,10 @@ async function exportRun(page) {
     return performance.now() - start;
   });
 
-  const before = rendererMegabytes();
+  const before = residentMegabytes(process.pid, ['renderer']);
   let peak = before;
   const sampler = setInterval(() => {
-    peak = Math.max(peak, rendererMegabytes());
+    peak = Math.max(peak, residentMegabytes(process.pid, ['renderer']));
   }, 100);
   // Timed in the page, from the tap to the dialog's "ready": the memory sampling here blocks
   // this process for a while now and then, and Playwright's own click takes its time.

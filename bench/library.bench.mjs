@@ -3,33 +3,10 @@
 // draws its first page after the tap on its card, scrolling to the end (time, and the page's
 // memory compared with the first page), and the video grid's first thumbnails.
 import { execFileSync } from 'node:child_process';
+import { residentMegabytes } from './steps.mjs';
 
 const PHOTOS = Number(process.env.BENCH_LIBRARY_PHOTOS ?? 10_000);
 const VIDEOS = Math.round(PHOTOS / 10);
-
-/** Resident memory (MB) of the browser's renderer and GPU processes. */
-function rendererMegabytes(browserPid) {
-  const out = execFileSync('ps', ['-e', '-o', 'pid=,ppid=,rss=,args='], { encoding: 'utf8' });
-  const rows = out
-    .trim()
-    .split('\n')
-    .map((line) => line.trim().match(/^(\d+)\s+(\d+)\s+(\d+)\s+(.*)$/))
-    .filter(Boolean)
-    .map(([, pid, ppid, rss, args]) => ({ pid: +pid, ppid: +ppid, rss: +rss, args }));
-  const family = new Set([browserPid]);
-  for (let grew = true; grew; ) {
-    grew = false;
-    for (const row of rows)
-      if (family.has(row.ppid) && !family.has(row.pid)) {
-        family.add(row.pid);
-        grew = true;
-      }
-  }
-  const kb = rows
-    .filter((row) => family.has(row.pid) && /--type=(renderer|gpu-process)/.test(row.args))
-    .reduce((sum, row) => sum + row.rss, 0);
-  return kb / 1024;
-}
 
 /** The Chromium this benchmark run launched: a child of this Node process. */
 function chromiumPid() {
@@ -136,12 +113,13 @@ export default async function library(ctx) {
     { x: box.x + box.width / 2, y: box.y + box.height / 2 },
   );
   await page.waitForTimeout(500);
-  const baseMb = browserPid ? rendererMegabytes(browserPid) : 0;
+  const baseMb = browserPid ? residentMegabytes(browserPid, ['renderer', 'gpu-process']) : 0;
 
   // Scroll a screen at a time, as a fast thumb would, until every photo is there.
   let peakMb = baseMb;
   const sampler = setInterval(() => {
-    if (browserPid) peakMb = Math.max(peakMb, rendererMegabytes(browserPid));
+    if (browserPid)
+      peakMb = Math.max(peakMb, residentMegabytes(browserPid, ['renderer', 'gpu-process']));
   }, 200);
   const scroll = await page.evaluate(
     (total) =>
@@ -167,7 +145,7 @@ export default async function library(ctx) {
   );
   clearInterval(sampler);
   await page.waitForTimeout(1000);
-  const endMb = browserPid ? rendererMegabytes(browserPid) : 0;
+  const endMb = browserPid ? residentMegabytes(browserPid, ['renderer', 'gpu-process']) : 0;
 
   // Video grid: from the tap to the first screen of thumbnails.
   await page.goto('/main-screen/library-screen');

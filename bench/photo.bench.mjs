@@ -1,5 +1,6 @@
 // The photo path on the camera screen: shutter press to the captured-photo screen shown, and
 // the save (render + PNG + store) next to Playwright's own screenshot of the same composition.
+import { shutterToCapturedPicture } from './steps.mjs';
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
@@ -11,31 +12,6 @@ async function openCamera(ctx) {
   // Let the stamp's map and fonts settle, as a user would before pressing the shutter.
   await page.waitForTimeout(1500);
   return page;
-}
-
-/** Presses the shutter in the page and waits for the captured picture to be drawn. */
-function shutterToPreview(page) {
-  return page.evaluate(
-    () =>
-      new Promise((resolve, reject) => {
-        const shutter = document.querySelector('[aria-label="Shutter"]');
-        if (!shutter) return reject(new Error('no shutter'));
-        const start = performance.now();
-        shutter.click();
-        const check = () => {
-          const picture = document.querySelector('[data-testid="captured-picture"]');
-          if (
-            picture?.complete &&
-            picture.naturalWidth > 0 &&
-            picture.getBoundingClientRect().width > 0
-          ) {
-            requestAnimationFrame(() => resolve(performance.now() - start));
-          } else if (performance.now() - start > 10000) reject(new Error('no preview'));
-          else requestAnimationFrame(check);
-        };
-        requestAnimationFrame(check);
-      }),
-  );
 }
 
 function saveToToast(page) {
@@ -61,7 +37,7 @@ async function firstPresses(ctx, runs) {
   const times = [];
   for (let run = 0; run < runs; run++) {
     const page = await openCamera(ctx);
-    times.push(await shutterToPreview(page));
+    times.push(await shutterToCapturedPicture(page));
     await page.context().close();
   }
   return times;
@@ -74,7 +50,7 @@ export default async function photo(ctx) {
   const saves = [];
   const screenshots = [];
   for (let run = 0; run < 5; run++) {
-    shutter.push(await shutterToPreview(page));
+    shutter.push(await shutterToCapturedPicture(page));
     await page.waitForTimeout(300);
     await page.locator('.app-toast').waitFor({ state: 'detached' });
     const started = Date.now();

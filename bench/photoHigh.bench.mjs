@@ -10,6 +10,7 @@ import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { chromiumArgs, findChromium } from '../tests/e2e/support/chromium.mjs';
 import { fakeAudio } from '../tests/e2e/support/media.mjs';
+import { shutterToCapturedPicture } from './steps.mjs';
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const SAVES = 20;
@@ -120,26 +121,6 @@ async function openCamera(browser, baseURL, quality) {
   return page;
 }
 
-function shutterToScreen(page) {
-  return page.evaluate(
-    () =>
-      new Promise((resolve, reject) => {
-        const shutter = document.querySelector('[aria-label="Shutter"]');
-        if (!shutter) return reject(new Error('no shutter'));
-        const start = performance.now();
-        shutter.click();
-        const check = () => {
-          const picture = document.querySelector('[data-testid="captured-picture"]');
-          if (picture?.complete && picture.naturalWidth > 0) {
-            requestAnimationFrame(() => resolve(performance.now() - start));
-          } else if (performance.now() - start > 15000) reject(new Error('no screen'));
-          else requestAnimationFrame(check);
-        };
-        requestAnimationFrame(check);
-      }),
-  );
-}
-
 /**
  * Save tap to the toast. The tap comes once the still's preview and the stamp's map are shown
  * and, when `lookMs` is given, no sooner than that long after the screen appeared.
@@ -219,7 +200,7 @@ export default async function photoHigh(ctx) {
     const standard = await openCamera(browser, ctx.baseURL, 'standard');
     const standardShutter = [];
     for (let run = 0; run < 5; run++) {
-      standardShutter.push(await shutterToScreen(standard));
+      standardShutter.push(await shutterToCapturedPicture(standard, 15000));
       await standard.goBack();
       await standard.getByTestId('camera-preview').waitFor();
       await standard.waitForTimeout(500);
@@ -264,7 +245,7 @@ export default async function photoHigh(ctx) {
       // shots is not this shot's.
       const before = resident();
       resetPeak(pids);
-      shutter.push(await shutterToScreen(page));
+      shutter.push(await shutterToCapturedPicture(page, 15000));
       saves.push(await saveHigh(page, Date.now(), LOOK_MS));
       const peak = pids.reduce((sum, pid) => sum + statusKb(pid, 'VmHWM'), 0);
       peaks.push(peak - before);
@@ -290,7 +271,7 @@ export default async function photoHigh(ctx) {
           await new Promise((resolve) => setTimeout(resolve, 10));
         }
       })();
-      await shutterToScreen(page);
+      await shutterToCapturedPicture(page, 15000);
       await saveHigh(page, Date.now());
       sampling = false;
       await sampler;
@@ -300,7 +281,7 @@ export default async function photoHigh(ctx) {
     const coldSaves = [];
     for (let run = 0; run < COLD_SAVES; run++) {
       await settle();
-      await shutterToScreen(page);
+      await shutterToCapturedPicture(page, 15000);
       coldSaves.push(await saveHigh(page, Date.now()));
     }
     await page.context().close();

@@ -2,6 +2,7 @@
 // place ("Running", one stamp picture a second) with its subtitle file, against the same
 // recording with the stop's stamp ("Fixed"). Runs alternate between the two, so a machine
 // that gets busier or quieter moves both alike.
+import { recordAndStop } from './steps.mjs';
 
 const RUNS = 3;
 
@@ -24,17 +25,7 @@ async function stopToCapturedVideo(ctx, settings) {
     }, settings);
     await page.goto(`${ctx.baseURL}/camera-screen?display-state=video`);
     await page.getByTestId('live-stamp').waitFor({ timeout: 30_000 });
-    await page.getByRole('button', { name: 'Record' }).click();
-    // The recording stops itself at 15 s: press stop at 14.
-    await page
-      .getByRole('timer', { name: 'Recording time' })
-      .getByText('00:00:14')
-      .waitFor({ timeout: 60_000 });
-    const start = Date.now();
-    await page.getByRole('button', { name: 'Stop recording' }).click();
-    await page.waitForURL(/preview-captured-video-screen/, { timeout: 120_000 });
-    await page.locator('.preview-video video').waitFor();
-    const ms = Date.now() - start;
+    const ms = await recordAndStop(page);
     const facts = await page.evaluate(async () => {
       const hooks = globalThis.__tambrel;
       const path = new URL(location.href).searchParams.get('video-path') ?? '';

@@ -2,7 +2,7 @@
 // painted picture shown, not the placeholder under it), for a returning user who opens the
 // camera screen's address and for one who taps the home screen's camera card; and where the
 // time of a direct opening goes, from the marks the picture map leaves.
-import { tapCameraCardToMap } from './cameraCard.mjs';
+import { tapCameraCardToMap } from './steps.mjs';
 
 const RUNS = 9;
 

@@ -13,6 +13,7 @@ import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { CLIP_SECONDS, ensureClip, ensureRecording } from './clip.mjs';
+import { recordAndStop } from './steps.mjs';
 
 const RUNS = 3;
 const STAMP = { width: 700, height: 260 };
@@ -286,17 +287,7 @@ async function stopToCapturedVideo(ctx, out, { isolated, forced }) {
         const remove = files.delete.bind(files);
         files.delete = (path) => (/\/\d+\.jpg$/.test(path) ? Promise.resolve(false) : remove(path));
       });
-      await page.getByRole('button', { name: 'Record' }).click();
-      // The recording stops itself at 15 s: press stop at 14.
-      await page
-        .getByRole('timer', { name: 'Recording time' })
-        .getByText('00:00:14')
-        .waitFor({ timeout: 60_000 });
-      const start = Date.now();
-      await page.getByRole('button', { name: 'Stop recording' }).click();
-      await page.waitForURL(/preview-captured-video-screen/, { timeout: 120_000 });
-      await page.locator('.preview-video video').waitFor();
-      const ms = Date.now() - start;
+      const ms = await recordAndStop(page);
       return {
         ms,
         engine: await page.evaluate(() => globalThis.__tambrel.stamping.lastEngine()),

@@ -5,7 +5,7 @@ import { execFileSync, spawn } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { tapCameraCardToMap } from './cameraCard.mjs';
+import { tapCameraCardToMap } from './steps.mjs';
 
 const REPETITIONS = 3;
 
